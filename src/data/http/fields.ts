@@ -1,0 +1,89 @@
+// Small exact JSON field readers. A missing key (or null) gives null; a value of
+// another JSON type throws FormatError, which fails the operation as a value.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+function typeName(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'list';
+  return typeof v;
+}
+
+export function asObject(v: unknown, what = 'answer'): JsonObject {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) {
+    throw new FormatError(`${what}: expected an object, got ${typeName(v)}`);
+  }
+  return v as JsonObject;
+}
+
+export function asList(v: unknown, what = 'answer'): Json[] {
+  if (!Array.isArray(v)) throw new FormatError(`${what}: expected a list, got ${typeName(v)}`);
+  return v as Json[];
+}
+
+function field(json: JsonObject, key: string): unknown {
+  const v = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+  return v === undefined ? null : v;
+}
+
+/** A JSON integer. A number with a fractional part is another type. */
+export function int(json: JsonObject, key: string): number | null {
+  const v = field(json, key);
+  if (v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) {
+    throw new FormatError(`"${key}": expected an integer, got ${typeName(v)}`);
+  }
+  return v;
+}
+
+/** Any JSON number: integral values are accepted in real fields too. */
+export function real(json: JsonObject, key: string): number | null {
+  const v = field(json, key);
+  if (v === null) return null;
+  if (typeof v !== 'number') throw new FormatError(`"${key}": expected a number, got ${typeName(v)}`);
+  return v;
+}
+
+export function text(json: JsonObject, key: string): string | null {
+  const v = field(json, key);
+  if (v === null) return null;
+  if (typeof v !== 'string') throw new FormatError(`"${key}": expected a text, got ${typeName(v)}`);
+  return v;
+}
+
+export function bool(json: JsonObject, key: string): boolean | null {
+  const v = field(json, key);
+  if (v === null) return null;
+  if (typeof v !== 'boolean') throw new FormatError(`"${key}": expected a truth value, got ${typeName(v)}`);
+  return v;
+}
+
+/** A list whose elements are read one by one; a missing key gives null. */
+export function list<T>(json: JsonObject, key: string, read: (item: Json) => T): T[] | null {
+  const v = field(json, key);
+  if (v === null) return null;
+  return asList(v, `"${key}"`).map(read);
+}
+
+/** A nested object read with its own reader; a missing key gives null. */
+export function object<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T | null {
+  const v = field(json, key);
+  if (v === null) return null;
+  return read(asObject(v, `"${key}"`));
+}
+
+/** A list of plain texts. */
+export function textList(json: JsonObject, key: string): string[] | null {
+  return list(json, key, (item) => {
+    if (typeof item !== 'string') throw new FormatError(`"${key}": expected texts, got ${typeName(item)}`);
+    return item;
+  });
+}
