@@ -1,0 +1,40 @@
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { ServerContext } from './context';
+
+const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex');
+
+/** A new session token for the user; only its hash is stored. */
+export function issueToken(ctx: ServerContext, userId: number): string {
+  const token = randomBytes(32).toString('hex');
+  ctx.db
+    .prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)')
+    .run(sha256(token), userId, ctx.now().toISOString());
+  return token;
+}
+
+export function userIdForToken(ctx: ServerContext, token: unknown): number | null {
+  if (typeof token !== 'string' || token.length === 0 || token.length > 200) return null;
+  const row = ctx.db
+    .prepare('SELECT t.user_id AS id FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?')
+    .get(sha256(token)) as { id: number } | undefined;
+  return row ? row.id : null;
+}
+
+export function revokeTokens(ctx: ServerContext, userId: number): void {
+  ctx.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+}
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const key = scryptSync(password, salt, 32);
+  return `scrypt$${salt.toString('hex')}$${key.toString('hex')}`;
+}
+
+export function verifyPassword(password: string, stored: string | null | undefined): boolean {
+  if (!stored) return false;
+  const [kind, saltHex, keyHex] = stored.split('$');
+  if (kind !== 'scrypt' || !saltHex || !keyHex) return false;
+  const expected = Buffer.from(keyHex, 'hex');
+  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}

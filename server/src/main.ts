@@ -1,0 +1,34 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { buildApp } from './app';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8787);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const dataDir = path.resolve(process.env.DATA_DIR ?? '.data');
+  const webDir = path.resolve(process.env.WEB_DIR ?? 'dist');
+  fs.mkdirSync(dataDir, { recursive: true });
+  const publicBaseUrl = process.env.PUBLIC_BASE_URL ?? `http://${host}:${port}/`;
+
+  const { app, ctx } = await buildApp({
+    dbFile: path.join(dataDir, 'kickora.db'),
+    uploadsDir: path.join(dataDir, 'uploads'),
+    webDir,
+    publicBaseUrl: publicBaseUrl.endsWith('/') ? publicBaseUrl : `${publicBaseUrl}/`,
+    seed: true,
+  });
+  const address = await app.listen({ port, host });
+  if (port === 0) ctx.publicBaseUrl = `${address}/`;
+  ctx.log(`Kickora stand-in backend on ${ctx.publicBaseUrl} (data: ${dataDir}, web build: ${fs.existsSync(webDir) ? webDir : 'none'})`);
+
+  const stop = (): void => {
+    void app.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

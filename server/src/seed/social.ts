@@ -1,0 +1,4 @@
+import type { ServerContext } from '../context';
+
+// Placeholder until the owner's seed lands.
+export async function seedSocial(_ctx: ServerContext): Promise<void> {}
