@@ -1,0 +1,86 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import type { FastifyRequest } from 'fastify';
+
+export interface ReceivedFile {
+  /** Where the bytes wait until the caller keeps or discards them. */
+  tempPath: string;
+  bytes: number;
+  fieldName: string;
+  filename: string;
+  mimetype: string;
+}
+
+export interface ReceivedUpload {
+  fields: Record<string, string>;
+  file: ReceivedFile | null;
+}
+
+export class UploadError extends Error {
+  constructor(readonly kind: 'notMultipart' | 'tooLarge' | 'tooManyFiles' | 'malformed') {
+    super(kind);
+  }
+}
+
+/**
+ * Reads a multipart form: its text fields, and at most one file streamed into `tempDir`.
+ * A file above `maxFileBytes` is refused while it streams, and nothing of it is kept.
+ */
+export async function receiveUpload(
+  request: FastifyRequest,
+  tempDir: string,
+  maxFileBytes: number,
+): Promise<ReceivedUpload> {
+  if (!request.isMultipart()) throw new UploadError('notMultipart');
+  fs.mkdirSync(tempDir, { recursive: true });
+  const fields: Record<string, string> = {};
+  let file: ReceivedFile | null = null;
+  let current: string | null = null;
+  try {
+    const parts = request.parts({ limits: { fileSize: maxFileBytes, files: 1, fields: 20, fieldSize: 64 * 1024 } });
+    for await (const part of parts) {
+      if (part.type === 'field') {
+        if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+        continue;
+      }
+      current = path.join(tempDir, `.upload-${randomBytes(8).toString('hex')}`);
+      await pipeline(part.file, fs.createWriteStream(current, { flags: 'wx' }));
+      if (part.file.truncated) throw new UploadError('tooLarge');
+      file = {
+        tempPath: current,
+        bytes: fs.statSync(current).size,
+        fieldName: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+      };
+      current = null;
+    }
+  } catch (error) {
+    if (current) fs.rmSync(current, { force: true });
+    if (file) fs.rmSync(file.tempPath, { force: true });
+    throw toUploadError(error);
+  }
+  return { fields, file };
+}
+
+export function discard(file: ReceivedFile | null): void {
+  if (file) fs.rmSync(file.tempPath, { force: true });
+}
+
+/** Moves the received bytes to `dir` under a fresh random name with `extension`; returns the file name. */
+export function keep(file: ReceivedFile, dir: string, extension: string): string {
+  fs.mkdirSync(dir, { recursive: true });
+  const name = `${Date.now()}-${randomBytes(6).toString('hex')}${extension}`;
+  fs.renameSync(file.tempPath, path.join(dir, name));
+  return name;
+}
+
+function toUploadError(error: unknown): UploadError {
+  if (error instanceof UploadError) return error;
+  const code = (error as { code?: unknown }).code;
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return new UploadError('tooLarge');
+  if (code === 'FST_FILES_LIMIT') return new UploadError('tooManyFiles');
+  return new UploadError('malformed');
+}
