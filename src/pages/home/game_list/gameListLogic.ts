@@ -1,0 +1,81 @@
+import { decimalText } from '@/data/http/decimalText';
+
+export const SORT_OPTIONS = [
+  'EN DÜŞÜK ÜCRET',
+  'EN YÜKSEK ÜCRET',
+  'EN ERKEN SAAT',
+  'EN GEÇ SAAT',
+  'EN DOLU MAÇ',
+  'EN BOŞ MAÇ',
+] as const;
+
+export interface SortableMatch {
+  game_price: number | null;
+  date: string | null;
+  joined_gamers: number | null;
+}
+
+type Key = keyof SortableMatch;
+
+function compareBy<T extends SortableMatch>(key: Key, descending: boolean) {
+  return (a: T, b: T): number => {
+    const x = a[key];
+    const y = b[key];
+    // Games without the field go last, whichever direction.
+    if (x === null || x === undefined) return y === null || y === undefined ? 0 : 1;
+    if (y === null || y === undefined) return -1;
+    const order = typeof x === 'string' ? (x < (y as string) ? -1 : x > (y as string) ? 1 : 0) : x - (y as number);
+    return descending ? -order : order;
+  };
+}
+
+const ORDERS: Record<string, [Key, boolean]> = {
+  'EN DÜŞÜK ÜCRET': ['game_price', false],
+  'EN YÜKSEK ÜCRET': ['game_price', true],
+  'EN ERKEN SAAT': ['date', false],
+  'EN GEÇ SAAT': ['date', true],
+  'EN DOLU MAÇ': ['joined_gamers', true],
+  'EN BOŞ MAÇ': ['joined_gamers', false],
+};
+
+/** The list in the order of the sort option; an unknown or empty option keeps the answer's order. */
+export function filterFunc<T extends SortableMatch>(list: readonly T[], sortOption: string): T[] {
+  const order = ORDERS[sortOption];
+  if (!order) return [...list];
+  return [...list].sort(compareBy<T>(order[0], order[1]));
+}
+
+/** "2026-12-21 19:30:00" → "2026-12-21 19:30": the date text without its seconds. */
+export function dateWithoutSeconds(date: string | null): string {
+  if (date === null) return '';
+  const first = date.indexOf(':');
+  if (first < 0) return date;
+  const second = date.indexOf(':', first + 1);
+  return `${date.slice(0, first)}:${date.slice(first + 1, second < 0 ? undefined : second)}`;
+}
+
+export type BadgeColor = 'grey' | 'blue' | 'black';
+
+export function badgeColor(joined: number | null, limit: number | null): BadgeColor {
+  const j = joined ?? 0;
+  const l = limit ?? 0;
+  const overHalf = j > l / 2;
+  if (j === l && overHalf) return 'grey';
+  if (overHalf) return 'blue';
+  return 'black';
+}
+
+export function priceText(price: number | null): string {
+  return price === null ? '' : decimalText(price);
+}
+
+export interface GameTypeChip {
+  label: string;
+  picture: 'voleyball' | 'football' | 'baloon';
+}
+
+export function gameTypeChip(gameType: string | null): GameTypeChip {
+  if (gameType === 'voleybol') return { label: 'Voleybol', picture: 'voleyball' };
+  if (gameType === 'futbol') return { label: 'Futbol', picture: 'football' };
+  return { label: 'Balon Futbolu', picture: 'baloon' };
+}

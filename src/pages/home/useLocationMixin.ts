@@ -1,0 +1,21 @@
+import { useMemo } from 'react';
+
+import { location, type LocationService, type Position } from '@/platform/location';
+
+/** The device position, or null when the service stays off or the permission is not given. */
+export async function getLocation(service: LocationService = location): Promise<Position | null> {
+  try {
+    if (!(await service.isServiceEnabled()) && !(await service.askToEnableService())) return null;
+    let permission = await service.permission();
+    if (permission === 'denied') permission = await service.requestPermission();
+    // Refused for good: reading would only fail, so give nothing.
+    if (permission !== 'granted') return null;
+    return await service.currentPosition();
+  } catch {
+    return null;
+  }
+}
+
+export function useLocationMixin(): { getLocation: () => Promise<Position | null> } {
+  return useMemo(() => ({ getLocation: () => getLocation(location) }), []);
+}
