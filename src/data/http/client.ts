@@ -1,0 +1,184 @@
+// The one HTTP client of the request layer. Every repository holds a fresh instance;
+// only the session values are shared.
+import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+
+import { session } from '../session/session';
+import { TransportError } from './failures';
+
+export interface HttpAnswer {
+  status: number;
+  /** The decoded JSON when the server marked the answer as JSON, else the text. */
+  data: unknown;
+}
+
+/** A file part of a multipart form, in whichever form the platform holds it. */
+export type UploadFileSource =
+  | { uri: string } // React Native: a local file URI
+  | { blob: Blob } // browser
+  | { bytes: Uint8Array }; // Node (tests) or in-memory data
+
+export interface UploadFilePart {
+  field: string;
+  fileName: string;
+  contentType: string;
+  source: UploadFileSource;
+}
+
+export interface UploadForm {
+  fields: Record<string, string>;
+  files: UploadFilePart[];
+}
+
+export interface UploadOptions {
+  timeoutMs?: number;
+  onProgress?: (sent: number, total: number) => void;
+}
+
+export interface HttpClient {
+  get(path: string): Promise<HttpAnswer>;
+  post(path: string, body: object): Promise<HttpAnswer>;
+  put(path: string, body: object): Promise<HttpAnswer>;
+  delete(path: string, body: object): Promise<HttpAnswer>;
+  upload(path: string, form: UploadForm, opts?: UploadOptions): Promise<HttpAnswer>;
+}
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const MAX_REDIRECTS = 5;
+
+// Headers axios (or its Node adapter) would add by itself; `false` keeps them off the wire.
+const NO_DEFAULT_HEADERS: RawAxiosRequestHeaders = {
+  Accept: false as unknown as string,
+  'User-Agent': false as unknown as string,
+  'Accept-Encoding': false as unknown as string,
+};
+
+/** A path that is already an absolute URL (the payment start) is used as it is. */
+export function requestUrl(path: string): string {
+  return /^https?:\/\//i.test(path) ? path : session.apiBaseUrl + path;
+}
+
+function headerValue(headers: AxiosResponse['headers'] | undefined, name: string): string {
+  const v: unknown = headers ? (headers as Record<string, unknown>)[name] : undefined;
+  return typeof v === 'string' ? v : '';
+}
+
+function isJsonContentType(contentType: string): boolean {
+  const mime = contentType.split(';')[0].trim().toLowerCase();
+  return mime === 'application/json' || mime.endsWith('+json') || mime === 'text/json';
+}
+
+/** Decodes JSON only when the answer says it is JSON. Throws SyntaxError on broken JSON. */
+function decode(raw: unknown, contentType: string): unknown {
+  if (typeof raw !== 'string') return raw ?? '';
+  if (raw === '' || !isJsonContentType(contentType)) return raw;
+  return JSON.parse(raw) as unknown;
+}
+
+function decodeQuietly(raw: unknown, contentType: string): unknown {
+  try {
+    return decode(raw, contentType);
+  } catch {
+    return raw;
+  }
+}
+
+function toTransportError(error: unknown): TransportError {
+  if (error instanceof TransportError) return error;
+  const e = error as AxiosError;
+  if (e && e.response) {
+    const body = decodeQuietly(e.response.data, headerValue(e.response.headers, 'content-type'));
+    return new TransportError('status', e.response.status, body);
+  }
+  if (e && (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT')) return new TransportError('timeout');
+  return new TransportError('connection');
+}
+
+function appendFile(form: FormData, part: UploadFilePart): void {
+  const s = part.source;
+  if ('uri' in s) {
+    // React Native's FormData takes a { uri, name, type } descriptor for files.
+    const descriptor = { uri: s.uri, name: part.fileName, type: part.contentType };
+    form.append(part.field, descriptor as unknown as Blob);
+  } else if ('blob' in s) {
+    form.append(part.field, s.blob, part.fileName);
+  } else {
+    form.append(part.field, new Blob([s.bytes as BlobPart], { type: part.contentType }), part.fileName);
+  }
+}
+
+function toFormData(upload: UploadForm): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(upload.fields)) form.append(key, value);
+  for (const part of upload.files) appendFile(form, part);
+  return form;
+}
+
+class AxiosHttpClient implements HttpClient {
+  private readonly axios: AxiosInstance = axios.create({
+    maxRedirects: MAX_REDIRECTS,
+    timeout: 0,
+    responseType: 'text',
+    // Answers are decoded here by content type, never guessed.
+    transformResponse: [(data: unknown) => data],
+    transitional: { forcedJSONParsing: false, silentJSONParsing: false, clarifyTimeoutError: true },
+    validateStatus: (status) => status >= 200 && status <= 299,
+  });
+
+  get(path: string): Promise<HttpAnswer> {
+    return this.send({ method: 'GET', url: requestUrl(path), headers: { ...NO_DEFAULT_HEADERS } });
+  }
+
+  post(path: string, body: object): Promise<HttpAnswer> {
+    return this.sendJson('POST', path, body);
+  }
+
+  put(path: string, body: object): Promise<HttpAnswer> {
+    return this.sendJson('PUT', path, body);
+  }
+
+  delete(path: string, body: object): Promise<HttpAnswer> {
+    return this.sendJson('DELETE', path, body);
+  }
+
+  upload(path: string, form: UploadForm, opts: UploadOptions = {}): Promise<HttpAnswer> {
+    const onProgress = opts.onProgress;
+    return this.send({
+      method: 'POST',
+      url: requestUrl(path),
+      data: toFormData(form),
+      // axios sets "multipart/form-data" with its boundary for a FormData body.
+      headers: { ...NO_DEFAULT_HEADERS },
+      timeout: opts.timeoutMs ?? 0,
+      onUploadProgress: onProgress ? (e) => onProgress(e.loaded, e.total ?? 0) : undefined,
+    });
+  }
+
+  private sendJson(method: 'POST' | 'PUT' | 'DELETE', path: string, body: object): Promise<HttpAnswer> {
+    return this.send({
+      method,
+      url: requestUrl(path),
+      data: JSON.stringify(body),
+      transformRequest: [(data: unknown) => data],
+      headers: { ...NO_DEFAULT_HEADERS, 'Content-Type': JSON_CONTENT_TYPE },
+    });
+  }
+
+  private async send(config: Parameters<AxiosInstance['request']>[0]): Promise<HttpAnswer> {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.axios.request<unknown>(config);
+    } catch (error) {
+      throw toTransportError(error);
+    }
+    const contentType = headerValue(response.headers, 'content-type');
+    try {
+      return { status: response.status, data: decode(response.data, contentType) };
+    } catch {
+      throw new TransportError('decode', response.status, response.data);
+    }
+  }
+}
+
+export function createHttpClient(): HttpClient {
+  return new AxiosHttpClient();
+}
