@@ -1,5 +1,647 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { userIdForToken } from '../auth';
 import type { ServerContext } from '../context';
+import { userById } from '../db';
+import { type Body, classicFail, classicOk, int, requireBody, requireUser, text, TEXT_SESSION_INVALID } from '../http';
+import { asReal, formatTl, parseAmount, roundMoney, sendJson } from '../money';
+import { clockText, dateTimeText, HOUR_MS, MONTHS, parseDay, parseDayAndClock, WEEKDAYS, wallTime } from '../turkeyTime';
+import { FEATURE_KEYS, foldText, type VenueRow, venueImageUrl } from './shop';
+import { credit, debit } from './wallet';
 
-// Placeholder until the owner's module lands.
-export async function register(_app: FastifyInstance, _ctx: ServerContext): Promise<void> {}
+const schema = `
+CREATE TABLE IF NOT EXISTS games (
+  id INTEGER PRIMARY KEY,
+  organiser_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  venue_id INTEGER REFERENCES venues(id) ON DELETE SET NULL,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  starts_at INTEGER NOT NULL,
+  day TEXT NOT NULL,
+  player_limit INTEGER NOT NULL,
+  price REAL NOT NULL,
+  gender TEXT NOT NULL,
+  game_type TEXT NOT NULL,
+  tags TEXT NOT NULL DEFAULT '',
+  locked INTEGER NOT NULL DEFAULT 0,
+  own_pitch_name TEXT,
+  own_pitch_address TEXT,
+  own_pitch_phone TEXT,
+  il TEXT NOT NULL DEFAULT '',
+  ilce TEXT NOT NULL DEFAULT '',
+  province_key TEXT NOT NULL DEFAULT '',
+  search_key TEXT NOT NULL DEFAULT '',
+  status TEXT NOT NULL DEFAULT 'open',
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS games_day ON games(day, status, starts_at);
+CREATE TABLE IF NOT EXISTS game_players (
+  game_id INTEGER NOT NULL REFERENCES games(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  team TEXT NOT NULL,
+  paid REAL NOT NULL DEFAULT 0,
+  joined_at TEXT NOT NULL,
+  PRIMARY KEY (game_id, user_id)
+);
+CREATE INDEX IF NOT EXISTS game_players_user ON game_players(user_id);
+CREATE TABLE IF NOT EXISTS game_requests (
+  game_id INTEGER NOT NULL REFERENCES games(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (game_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS game_comments (
+  id INTEGER PRIMARY KEY,
+  game_id INTEGER NOT NULL REFERENCES games(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  comment TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS game_comments_game ON game_comments(game_id, id);
+CREATE TABLE IF NOT EXISTS tournaments (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  description_html TEXT NOT NULL,
+  img TEXT NOT NULL,
+  fee REAL NOT NULL,
+  capacity INTEGER NOT NULL,
+  starts_at INTEGER NOT NULL,
+  ends_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS tournament_entries (
+  tournament_id INTEGER NOT NULL REFERENCES tournaments(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  paid REAL NOT NULL,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (tournament_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS announcements (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  date TEXT NOT NULL,
+  active INTEGER NOT NULL DEFAULT 1
+);
+`;
+
+/** A leave this long before kick-off (or earlier) gets the price back, as the leave dialog promises. */
+export const REFUND_WINDOW_MS = 6 * HOUR_MS;
+/** Organisers without their own pitch pay this when they start a game, as the wizard tells them. */
+export const ORGANISER_FEE = 250;
+/** The users.role value of a game organiser. */
+export const ORGANISER_ROLE = 1;
+export const isOrganiser = (role: number | null | undefined): boolean => role === ORGANISER_ROLE;
+export const PLAYERS_PER_TEAM_MIN = 5;
+export const PLAYERS_PER_TEAM_MAX = 14;
+export const COMMENT_MAX = 500;
+
+export const GENDERS = ['Karma', 'Erkek', 'Kadın'] as const;
+/** Sent as the wizard names them, read back in the lower-case form the game cards expect. */
+const GAME_TYPES: Record<string, string> = { futbol: 'futbol', voleybol: 'voleybol', 'balon futbolu': 'balon futbolu' };
+
+export const TEXT_GAME_NOT_FOUND = 'Maç bulunamadı.';
+export const TEXT_GAME_FULL = 'Maç dolu.';
+export const TEXT_ALREADY_JOINED = 'Bu maça zaten katıldınız.';
+export const TEXT_GAME_STARTED = 'Bu maç başladı, katılım kapandı.';
+export const TEXT_GAME_LOCKED = 'Bu maç özeldir. Katılmak için katılım isteği gönderiniz.';
+export const TEXT_JOINED = 'Maça katıldınız.';
+export const TEXT_SHORT_BALANCE_GAME = 'Bu maça katılmak için bakiyeniz eksik. Lütfen cüzdanınıza bakiye yükleyiniz.';
+export const TEXT_NOT_A_PLAYER = 'Bu maça katılmadınız.';
+export const TEXT_LEAVE_AFTER_START = 'Başlamış bir maçtan çıkış yapılamaz.';
+export const TEXT_LEFT_REFUNDED = 'Maçtan çıktınız. Maç ücreti hesabınıza iade edildi.';
+export const TEXT_LEFT_NO_REFUND = 'Maçtan çıktınız. Maça 6 saatten az kaldığı için ücret iadesi yapılmadı.';
+export const TEXT_LEFT_FREE = 'Maçtan çıktınız.';
+export const TEXT_REQUEST_SENT = 'Katılım isteğiniz organizatöre iletildi.';
+export const TEXT_REQUEST_PENDING = 'Katılım isteğiniz zaten iletildi.';
+export const TEXT_REQUEST_NOT_LOCKED = 'Bu maça doğrudan katılabilirsiniz.';
+export const TEXT_COMMENT_EMPTY = 'Yorum boş olamaz!';
+export const TEXT_COMMENT_TOO_LONG = `Yorum en fazla ${COMMENT_MAX} karakter olabilir.`;
+export const TEXT_COMMENT_SAVED = 'Yorumunuz eklendi.';
+export const TEXT_NOT_ORGANISER = 'Maç oluşturmak için organizatör olmanız gerekir.';
+export const TEXT_GAME_CREATED = 'Maçınız oluşturuldu.';
+export const TEXT_SHORT_BALANCE_CREATE = `Maç oluşturmak için bakiyeniz eksik. Kendi sahası olmayan organizatörler ${ORGANISER_FEE} TL öder.`;
+export const TEXT_TOURNAMENT_NOT_FOUND = 'Turnuva bulunamadı.';
+export const TEXT_TOURNAMENT_JOINED_ALREADY = 'Bu turnuvaya zaten katıldınız.';
+export const TEXT_TOURNAMENT_CLOSED = 'Turnuva başladı, katılım kapandı.';
+export const TEXT_TOURNAMENT_FULL = 'Turnuva kontenjanı dolu.';
+export const TEXT_SHORT_BALANCE_TOURNAMENT = 'Turnuvaya katılmak için bakiyeniz eksik. Lütfen cüzdanınıza bakiye yükleyiniz.';
+export const TEXT_ERROR = 'Hata oluştu';
+
+export interface GameRow {
+  id: number;
+  organiser_id: number;
+  venue_id: number | null;
+  title: string;
+  description: string;
+  starts_at: number;
+  day: string;
+  player_limit: number;
+  price: number;
+  gender: string;
+  game_type: string;
+  tags: string;
+  locked: number;
+  own_pitch_name: string | null;
+  own_pitch_address: string | null;
+  own_pitch_phone: string | null;
+  il: string;
+  ilce: string;
+  status: string;
+}
+
+/** "#futbol,#akşam maçı" → "#futbol #akşam_maçı": the app splits tags at single blanks. */
+export function normaliseTags(input: string): string {
+  return input
+    .split(/[,\s]+/)
+    .map((t) => t.trim().replace(/^#+/, ''))
+    .filter((t) => t.length > 0)
+    .slice(0, 10)
+    .map((t) => `#${t.slice(0, 30)}`)
+    .join(' ');
+}
+
+const dayKey = (date: Date): string => {
+  const w = wallTime(date);
+  return `${w.year}-${String(w.month).padStart(2, '0')}-${String(w.day).padStart(2, '0')}`;
+};
+
+export interface NewGame {
+  organiserId: number;
+  venueId: number | null;
+  title: string;
+  description: string;
+  startsAt: Date;
+  playerLimit: number;
+  price: number;
+  gender: string;
+  gameType: string;
+  tags: string;
+  locked: boolean;
+  /** The organiser brings the pitch (listed or not), so no organiser fee is due. */
+  ownsPitch?: boolean;
+  ownPitch?: { name: string; address: string; phone: string | null; il: string; ilce: string } | null;
+}
+
+/** Inserts a game with its derived columns (day, province and search keys); returns its id. */
+export function insertGame(ctx: ServerContext, g: NewGame): number {
+  const venue = g.venueId === null ? undefined : (ctx.db.prepare('SELECT * FROM venues WHERE id = ?').get(g.venueId) as VenueRow | undefined);
+  const il = g.ownPitch?.il ?? venue?.il ?? '';
+  const ilce = g.ownPitch?.ilce ?? venue?.ilce ?? '';
+  const organiser = userById(ctx.db, g.organiserId);
+  const search = foldText([g.title, venue?.name ?? g.ownPitch?.name ?? '', il, ilce, g.tags, organiser?.username ?? ''].join(' '));
+  const info = ctx.db
+    .prepare(
+      `INSERT INTO games (organiser_id, venue_id, title, description, starts_at, day, player_limit, price, gender, game_type, tags,
+         locked, own_pitch_name, own_pitch_address, own_pitch_phone, il, ilce, province_key, search_key, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      g.organiserId,
+      venue ? venue.id : null,
+      g.title,
+      g.description,
+      g.startsAt.getTime(),
+      dayKey(g.startsAt),
+      g.playerLimit,
+      roundMoney(g.price),
+      g.gender,
+      g.gameType,
+      g.tags,
+      g.locked ? 1 : 0,
+      g.ownPitch?.name ?? null,
+      g.ownPitch?.address ?? null,
+      g.ownPitch?.phone ?? null,
+      il,
+      ilce,
+      foldText(il),
+      search,
+      ctx.now().toISOString(),
+    );
+  return Number(info.lastInsertRowid);
+}
+
+/** Puts a player on the side with fewer players (light side "1" first); false when both sides are full. */
+export function addPlayer(ctx: ServerContext, gameId: number, userId: number, paid: number): boolean {
+  const game = ctx.db.prepare('SELECT player_limit FROM games WHERE id = ?').get(gameId) as { player_limit: number } | undefined;
+  if (!game) return false;
+  const perTeam = Math.floor(game.player_limit / 2);
+  const counts = ctx.db.prepare('SELECT team, COUNT(*) AS n FROM game_players WHERE game_id = ? GROUP BY team').all(gameId) as { team: string; n: number }[];
+  const light = counts.find((c) => c.team !== '0')?.n ?? 0;
+  const dark = counts.find((c) => c.team === '0')?.n ?? 0;
+  if (light >= perTeam && dark >= perTeam) return false;
+  const team = light <= dark && light < perTeam ? '1' : dark < perTeam ? '0' : '1';
+  ctx.db
+    .prepare('INSERT INTO game_players (game_id, user_id, team, paid, joined_at) VALUES (?, ?, ?, ?, ?)')
+    .run(gameId, userId, team, roundMoney(paid), ctx.now().toISOString());
+  return true;
+}
+
+function gameById(ctx: ServerContext, id: number): GameRow | undefined {
+  return ctx.db.prepare("SELECT * FROM games WHERE id = ? AND status = 'open'").get(id) as GameRow | undefined;
+}
+
+const joinedCount = (ctx: ServerContext, gameId: number): number =>
+  (ctx.db.prepare('SELECT COUNT(*) AS n FROM game_players WHERE game_id = ?').get(gameId) as { n: number }).n;
+
+const isFull = (ctx: ServerContext, game: GameRow): boolean => joinedCount(ctx, game.id) >= Math.floor(game.player_limit / 2) * 2;
+
+const placeName = (game: GameRow, venueName: string | null): string => venueName ?? game.own_pitch_name ?? game.title;
+
+interface ListRow extends GameRow {
+  venue_name: string | null;
+  venue_image: string | null;
+  username: string | null;
+  joined: number;
+}
+
+const LIST_SELECT = `
+  SELECT g.*, v.name AS venue_name, v.image AS venue_image, u.username AS username,
+    (SELECT COUNT(*) FROM game_players p WHERE p.game_id = g.id) AS joined
+  FROM games g
+  LEFT JOIN venues v ON v.id = g.venue_id
+  LEFT JOIN users u ON u.id = g.organiser_id`;
+
+function matchJson(ctx: ServerContext, r: ListRow): Record<string, unknown> {
+  const start = new Date(r.starts_at);
+  return {
+    game_id: r.id,
+    title: r.title,
+    tagler: r.tags,
+    il: r.il ? `#${r.il}` : undefined,
+    ilce: r.ilce || undefined,
+    cinsiyet: `#${r.gender}`,
+    game_price: asReal(r.price),
+    limit: r.player_limit,
+    date: dateTimeText(start),
+    name: placeName(r, r.venue_name),
+    username: r.username,
+    image: venueImageUrl(ctx, r.venue_image),
+    joined_gamers: r.joined,
+    game_type: r.game_type,
+  };
+}
+
+/** The `Match` list of a user's games: upcoming ones they joined ("attending") or past ones ("played"). */
+export function userMatches(ctx: ServerContext, userId: number, kind: 'attending' | 'played'): Record<string, unknown>[] {
+  const now = ctx.now().getTime();
+  const rows = ctx.db
+    .prepare(
+      `${LIST_SELECT} JOIN game_players me ON me.game_id = g.id AND me.user_id = ?
+       WHERE g.status = 'open' AND ${kind === 'attending' ? 'g.starts_at >= ?' : 'g.starts_at < ?'}
+       ORDER BY g.starts_at ${kind === 'attending' ? 'ASC' : 'DESC'} LIMIT 200`,
+    )
+    .all(userId, now) as ListRow[];
+  return rows.map((r) => matchJson(ctx, r));
+}
+
+interface UserCols {
+  user_id: number;
+  username: string | null;
+  firstname: string | null;
+  lastname: string | null;
+  image: string | null;
+}
+
+/** Turkish-folded LIKE pattern with the wildcards of the text itself escaped. */
+const likePattern = (value: string): string => `%${foldText(value).replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+function gameIdOf(body: Body): number | null {
+  const id = int(body, 'game_id');
+  return id !== null && id > 0 ? id : null;
+}
+
+/** BaseResponse2 answers carry their text in "value". */
+function envelope2(reply: FastifyReply, success: boolean, value: string): FastifyReply {
+  return sendJson(reply, 200, { success, value });
+}
+
+function requireUser2(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply): { body: Body; userId: number } | null {
+  const body = requireBody(request, reply);
+  if (!body) return null;
+  const userId = userIdForToken(ctx, body.access_token);
+  if (userId === null) {
+    envelope2(reply, false, TEXT_SESSION_INVALID);
+    return null;
+  }
+  return { body, userId };
+}
+
+export async function register(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  ctx.db.exec(schema);
+
+  /** Body and signed-in user of a classic call, or null once the refusal is sent. */
+  const signedIn = (request: FastifyRequest, reply: FastifyReply): { body: Body; userId: number } | null => {
+    const body = requireBody(request, reply);
+    if (!body) return null;
+    const userId = requireUser(ctx, request, reply, body);
+    if (userId === null) return null;
+    return { body, userId };
+  };
+
+  app.post('/Games/GetGames', async (request, reply) => {
+    const s = signedIn(request, reply);
+    if (!s) return reply;
+    const dayText_ = text(s.body, 'tarih');
+    const day = dayText_ ? parseDay(dayText_) : ctx.now();
+    if (!day) return classicFail(reply, 'Geçersiz tarih.');
+    const where = ["g.day = ?", "g.status = 'open'", 'g.starts_at >= ?'];
+    const args: (string | number)[] = [dayKey(day), ctx.now().getTime()];
+    const province = (text(s.body, 'sehir') ?? '').trim();
+    if (province !== '') {
+      where.push('g.province_key = ?');
+      args.push(foldText(province.replace(/\s+(ili|province)$/i, '')));
+    }
+    const search = (text(s.body, 'search') ?? '').trim();
+    if (search !== '') {
+      where.push("g.search_key LIKE ? ESCAPE '\\'");
+      args.push(likePattern(search));
+    }
+    const rows = ctx.db.prepare(`${LIST_SELECT} WHERE ${where.join(' AND ')} ORDER BY g.starts_at, g.id`).all(...args) as ListRow[];
+    return sendJson(reply, 200, { success: true, value: rows.map((r) => matchJson(ctx, r)) });
+  });
+
+  app.post('/Games/GetGameDetail', async (request, reply) => {
+    const s = signedIn(request, reply);
+    if (!s) return reply;
+    const id = gameIdOf(s.body);
+    const game = id === null ? undefined : gameById(ctx, id);
+    if (!game) return classicFail(reply, TEXT_GAME_NOT_FOUND);
+    const venue = game.venue_id === null ? undefined : (ctx.db.prepare('SELECT * FROM venues WHERE id = ?').get(game.venue_id) as VenueRow | undefined);
+    const organiser = userById(ctx.db, game.organiser_id);
+    const start = new Date(game.starts_at);
+    const w = wallTime(start);
+    const features: Record<string, number> = {};
+    for (const key of FEATURE_KEYS) features[key] = venue ? venue[key] : 0;
+    const organiserName = [organiser?.firstname, organiser?.lastname].filter((p) => p).join(' ') || (organiser?.username ?? '');
+    return sendJson(reply, 200, {
+      success: true,
+      limit: game.player_limit,
+      user_id: game.organiser_id,
+      org_tel: game.own_pitch_phone ?? (organiser?.phone ? `0${organiser.phone}` : null),
+      gun: WEEKDAYS[w.weekday],
+      gun_sayi: w.day,
+      ay: MONTHS[w.month - 1],
+      yil: String(w.year),
+      game_start: clockText(start),
+      gameVenueName: placeName(game, venue?.name ?? null),
+      gameVenueAddres: venue?.address ?? game.own_pitch_address ?? '',
+      gamePrice: asReal(game.price),
+      gender: game.gender,
+      gameDesc: game.description,
+      gameOrg: organiserName,
+      org_image: organiser?.image ?? null,
+      image_venue: venueImageUrl(ctx, venue?.image ?? null),
+      ...features,
+      location_x: venue?.location_x ?? null,
+      location_y: venue?.location_y ?? null,
+      description: venue?.description ?? '',
+      locked: game.locked,
+      gameVenuesehir: game.il || undefined,
+      gameVenueilce: game.ilce || undefined,
+    });
+  });
+
+  app.post('/Games/GetGameUsers', async (request, reply) => {
+    const s = signedIn(request, reply);
+    if (!s) return reply;
+    const id = gameIdOf(s.body);
+    if (id === null || !gameById(ctx, id)) return classicFail(reply, TEXT_GAME_NOT_FOUND);
+    const rows = ctx.db
+      .prepare(
+        `SELECT u.id AS user_id, u.username, u.firstname, u.lastname, u.image, p.team
+         FROM game_players p JOIN users u ON u.id = p.user_id WHERE p.game_id = ? ORDER BY p.joined_at, p.rowid`,
+      )
+      .all(id) as (UserCols & { team: string })[];
+    return sendJson(reply, 200, {
+      success: true,
+      users: rows.map((r) => ({ ...r, favorite_position: null })),
+    });
+  });
+
+  app.post('/Games/GetGameComments', async (request, reply) => {
+    const s = signedIn(request, reply);
+    if (!s) return reply;
+    const id = gameIdOf(s.body);
+    if (id === null || !gameById(ctx, id)) return classicFail(reply, TEXT_GAME_NOT_FOUND);
+    const rows = ctx.db
+      .prepare(
+        `SELECT c.id AS comment_id, c.comment, u.id AS user_id, u.username, u.firstname, u.lastname, u.image
+         FROM game_comments c JOIN users u ON u.id = c.user_id WHERE c.game_id = ? ORDER BY c.id`,
+      )
+      .all(id) as (UserCols & { comment_id: number; comment: string })[];
+    return sendJson(reply, 200, { success: true, comments: rows.map((r) => ({ ...r, favorite_position: null })) });
+  });
+
+  app.post('/Games/WriteGameComment', async (request, reply) => {
+    const s = signedIn(request, reply);
+    if (!s) return reply;
+    const id = gameIdOf(s.body);
+    if (id === null || !gameById(ctx, id)) return classicFail(reply, TEXT_GAME_NOT_FOUND);
+    const comment = (text(s.body, 'comment') ?? '').trim();
+    if (comment === '') return classicFail(reply, TEXT_COMMENT_EMPTY);
+    if ([...comment].length > COMMENT_MAX) return classicFail(reply, TEXT_COMMENT_TOO_LONG);
+    ctx.db.prepare('INSERT INTO game_comments (game_id, user_id, comment, created_at) VALUES (?, ?, ?, ?)').run(id, s.userId, comment, ctx.now().toISOString());
+    return classicOk(reply, TEXT_COMMENT_SAVED);
+  });
+
+  app.post('/Games/JoinGame', async (request, reply) => {
+    const s = signedIn(request, reply);
+    if (!s) return reply;
+    const id = gameIdOf(s.body);
+    const outcome = ctx.db.transaction((): { ok: boolean; description: string } => {
+      const game = id === null ? undefined : gameById(ctx, id);
+      if (!game) return { ok: false, description: TEXT_GAME_NOT_FOUND };
+      if (game.starts_at <= ctx.now().getTime()) return { ok: false, description: TEXT_GAME_STARTED };
+      if (ctx.db.prepare('SELECT 1 FROM game_players WHERE game_id = ? AND user_id = ?').get(game.id, s.userId)) {
+        return { ok: false, description: TEXT_ALREADY_JOINED };
+      }
+      if (game.locked) return { ok: false, description: TEXT_GAME_LOCKED };
+      if (isFull(ctx, game)) return { ok: false, description: TEXT_GAME_FULL };
+      const label = `Maç katılımı: ${placeName(game, null)} ${dateTimeText(new Date(game.starts_at)).slice(0, 16)}`;
+      if (!debit(ctx, s.userId, game.price, label)) return { ok: false, description: TEXT_SHORT_BALANCE_GAME };
+      addPlayer(ctx, game.id, s.userId, game.price);
+      return { ok: true, description: TEXT_JOINED };
+    })();
+    return outcome.ok ? classicOk(reply, outcome.description) : classicFail(reply, outcome.description);
+  });
+
+  app.post('/Games/QuitGame', async (request, reply) => {
+    const s = signedIn(request, reply);
+    if (!s) return reply;
+    const id = gameIdOf(s.body);
+    const outcome = ctx.db.transaction((): { ok: boolean; description: string } => {
+      const game = id === null ? undefined : gameById(ctx, id);
+      if (!game) return { ok: false, description: TEXT_GAME_NOT_FOUND };
+      const player = ctx.db.prepare('SELECT paid FROM game_players WHERE game_id = ? AND user_id = ?').get(game.id, s.userId) as { paid: number } | undefined;
+      if (!player) return { ok: false, description: TEXT_NOT_A_PLAYER };
+      const left = game.starts_at - ctx.now().getTime();
+      if (left <= 0) return { ok: false, description: TEXT_LEAVE_AFTER_START };
+      ctx.db.prepare('DELETE FROM game_players WHERE game_id = ? AND user_id = ?').run(game.id, s.userId);
+      if (player.paid <= 0) return { ok: true, description: TEXT_LEFT_FREE };
+      if (left < REFUND_WINDOW_MS) return { ok: true, description: TEXT_LEFT_NO_REFUND };
+      credit(ctx, s.userId, player.paid, `Maçtan çıkış iadesi: ${placeName(game, null)} ${dateTimeText(new Date(game.starts_at)).slice(0, 16)}`);
+      return { ok: true, description: TEXT_LEFT_REFUNDED };
+    })();
+    return outcome.ok ? classicOk(reply, outcome.description) : classicFail(reply, outcome.description);
+  });
+
+  app.post('/Games/JoinGameRequest', async (request, reply) => {
+    const s = signedIn(request, reply);
+    if (!s) return reply;
+    const id = gameIdOf(s.body);
+    const game = id === null ? undefined : gameById(ctx, id);
+    if (!game) return classicFail(reply, TEXT_GAME_NOT_FOUND);
+    if (game.starts_at <= ctx.now().getTime()) return classicFail(reply, TEXT_GAME_STARTED);
+    if (ctx.db.prepare('SELECT 1 FROM game_players WHERE game_id = ? AND user_id = ?').get(game.id, s.userId)) {
+      return classicFail(reply, TEXT_ALREADY_JOINED);
+    }
+    if (!game.locked) return classicFail(reply, TEXT_REQUEST_NOT_LOCKED);
+    if (isFull(ctx, game)) return classicFail(reply, TEXT_GAME_FULL);
+    const added = ctx.db
+      .prepare('INSERT OR IGNORE INTO game_requests (game_id, user_id, created_at) VALUES (?, ?, ?)')
+      .run(game.id, s.userId, ctx.now().toISOString()).changes;
+    if (added !== 1) return classicFail(reply, TEXT_REQUEST_PENDING);
+    const requester = userById(ctx.db, s.userId);
+    ctx.push.send(game.organiser_id, {
+      data: { type: 'joinRequest', gameId: String(game.id), userId: String(s.userId) },
+      notification: { title: 'Katılım isteği', body: `@${requester?.username ?? ''} ${game.title} maçına katılmak istiyor.` },
+    });
+    return classicOk(reply, TEXT_REQUEST_SENT);
+  });
+
+  app.post('/Games/CreateGame', async (request, reply) => {
+    const s = signedIn(request, reply);
+    if (!s) return reply;
+    const organiser = userById(ctx.db, s.userId);
+    if (!organiser || !isOrganiser(organiser.role)) return classicFail(reply, TEXT_NOT_ORGANISER);
+    const parsed = parseCreateGame(ctx, s.body);
+    if ('error' in parsed) return classicFail(reply, parsed.error);
+    const result = ctx.db.transaction((): string | null => {
+      if (!parsed.ownsPitch) {
+        const label = `Maç başlatma ücreti: ${parsed.title} ${dateTimeText(parsed.startsAt).slice(0, 16)}`;
+        if (!debit(ctx, s.userId, ORGANISER_FEE, label)) return TEXT_SHORT_BALANCE_CREATE;
+      }
+      insertGame(ctx, { organiserId: s.userId, ...parsed });
+      return null;
+    })();
+    return result === null ? classicOk(reply, TEXT_GAME_CREATED) : classicFail(reply, result);
+  });
+
+  app.post('/Games/TurnuvaList', async (request, reply) => {
+    const s = signedIn(request, reply);
+    if (!s) return reply;
+    const rows = ctx.db
+      .prepare(
+        `SELECT t.*, (SELECT COUNT(*) FROM tournament_entries e WHERE e.tournament_id = t.id) AS joined
+         FROM tournaments t WHERE t.ends_at > ? ORDER BY t.starts_at, t.id`,
+      )
+      .all(ctx.now().getTime()) as (TournamentRow & { joined: number })[];
+    return sendJson(reply, 200, {
+      success: true,
+      turnuvalar: rows.map((t) => ({
+        id: t.id,
+        turnuva_name: t.name,
+        aciklama: t.description_html,
+        img: t.img,
+        k_bedeli: feeText(t.fee),
+        k_adet: t.joined,
+        t_baslangic: isoWall(new Date(t.starts_at)),
+        t_bitis: isoWall(new Date(t.ends_at)),
+      })),
+    });
+  });
+
+  app.post('/Games/TextList', async (request, reply) => {
+    const s = signedIn(request, reply);
+    if (!s) return reply;
+    const rows = ctx.db.prepare('SELECT id, title, date FROM announcements WHERE active = 1 ORDER BY id').all();
+    return sendJson(reply, 200, { success: true, turnuvalar: rows });
+  });
+
+  app.post('/Games/TurnuvaJoinGame', async (request, reply) => {
+    const s = requireUser2(ctx, request, reply);
+    if (!s) return reply;
+    const id = int(s.body, 'turnuva_id');
+    const outcome = ctx.db.transaction((): { ok: boolean; value: string } => {
+      const t = id === null ? undefined : (ctx.db.prepare('SELECT * FROM tournaments WHERE id = ?').get(id) as TournamentRow | undefined);
+      if (!t) return { ok: false, value: TEXT_TOURNAMENT_NOT_FOUND };
+      if (t.starts_at <= ctx.now().getTime()) return { ok: false, value: TEXT_TOURNAMENT_CLOSED };
+      if (ctx.db.prepare('SELECT 1 FROM tournament_entries WHERE tournament_id = ? AND user_id = ?').get(t.id, s.userId)) {
+        return { ok: false, value: TEXT_TOURNAMENT_JOINED_ALREADY };
+      }
+      const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM tournament_entries WHERE tournament_id = ?').get(t.id) as { n: number };
+      if (n >= t.capacity) return { ok: false, value: TEXT_TOURNAMENT_FULL };
+      if (!debit(ctx, s.userId, t.fee, `Turnuva katılımı: ${t.name}`)) return { ok: false, value: TEXT_SHORT_BALANCE_TOURNAMENT };
+      ctx.db.prepare('INSERT INTO tournament_entries (tournament_id, user_id, paid, created_at) VALUES (?, ?, ?, ?)').run(t.id, s.userId, t.fee, ctx.now().toISOString());
+      return { ok: true, value: t.fee > 0 ? `Turnuvaya katıldınız. Hesabınızdan ${formatTl(t.fee)} çekildi.` : 'Turnuvaya katıldınız.' };
+    })();
+    return envelope2(reply, outcome.ok, outcome.value);
+  });
+}
+
+export interface TournamentRow {
+  id: number;
+  name: string;
+  description_html: string;
+  img: string;
+  fee: number;
+  capacity: number;
+  starts_at: number;
+  ends_at: number;
+}
+
+/** "250" or "149,90": the fee as the join button shows it. */
+const feeText = (fee: number): string => (Number.isInteger(fee) ? String(fee) : fee.toFixed(2).replace('.', ','));
+
+/** "2027-01-10T10:00:00": Turkish wall time with the "T" the tournament card splits at. */
+function isoWall(date: Date): string {
+  const w = wallTime(date);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${w.year}-${p(w.month)}-${p(w.day)}T${p(w.hour)}:${p(w.minute)}:00`;
+}
+
+type ParsedGame = Omit<NewGame, 'organiserId'>;
+
+/** Reads and checks the wizard's request; "game_limit" is players per team, the stored limit both teams. */
+export function parseCreateGame(ctx: ServerContext, body: Body): ParsedGame | { error: string } {
+  const date = text(body, 'game_date');
+  const startsAt = date ? parseDayAndClock(date) : null;
+  if (!startsAt) return { error: 'Lütfen uygun bir tarih ve saat giriniz.' };
+  if (startsAt.getTime() <= ctx.now().getTime()) return { error: 'Maç tarihi ileri bir zaman olmalıdır.' };
+  const perTeam = int(body, 'game_limit');
+  if (perTeam === null || perTeam < PLAYERS_PER_TEAM_MIN || perTeam > PLAYERS_PER_TEAM_MAX) {
+    return { error: "Takımlar en az 5'er, en çok 14'er kişilik olabilir." };
+  }
+  const gender = text(body, 'gender');
+  if (!gender || !(GENDERS as readonly string[]).includes(gender)) return { error: 'Lütfen geçerli bir cinsiyet seçiniz.' };
+  const gameType = GAME_TYPES[(text(body, 'game_type') ?? '').trim().toLocaleLowerCase('tr')];
+  if (!gameType) return { error: 'Lütfen geçerli bir oyun türü seçiniz.' };
+  const price = parseAmount(body.game_price);
+  if (price === null) return { error: 'Lütfen geçerli bir fiyat giriniz.' };
+  const tags = normaliseTags(text(body, 'tagler') ?? '');
+  const hasOwnPitch = int(body, 'ksha') === 1;
+  const unlisted = int(body, 'ksha_1') === 1;
+  const locked = int(body, 'ozel_oyun') === 1;
+
+  const common = { startsAt, playerLimit: perTeam * 2, price, gender, gameType, tags, locked, ownsPitch: hasOwnPitch };
+
+  // An own pitch that is not in the venue list is described by the organiser instead of a venue.
+  if (hasOwnPitch && unlisted) {
+    const name = (text(body, 'ozel_saha_isim') ?? '').trim().slice(0, 100);
+    const address = (text(body, 'ozel_saha_adress') ?? '').trim().slice(0, 300);
+    const phone = (text(body, 'ozel_Saha_tel') ?? '').trim().slice(0, 20);
+    if (name === '' || address === '') return { error: 'Lütfen saha ismini ve adresini giriniz.' };
+    return { ...common, venueId: null, title: name, description: name, ownPitch: { name, address, phone: phone || null, ...placeOfAddress(address) } };
+  }
+  const venueId = int(body, 'venue_id');
+  const venue = venueId === null ? undefined : (ctx.db.prepare('SELECT * FROM venues WHERE id = ?').get(venueId) as VenueRow | undefined);
+  if (!venue) return { error: 'Lütfen saha seçiniz.' };
+  const title = ((text(body, 'game_title') ?? '').trim() || venue.name).slice(0, 100);
+  const description = ((text(body, 'game_desc') ?? '').trim() || venue.name).slice(0, 1000);
+  return { ...common, venueId: venue.id, title, description, ownPitch: null };
+}
+
+/** "… Kadıköy / İstanbul" → province and county, when the address ends that way; else empty. */
+function placeOfAddress(address: string): { il: string; ilce: string } {
+  const m = /([^\s/,]+)\s*\/\s*([^\s/,]+)\s*$/.exec(address);
+  return m ? { ilce: m[1]!, il: m[2]! } : { il: '', ilce: '' };
+}
+
