@@ -1,14 +1,5 @@
 import { decimalText } from '@/data/http/decimalText';
 
-export const SORT_OPTIONS = [
-  'EN DÜŞÜK ÜCRET',
-  'EN YÜKSEK ÜCRET',
-  'EN ERKEN SAAT',
-  'EN GEÇ SAAT',
-  'EN DOLU MAÇ',
-  'EN BOŞ MAÇ',
-] as const;
-
 export interface SortableMatch {
   game_price: number | null;
   date: string | null;

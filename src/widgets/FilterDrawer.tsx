@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/app/theme';
+
+import { SORT_OPTIONS } from './sortOptions';
+
+interface Props {
+  visible: boolean;
+  /** The option marked when the drawer opens. */
+  sortOption: string;
+  onApply: (option: string) => void;
+  onClose: () => void;
+}
+
+/** The sort options as a drawer from the end side. */
+export function FilterDrawer({ visible, sortOption, onApply, onClose }: Props) {
+  const [marked, setMarked] = useState(sortOption);
+  useEffect(() => {
+    if (visible) setMarked(sortOption);
+  }, [visible, sortOption]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.scrim} accessibilityLabel="Kapat" onPress={onClose} />
+        <SafeAreaView style={styles.drawer} testID="filterDrawer">
+          <Text style={styles.title}>Sırala</Text>
+          {SORT_OPTIONS.map((option, index) => {
+            const selected = option === marked;
+            return (
+              <Pressable
+                key={option}
+                testID={`filterDrawer.option.${index}`}
+                accessibilityRole="radio"
+                accessibilityLabel={option}
+                accessibilityState={{ checked: selected }}
+                onPress={() => setMarked(option)}
+                style={styles.option}
+              >
+                <View style={[styles.radio, selected && styles.radioOn]}>{selected && <View style={styles.dot} />}</View>
+                <Text style={styles.optionText}>{option}</Text>
+              </Pressable>
+            );
+          })}
+          <View style={styles.buttons}>
+            <Pressable
+              testID="filterDrawer.cancel"
+              accessibilityRole="button"
+              accessibilityLabel="İptal"
+              onPress={onClose}
+              style={[styles.button, styles.cancel]}
+            >
+              <Text style={styles.cancelText}>İptal</Text>
+            </Pressable>
+            <Pressable
+              testID="filterDrawer.apply"
+              accessibilityRole="button"
+              accessibilityLabel="Uygula"
+              onPress={() => onApply(marked)}
+              style={[styles.button, styles.apply]}
+            >
+              <Text style={styles.applyText}>Uygula</Text>
+            </Pressable>
+          </View>
+        </SafeAreaView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, flexDirection: 'row' },
+  scrim: { flex: 1, backgroundColor: colors.barrier },
+  drawer: { width: 280, backgroundColor: colors.white, paddingHorizontal: 16, paddingTop: 24 },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: colors.black },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: colors.brand },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand },
+  optionText: { fontSize: 14, color: colors.black, fontWeight: '600' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 60 },
+  button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1, borderColor: colors.black },
+  apply: { backgroundColor: colors.black },
+  cancelText: { color: colors.black, fontWeight: '700' },
+  applyText: { color: colors.white, fontWeight: '700' },
+});
