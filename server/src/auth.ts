@@ -20,8 +20,9 @@ export function userIdForToken(ctx: ServerContext, token: unknown): number | nul
   return row ? row.id : null;
 }
 
-export function revokeTokens(ctx: ServerContext, userId: number): void {
-  ctx.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+/** Signs the user out everywhere, except the session of `keep` when given. */
+export function revokeTokens(ctx: ServerContext, userId: number, keep?: string): void {
+  ctx.db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?').run(userId, keep ? sha256(keep) : '');
 }
 
 export function hashPassword(password: string): string {
