@@ -25,15 +25,17 @@ export class UploadError extends Error {
 }
 
 /**
- * Reads a multipart form: its text fields, and at most one file streamed into `tempDir`.
+ * Reads a multipart form: its text fields, and at most one file streamed into a folder of the
+ * uploads that is never served.
  * A file above `maxFileBytes` is refused while it streams, and nothing of it is kept.
  */
 export async function receiveUpload(
   request: FastifyRequest,
-  tempDir: string,
+  uploadsDir: string,
   maxFileBytes: number,
 ): Promise<ReceivedUpload> {
   if (!request.isMultipart()) throw new UploadError('notMultipart');
+  const tempDir = path.join(uploadsDir, '.incoming');
   fs.mkdirSync(tempDir, { recursive: true });
   const fields: Record<string, string> = {};
   let file: ReceivedFile | null = null;

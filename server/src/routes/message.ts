@@ -2,10 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userIdForToken } from '../auth';
 import type { ServerContext } from '../context';
 import { isBlockedBetween, userById } from '../db';
-import { bodyOf, int, json, requireBody, requireUser, socialFail, text, type Body } from '../http';
+import { bodyOf, int, json, socialFail, text } from '../http';
 import { publishMessage } from '../hub/index';
 import { publicUrl } from '../media/urls';
 import { discard, keep, receiveUpload, UploadError } from '../media/receiveUpload';
+import { pagingOf, signedIn } from './signedIn';
 import {
   conversationsOf,
   displayName,
@@ -16,38 +17,31 @@ import {
 } from '../messaging/store';
 import { MAX_VOICE_NOTE_BYTES, voiceNoteDir, voiceNoteUrl } from '../messaging/voiceNotes';
 
-const MAX_PAGE_SIZE = 100;
 const MAX_CONVERSATIONS_PER_DELETE = 500;
 const LEGACY_CHAT_LENGTH = 200;
 
 export async function register(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   ensureMessagingSchema(ctx.db);
 
-  /** Body and signed-in user of a call, or null once the refusal is sent. */
-  const signedIn = (request: FastifyRequest, reply: FastifyReply): { body: Body; me: number } | null => {
-    const body = requireBody(request, reply);
-    if (!body) return null;
-    const me = requireUser(ctx, request, reply, body);
-    return me === null ? null : { body, me };
-  };
+  const signedInCall = (request: FastifyRequest, reply: FastifyReply) => signedIn(ctx, request, reply);
 
   app.post('/api/Message/conversations', async (request, reply) => {
-    const call = signedIn(request, reply);
+    const call = signedInCall(request, reply);
     if (!call) return reply;
     return json(reply, 200, conversationsOf(ctx, call.me));
   });
 
   app.post('/api/Message/messages', async (request, reply) => {
-    const call = signedIn(request, reply);
+    const call = signedInCall(request, reply);
     if (!call) return reply;
     const other = int(call.body, 'receiverId');
     const paging = pagingOf(call.body, 15);
     if (other === null || !paging) return socialFail(reply, 400, 'Geçersiz istek.');
-    return json(reply, 200, historyPage(ctx.db, call.me, other, paging.pageSize, paging.pageNumber));
+    return json(reply, 200, historyPage(ctx.db, call.me, other, Math.min(paging.pageSize, 100), paging.pageNumber));
   });
 
   app.post('/api/Message/SearchUsers', async (request, reply) => {
-    const call = signedIn(request, reply);
+    const call = signedInCall(request, reply);
     if (!call) return reply;
     const term = text(call.body, 'searchTerm');
     const paging = pagingOf(call.body, 30);
@@ -56,7 +50,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.delete('/api/Message/deleteMessage', async (request, reply) => {
-    const call = signedIn(request, reply);
+    const call = signedInCall(request, reply);
     if (!call) return reply;
     const messageId = int(call.body, 'messageId');
     if (messageId === null) return socialFail(reply, 400, 'Geçersiz istek.');
@@ -74,7 +68,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.put('/api/Message/readMessages', async (request, reply) => {
-    const call = signedIn(request, reply);
+    const call = signedInCall(request, reply);
     if (!call) return reply;
     const other = int(call.body, 'otherUserId');
     const current = int(call.body, 'currentUserId');
@@ -87,7 +81,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.delete('/api/Message/deleteMessagesBetweenUsers', async (request, reply) => {
-    const call = signedIn(request, reply);
+    const call = signedInCall(request, reply);
     if (!call) return reply;
     const ids = call.body.otherUserId;
     if (
@@ -115,7 +109,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   app.post('/api/Message/upload-message-file', async (request, reply) => {
     let upload;
     try {
-      upload = await receiveUpload(request, voiceNoteDir(ctx), MAX_VOICE_NOTE_BYTES);
+      upload = await receiveUpload(request, ctx.uploadsDir, MAX_VOICE_NOTE_BYTES);
     } catch (error) {
       if (error instanceof UploadError && error.kind === 'tooLarge') {
         return socialFail(reply, 413, 'Ses kaydı çok büyük.');
@@ -150,7 +144,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
 
   // Legacy chat: the chat id is the other participant's user id, over the same message store.
   app.post('/Chat/GetMyChat', async (request, reply) => {
-    const call = signedIn(request, reply);
+    const call = signedInCall(request, reply);
     if (!call) return reply;
     const other = int(call.body, 'id');
     if (other === null) return json(reply, 200, { success: false, description: 'Geçersiz istek.' });
@@ -184,13 +178,6 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     publishMessage(ctx, storeMessage(ctx, me, other, message));
     return json(reply, 200, true);
   });
-}
-
-function pagingOf(body: Body, defaultSize: number): { pageSize: number; pageNumber: number } | null {
-  const pageSize = body.pageSize === undefined ? defaultSize : int(body, 'pageSize');
-  const pageNumber = body.pageNumber === undefined ? 1 : int(body, 'pageNumber');
-  if (pageSize === null || pageNumber === null || pageSize < 1 || pageNumber < 1) return null;
-  return { pageSize: Math.min(pageSize, MAX_PAGE_SIZE), pageNumber };
 }
 
 function decimal(value: string | undefined): number | null {
