@@ -1,0 +1,33 @@
+// Fades its content in while sliding it into place, once, when it first appears.
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+export type SlideFrom = 'right' | 'below';
+
+const DISTANCE = 60;
+
+interface FadeInSlideProps {
+  from: SlideFrom;
+  durationMs: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+export function FadeInSlide({ from, durationMs, style, children }: FadeInSlideProps) {
+  const progress = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, durationMs]);
+
+  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [DISTANCE, 0] });
+  const transform = from === 'right' ? [{ translateX: offset }] : [{ translateY: offset }];
+  return <Animated.View style={[style, { opacity: progress, transform }]}>{children}</Animated.View>;
+}
