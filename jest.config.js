@@ -21,7 +21,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/data/**/*.test.ts', '<rootDir>/server/test/**/*.test.ts'],
       moduleNameMapper: alias,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(@noble|@microsoft))'],
+      transformIgnorePatterns: ['node_modules/(?!(@noble|@microsoft|content-disposition))'],
     },
   ],
 };

@@ -1,0 +1,299 @@
+import { HOUR_MS, DAY_MS, dayText } from '../src/turkeyTime';
+import { addPlayer, insertGame, type NewGame } from '../src/routes/games';
+import { insertVenue } from '../src/routes/shop';
+import { addUser, balance, type Server, startServer, walletRows } from './moneyFixture';
+
+let s: Server;
+let venueId: number;
+let organiser: { id: number; token: string };
+
+beforeAll(async () => {
+  s = await startServer();
+  venueId = insertVenue(s.ctx, {
+    name: 'Moda Halı Saha',
+    description: 'Sahil kenarında',
+    address: 'Moda Cad. 1',
+    il: 'İstanbul',
+    ilce: 'Kadıköy',
+    location_x: '40.98',
+    location_y: '29.02',
+    image: 'moda.jpg',
+    kapali_saha: 1,
+    dus: 1,
+  });
+  organiser = addUser(s.ctx, { role: 1, balance: 1000, username: 'orgkisi' });
+});
+afterAll(() => s.close());
+
+function game(overrides: Partial<NewGame> = {}): number {
+  return insertGame(s.ctx, {
+    organiserId: organiser.id,
+    venueId,
+    title: 'Akşam maçı',
+    description: 'Dostluk maçı',
+    startsAt: new Date(s.ctx.now().getTime() + 2 * DAY_MS),
+    playerLimit: 10,
+    price: 50,
+    gender: 'Karma',
+    gameType: 'futbol',
+    tags: '#akşam #dostluk',
+    locked: false,
+    ...overrides,
+  });
+}
+
+const fillWith = (gameId: number, n: number) => {
+  for (let i = 0; i < n; i++) addPlayer(s.ctx, gameId, addUser(s.ctx).id, 0);
+};
+
+type Envelope = { success: boolean; description: string };
+
+describe('game list', () => {
+  it('lists the chosen day in the chosen province, with reals written as reals', async () => {
+    const start = new Date(s.ctx.now().getTime() + 5 * DAY_MS);
+    const id = game({ startsAt: start, title: 'Listelenen maç', price: 60 });
+    game({ startsAt: new Date(start.getTime() + DAY_MS), title: 'Ertesi gün' });
+    const player = addUser(s.ctx);
+    const r = await s.post('Games/GetGames', { access_token: player.token, tarih: dayText(start), sehir: 'Istanbul' });
+    expect(r.type).toContain('application/json');
+    const value = (r.json as { success: boolean; value: Record<string, unknown>[] }).value;
+    expect(value.map((m) => m.title)).toEqual(['Listelenen maç']);
+    expect(value[0]).toMatchObject({ game_id: id, limit: 10, joined_gamers: 0, game_type: 'futbol', il: '#İstanbul', ilce: 'Kadıköy', cinsiyet: '#Karma', tagler: '#akşam #dostluk', username: 'orgkisi' });
+    expect(value[0]!.image).toBe(`${s.base}Content/SahaImg/moda.jpg`);
+    expect(r.raw).toContain('"game_price":60.0');
+    expect(value[0]!.date).toMatch(/^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}:\d{2}$/);
+
+    const elsewhere = await s.post('Games/GetGames', { access_token: player.token, tarih: dayText(start), sehir: 'Ankara' });
+    expect((elsewhere.json as { value: unknown[] }).value).toEqual([]);
+  });
+
+  it('searches without regard to Turkish case and accents, and hides games that have started', async () => {
+    const start = new Date(s.ctx.now().getTime() + 9 * DAY_MS);
+    game({ startsAt: start, title: 'Çarşamba Şampiyonluk' });
+    game({ startsAt: start, title: 'Başka maç' });
+    const player = addUser(s.ctx);
+    const found = await s.post('Games/GetGames', { access_token: player.token, tarih: dayText(start), search: 'CARSAMBA' });
+    expect((found.json as { value: { title: string }[] }).value.map((m) => m.title)).toEqual(['Çarşamba Şampiyonluk']);
+
+    const past = new Date(s.ctx.now().getTime() - HOUR_MS);
+    game({ startsAt: past, title: 'Başlamış maç' });
+    const today = await s.post('Games/GetGames', { access_token: player.token, tarih: dayText(past) });
+    expect((today.json as { value: { title: string }[] }).value.map((m) => m.title)).not.toContain('Başlamış maç');
+  });
+
+  it('refuses a call without a valid token', async () => {
+    const r = await s.post('Games/GetGames', { access_token: 'nope', tarih: dayText(s.ctx.now()) });
+    expect(r.json).toEqual({ success: false, description: 'Oturum geçersiz.' });
+  });
+});
+
+describe('game detail and line-up', () => {
+  it('tells venue, organiser, features and the lock', async () => {
+    const id = game({ locked: true, price: 0 });
+    const r = await s.post('Games/GetGameDetail', { access_token: organiser.token, game_id: id });
+    expect(r.json).toMatchObject({
+      limit: 10,
+      user_id: organiser.id,
+      gameVenueName: 'Moda Halı Saha',
+      gender: 'Karma',
+      gameOrg: 'Ad orgkisi',
+      locked: 1,
+      kapali_saha: 1,
+      dus: 1,
+      acik_saha: 0,
+      location_x: '40.98',
+      gameVenuesehir: 'İstanbul',
+    });
+    expect(r.raw).toContain('"gamePrice":0.0');
+    const open = await s.post('Games/GetGameDetail', { access_token: organiser.token, game_id: game() });
+    expect((open.json as { locked: number }).locked).toBe(0);
+  });
+
+  it('puts joiners on alternating sides, the team as a text', async () => {
+    const id = game({ price: 0 });
+    const players = [addUser(s.ctx), addUser(s.ctx), addUser(s.ctx)];
+    for (const p of players) expect(((await s.post('Games/JoinGame', { access_token: p.token, game_id: id })).json as Envelope).success).toBe(true);
+    const r = await s.post('Games/GetGameUsers', { access_token: players[0]!.token, game_id: id });
+    const users = (r.json as { users: { user_id: number; team: string }[] }).users;
+    expect(users.map((u) => [u.user_id, u.team])).toEqual([
+      [players[0]!.id, '1'],
+      [players[1]!.id, '0'],
+      [players[2]!.id, '1'],
+    ]);
+  });
+});
+
+describe('joining and leaving', () => {
+  it('debits the price once and refuses a second join', async () => {
+    const id = game({ price: 75.5 });
+    const p = addUser(s.ctx, { balance: 100 });
+    const first = await s.post('Games/JoinGame', { access_token: p.token, game_id: id });
+    expect(first.json).toEqual({ success: true, description: 'Maça katıldınız.' });
+    expect(balance(s.ctx, p.id)).toBe(24.5);
+    expect(walletRows(s.ctx, p.id)).toEqual([expect.objectContaining({ arti: 0, cash: 75.5 })]);
+    const second = await s.post('Games/JoinGame', { access_token: p.token, game_id: id });
+    expect(second.json).toEqual({ success: false, description: 'Bu maça zaten katıldınız.' });
+    expect(balance(s.ctx, p.id)).toBe(24.5);
+  });
+
+  it.each([
+    ['a short balance, naming it so the app opens the wallet', { price: 50 }, 10, 0, /bakiyeniz eksik/],
+    ['a full game', { price: 0 }, 0, 10, /^Maç dolu\.$/],
+    ['a locked game, which takes a request instead', { price: 0, locked: true }, 0, 0, /katılım isteği/],
+    ['a game that has started', { price: 0, startsAt: new Date(Date.now() - 60_000) }, 0, 0, /başladı/],
+  ])('refuses %s and changes nothing', async (_name, overrides, startBalance, preFilled, description) => {
+    const id = game(overrides);
+    fillWith(id, preFilled);
+    const p = addUser(s.ctx, { balance: startBalance });
+    const r = await s.post('Games/JoinGame', { access_token: p.token, game_id: id });
+    expect((r.json as Envelope).success).toBe(false);
+    expect((r.json as Envelope).description).toMatch(description);
+    expect(balance(s.ctx, p.id)).toBe(startBalance);
+    expect(walletRows(s.ctx, p.id)).toEqual([]);
+  });
+
+  it('refunds a leave at least six hours before kick-off, and not later', async () => {
+    const early = game({ price: 40, startsAt: new Date(s.ctx.now().getTime() + 6 * HOUR_MS + 60_000) });
+    const late = game({ price: 40, startsAt: new Date(s.ctx.now().getTime() + 5 * HOUR_MS) });
+    const p = addUser(s.ctx, { balance: 80 });
+    for (const id of [early, late]) await s.post('Games/JoinGame', { access_token: p.token, game_id: id });
+    expect(balance(s.ctx, p.id)).toBe(0);
+
+    const refunded = await s.post('Games/QuitGame', { access_token: p.token, game_id: early });
+    expect(refunded.json).toEqual({ success: true, description: 'Maçtan çıktınız. Maç ücreti hesabınıza iade edildi.' });
+    expect(balance(s.ctx, p.id)).toBe(40);
+    const kept = await s.post('Games/QuitGame', { access_token: p.token, game_id: late });
+    expect((kept.json as Envelope).success).toBe(true);
+    expect((kept.json as Envelope).description).toMatch(/iadesi yapılmadı/);
+    expect(balance(s.ctx, p.id)).toBe(40);
+    expect(walletRows(s.ctx, p.id).map((r) => r.arti)).toEqual([0, 0, 1]);
+
+    const again = await s.post('Games/QuitGame', { access_token: p.token, game_id: early });
+    expect(again.json).toEqual({ success: false, description: 'Bu maça katılmadınız.' });
+  });
+
+  it('takes a join request for a locked game once and tells the organiser', async () => {
+    const id = game({ locked: true });
+    const p = addUser(s.ctx);
+    const r = await s.post('Games/JoinGameRequest', { access_token: p.token, game_id: id });
+    expect(r.json).toEqual({ success: true, description: 'Katılım isteğiniz organizatöre iletildi.' });
+    expect(s.ctx.push.pending(organiser.id).some((m) => m.data.gameId === String(id))).toBe(true);
+    const again = await s.post('Games/JoinGameRequest', { access_token: p.token, game_id: id });
+    expect((again.json as Envelope).success).toBe(false);
+    const open = await s.post('Games/JoinGameRequest', { access_token: p.token, game_id: game() });
+    expect(open.json).toEqual({ success: false, description: 'Bu maça doğrudan katılabilirsiniz.' });
+  });
+});
+
+describe('comments', () => {
+  it('keeps a comment with its author and refuses an empty one', async () => {
+    const id = game();
+    const p = addUser(s.ctx, { username: 'yorumcu' });
+    expect(((await s.post('Games/WriteGameComment', { access_token: p.token, game_id: id, comment: '  İyi maçlar!  ' })).json as Envelope).success).toBe(true);
+    expect(await s.post('Games/WriteGameComment', { access_token: p.token, game_id: id, comment: '   ' })).toMatchObject({ json: { success: false, description: 'Yorum boş olamaz!' } });
+    const r = await s.post('Games/GetGameComments', { access_token: p.token, game_id: id });
+    expect((r.json as { comments: unknown[] }).comments).toEqual([expect.objectContaining({ user_id: p.id, username: 'yorumcu', comment: 'İyi maçlar!' })]);
+  });
+});
+
+describe('creating a game', () => {
+  const wizard = (over: Record<string, unknown> = {}) => {
+    const day = new Date(s.ctx.now().getTime() + 3 * DAY_MS);
+    const [dd, mm, yyyy] = dayText(day).split('.');
+    return {
+      game_title: 'Moda Halı Saha',
+      game_desc: 'Moda Halı Saha',
+      game_date: `${dd}-${mm}-${yyyy} 9:05`,
+      game_limit: 7,
+      gender: 'Erkek',
+      venue_id: venueId,
+      game_price: '45',
+      game_type: 'Balon Futbolu',
+      tagler: '#örnek1,#örnek2',
+      ozel_saha_adress: null,
+      ozel_Saha_tel: null,
+      ozel_saha_isim: null,
+      ozel_oyun: 0,
+      ksha: 0,
+      ksha_1: 1,
+      ...over,
+    };
+  };
+
+  it('is refused to a player who is not an organiser', async () => {
+    const p = addUser(s.ctx, { balance: 1000 });
+    const r = await s.post('Games/CreateGame', { access_token: p.token, ...wizard() });
+    expect(r.json).toEqual({ success: false, description: 'Maç oluşturmak için organizatör olmanız gerekir.' });
+  });
+
+  it('stores players per team as the total, reads the type back in lower case and charges the venue fee', async () => {
+    const org = addUser(s.ctx, { role: 1, balance: 300 });
+    const body = wizard();
+    const r = await s.post('Games/CreateGame', { access_token: org.token, ...body });
+    expect(r.json).toEqual({ success: true, description: 'Maçınız oluşturuldu.' });
+    expect(balance(s.ctx, org.id)).toBe(50);
+    const list = await s.post('Games/GetGames', { access_token: org.token, tarih: body.game_date.split(' ')[0]!.replace(/-/g, '.') });
+    const { id } = s.ctx.db.prepare('SELECT id FROM games WHERE organiser_id = ?').get(org.id) as { id: number };
+    const mine = (list.json as { value: Record<string, unknown>[] }).value.find((m) => m.game_id === id);
+    expect(mine).toMatchObject({ limit: 14, game_type: 'balon futbolu', tagler: '#örnek1 #örnek2', cinsiyet: '#Erkek' });
+    expect(String(mine!.date)).toContain(' 09:05:00');
+  });
+
+  it.each([
+    ['players per team below five', { game_limit: 4 }, /en az 5'er/],
+    ['an unknown venue', { venue_id: 999999 }, /saha seçiniz/],
+    ['a price that is not a number', { game_price: 'bedava' }, /fiyat/],
+    ['a time in the past', { game_date: '01-01-2020 10:00' }, /ileri bir zaman/],
+  ])('refuses %s', async (_name, over, description) => {
+    const org = addUser(s.ctx, { role: 1, balance: 1000 });
+    const r = await s.post('Games/CreateGame', { access_token: org.token, ...wizard(over) });
+    expect((r.json as Envelope).success).toBe(false);
+    expect((r.json as Envelope).description).toMatch(description);
+    expect(balance(s.ctx, org.id)).toBe(1000);
+  });
+
+  it('takes an own, unlisted pitch without the fee, and refuses the fee when the balance is short', async () => {
+    const org = addUser(s.ctx, { role: 1, balance: 0 });
+    const own = await s.post('Games/CreateGame', {
+      access_token: org.token,
+      ...wizard({ ksha: 1, ksha_1: 1, venue_id: 0, ozel_saha_isim: 'Okul Bahçesi', ozel_saha_adress: 'Lise Sok. 3 Bornova / İzmir', ozel_Saha_tel: '+905321112233', ozel_oyun: 1 }),
+    });
+    expect(own.json).toEqual({ success: true, description: 'Maçınız oluşturuldu.' });
+    const row = s.ctx.db.prepare('SELECT locked, il, ilce, venue_id FROM games WHERE organiser_id = ?').get(org.id);
+    expect(row).toEqual({ locked: 1, il: 'İzmir', ilce: 'Bornova', venue_id: null });
+    const listed = await s.post('Games/CreateGame', { access_token: org.token, ...wizard() });
+    expect((listed.json as Envelope).description).toMatch(/bakiyeniz eksik/);
+  });
+});
+
+describe('tournaments and announcements', () => {
+  const addTournament = (fee: number, startsIn = 10 * DAY_MS, capacity = 16) =>
+    Number(
+      s.ctx.db
+        .prepare('INSERT INTO tournaments (name, description_html, img, fee, capacity, starts_at, ends_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .run('Kış Kupası', '<p>Ödüllü</p>', 'kis.jpg', fee, capacity, Date.now() + startsIn, Date.now() + startsIn + DAY_MS).lastInsertRowid,
+    );
+
+  it('lists tournaments with dates the card splits at "T" and joins them once, paid', async () => {
+    const id = addTournament(150);
+    const p = addUser(s.ctx, { balance: 200 });
+    const list = await s.post('Games/TurnuvaList', { access_token: p.token });
+    const t = (list.json as { turnuvalar: Record<string, unknown>[] }).turnuvalar.find((x) => x.id === id);
+    expect(t).toMatchObject({ turnuva_name: 'Kış Kupası', k_bedeli: '150', k_adet: 0, img: 'kis.jpg', aciklama: '<p>Ödüllü</p>' });
+    expect(String(t!.t_baslangic)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+
+    const join = await s.post('Games/TurnuvaJoinGame', { access_token: p.token, turnuva_id: id });
+    expect(join.json).toEqual({ success: true, value: 'Turnuvaya katıldınız. Hesabınızdan 150,00 TL çekildi.' });
+    expect(balance(s.ctx, p.id)).toBe(50);
+    expect(await s.post('Games/TurnuvaJoinGame', { access_token: p.token, turnuva_id: id })).toMatchObject({ json: { success: false, value: 'Bu turnuvaya zaten katıldınız.' } });
+    const poor = addUser(s.ctx, { balance: 10 });
+    expect(((await s.post('Games/TurnuvaJoinGame', { access_token: poor.token, turnuva_id: id })).json as { value: string }).value).toMatch(/bakiyeniz eksik/);
+    expect(await s.post('Games/TurnuvaJoinGame', { access_token: 'x', turnuva_id: id })).toMatchObject({ status: 200, json: { success: false, value: 'Oturum geçersiz.' } });
+  });
+
+  it('gives the announcement texts', async () => {
+    s.ctx.db.prepare('INSERT INTO announcements (title, date) VALUES (?, ?)').run('Yeni sezon başladı!', '2026-12-01');
+    const r = await s.post('Games/TextList', { access_token: organiser.token });
+    expect(r.json).toMatchObject({ success: true, turnuvalar: expect.arrayContaining([{ id: expect.any(Number), title: 'Yeni sezon başladı!', date: '2026-12-01' }]) });
+  });
+});
