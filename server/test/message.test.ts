@@ -129,7 +129,7 @@ describe('messaging routes', () => {
     const upload = async (fields: Record<string, string>, file: Buffer | null) => {
       const form = new FormData();
       for (const [key, value] of Object.entries(fields)) form.append(key, value);
-      if (file) form.append('File', new Blob([file], { type: 'application/octet-stream' }), '1734712345678.m4a');
+      if (file) form.append('File', new Blob([new Uint8Array(file)], { type: 'application/octet-stream' }), '1734712345678.m4a');
       const response = await fetch(`${server.base}api/Message/upload-message-file`, { method: 'POST', body: form });
       return { status: response.status, body: (await response.json()) as Record<string, unknown> };
     };

@@ -42,7 +42,7 @@ async function uploadPost(base: string, upload: Upload): Promise<{ status: numbe
   form.append('Description', upload.description ?? 'Akşam maçından');
   form.append('HashTags', upload.tags ?? '#futbol,#halisaha');
   form.append('MediaType', upload.mediaType ?? 'image');
-  if (upload.media) form.append('Media', new Blob([upload.media]), upload.fileName ?? 'compressed_imag1.webp');
+  if (upload.media) form.append('Media', new Blob([new Uint8Array(upload.media)]), upload.fileName ?? 'compressed_imag1.webp');
   const response = await fetch(`${base}api/Social/CreatePost`, { method: 'POST', body: form });
   const raw = await response.text();
   return { status: response.status, body: raw ? JSON.parse(raw) : raw };
