@@ -1,0 +1,165 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Alert, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/app/theme';
+import { FirebaseController } from '@/data/firebase/FirebaseController';
+import { HomeController } from '@/data/games/HomeController';
+import { gamesKeys } from '@/data/games/queryKeys';
+import { failureText } from '@/data/http/failures';
+import { session } from '@/data/session/session';
+import { appUpdate } from '@/platform/app-update';
+import { pushService } from '@/platform/push';
+import { type SharedItem, useIncomingShare } from '@/platform/share-intent';
+import { showToast } from '@/widgets/toast';
+
+import { AnnouncementBar } from './AnnouncementBar';
+import { MainList } from './game_list/MainList';
+import { Icon, type IconName } from './icons';
+import { sharedContentAction } from './sharedContent';
+import { openSharedMedia, openSharedText } from './sharedTargets';
+import { TabPlaceholder } from './TabPlaceholder';
+
+interface Tab {
+  label: string;
+  icon: IconName;
+  page: () => ReactNode;
+}
+
+const TABS: Tab[] = [
+  { label: 'Anasayfa', icon: 'house', page: () => <MainList /> },
+  { label: 'Sosyal', icon: 'heart', page: () => <TabPlaceholder title="Sosyal" testID="home.page.1" /> },
+  { label: 'Mağaza', icon: 'cart', page: () => <TabPlaceholder title="Mağaza" testID="home.page.2" /> },
+  { label: 'Mesajlar', icon: 'bubble', page: () => <TabPlaceholder title="Mesajlar" testID="home.page.3" /> },
+  { label: 'Hesabım', icon: 'person', page: () => <TabPlaceholder title="Hesabım" testID="home.page.4" /> },
+];
+
+/** Tabs on which the announcement bar would cover the page's own input. */
+const NO_ANNOUNCEMENT_TABS = new Set([1, 3]);
+
+export function handleSharedContent(items: SharedItem[]): void {
+  const action = sharedContentAction(items);
+  switch (action.kind) {
+    case 'none':
+      return;
+    case 'noPath':
+      console.debug('Error: Shared file has no file path');
+      return;
+    case 'sendText':
+      openSharedText(action.text);
+      return;
+    case 'addPost':
+      openSharedMedia(action.mediaType, action.title, action.path);
+      return;
+    case 'unsupported':
+      Alert.alert('Error', 'Unsupported file type', [{ text: 'OK' }]);
+  }
+}
+
+function usePushSetUp(firebase: FirebaseController): void {
+  useEffect(() => {
+    pushService
+      .getToken()
+      .then((token) => {
+        if (!token || session.sessionToken === '') return;
+        firebase.sendGuid(token).catch(() => console.debug('sendGuid failed'));
+      })
+      .catch(() => undefined);
+    pushService.subscribeToTopic('all').catch(() => undefined);
+    pushService.getInitialMessage().catch(() => undefined);
+    const stopOpened = pushService.onNotificationOpenedApp(() => undefined);
+    const stopForeground = pushService.onMessage(() => {
+      pushService
+        .setForegroundPresentationOptions({ alert: true, badge: true, sound: true })
+        .catch(() => undefined);
+    });
+    return () => {
+      stopOpened();
+      stopForeground();
+    };
+  }, [firebase]);
+}
+
+export function HomePage() {
+  const [controllers] = useState(() => ({ home: new HomeController(), firebase: new FirebaseController() }));
+  const [tabIndex, setTabIndex] = useState(0);
+  const signedIn = session.sessionToken !== '';
+
+  usePushSetUp(controllers.firebase);
+  useIncomingShare(handleSharedContent, true);
+
+  useEffect(() => {
+    void appUpdate.checkForStoreUpdate();
+  }, []);
+
+  const announcement = useQuery({
+    queryKey: gamesKeys.texts(),
+    queryFn: () => controllers.home.getText(),
+    enabled: signedIn,
+    refetchOnWindowFocus: false,
+  });
+  const toastedError = useRef<unknown>(null);
+  useEffect(() => {
+    if (announcement.error && toastedError.current !== announcement.error) {
+      toastedError.current = announcement.error;
+      showToast(failureText(announcement.error), 'red');
+    }
+  }, [announcement.error]);
+  const announcementText =
+    announcement.data?.success === true && announcement.data.text !== '' ? announcement.data.text : null;
+
+  // The system back action stays on the home page.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="home">
+      <View style={styles.body}>{TABS[tabIndex]?.page()}</View>
+      {announcementText !== null && !NO_ANNOUNCEMENT_TABS.has(tabIndex) && <AnnouncementBar text={announcementText} />}
+      <View style={styles.bottomBar} accessibilityRole="tablist">
+        {TABS.map((tab, index) => {
+          const selected = index === tabIndex;
+          return (
+            <Pressable
+              key={tab.label}
+              testID={`home.tab.${index}`}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              onPress={() => setTabIndex(index)}
+              style={styles.tab}
+            >
+              <View style={[styles.tabIcon, selected && styles.tabIconSelected]}>
+                <Icon name={tab.icon} size={22} color={selected ? colors.white : colors.black} />
+              </View>
+              <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'rgba(255,255,255,0.94)' },
+  body: { flex: 1 },
+  bottomBar: {
+    height: 64,
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  tabIcon: { width: 40, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  tabIconSelected: { backgroundColor: colors.brand },
+  tabLabel: { fontSize: 11, color: colors.black },
+  tabLabelSelected: { color: colors.brand, fontWeight: '700' },
+});

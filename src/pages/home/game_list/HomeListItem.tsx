@@ -1,0 +1,130 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/app/theme';
+import { FREE_GAME_TAG, type Match } from '@/data/games/models';
+
+import { Icon } from '../icons';
+import { badgeColor, dateWithoutSeconds, gameTypeChip, priceText } from './gameListLogic';
+
+const pictures = {
+  voleyball: require('../../../../assets/images/voleyball.png'),
+  football: require('../../../../assets/images/football.png'),
+  baloon: require('../../../../assets/images/baloon.png'),
+} as const;
+
+const BADGE = { grey: '#9e9e9e', blue: '#1e6fd9', black: '#000000' } as const;
+
+interface Props {
+  match: Match;
+  onOpen: (match: Match) => void;
+}
+
+export const HomeListItem = memo(function HomeListItem({ match, onOpen }: Props) {
+  const chip = gameTypeChip(match.game_type);
+  const badge = badgeColor(match.joined_gamers, match.limit);
+  const id = match.game_id ?? 0;
+  return (
+    <Pressable
+      testID={`gameList.card.${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={match.name ?? 'Maç'}
+      onPress={() => onOpen(match)}
+      style={styles.card}
+    >
+      <View style={styles.row}>
+        <Text style={styles.title} numberOfLines={2} testID={`gameList.card.${id}.title`}>
+          {`${dateWithoutSeconds(match.date)} ${match.name ?? ''}`}
+        </Text>
+        <View style={styles.typeChip}>
+          <Image source={pictures[chip.picture]} style={styles.typePicture} />
+          <Text style={styles.typeText}>{chip.label}</Text>
+        </View>
+      </View>
+
+      <View style={[styles.row, styles.middle]}>
+        <Image source={match.image ? { uri: match.image } : undefined} style={styles.picture} contentFit="cover" />
+        <View style={styles.lines}>
+          <Text numberOfLines={1} style={styles.line}>
+            {`@${match.username ?? ''} ${match.limit ?? ''} kişilik maç istiyor...`}
+          </Text>
+          <View style={styles.iconLine}>
+            <Icon name="marker" size={16} color={colors.grey} />
+            <Text style={styles.line} numberOfLines={1}>
+              {match.ilce ? match.ilce : 'İlçe bilgisi yok'}
+            </Text>
+          </View>
+          <View style={styles.iconLine}>
+            <Icon name="group" size={16} color={colors.grey} />
+            <View
+              style={[styles.badge, { backgroundColor: BADGE[badge] }]}
+              testID={`gameList.card.${id}.badge`}
+              accessibilityLabel={`badge-${badge}`}
+            >
+              <Text style={styles.badgeText}>{`${match.joined_gamers ?? 0}/${match.limit ?? 0} `}</Text>
+            </View>
+          </View>
+        </View>
+      </View>
+
+      <View style={styles.row}>
+        <View style={styles.tags}>
+          {match.tagler.map((tag, index) => (
+            <Text
+              key={`${index}-${tag}`}
+              testID={tag === FREE_GAME_TAG ? `gameList.card.${id}.freeChip` : undefined}
+              style={[styles.tag, tag === FREE_GAME_TAG && styles.freeTag]}
+            >
+              {tag}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.priceBox}>
+          <Text style={styles.price} testID={`gameList.card.${id}.price`}>{`${priceText(match.game_price)} ₺`}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+    gap: 10,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  middle: { justifyContent: 'flex-start', alignItems: 'flex-start' },
+  title: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.black },
+  typeChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: '#f1f1f1',
+  },
+  typePicture: { width: 18, height: 18 },
+  typeText: { fontSize: 12, color: colors.black },
+  picture: { width: 70, height: 70, borderRadius: 10, backgroundColor: '#e6e6e6' },
+  lines: { flex: 1, gap: 6 },
+  line: { fontSize: 13, color: '#333333', flexShrink: 1 },
+  iconLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  badge: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { color: colors.white, fontSize: 12, fontWeight: '700' },
+  tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  tag: { fontSize: 11, color: '#444444', paddingHorizontal: 4, paddingVertical: 2 },
+  freeTag: { backgroundColor: '#d8f3dc', borderRadius: 6, color: '#1b4332' },
+  priceBox: { borderWidth: 1, borderColor: '#2d6a4f', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  price: { color: '#1b4332', fontWeight: '700', fontSize: 14 },
+});

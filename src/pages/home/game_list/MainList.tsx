@@ -1,0 +1,207 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { format } from 'date-fns/format';
+import { startOfToday } from 'date-fns/startOfToday';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { dismissLoading, isLoadingShown, showLoading } from '@/app/loadingOverlay';
+import type { RootStackParamList } from '@/app/navigation';
+import { useGameFavorite } from '@/app/state';
+import { colors } from '@/app/theme';
+import { AccountController } from '@/data/account/AccountController';
+import { accountKeys } from '@/data/account/queryKeys';
+import { FirebaseController } from '@/data/firebase/FirebaseController';
+import { HomeController } from '@/data/games/HomeController';
+import type { Match } from '@/data/games/models';
+import { gamesKeys } from '@/data/games/queryKeys';
+import { TextFailure } from '@/data/http/failures';
+import { location } from '@/platform/location';
+import { FilterDrawer } from '@/widgets/FilterDrawer';
+import { SearchWidget } from '@/widgets/SearchWidget';
+
+import { Icon } from '../icons';
+import { useLocationMixin } from '../useLocationMixin';
+import { DayStrip } from './DayStrip';
+import { FootballLoader } from './FootballLoader';
+import { filterFunc } from './gameListLogic';
+import { HomeListItem } from './HomeListItem';
+
+type Shown = { kind: 'list'; games: Match[] } | { kind: 'failed' } | { kind: 'searching' };
+
+export function MainList() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [controllers] = useState(() => ({
+    home: new HomeController(),
+    account: new AccountController(),
+    firebase: new FirebaseController(),
+  }));
+  const { getLocation } = useLocationMixin();
+  const { height } = useWindowDimensions();
+
+  const [selectedDate, setSelectedDate] = useState(startOfToday);
+  const [sehir, setSehir] = useState<string | undefined>(undefined);
+  const [search, setSearch] = useState<string | undefined>(undefined);
+  const [sortOption, setSortOption] = useState('');
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const tarih = format(selectedDate, 'dd.MM.yyyy');
+
+  const games = useQuery({
+    queryKey: gamesKeys.list({ tarih, sehir, search }),
+    queryFn: () => {
+      const map: Record<string, string> = { tarih };
+      if (sehir !== undefined) map.sehir = sehir;
+      if (search !== undefined) map.search = search;
+      return controllers.home.getLazyMatches(map);
+    },
+    placeholderData: keepPreviousData,
+  });
+  const role = useQuery({ queryKey: accountKeys.myRole(), queryFn: () => controllers.account.getMyRole() });
+  const { refetch } = games;
+
+  useEffect(() => {
+    if (!isLoadingShown()) showLoading();
+    let open = true;
+    void getLocation().then((position) => {
+      if (!open || !position) return;
+      controllers.firebase.sendLocation(position.latitude, position.longitude).catch(() => undefined);
+      location
+        .province(position)
+        .then((province) => {
+          // The province is taken once, from the first position that gave one.
+          if (open && province) setSehir((current) => current ?? province);
+        })
+        .catch(() => undefined);
+    });
+    return () => {
+      open = false;
+    };
+  }, [controllers, getLocation]);
+
+  // A join or a leave elsewhere changes who plays; ask again.
+  const gameFavorite = useGameFavorite((s) => s.value);
+  const firstFavorite = useRef(gameFavorite);
+  useEffect(() => {
+    if (gameFavorite !== firstFavorite.current) void refetch();
+  }, [gameFavorite, refetch]);
+
+  // Coming back to the list (from a game page) asks again, since the holder ignores equal values.
+  const focusedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedOnce.current) void refetch();
+      focusedOnce.current = true;
+    }, [refetch]),
+  );
+
+  // While a newer request runs, the last result stays on screen.
+  const lastShown = useRef<Shown>({ kind: 'searching' });
+  let shown: Shown;
+  if (games.data) shown = { kind: 'list', games: games.data };
+  else if (games.isFetching) shown = lastShown.current;
+  else if (games.error instanceof TextFailure) shown = { kind: 'failed' };
+  else shown = { kind: 'searching' };
+  lastShown.current = shown;
+
+  useEffect(() => {
+    if (!games.isFetching || !games.data) dismissLoading();
+  }, [games.isFetching, games.data]);
+
+  const sorted = useMemo(
+    () => (shown.kind === 'list' ? filterFunc(shown.games, sortOption) : []),
+    [shown, sortOption],
+  );
+
+  const openGame = useCallback((match: Match) => navigation.navigate('/gameDetail', { match }), [navigation]);
+
+  const chooseDay = useCallback((day: Date) => {
+    showLoading();
+    setSelectedDate(day);
+  }, []);
+
+  const searchFor = useCallback(
+    (text: string) => {
+      if (text === search) void refetch();
+      else setSearch(text);
+    },
+    [search, refetch],
+  );
+
+  return (
+    <View style={styles.page} testID="gameList">
+      <SearchWidget
+        hint="Maç ara..."
+        testID="gameList.search"
+        onSearch={searchFor}
+        onFilterPress={() => setDrawerOpen(true)}
+      />
+      <DayStrip selected={selectedDate} onSelect={chooseDay} />
+      <View style={styles.listArea}>
+        {shown.kind === 'failed' && (
+          <View style={[styles.centred, { height }]}>
+            <Text style={styles.message}>Bir hata oluştu.</Text>
+          </View>
+        )}
+        {shown.kind === 'searching' && <FootballLoader text="Maç aranıyor..." testID="gameList.searching" />}
+        {shown.kind === 'list' && sorted.length === 0 && (
+          <View style={styles.emptyBox} testID="gameList.empty">
+            <Text style={styles.message}>Maç bulunmuyor...</Text>
+          </View>
+        )}
+        {shown.kind === 'list' && sorted.length > 0 && (
+          <FlashList
+            testID="gameList.list"
+            data={sorted}
+            keyExtractor={(match, index) => String(match.game_id ?? `i${index}`)}
+            renderItem={({ item }) => <HomeListItem match={item} onOpen={openGame} />}
+            contentContainerStyle={styles.listContent}
+          />
+        )}
+      </View>
+      {role.data === 'Organizator' && (
+        <Pressable
+          testID="gameList.createButton"
+          accessibilityRole="button"
+          accessibilityLabel="Maç oluştur"
+          style={styles.createButton}
+          onPress={() => navigation.navigate('/createGame')}
+        >
+          <Icon name="plus" size={26} color={colors.white} />
+        </Pressable>
+      )}
+      <FilterDrawer
+        visible={drawerOpen}
+        sortOption={sortOption}
+        onClose={() => setDrawerOpen(false)}
+        onApply={(option) => {
+          setDrawerOpen(false);
+          setSortOption(option);
+          void refetch();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  listArea: { flex: 1 },
+  listContent: { paddingBottom: 60 },
+  centred: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
+  emptyBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  message: { fontSize: 15, color: colors.black },
+  createButton: {
+    position: 'absolute',
+    right: 20,
+    bottom: 30,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});
