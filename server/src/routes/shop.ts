@@ -109,6 +109,8 @@ export function foldText(value: string): string {
     .trim();
 }
 
+const turkishOrder = new Intl.Collator('tr');
+
 export const venueImageUrl = (ctx: ServerContext, file: string | null): string | null => (file ? siteUrl(ctx, VENUE_IMAGE_DIR + file) : null);
 
 const productImageUrl = (ctx: ServerContext, file: string | null): string | null => (file ? siteUrl(ctx, PRODUCT_IMAGE_DIR + file) : null);
@@ -214,11 +216,11 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const name = (text(body, 'name') ?? '').trim();
     const rows = (
       name === ''
-        ? ctx.db.prepare('SELECT * FROM venues ORDER BY name, id').all()
-        : ctx.db
-            .prepare("SELECT * FROM venues WHERE search_key LIKE ? ESCAPE '\\' ORDER BY name, id")
-            .all(`%${foldText(name).replace(/[\\%_]/g, (c) => `\\${c}`)}%`)
+        ? ctx.db.prepare('SELECT * FROM venues').all()
+        : ctx.db.prepare("SELECT * FROM venues WHERE search_key LIKE ? ESCAPE '\\'").all(`%${foldText(name).replace(/[\\%_]/g, (c) => `\\${c}`)}%`)
     ) as VenueRow[];
+    // SQLite orders by bytes ("Çankaya" after "Kadıköy"); the picker lists venues in Turkish order.
+    rows.sort((a, b) => turkishOrder.compare(a.name, b.name) || a.id - b.id);
     return sendJson(reply, 200, {
       success: true,
       venues: rows.map((v) => ({
