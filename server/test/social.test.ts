@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { cbc } from '@noble/ciphers/aes.js';
+import { shareCipherFromEnv } from '../src/web/sharedPost';
 import { addUser, block, call, startServer, type Running, type TestUser } from './socialFixture';
 
 const MB = 1024 * 1024;
@@ -287,5 +289,53 @@ describe('social routes', () => {
     const answer = await call(server.base, 'api/SocialActions/LikePost', { token: ali.token, ...body });
     expect(answer.status).toBe(status);
     expect(answer.type).toContain('application/json');
+  });
+});
+
+describe('shared-post page', () => {
+  let server: Running;
+  let ali: TestUser;
+  beforeEach(async () => {
+    server = await startServer();
+    ali = addUser(server.ctx, 'ali');
+  });
+  afterEach(() => server.app.close());
+
+  /** The link as the app builds it: encrypted with the app's cipher library, appended unescaped. */
+  const appLink = (payload: object) => {
+    const settings = shareCipherFromEnv({});
+    const key = new TextEncoder().encode(settings.key.padEnd(32, settings.filler).slice(0, 32));
+    const data = cbc(key, new TextEncoder().encode(settings.iv)).encrypt(new TextEncoder().encode(JSON.stringify(payload)));
+    return `${server.base}tr/social/?data=${Buffer.from(data).toString('base64')}`;
+  };
+
+  it('shows the shared post, also when the Base64 text holds a "+"', async () => {
+    const upload = await uploadPost(server.base, { token: ali.token, media: WEBP, description: '<b>Gol</b> & kutlama', tags: '#derbi' });
+    expect(upload.status).toBe(200);
+    const feed = await call(server.base, 'api/Social/GetPostMediaFlow', { token: ali.token, pageSize: 1, pageNumber: 1, mediaType: '', hashTag: '', userId: 0 });
+    const { postId, mediaUrl } = (feed.body as Post[])[0]!;
+
+    let link = '';
+    for (let userId = 1; !link.split('data=')[1]?.includes('+'); userId++) {
+      link = appLink({ userId, postId, ownerProfilePicture: `https://img.example/${userId}.png` });
+    }
+    const response = await fetch(link);
+    const html = await response.text();
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(html).toContain(`src="${mediaUrl}"`);
+    expect(html).toContain('&lt;b&gt;Gol&lt;/b&gt; &amp; kutlama');
+    expect(html).toContain('#derbi');
+    expect(html).toContain('ali');
+  });
+
+  it.each([
+    ['no data', (base: string) => `${base}tr/social/`],
+    ['data that is not the cipher text', (base: string) => `${base}tr/social/?data=bm90LWVuY3J5cHRlZA==`],
+    ['an unknown post', () => appLink({ userId: 1, postId: 999, ownerProfilePicture: '' })],
+  ])('answers %s with the Turkish not-found page', async (_name, link) => {
+    const response = await fetch(link(server.base));
+    expect(response.status).toBe(404);
+    expect(await response.text()).toContain('Gönderi bulunamadı');
   });
 });
