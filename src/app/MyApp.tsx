@@ -1,0 +1,111 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalNotificationHost } from '@/platform/notifications';
+import { ToastHost } from '@/widgets/toast';
+
+import { ScreenErrorBoundary } from './errorReporting';
+import { LoadingOverlayHost } from './loadingOverlay';
+import { navigatorKey, registerScreenNames, resetTo, type RootStackParamList, type RouteName } from './navigation';
+import { subscribeRootPushHandlers } from './pushHandlers';
+import { createAppQueryClient, followAppFocus } from './queryClient';
+import { routeOptions, routeTable, type RouteEntry } from './routeTable';
+import { colors, fonts } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.brand,
+    background: colors.white,
+    card: colors.white,
+    text: colors.black,
+  },
+  fonts: {
+    regular: { fontFamily: fonts.default, fontWeight: '400' },
+    medium: { fontFamily: fonts.default, fontWeight: '500' },
+    bold: { fontFamily: fonts.default, fontWeight: '700' },
+    heavy: { fontFamily: fonts.default, fontWeight: '900' },
+  },
+};
+
+const screenNames = Object.keys(routeTable) as RouteName[];
+registerScreenNames(screenNames);
+
+type AnyScreen = ComponentType<object>;
+
+function entryParts(entry: RouteEntry<RouteName>): { component: AnyScreen; options?: NativeStackNavigationOptions } {
+  return typeof entry === 'object' && 'component' in entry
+    ? { component: entry.component as AnyScreen, options: entry.options }
+    : { component: entry as AnyScreen };
+}
+
+function withBoundary(Screen: AnyScreen): AnyScreen {
+  function Guarded(props: object) {
+    return (
+      <ScreenErrorBoundary>
+        <Screen {...props} />
+      </ScreenErrorBoundary>
+    );
+  }
+  Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return Guarded;
+}
+
+const screens = screenNames.map((name) => {
+  const { component, options } = entryParts(routeTable[name] as RouteEntry<RouteName>);
+  return { name, component: withBoundary(component), options: { ...options, ...routeOptions[name] } };
+});
+
+/** The navigator with every route; the first screen is always "/". */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, contentStyle: styles.screen }}>
+      {screens.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const unknownRouteActions = new Set(['NAVIGATE', 'PUSH', 'REPLACE', 'NAVIGATE_DEPRECATED', 'JUMP_TO']);
+
+/** A screen asked for a name outside the table. */
+function onUnhandledAction(action: { type: string; payload?: object }): void {
+  const name = (action.payload as { name?: unknown } | undefined)?.name;
+  if (!unknownRouteActions.has(action.type) || typeof name !== 'string') return;
+  resetTo('UnknownRoutePage', { name });
+}
+
+export function MyApp() {
+  const [queryClient] = useState(createAppQueryClient);
+  useEffect(() => {
+    followAppFocus();
+    return subscribeRootPushHandlers();
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <View style={styles.root}>
+          <NavigationContainer ref={navigatorKey} theme={navigationTheme} onUnhandledAction={onUnhandledAction}>
+            <RootNavigator />
+          </NavigationContainer>
+          <LoadingOverlayHost />
+          <LocalNotificationHost />
+          <ToastHost />
+        </View>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  screen: { backgroundColor: colors.white },
+});

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+
+import { AppContext, ContextProvider } from '@/data/session/AppContext';
+import { crashReporter } from '@/platform/crash';
+
+import { MyApp } from './MyApp';
+
+interface StartupProps {
+  ready: Promise<AppContext>;
+  rootKey: string;
+}
+
+/** Waits for the start-up steps, then opens the root under its `ContextProvider`. */
+export function Startup({ ready, rootKey }: StartupProps) {
+  const [appContext, setAppContext] = useState<AppContext | null>(null);
+  useEffect(() => {
+    let live = true;
+    ready
+      .catch((error: unknown) => {
+        // A service that fails to come up must not keep the app from opening.
+        crashReporter.recordError(error, { fatal: false, source: 'startup' });
+        return new AppContext();
+      })
+      .then((context) => {
+        if (live) setAppContext(context);
+      });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  if (!appContext) return null;
+  return (
+    <ContextProvider key={rootKey} appContext={appContext}>
+      <MyApp />
+    </ContextProvider>
+  );
+}

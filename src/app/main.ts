@@ -1,0 +1,36 @@
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+
+import { AppContext } from '@/data/session/AppContext';
+import { crashReporter } from '@/platform/crash';
+import { initializeFirebase } from '@/platform/firebase';
+import { localNotifications } from '@/platform/notifications';
+import { pushService } from '@/platform/push';
+
+import { AppBlocObserver } from './AppBlocObserver';
+import { config } from './config';
+import { installGlobalErrorReporting } from './errorReporting';
+import { firebaseMessagingBackgroundHandler } from './pushHandlers';
+import { Startup } from './Startup';
+
+/** The start-up steps, in order; resolves with the one `AppContext`. */
+export async function startServices(): Promise<AppContext> {
+  await initializeFirebase(config.firebaseOptions);
+  await localNotifications.initialize();
+  pushService.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  const appContext = new AppContext();
+  await crashReporter.setCollectionEnabled(true);
+  installGlobalErrorReporting();
+  AppBlocObserver.install();
+  return appContext;
+}
+
+export function main(): void {
+  // Started before the root registers, so the background handler exists as early as possible;
+  // the root waits for it before it draws.
+  const ready = startServices();
+  const rootKey = `root-${Date.now().toString(36)}`;
+  registerRootComponent(function Root() {
+    return createElement(Startup, { ready, rootKey });
+  });
+}

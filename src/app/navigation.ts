@@ -1,0 +1,151 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { CreateGame, Match } from '@/data/games/models';
+
+/** Params of the conversation page; `senderId` is the other participant's id. */
+export interface ConversationPageParams {
+  senderId: number;
+  fullName: string;
+  profileImage: string;
+  initialText?: string;
+}
+
+/**
+ * Every screen of the navigator: the named routes (exact, case-sensitive strings) and the
+ * pages that are pushed directly, under their component names.
+ */
+export type RootStackParamList = {
+  '/': undefined;
+  '/splash': undefined;
+  '/home': undefined;
+  '/messageDetails': undefined;
+  '/profile': undefined;
+  '/followers': undefined;
+  '/wallet': undefined;
+  '/email': undefined;
+  '/setting': undefined;
+  '/siparisler': undefined;
+  '/password': undefined;
+  '/login': undefined;
+  '/loginwithnumber': undefined;
+  '/templogin': undefined;
+  '/register': undefined;
+  '/newRegister': undefined;
+  /** Opened from a game card with its `Match`, or with a game id. */
+  '/gameDetail': { match: Match } | { id: number };
+  '/venuesDetail': undefined;
+  '/createGame': undefined;
+  '/uploadMoney': undefined;
+  '/tcCheck': undefined;
+  '/webview': undefined;
+  '/forgatMyPassword': undefined;
+  '/newPassword': undefined;
+  '/organizator': undefined;
+  '/support': undefined;
+  '/help': undefined;
+  '/turnuva': undefined;
+  '/promosyonKodu': undefined;
+  '/confirmpage': undefined;
+  '/addphone': undefined;
+  '/social': undefined;
+  '/messageNew': undefined;
+  '/liveGame': undefined;
+  ConversationPage: ConversationPageParams;
+  CreateGameAddress: { gameMode: CreateGame };
+  CreateGameTeam: { gameMode: CreateGame };
+  ProfilePageNew: { id: number } | undefined;
+  UnknownRoutePage: { name: string } | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The 34 named routes, in table order. */
+export const ROUTE_NAMES = [
+  '/',
+  '/splash',
+  '/home',
+  '/messageDetails',
+  '/profile',
+  '/followers',
+  '/wallet',
+  '/email',
+  '/setting',
+  '/siparisler',
+  '/password',
+  '/login',
+  '/loginwithnumber',
+  '/templogin',
+  '/register',
+  '/newRegister',
+  '/gameDetail',
+  '/venuesDetail',
+  '/createGame',
+  '/uploadMoney',
+  '/tcCheck',
+  '/webview',
+  '/forgatMyPassword',
+  '/newPassword',
+  '/organizator',
+  '/support',
+  '/help',
+  '/turnuva',
+  '/promosyonKodu',
+  '/confirmpage',
+  '/addphone',
+  '/social',
+  '/messageNew',
+  '/liveGame',
+] as const satisfies readonly RouteName[];
+
+/** The root navigator's ref, for code that has no screen of its own. */
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+type ParamsArg<N extends RouteName> = undefined extends RootStackParamList[N]
+  ? [params?: RootStackParamList[N]]
+  : [params: RootStackParamList[N]];
+
+/** Known screen names: the route table's keys, filled in when the root registers its screens. */
+const registered = new Set<string>();
+
+export function registerScreenNames(names: Iterable<string>): void {
+  for (const name of names) registered.add(name);
+}
+
+// A name outside the table lands on a small page that leads back into the app.
+function resolve(name: string, params: unknown): { name: RouteName; params: unknown } {
+  if (registered.size === 0 || registered.has(name)) return { name: name as RouteName, params };
+  return { name: 'UnknownRoutePage', params: { name } };
+}
+
+export function navigate<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
+  if (!navigatorKey.isReady()) return;
+  const target = resolve(name, params);
+  navigatorKey.dispatch(CommonActions.navigate({ name: target.name, params: target.params as object | undefined }));
+}
+
+/** Pushes a new copy of the screen even when one is already on the stack. */
+export function push<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
+  if (!navigatorKey.isReady()) return;
+  const target = resolve(name, params);
+  navigatorKey.dispatch(StackActions.push(target.name, target.params as object | undefined));
+}
+
+/** Replaces the current screen. */
+export function replaceWith<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
+  if (!navigatorKey.isReady()) return;
+  const target = resolve(name, params);
+  navigatorKey.dispatch(StackActions.replace(target.name, target.params as object | undefined));
+}
+
+/** Makes the screen the only one on the stack. */
+export function resetTo<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
+  if (!navigatorKey.isReady()) return;
+  const target = resolve(name, params);
+  navigatorKey.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params as object | undefined }] }),
+  );
+}
+
+export function goBack(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+}

@@ -1,0 +1,62 @@
+// Route name → screen. A screen that is not there yet is a titled placeholder; replace its
+// entry with the screen's component.
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList, RouteName } from './navigation';
+import { placeholderPage, RemoteConfigPage } from './PlaceholderPage';
+import { UnknownRoutePage } from './UnknownRoutePage';
+
+export type ScreenComponent<N extends RouteName> = ComponentType<NativeStackScreenProps<RootStackParamList, N>>;
+
+/** A screen, or a screen with options of its own (what `createRoute` gives). */
+export type RouteEntry<N extends RouteName> =
+  | ScreenComponent<N>
+  | { component: ScreenComponent<N>; options: NativeStackNavigationOptions };
+
+export type RouteTable = { [N in RouteName]: RouteEntry<N> };
+
+export const routeTable: RouteTable = {
+  '/': RemoteConfigPage,
+  '/splash': placeholderPage('SplashPage', '/splash'),
+  '/home': placeholderPage('HomePage', '/home'),
+  '/messageDetails': placeholderPage('MessageDetails', '/messageDetails'),
+  '/profile': placeholderPage('ProfilePageNew', '/profile'),
+  '/followers': placeholderPage('FollowersPage', '/followers'),
+  '/wallet': placeholderPage('WalletPage', '/wallet'),
+  '/email': placeholderPage('UpdateEmailPage', '/email'),
+  '/setting': placeholderPage('SettingsPage', '/setting'),
+  '/siparisler': placeholderPage('SiparislerimPage', '/siparisler'),
+  '/password': placeholderPage('PasswordUpdatePage', '/password'),
+  '/login': placeholderPage('LoginPage', '/login'),
+  '/loginwithnumber': placeholderPage('LoginWithNumber', '/loginwithnumber'),
+  '/templogin': placeholderPage('TempLogin', '/templogin'),
+  '/register': placeholderPage('RegisterPage', '/register'),
+  '/newRegister': placeholderPage('NewRegister', '/newRegister'),
+  '/gameDetail': placeholderPage('GameDetailPage', '/gameDetail'),
+  '/venuesDetail': placeholderPage('VenuesDetail', '/venuesDetail'),
+  '/createGame': placeholderPage('CreateGamePage', '/createGame'),
+  '/uploadMoney': placeholderPage('UploadMoney', '/uploadMoney'),
+  '/tcCheck': placeholderPage('TcCheckController', '/tcCheck'),
+  '/webview': placeholderPage('WebviewPage', '/webview'),
+  '/forgatMyPassword': placeholderPage('ForgatMyPassword', '/forgatMyPassword'),
+  '/newPassword': placeholderPage('NewPassword', '/newPassword'),
+  '/organizator': placeholderPage('Organizator', '/organizator'),
+  '/support': placeholderPage('SupportPage', '/support'),
+  '/help': placeholderPage('HelpLoginPage', '/help'),
+  '/turnuva': placeholderPage('TurnuvaList', '/turnuva'),
+  '/promosyonKodu': placeholderPage('PromosyonKoduPage', '/promosyonKodu'),
+  '/confirmpage': placeholderPage('ConfirmPage', '/confirmpage'),
+  '/addphone': placeholderPage('AddPhone', '/addphone'),
+  '/social': placeholderPage('SocialPage', '/social'),
+  '/messageNew': placeholderPage('MessagePageNew', '/messageNew'),
+  '/liveGame': placeholderPage('LiveGame', '/liveGame'),
+  ConversationPage: placeholderPage('ConversationPage', 'ConversationPage'),
+  CreateGameAddress: placeholderPage('CreateGameAddress', 'CreateGameAddress'),
+  CreateGameTeam: placeholderPage('CreateGameTeam', 'CreateGameTeam'),
+  ProfilePageNew: placeholderPage('ProfilePageNew', 'ProfilePageNew'),
+  UnknownRoutePage,
+};
+
+/** Per-screen options; every screen has no header unless it asks for one here. */
+export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {};

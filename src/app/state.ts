@@ -1,0 +1,46 @@
+// App-wide state holders. Each keeps one value and ignores a write of the value it already
+// holds, so screens that rebuild on it are not woken for nothing.
+import { create, type StoreApi, type UseBoundStore } from 'zustand';
+
+import { AppBlocObserver } from './AppBlocObserver';
+
+export interface ValueHolder<T> {
+  value: T;
+  change(value: T): void;
+}
+
+export type ValueHolderStore<T> = UseBoundStore<StoreApi<ValueHolder<T>>>;
+
+function createValueHolder<T>(name: string, initial: T): ValueHolderStore<T> {
+  return create<ValueHolder<T>>()((set, get) => ({
+    value: initial,
+    change(value: T) {
+      const previous = get().value;
+      if (Object.is(previous, value)) return;
+      set({ value });
+      AppBlocObserver.onChange(name, previous, value);
+    },
+  }));
+}
+
+/** True while the signed-in user is not among the open game's users (line-up bottom bar). */
+export const useChangeBottomCubit = createValueHolder('ChangeBottomCubit', false);
+export const useChangeFavorite = createValueHolder('ChangeFavorite', false);
+/** Flipped after a join or a leave so that the game and tournament lists fetch again. */
+export const useGameFavorite = createValueHolder('GameFavorite', false);
+export const useNewVenuesComment = createValueHolder('NewVenuesComment', 0);
+
+/** The holders' names, for the observer and for resetting them in tests. */
+export const stateHolders = {
+  ChangeBottomCubit: useChangeBottomCubit,
+  ChangeFavorite: useChangeFavorite,
+  GameFavorite: useGameFavorite,
+  NewVenuesComment: useNewVenuesComment,
+} as const;
+
+/** The game detail last loaded by the game page; the game screens fill and read it. */
+export type GameDetailSlot = Record<string, unknown>;
+
+export const AppConfig: { gameDetail: GameDetailSlot } = {
+  gameDetail: {},
+};

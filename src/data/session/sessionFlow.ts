@@ -1,0 +1,105 @@
+// Filling and clearing the session: restoring it at start, completing a sign-in, signing out.
+import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secure-store';
+
+import { AppContext, type SessionUser } from './AppContext';
+import { PrefKeys, resetSessionValues, session } from './session';
+
+/** A profile read answered without one of the fields a session needs. */
+export class IncompleteProfileError extends Error {
+  constructor() {
+    super('profile without user id, user name, names or image');
+    this.name = 'IncompleteProfileError';
+  }
+}
+
+/** Empties the preferences store and the stored token. */
+export async function clearStoredSession(): Promise<void> {
+  await Promise.all([preferences.clear(), secureStore.deleteItem(PrefKeys.accessToken)]);
+}
+
+function readUserId(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const id = Number.parseInt(trimmed, 10);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+export interface RestoredSession {
+  token: string;
+}
+
+/**
+ * Restores the stored session into the session values. A stored token without all of its user
+ * fields (the app stopped between storing the token and the profile) counts as no session and
+ * is cleared, so the user signs in again.
+ */
+export async function restoreSession(): Promise<RestoredSession | null> {
+  const token = await secureStore.getItem(PrefKeys.accessToken);
+  if (token === null || token === '') return null;
+  const stored = await preferences.getStrings([
+    PrefKeys.userId,
+    PrefKeys.username,
+    PrefKeys.firstname,
+    PrefKeys.lastname,
+    PrefKeys.image,
+  ]);
+  const userId = stored.user_id === null ? null : readUserId(stored.user_id);
+  if (
+    userId === null ||
+    stored.username === null ||
+    stored.firstname === null ||
+    stored.lastname === null ||
+    stored.image === null
+  ) {
+    await clearStoredSession().catch(() => undefined);
+    resetSessionValues();
+    return null;
+  }
+  session.sessionToken = token;
+  session.sessionUserName = stored.username;
+  session.sessionUserImage = stored.image;
+  session.sessionUserId = userId;
+  return { token };
+}
+
+/**
+ * Completes a sign-in with the token of the sign-in answer: stores it, reads the profile with
+ * it and fills the session. Rejects with the profile read's failure, or IncompleteProfileError;
+ * the token then stays stored and the user fields are not.
+ */
+export async function completeSignIn<U extends SessionUser>(
+  token: string,
+  getMyUser: () => Promise<U>,
+  appContext: AppContext = new AppContext(),
+): Promise<U> {
+  session.sessionToken = token;
+  void appContext.setAccessToken(token);
+  const user = await getMyUser();
+  const { userId, username, firstname, lastname, image } = user;
+  if (userId === null || username === null || firstname === null || lastname === null || image === null) {
+    throw new IncompleteProfileError();
+  }
+  session.sessionUserImage = image;
+  session.sessionUserId = userId;
+  session.sessionUserName = username;
+  void appContext.setMyUser(user);
+  return user;
+}
+
+/**
+ * Signs out: tells the backend to stop pushing to this device, then clears the stored session
+ * and the session values (the base URL stays). Rejects with the token update's failure, in
+ * which case nothing is cleared.
+ */
+export async function signOut(sendFcmToken: (notificationToken: string) => Promise<unknown>): Promise<void> {
+  await sendFcmToken('');
+  await clearStoredSession();
+  resetSessionValues();
+}
+
+/** Drops a session whose phone is not verified, without telling the backend. */
+export async function dropUnverifiedSession(): Promise<void> {
+  await clearStoredSession();
+  resetSessionValues();
+}

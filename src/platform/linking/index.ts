@@ -1,0 +1,2 @@
+export { urlLauncher } from './openUrl';
+export type { UrlLauncher } from './types';

@@ -1,0 +1,31 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A named handler the page may call with its arguments. */
+export type BridgeHandler = (args: unknown[]) => void;
+
+export interface BridgedWebViewProps {
+  /** The page to load: https, or an origin listed in `allowedOrigins` (a local site in development). */
+  uri: string;
+  /**
+   * Origins the view may show and accept handler calls from. Defaults to the page's own origin.
+   * A link to any other origin opens in the system browser instead.
+   */
+  allowedOrigins?: string[];
+  /** Named handlers the page may call; none means the page gets no bridge at all. */
+  handlers?: Record<string, BridgeHandler>;
+  onLoadStart?: (url: string) => void;
+  onLoadEnd?: (url: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A page calls a handler by posting `{ kickoraBridge: 1, handler, args }`:
+ * `window.kickoraBridge.callHandler(name, ...args)` where the app injected it (device), else
+ * `window.parent.postMessage({ kickoraBridge: 1, handler: name, args }, '*')` (web build, iframe).
+ */
+export interface BridgeCall {
+  kickoraBridge: 1;
+  handler: string;
+  args: unknown[];
+}
