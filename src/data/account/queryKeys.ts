@@ -1,0 +1,10 @@
+// Query keys of the account reads.
+export const accountKeys = {
+  all: ['account'] as const,
+  myUser: () => ['account', 'myUser'] as const,
+  myRole: () => ['account', 'myRole'] as const,
+  userProfile: (a: { userId: number }) => ['account', 'userProfile', a] as const,
+  checkFollow: (a: { userId: number }) => ['account', 'checkFollow', a] as const,
+  attendingMatchs: (a: { userId: number }) => ['account', 'attendingMatchs', a] as const,
+  playedMatchs: (a: { userId: number }) => ['account', 'playedMatchs', a] as const,
+};
