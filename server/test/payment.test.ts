@@ -1,0 +1,174 @@
+import { execSync } from 'node:child_process';
+import { chromium, type Browser } from 'playwright-core';
+import { passesLuhn } from '../src/web/payment';
+import { addUser, balance, type Server, startServer, walletRows } from './moneyFixture';
+
+let s: Server;
+beforeAll(async () => {
+  s = await startServer();
+});
+afterAll(() => s.close());
+
+const GOOD_CARD = '4242424242424242';
+const DECLINED_CARD = '4000000000000002';
+
+function depositBody(token: string, over: Record<string, string> = {}): Record<string, string> {
+  return {
+    CardNumber: GOOD_CARD,
+    CardMonthYear: '12/39',
+    SecurityCode: '123',
+    CardOwner: 'Deniz Yılmaz',
+    miktar: '250',
+    Installment: '0',
+    Ozel_Oran_SK_ID: '',
+    access_token: token,
+    ...over,
+  };
+}
+
+async function startPayment(token: string, over: Record<string, string> = {}): Promise<string> {
+  const r = await s.post('tr/MobilPayment/Payment', depositBody(token, over));
+  expect(r.raw).toMatch(/"Status":1[,}]/);
+  return (r.json as { URL: string }).URL;
+}
+
+const paymentIdOf = (url: string): string => new URL(url).searchParams.get('id') ?? '';
+
+const settle = (url: string, card: Partial<Record<'CardOwner' | 'CardNumber' | 'CardMonthYear' | 'SecurityCode', string>> = {}) =>
+  s.post('tr/MobilPayment/Odeme', { id: paymentIdOf(url), CardOwner: 'Deniz Yılmaz', CardNumber: GOOD_CARD, CardMonthYear: '12/39', SecurityCode: '123', ...card });
+
+describe('payment start', () => {
+  it('answers Status as the number 1 with the card page address, keeping only the last four digits', async () => {
+    const p = addUser(s.ctx);
+    const url = await startPayment(p.token);
+    expect(url.startsWith(`${s.base}tr/MobilPayment/Odeme?id=`)).toBe(true);
+    const rows = JSON.stringify(s.ctx.db.prepare('SELECT * FROM payments').all());
+    expect(rows).toContain('"card_last4":"4242"');
+    expect(rows).not.toContain(GOOD_CARD);
+    expect(rows).not.toContain('Deniz');
+  });
+
+  it.each([
+    ['an amount below the minimum', { miktar: '150' }, "Minimum yükleme miktarı 200 TL'dir."],
+    ['an amount that is not a number', { miktar: 'iki yüz' }, 'Lütfen geçerli bir miktar giriniz.'],
+    ['a card number failing the Luhn check', { CardNumber: '4242424242424241' }, 'Kart numarası geçersiz.'],
+    ['an expired card', { CardMonthYear: '01/20' }, 'Kartın süresi doldu.'],
+    ['an unknown token', { access_token: 'x' }, 'Oturum geçersiz.'],
+  ])('refuses %s with Status 0 and its Message', async (_name, over, message) => {
+    const p = addUser(s.ctx);
+    const r = await s.post('tr/MobilPayment/Payment', depositBody(p.token, over));
+    expect(r.json).toEqual({ Status: 0, Message: message });
+  });
+
+  it.each([
+    ['4242424242424242', true],
+    ['4000000000000002', true],
+    ['4242424242424241', false],
+    ['1234567', false],
+  ])('Luhn check of %s is %s', (digits, ok) => {
+    expect(passesLuhn(digits)).toBe(ok);
+  });
+});
+
+describe('card page', () => {
+  it('is a Turkish card form that allows no inline script', async () => {
+    const url = await startPayment(addUser(s.ctx).token);
+    const page = await s.get(url.slice(s.base.length));
+    expect(page.type).toContain('text/html');
+    expect(page.raw).toContain('250,00 TL');
+    for (const field of ['owner', 'number', 'expiry', 'cvc']) expect(page.raw).toContain(`id="${field}"`);
+    expect(page.headers.get('content-security-policy')).toContain("script-src 'self'");
+    expect(page.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('credits the wallet once for a good card', async () => {
+    const p = addUser(s.ctx, { balance: 10 });
+    const url = await startPayment(p.token);
+    expect((await settle(url)).json).toEqual({ final: true, ok: true, message: '' });
+    expect((await settle(url)).json).toEqual({ final: true, ok: true, message: '' });
+    expect(balance(s.ctx, p.id)).toBe(260);
+    expect(walletRows(s.ctx, p.id)).toEqual([{ arti: 1, cash: 250, description: 'Kredi kartı ile bakiye yükleme (**** 4242)' }]);
+  });
+
+  it('ends the payment for a declined test card without crediting, and lets a field error be corrected', async () => {
+    const p = addUser(s.ctx);
+    const url = await startPayment(p.token);
+    expect((await settle(url, { SecurityCode: '12' })).json).toEqual({ final: false, ok: false, message: 'CVV geçersiz.' });
+    expect((await settle(url, { CardNumber: '4000 0000 0000 0002' })).json).toEqual({ final: true, ok: false, message: 'Kartınız bankanız tarafından reddedildi.' });
+    expect((await settle(url)).json).toMatchObject({ final: true, ok: false });
+    expect(balance(s.ctx, p.id)).toBe(0);
+  });
+
+  it('tells an expired session as ended', async () => {
+    const p = addUser(s.ctx);
+    const url = await startPayment(p.token);
+    s.ctx.db.prepare('UPDATE payments SET expires_at = 0 WHERE id = ?').run(paymentIdOf(url));
+    expect((await settle(url)).json).toMatchObject({ final: true, ok: false });
+    expect(balance(s.ctx, p.id)).toBe(0);
+  });
+});
+
+function chromiumPath(): string | null {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+const browserPath = chromiumPath();
+(browserPath ? describe : describe.skip)('card page in a browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: browserPath!, args: ['--disable-gpu', '--no-first-run'] });
+  }, 30_000);
+  afterAll(() => browser?.close());
+
+  async function payInFrame(card: string): Promise<unknown> {
+    const url = await startPayment(addUser(s.ctx).token);
+    const page = await browser.newPage();
+    // The web build shows the card page in an iframe and listens for the result on its window.
+    await page.setContent(`<iframe id="paymentFrame" src="${url}" style="width:400px;height:700px"></iframe>
+      <script>window.results = []; addEventListener('message', (e) => window.results.push(e.data));</script>`);
+    const frame = page.frameLocator('#paymentFrame');
+    await frame.locator('#owner').fill('Deniz Yılmaz');
+    await frame.locator('#number').pressSequentially(card);
+    expect(await frame.locator('#number').inputValue()).toBe(card.replace(/(\d{4})(?=\d)/g, '$1 '));
+    await frame.locator('#expiry').pressSequentially('1239');
+    await frame.locator('#cvc').fill('123');
+    await frame.locator('#pay').click();
+    await page.waitForFunction(() => (window as unknown as { results: unknown[] }).results.length > 0);
+    const results = await page.evaluate(() => (window as unknown as { results: unknown[] }).results);
+    await page.close();
+    return results;
+  }
+
+  it('calls paymentResultCallback with true and an empty text after a good card', async () => {
+    expect(await payInFrame(GOOD_CARD)).toEqual([{ handler: 'paymentResultCallback', args: [true, ''] }]);
+  }, 30_000);
+
+  it('calls paymentResultCallback with false and the refusal after a declined card', async () => {
+    expect(await payInFrame(DECLINED_CARD)).toEqual([{ handler: 'paymentResultCallback', args: [false, 'Kartınız bankanız tarafından reddedildi.'] }]);
+  }, 30_000);
+
+  it('posts the result as JSON text to the native web view bridge when there is one', async () => {
+    const url = await startPayment(addUser(s.ctx).token);
+    const page = await browser.newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { sent: string[]; ReactNativeWebView: { postMessage(m: string): void } };
+      w.sent = [];
+      w.ReactNativeWebView = { postMessage: (m) => w.sent.push(m) };
+    });
+    await page.goto(url);
+    await page.fill('#owner', 'Deniz Yılmaz');
+    await page.fill('#number', GOOD_CARD);
+    await page.fill('#expiry', '12/39');
+    await page.fill('#cvc', '123');
+    await page.click('#pay');
+    await page.waitForFunction(() => (window as unknown as { sent: string[] }).sent.length > 0);
+    expect(await page.evaluate(() => (window as unknown as { sent: string[] }).sent)).toEqual([JSON.stringify({ handler: 'paymentResultCallback', args: [true, ''] })]);
+    expect(await page.locator('#result').textContent()).toBe('Ödeme başarılı. Bakiyeniz yükleniyor...');
+    await page.close();
+  }, 30_000);
+});
