@@ -1,0 +1,138 @@
+// Random and mutated answers: a reader either reads them or fails with FormatError, never anything else.
+import fc from 'fast-check';
+
+import { readBaseResponse, readBaseResponse2 } from './http/envelopes';
+import { asObject, FormatError, type Json } from './http/fields';
+import {
+  buildGameUsers,
+  readAnnouncementTurnuvalar,
+  readComment,
+  readComments,
+  readGameDetail,
+  readMatch,
+  readMatchesModel,
+  readTextModel,
+  readTurnuvaListModel,
+  readTurnuvalar,
+  readUsers,
+} from './games/models';
+import { readCities, readCityModel, readCounties, readCountiesModel } from './register/models';
+import {
+  readProductDetail,
+  readProductDetails,
+  readProductSizes,
+  readSiparisItem,
+  readSiparisList,
+  readUrunlerModel,
+  readValue,
+  readVenues,
+  readVenusModel,
+} from './venues/models';
+
+const match = {
+  game_id: 1, title: 't', tagler: '#a #b', il: 'İzmir', ilce: '#Bornova#', cinsiyet: 'Karma', game_price: 0.0,
+  limit: 14, date: '05.01.2027 20:00:00', name: 'n', username: 'u', image: 'i', joined_gamers: 3, game_type: 'futbol',
+};
+const detail = {
+  limit: 10, user_id: 1, org_tel: '+905551112233', gun: 'Pazartesi', gun_sayi: 5, ay: 'Ocak', yil: '2027',
+  game_start: '20:00', gameVenueName: 'v', gameVenueAddres: 'a', gamePrice: 50.5, gender: 'Karma', gameDesc: 'd',
+  gameOrg: 'o', org_image: 'i', image_venue: 'i', acik_saha: 1, kapali_saha: 0, cafeteria: 1, wifi: 1, ccard: 0,
+  opark: 1, ayakkabi_kira: 0, servis: 1, dus: 1, location_x: '38.4', location_y: '27.1', description: 'x', locked: 0,
+  gameVenuesehir: 'İzmir', gameVenueilce: 'Bornova',
+};
+const user = { user_id: 1, username: 'u', favorite_position: 'Kaleci', firstname: 'A', lastname: 'B', team: '0', image: 'i' };
+const comment = { user_id: 1, comment_id: 2, comment: 'c', username: 'u', favorite_position: 'p', firstname: 'f', lastname: 'l', image: 'i' };
+const tournament = { t_baslangic: '2027-01-05T10:00', t_bitis: '2027-01-06T10:00', k_adet: 8, turnuva_name: 'n', k_bedeli: '250', aciklama: '<p>x</p>', img: 'a.jpg', id: 3 };
+const product = { id: 5, img: 'a.jpg', baslik: 'Forma', fiyat: '100' };
+const productDetails = { id: 5, title: 't', image: 'a', image2: 'b', image3: 'c', image4: 'd', description: 'x', price: 100.5 };
+const size = { id: 1, urunId: 5, price: 100.5, sizeId: 3, stock: 2, size: 'M' };
+const order = { id: 5, date: 'd', fiyat: '100', baslik: 'b', color: '#00AA00', durum: 'Kargoda', beden: 'M', adress: 'a', adet: '2', kargoTakip: 'k', not: 'n' };
+
+const readers: Array<[string, (json: Json) => unknown, Json]> = [
+  ['Cities', readCities, { id: 1, il: 'Adana' }],
+  ['CityModel', readCityModel, { success: true, value: [{ id: 1, il: 'Adana' }] }],
+  ['Counties', readCounties, { id: 1, ilce: 'Seyhan', il_id: 1 }],
+  ['CountiesModel', readCountiesModel, { success: true, value: [{ id: 1, ilce: 'Seyhan', il_id: 1 }] }],
+  ['Match', readMatch, match],
+  ['MatchesModel', readMatchesModel, { success: true, value: [match, match] }],
+  ['GameDetail', readGameDetail, detail],
+  ['Users', readUsers, user],
+  ['GameUsers', (j) => buildGameUsers(j, 10, 1), { users: [user, { ...user, team: '1', user_id: 2 }] }],
+  ['Comments', readComments, comment],
+  ['Comment', readComment, { success: true, comments: [comment] }],
+  ['announcement Turnuvalar', readAnnouncementTurnuvalar, { id: 1, title: 't', date: 'd' }],
+  ['TextModel', readTextModel, { success: true, turnuvalar: [{ id: 1, title: 't', date: 'd' }] }],
+  ['tournament Turnuvalar', readTurnuvalar, tournament],
+  ['TurnuvaListModel', readTurnuvaListModel, { success: true, turnuvalar: [tournament] }],
+  ['BaseResponse', readBaseResponse, { success: true, description: 'd' }],
+  ['BaseResponse2', readBaseResponse2, { success: true, value: 'v' }],
+  ['Venues', readVenues, { id: 1, name: 'n', description: 'd' }],
+  ['VenusModel', readVenusModel, { success: true, venues: [{ id: 1, name: 'n', description: 'd' }] }],
+  ['product Value', readValue, product],
+  ['UrunlerModel', readUrunlerModel, { success: true, value: [product] }],
+  ['ProductDetails', (j) => readProductDetails(asObject(j)), productDetails],
+  ['ProductSizes', readProductSizes, size],
+  ['ProductDetail', readProductDetail, { success: true, value: { productDetails, productSizes: [size] } }],
+  ['SiparisItem', readSiparisItem, order],
+  ['SiparisList', readSiparisList, { success: true, value: [order] }],
+];
+
+type Path = Array<string | number>;
+
+function paths(json: Json, prefix: Path = []): Path[] {
+  const here = prefix.length ? [prefix] : [];
+  if (Array.isArray(json)) return [...here, ...json.flatMap((v, i) => paths(v, [...prefix, i]))];
+  if (json !== null && typeof json === 'object') {
+    return [...here, ...Object.entries(json).flatMap(([k, v]) => paths(v, [...prefix, k]))];
+  }
+  return here;
+}
+
+/** A copy of `json` with the value at `path` replaced, or removed when `replacement` is undefined. */
+function mutate(json: Json, path: Path, replacement: Json | undefined): Json {
+  if (path.length === 0) return replacement ?? null;
+  const [head, ...rest] = path;
+  if (Array.isArray(json)) {
+    const copy = [...json];
+    if (rest.length === 0 && replacement === undefined) copy.splice(head as number, 1);
+    else copy[head as number] = mutate(copy[head as number], rest, replacement);
+    return copy;
+  }
+  const copy = { ...(json as Record<string, Json>) };
+  if (rest.length === 0 && replacement === undefined) delete copy[head as string];
+  else copy[head as string] = mutate(copy[head as string], rest, replacement);
+  return copy;
+}
+
+function readsOrFailsWithFormatError(read: (json: Json) => unknown, json: Json): void {
+  try {
+    read(json);
+  } catch (error) {
+    if (!(error instanceof FormatError)) throw error;
+  }
+}
+
+describe.each(readers)('%s reader', (_name, read, sample) => {
+  it('reads its well-formed sample', () => {
+    expect(() => read(sample)).not.toThrow();
+  });
+
+  it('lets nothing but FormatError escape on random JSON', () => {
+    fc.assert(fc.property(fc.jsonValue(), (json) => readsOrFailsWithFormatError(read, json as Json)), { numRuns: 300 });
+  });
+
+  it('lets nothing but FormatError escape on mutated samples', () => {
+    const all = paths(sample);
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(fc.constantFrom(...all), fc.option(fc.jsonValue(), { nil: undefined })), { minLength: 1, maxLength: 3 }),
+        (edits) => {
+          let json = sample;
+          for (const [path, replacement] of edits) json = mutate(json, path, replacement as Json | undefined);
+          readsOrFailsWithFormatError(read, json);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
