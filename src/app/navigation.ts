@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { CreateGame, Match } from '@/data/games/models';
+import type { PhoneAnswer } from '@/data/login/models';
 
 /** Params of the conversation page; `senderId` is the other participant's id. */
 export interface ConversationPageParams {
@@ -45,8 +46,10 @@ export type RootStackParamList = {
   '/help': undefined;
   '/turnuva': undefined;
   '/promosyonKodu': undefined;
-  '/confirmpage': undefined;
-  '/addphone': undefined;
+  /** The answer of the phone sign-in or the phone-number step, with "phoneNumber" added. */
+  '/confirmpage': { answer: PhoneAnswer };
+  /** The token sent along with the number; from the splash, back leads to the phone sign-in. */
+  '/addphone': { token: string; fromSplash?: boolean };
   '/social': undefined;
   '/messageNew': undefined;
   '/liveGame': undefined;

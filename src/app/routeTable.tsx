@@ -3,8 +3,14 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AddPhone } from '@/pages/login/AddPhone';
+import { ConfirmPage } from '@/pages/login/ConfirmPage';
+import { LoginWithNumber } from '@/pages/login/LoginWithNumber';
+import { RemoteConfigPage } from '@/pages/splash/RemoteConfigPage';
+import { SplashPage } from '@/pages/splash/SplashPage';
+
 import type { RootStackParamList, RouteName } from './navigation';
-import { placeholderPage, RemoteConfigPage } from './PlaceholderPage';
+import { placeholderPage } from './PlaceholderPage';
 import { UnknownRoutePage } from './UnknownRoutePage';
 
 export type ScreenComponent<N extends RouteName> = ComponentType<NativeStackScreenProps<RootStackParamList, N>>;
@@ -18,7 +24,7 @@ export type RouteTable = { [N in RouteName]: RouteEntry<N> };
 
 export const routeTable: RouteTable = {
   '/': RemoteConfigPage,
-  '/splash': placeholderPage('SplashPage', '/splash'),
+  '/splash': SplashPage,
   '/home': placeholderPage('HomePage', '/home'),
   '/messageDetails': placeholderPage('MessageDetails', '/messageDetails'),
   '/profile': placeholderPage('ProfilePageNew', '/profile'),
@@ -29,7 +35,7 @@ export const routeTable: RouteTable = {
   '/siparisler': placeholderPage('SiparislerimPage', '/siparisler'),
   '/password': placeholderPage('PasswordUpdatePage', '/password'),
   '/login': placeholderPage('LoginPage', '/login'),
-  '/loginwithnumber': placeholderPage('LoginWithNumber', '/loginwithnumber'),
+  '/loginwithnumber': LoginWithNumber,
   '/templogin': placeholderPage('TempLogin', '/templogin'),
   '/register': placeholderPage('RegisterPage', '/register'),
   '/newRegister': placeholderPage('NewRegister', '/newRegister'),
@@ -46,8 +52,8 @@ export const routeTable: RouteTable = {
   '/help': placeholderPage('HelpLoginPage', '/help'),
   '/turnuva': placeholderPage('TurnuvaList', '/turnuva'),
   '/promosyonKodu': placeholderPage('PromosyonKoduPage', '/promosyonKodu'),
-  '/confirmpage': placeholderPage('ConfirmPage', '/confirmpage'),
-  '/addphone': placeholderPage('AddPhone', '/addphone'),
+  '/confirmpage': ConfirmPage,
+  '/addphone': AddPhone,
   '/social': placeholderPage('SocialPage', '/social'),
   '/messageNew': placeholderPage('MessagePageNew', '/messageNew'),
   '/liveGame': placeholderPage('LiveGame', '/liveGame'),

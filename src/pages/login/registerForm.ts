@@ -1,5 +1,5 @@
 // What the two registration screens send.
-import type { Gender } from './options';
+import type { RegisterForm } from '@/data/register/models';
 
 export interface RegisterChoices {
   provinceId: number;
@@ -17,7 +17,7 @@ export interface RegisterTexts {
   password: string;
 }
 
-export interface NewRegisterForm extends RegisterTexts, RegisterChoices {
+export interface NewRegisterFields extends RegisterTexts, RegisterChoices {
   idNumber: string;
   /** International form ("+90" and ten digits); "" until typed. */
   phoneNumber: string;
@@ -25,21 +25,9 @@ export interface NewRegisterForm extends RegisterTexts, RegisterChoices {
   birthDate: string;
 }
 
-export type RegisterRequest = Record<string, string | number>;
-
-export const GENDERS: readonly Gender[] = [
-  { id: 0, text: 'Kadın' },
-  { id: 1, text: 'Erkek' },
-];
-
-export const SPORTS: readonly Gender[] = [
-  { id: 0, text: 'Futbol' },
-  { id: 1, text: 'Voleybol' },
-];
-
 export const INITIAL_CHOICES: RegisterChoices = { provinceId: 1, districtId: 1, genderId: 0, sportName: 'Futbol' };
 
-export function isNewRegisterIncomplete(form: NewRegisterForm): boolean {
+export function isNewRegisterIncomplete(form: NewRegisterFields): boolean {
   const texts = [
     form.email,
     form.username,
@@ -54,7 +42,7 @@ export function isNewRegisterIncomplete(form: NewRegisterForm): boolean {
   return texts.some((t) => t.length === 0) || form.provinceId === 0 || form.districtId === 0;
 }
 
-function commonFields(texts: RegisterTexts, choices: RegisterChoices, tel: string): RegisterRequest {
+function commonFields(texts: RegisterTexts, choices: RegisterChoices, tel: string): RegisterForm {
   return {
     firstname: texts.firstname,
     lastname: texts.lastname,
@@ -71,7 +59,7 @@ function commonFields(texts: RegisterTexts, choices: RegisterChoices, tel: strin
 }
 
 /** The ten national digits of "+90…" go as "tel". */
-export function newRegisterRequest(form: NewRegisterForm): RegisterRequest {
+export function newRegisterRequest(form: NewRegisterFields): RegisterForm {
   return {
     ...commonFields(form, form, form.phoneNumber.substring(3)),
     idNumber: form.idNumber,
@@ -84,6 +72,6 @@ export function registerPageTel(international: string): string {
   return international.length === 0 ? '5555555555' : international.substring(2);
 }
 
-export function registerPageRequest(texts: RegisterTexts, choices: RegisterChoices, phoneNumber: string): RegisterRequest {
+export function registerPageRequest(texts: RegisterTexts, choices: RegisterChoices, phoneNumber: string): RegisterForm {
   return commonFields(texts, choices, registerPageTel(phoneNumber));
 }

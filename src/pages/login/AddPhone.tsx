@@ -1,0 +1,85 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation';
+import { colors } from '@/app/theme';
+import { failureText, GENERIC_FAILURE_TEXT } from '@/data/http/failures';
+import { LoginController } from '@/data/login/LoginController';
+import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
+import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
+import { showToast } from '@/widgets/toast';
+
+import { withPhoneNumber } from './LoginWithNumber';
+
+const phoneAnimation = require('../../../assets/images/phone.json') as AnimationSource;
+
+export function AddPhone() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { token, fromSplash } = useRoute<RouteProp<RootStackParamList, '/addphone'>>().params;
+  const [controller] = useState(() => new LoginController());
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [valid, setValid] = useState(false);
+  // No overlay on this screen, so a second tap must not send a second code.
+  const sending = useRef(false);
+
+  const goBack = () => (fromSplash ? navigation.replace('/loginwithnumber') : navigation.replace('/home'));
+
+  const submit = async () => {
+    if (!valid) {
+      showToast('Lütfen geçerli bir telefon numarası girin', 'red');
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const answer = await controller.phoneVerification(phoneNumber, token);
+      if (answer.isSuccess === true) {
+        navigation.replace('/confirmpage', { answer: withPhoneNumber(answer, phoneNumber) });
+      } else {
+        showToast(typeof answer.message === 'string' && answer.message !== '' ? answer.message : GENERIC_FAILURE_TEXT, 'red');
+      }
+    } catch (error) {
+      showToast(failureText(error), 'red');
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="addPhone">
+      <Pressable onPress={goBack} style={styles.back} testID="addPhone.backButton" accessibilityRole="button" accessibilityLabel="Geri">
+        <Text style={styles.backArrow}>←</Text>
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>Devam etmek için telefon numaranızı güncelleyin</Text>
+        <LoopingAnimation source={phoneAnimation} style={styles.animation} testID="addPhone.animation" accessibilityLabel="Telefon animasyonu" />
+        <View style={styles.input}>
+          <PhoneNumberInput countries={['TR']} hint="Cep telefonunuz" onChanged={setPhoneNumber} onValidated={setValid} testID="addPhone.phone" />
+        </View>
+        <Pressable
+          onPress={() => void submit()}
+          style={styles.button}
+          testID="addPhone.continueButton"
+          accessibilityRole="button"
+          accessibilityLabel="Devam Et"
+        >
+          <Text style={styles.buttonText}>Devam Et</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  back: { position: 'absolute', top: 0, left: 0, zIndex: 1, width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  backArrow: { fontSize: 26, color: colors.black },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 56 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  animation: { width: 240, height: 240, marginVertical: 16 },
+  input: { alignSelf: 'stretch', marginBottom: 24 },
+  button: { width: 150, backgroundColor: colors.red, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+});

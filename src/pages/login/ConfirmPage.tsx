@@ -1,0 +1,122 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { dismissLoading, showLoading } from '@/app/loadingOverlay';
+import type { RootStackParamList } from '@/app/navigation';
+import { colors } from '@/app/theme';
+import { AccountController } from '@/data/account/AccountController';
+import { failureText } from '@/data/http/failures';
+import { LoginController } from '@/data/login/LoginController';
+import { useAppContext } from '@/data/session/AppContext';
+import { completeSignIn } from '@/data/session/sessionFlow';
+import { showToast } from '@/widgets/toast';
+
+import { codeAsInteger } from './formRules';
+import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
+import { SmsRetrieverImpl } from './SmsRetrieverImpl';
+import { profileFailureText } from './signInCompletion';
+
+const otpPicture = require('../../../assets/images/otp.gif') as number;
+
+export function ConfirmPage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { answer } = useRoute<RouteProp<RootStackParamList, '/confirmpage'>>().params;
+  const appContext = useAppContext();
+  const { width } = useWindowDimensions();
+  const [controllers] = useState(() => ({ login: new LoginController(), account: new AccountController() }));
+  const phoneNumber = typeof answer.phoneNumber === 'string' ? answer.phoneNumber : '';
+  const userId = typeof answer.userId === 'number' ? answer.userId : 0;
+  const [code, setCode] = useState('');
+  const scroll = useRef<ScrollView>(null);
+  const field = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const retriever = new SmsRetrieverImpl();
+    let open = true;
+    void retriever.getSmsCode().then((read) => {
+      if (open && read) setCode(read.slice(0, CODE_LENGTH));
+    });
+    return () => {
+      open = false;
+      retriever.dispose();
+    };
+  }, []);
+
+  const confirm = async () => {
+    Keyboard.dismiss();
+    const numericCode = codeAsInteger(code);
+    showLoading('Kontrol ediliyor...');
+    let token: string;
+    try {
+      const verified = await controllers.login.smsVerification(numericCode, userId, phoneNumber.substring(3));
+      token = typeof verified.userToken === 'string' ? verified.userToken : '';
+    } catch (error) {
+      dismissLoading();
+      showToast(failureText(error), 'red');
+      return;
+    }
+    dismissLoading();
+    try {
+      await completeSignIn(token, () => controllers.account.getMyUser(), appContext);
+      navigation.replace('/home');
+    } catch (error) {
+      showToast(profileFailureText(error), 'red');
+      navigation.replace('/loginwithnumber');
+    }
+  };
+
+  const scrollToButton = () => {
+    field.current?.focus();
+    setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 300);
+  };
+
+  return (
+    <View style={styles.screen} testID="confirmPage">
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => navigation.push('/loginwithnumber')}
+          style={styles.back}
+          testID="confirmPage.backButton"
+          accessibilityRole="button"
+          accessibilityLabel="Geri"
+        >
+          <Text style={styles.backArrow}>←</Text>
+        </Pressable>
+      </View>
+      <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={otpPicture} style={{ width: width * 0.45, height: width * 0.45 }} resizeMode="contain" accessibilityLabel="Doğrulama kodu" />
+        <View style={styles.sentTo}>
+          <Text style={styles.sentText}>Doğrulama kodu şuraya gönderildi</Text>
+          <Text style={styles.number} testID="confirmPage.phoneNumber">
+            {phoneNumber}
+          </Text>
+        </View>
+        <OtpCodeField ref={field} value={code} onChange={setCode} onFocusRequest={scrollToButton} testID="confirmPage.code" />
+        <Pressable
+          onPress={() => void confirm()}
+          style={styles.button}
+          testID="confirmPage.continueButton"
+          accessibilityRole="button"
+          accessibilityLabel="Devam Et"
+        >
+          <Text style={styles.buttonText}>Devam Et</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: { height: 56, justifyContent: 'center', backgroundColor: 'transparent' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  backArrow: { fontSize: 26, color: colors.black },
+  content: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24 },
+  sentTo: { alignItems: 'center' },
+  sentText: { fontSize: 18, textAlign: 'center', color: colors.black },
+  number: { fontSize: 20, color: colors.grey, marginTop: 8 },
+  button: { backgroundColor: colors.brand, borderRadius: 10, paddingVertical: 14, paddingHorizontal: 48 },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
+});

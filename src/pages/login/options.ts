@@ -1,5 +1,0 @@
-/** A local choice option (gender, sport). */
-export interface Gender {
-  id: number;
-  text: string;
-}

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { config } from '@/app/config';
+import { colors } from '@/app/theme';
+import { session } from '@/data/session/session';
+import { remoteConfig } from '@/platform/remote-config';
+
+import { SplashPage } from './SplashPage';
+
+/** Fetches the remote configuration (the last activated values stand when it fails) and sets the base URL. */
+export async function setupRemoteConfig(): Promise<void> {
+  await remoteConfig.fetchAndActivate().catch(() => undefined);
+  const apiPath = remoteConfig.getString('api_path');
+  session.apiBaseUrl = apiPath === '' ? config.defaultApiBaseUrl : apiPath;
+}
+
+/** The first route: the splash takes its place once the base URL is known. */
+export function RemoteConfigPage() {
+  const [configured, setConfigured] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    void setupRemoteConfig().then(() => {
+      if (open) setConfigured(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  if (configured) return <SplashPage />;
+  return (
+    <View style={styles.screen} testID="remoteConfig">
+      <ActivityIndicator color={colors.brand} size="large" testID="remoteConfig.progress" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+});

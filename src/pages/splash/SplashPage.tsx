@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { replaceWith } from '@/app/navigation';
+import { colors } from '@/app/theme';
+import { LoginController } from '@/data/login/LoginController';
+import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
+
+import { useSplashDecision } from './useSplashDecision';
+
+const football = require('../../../assets/images/footbaall.json') as AnimationSource;
+const logo = require('../../../assets/test.png') as number;
+
+export function SplashPage() {
+  const [controller] = useState(() => new LoginController());
+  const { state, retry } = useSplashDecision(controller);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Kickora" />
+      <LoopingAnimation source={football} style={styles.animation} testID="splash.animation" accessibilityLabel="Top animasyonu" />
+      {state === 'failed' ? (
+        <View style={styles.actions}>
+          <Pressable onPress={retry} style={styles.retry} testID="splash.retryButton" accessibilityRole="button" accessibilityLabel="Tekrar dene">
+            <Text style={styles.retryText}>Tekrar dene</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => replaceWith('/loginwithnumber')}
+            testID="splash.loginButton"
+            accessibilityRole="button"
+            accessibilityLabel="Giriş ekranına dön"
+          >
+            <Text style={styles.loginText}>Giriş ekranına dön</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <ActivityIndicator color={colors.brand} size="large" testID="splash.progress" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black, padding: 50, justifyContent: 'space-between', alignItems: 'center' },
+  logo: { width: '100%', height: 180, tintColor: colors.red },
+  animation: { width: 240, height: 240 },
+  actions: { alignItems: 'center', gap: 16 },
+  retry: { backgroundColor: colors.brand, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 32 },
+  retryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  loginText: { color: colors.white, fontSize: 14, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,66 @@
+// The splash decision: restore the stored session, ask whether the phone is verified, register
+// for push messages and leave for the home page, the phone sign-in or the phone-number step.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { replaceWith } from '@/app/navigation';
+import { failureText, GENERIC_FAILURE_TEXT } from '@/data/http/failures';
+import type { LoginController } from '@/data/login/LoginController';
+import { dropUnverifiedSession, restoreSession } from '@/data/session/sessionFlow';
+import { pushService } from '@/platform/push';
+import { showToast } from '@/widgets/toast';
+
+/** Push registration; any failure only means no notifications for this device. */
+export async function registerPushToken(controller: LoginController): Promise<void> {
+  try {
+    const permission = await pushService.requestPermission();
+    if (permission !== 'authorized') return;
+    const token = await pushService.getToken();
+    if (token) await controller.sendFcmToken(token);
+  } catch {
+    // ignored
+  }
+}
+
+export type SplashState = 'deciding' | 'failed';
+
+export function useSplashDecision(controller: LoginController): { state: SplashState; retry: () => void } {
+  const [state, setState] = useState<SplashState>('deciding');
+  const started = useRef(false);
+
+  const getAccessToken = useCallback(async () => {
+    setState('deciding');
+    const restored = await restoreSession().catch(() => null);
+    if (!restored) {
+      replaceWith('/loginwithnumber');
+      return;
+    }
+    let verified: unknown;
+    try {
+      const answer = await controller.phoneIsVerified(restored.token);
+      verified = answer.status;
+    } catch (error) {
+      showToast(failureText(error), 'red');
+      setState('failed');
+      return;
+    }
+    if (verified === true) {
+      await registerPushToken(controller);
+      replaceWith('/home');
+    } else if (verified === false) {
+      await dropUnverifiedSession().catch(() => undefined);
+      replaceWith('/addphone', { token: restored.token, fromSplash: true });
+    } else {
+      // An answer that does not say either way must not drop the session.
+      showToast(GENERIC_FAILURE_TEXT, 'red');
+      setState('failed');
+    }
+  }, [controller]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getAccessToken();
+  }, [getAccessToken]);
+
+  return { state, retry: () => void getAccessToken() };
+}
