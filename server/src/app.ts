@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import { openDb } from './db';
 import { MALFORMED, familyOf, json, refuse, TEXT_BAD_REQUEST } from './http';
@@ -94,6 +94,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
         : json(reply, 500, { message: 'Sunucu hatası.' });
     }
     const message = status === 413 ? 'İstek çok büyük.' : TEXT_BAD_REQUEST;
+    // A refused file or page request (a folder, a bad range) keeps its status.
+    if (!isApiPath(request.url) && (request.method === 'GET' || request.method === 'HEAD')) return json(reply, status, { message });
     return refuse(request, reply, message, status);
   });
 
@@ -114,12 +116,14 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
   const roots = [PUBLIC_DIR, ...(webDir && fs.existsSync(webDir) ? [webDir] : [])];
   await app.register(fastifyStatic, { root: roots, prefix: '/', index: false, wildcard: true });
 
-  app.setNotFoundHandler((request, reply) => {
-    if ((request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url) && webIndex && fs.existsSync(webIndex)) {
-      return reply.code(200).type('text/html; charset=utf-8').send(fs.createReadStream(webIndex));
-    }
-    return json(reply, 404, { success: false, description: 'Bulunamadı.', isSuccess: false, message: 'Bulunamadı.' });
-  });
+  const sendIndex = (request: FastifyRequest, reply: FastifyReply): FastifyReply | null =>
+    (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url) && webIndex && fs.existsSync(webIndex)
+      ? reply.code(200).type('text/html; charset=utf-8').send(fs.createReadStream(webIndex))
+      : null;
+  const notFound = (reply: FastifyReply): FastifyReply =>
+    json(reply, 404, { success: false, description: 'Bulunamadı.', isSuccess: false, message: 'Bulunamadı.' });
+  app.get('/', async (request, reply) => sendIndex(request, reply) ?? notFound(reply));
+  app.setNotFoundHandler((request, reply) => sendIndex(request, reply) ?? notFound(reply));
 
   if (opts.seed) await seedDemo(ctx);
   app.addHook('onClose', async () => ctx.db.close());
