@@ -22,7 +22,8 @@ export type RootStackParamList = {
   '/messageDetails': undefined;
   '/profile': undefined;
   '/followers': undefined;
-  '/wallet': undefined;
+  /** The signed-in user's id. */
+  '/wallet': { userId: number } | undefined;
   '/email': undefined;
   '/setting': undefined;
   '/siparisler': undefined;

@@ -3,6 +3,8 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { GameDetailPage } from '@/pages/home/game_list/game_detail/GameDetailPage';
+import { HomePage } from '@/pages/home/HomePage';
 import { AddPhone } from '@/pages/login/AddPhone';
 import { ConfirmPage } from '@/pages/login/ConfirmPage';
 import { LoginWithNumber } from '@/pages/login/LoginWithNumber';
@@ -25,7 +27,7 @@ export type RouteTable = { [N in RouteName]: RouteEntry<N> };
 export const routeTable: RouteTable = {
   '/': RemoteConfigPage,
   '/splash': SplashPage,
-  '/home': placeholderPage('HomePage', '/home'),
+  '/home': HomePage,
   '/messageDetails': placeholderPage('MessageDetails', '/messageDetails'),
   '/profile': placeholderPage('ProfilePageNew', '/profile'),
   '/followers': placeholderPage('FollowersPage', '/followers'),
@@ -39,7 +41,7 @@ export const routeTable: RouteTable = {
   '/templogin': placeholderPage('TempLogin', '/templogin'),
   '/register': placeholderPage('RegisterPage', '/register'),
   '/newRegister': placeholderPage('NewRegister', '/newRegister'),
-  '/gameDetail': placeholderPage('GameDetailPage', '/gameDetail'),
+  '/gameDetail': GameDetailPage,
   '/venuesDetail': placeholderPage('VenuesDetail', '/venuesDetail'),
   '/createGame': placeholderPage('CreateGamePage', '/createGame'),
   '/uploadMoney': placeholderPage('UploadMoney', '/uploadMoney'),

@@ -1,0 +1,198 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@/app/config';
+import type { RootStackParamList } from '@/app/navigation';
+import { AppConfig } from '@/app/state';
+import { colors } from '@/app/theme';
+import type { HomeController } from '@/data/games/HomeController';
+import type { GameDetail } from '@/data/games/models';
+import { gamesKeys } from '@/data/games/queryKeys';
+import { urlLauncher } from '@/platform/linking';
+
+import { Icon, type IconName } from '../../icons';
+import { priceText } from '../gameListLogic';
+import { dateTileText, mapSearchAddress } from './gameDetailLogic';
+import { NetworkPicture } from './NetworkPicture';
+
+interface Props {
+  controller: HomeController;
+  gameId: number;
+  /** Moves the page to the line-up with the loaded detail. */
+  onShowTeam: (detail: GameDetail) => void;
+}
+
+function Tile({ icon, title, subtitle, onPress, testID }: {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={onPress}
+      disabled={!onPress}
+      testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={title}
+    >
+      <View style={styles.tileIcon}>
+        <Icon name={icon} size={22} color={colors.black} />
+      </View>
+      <View style={styles.tileTexts}>
+        <Text style={styles.tileTitle}>{title}</Text>
+        {subtitle !== undefined && <Text style={styles.tileSubtitle}>{subtitle}</Text>}
+      </View>
+    </Pressable>
+  );
+}
+
+export function GameDetailInfoTab({ controller, gameId, onShowTeam }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const detailQuery = useQuery({
+    queryKey: gamesKeys.detail({ gameId }),
+    queryFn: () => controller.getGameDetail(gameId),
+  });
+  const detail = detailQuery.data;
+
+  useEffect(() => {
+    if (detail) AppConfig.gameDetail = detail as unknown as typeof AppConfig.gameDetail;
+  }, [detail]);
+
+  return (
+    <View style={styles.page} testID="gameDetail.info">
+      {!detail ? (
+        <View style={styles.centred}>
+          <ActivityIndicator color={colors.black} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View>
+            <NetworkPicture
+              uri={detail.image_venue}
+              style={styles.venuePicture}
+              testID="gameDetail.venuePicture"
+              fallback={<Icon name="error" size={36} color="#757575" />}
+            />
+            <LinearGradient
+              colors={['transparent', 'rgba(0,0,0,0.7)']}
+              style={styles.gradient}
+              pointerEvents="none"
+            />
+          </View>
+          <View style={styles.tiles}>
+            <Tile icon="calendar" title={dateTileText(detail)} testID="gameDetail.date" />
+            <Tile icon="clock" title={detail.game_start ?? ''} testID="gameDetail.time" />
+            <Tile
+              icon="marker"
+              title={detail.gameVenueName ?? ''}
+              subtitle={detail.gameVenueAddres ?? ''}
+              testID="gameDetail.venue"
+              onPress={() => void urlLauncher.openUrl(mapSearchAddress(config.mapSearchUrl, detail))}
+            />
+            <Tile
+              icon="money"
+              title={`${priceText(detail.gamePrice)} / Kişi başı`}
+              subtitle="Çevrimiçi ödeme"
+              testID="gameDetail.price"
+            />
+            <Pressable
+              style={styles.organiser}
+              testID="gameDetail.organiser"
+              accessibilityRole="button"
+              accessibilityLabel={`Organizatör ${detail.gameOrg ?? ''}`}
+              onPress={() => {
+                if (detail.user_id !== null) navigation.navigate('ProfilePageNew', { id: detail.user_id });
+              }}
+            >
+              <NetworkPicture
+                uri={detail.org_image}
+                style={styles.organiserPicture}
+                fallback={<Icon name="person" size={28} color="#757575" />}
+              />
+              <View style={styles.tileTexts}>
+                <Text style={styles.smallLabel}>Organizatör</Text>
+                <Text style={styles.tileTitle}>{detail.gameOrg ?? ''}</Text>
+                <Text
+                  style={styles.phone}
+                  testID="gameDetail.organiserPhone"
+                  accessibilityRole="link"
+                  onPress={() => void urlLauncher.openUrl(`tel:${detail.org_tel ?? ''}`)}
+                >
+                  {detail.org_tel ?? ''}
+                </Text>
+              </View>
+            </Pressable>
+            <View style={styles.chips} testID="gameDetail.features">
+              {detail.featureTags.map((tag) => (
+                <Text key={tag} style={styles.chip}>
+                  {tag}
+                </Text>
+              ))}
+            </View>
+            <Text style={styles.heading}>Bilgi</Text>
+            <Text style={styles.description} testID="gameDetail.description">
+              {detail.gameDesc ?? ''}
+            </Text>
+          </View>
+        </ScrollView>
+      )}
+      <Pressable
+        style={styles.teamButton}
+        testID="gameDetail.showTeamButton"
+        accessibilityRole="button"
+        accessibilityLabel="Maç Kadrosunu Gör"
+        onPress={() => {
+          if (detail) onShowTeam(detail);
+        }}
+      >
+        <Text style={styles.teamButtonText}>Maç Kadrosunu Gör</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 24 },
+  venuePicture: { width: '100%', height: 250 },
+  gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 80 },
+  tiles: { padding: 16, gap: 12 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#f5f5f5',
+  },
+  tileIcon: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  tileTexts: { flex: 1, gap: 2 },
+  tileTitle: { fontSize: 15, fontWeight: '700', color: colors.black },
+  tileSubtitle: { fontSize: 12, color: '#666666' },
+  organiser: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: '#f5f5f5' },
+  organiserPicture: { width: 50, height: 50, borderRadius: 25 },
+  smallLabel: { fontSize: 11, color: '#666666' },
+  phone: { fontSize: 13, color: '#1e6fd9' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: '#eeeeee',
+    fontSize: 12,
+    color: colors.black,
+    overflow: 'hidden',
+  },
+  heading: { fontSize: 17, fontWeight: '700', color: colors.black, marginTop: 4 },
+  description: { fontSize: 14, color: '#333333' },
+  teamButton: { height: 52, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  teamButtonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,108 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/navigation';
+import { AppConfig } from '@/app/state';
+import { colors } from '@/app/theme';
+import { HomeController } from '@/data/games/HomeController';
+
+import { Icon, type IconName } from '../../icons';
+import { CommentTab } from './CommentTab';
+import { GameDetailInfoTab } from './GameDetailInfoTab';
+import { LineUp } from './LineUp';
+
+type Props = NativeStackScreenProps<RootStackParamList, '/gameDetail'>;
+
+const TABS: { label: string; icon: IconName }[] = [
+  { label: 'Bilgi', icon: 'info' },
+  { label: 'Takım', icon: 'group' },
+  { label: 'Yorumlar', icon: 'comments' },
+];
+
+export function GameDetailPage({ navigation, route }: Props) {
+  const params = route.params;
+  const openedWithId = 'id' in params;
+  const match = 'match' in params ? params.match : null;
+  const id = openedWithId ? params.id : 0;
+  const gameId = id !== 0 ? id : (match?.game_id ?? 0);
+  const title = openedWithId ? 'Maç detayı' : (match?.name ?? '');
+
+  // One controller for the three tabs: they share its detail cache and its guard.
+  const [controller] = useState(() => new HomeController());
+  const [tab, setTab] = useState(0);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="gameDetail">
+      <View style={styles.appBar}>
+        <Pressable
+          testID="gameDetail.back"
+          accessibilityRole="button"
+          accessibilityLabel="Geri"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <Icon name="back" size={24} color={colors.black} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} testID="gameDetail.title">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {TABS.map((t, index) => {
+          const selected = index === tab;
+          return (
+            <Pressable
+              key={t.label}
+              testID={`gameDetail.tab.${index}`}
+              accessibilityRole="tab"
+              accessibilityLabel={t.label}
+              accessibilityState={{ selected }}
+              onPress={() => setTab(index)}
+              style={[styles.pill, selected && styles.pillSelected]}
+            >
+              <Icon name={t.icon} size={18} color={selected ? colors.white : colors.black} />
+              <Text style={[styles.pillText, selected && styles.pillTextSelected]}>{t.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.body}>
+        {tab === 0 && (
+          <GameDetailInfoTab
+            controller={controller}
+            gameId={gameId}
+            onShowTeam={(detail) => {
+              AppConfig.gameDetail = detail as unknown as typeof AppConfig.gameDetail;
+              setTab(1);
+            }}
+          />
+        )}
+        {tab === 1 && <LineUp controller={controller} gameId={gameId} />}
+        {tab === 2 && <CommentTab controller={controller} gameId={gameId} />}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: colors.white },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.black },
+  tabBar: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 12, paddingVertical: 8 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: 'transparent',
+  },
+  pillSelected: { backgroundColor: colors.black },
+  pillText: { fontSize: 14, color: colors.black, fontWeight: '600' },
+  pillTextSelected: { color: colors.white },
+  body: { flex: 1 },
+});

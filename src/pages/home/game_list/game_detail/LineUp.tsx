@@ -1,0 +1,151 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation';
+import { useChangeBottomCubit } from '@/app/state';
+import { colors } from '@/app/theme';
+import type { HomeController } from '@/data/games/HomeController';
+import type { Users } from '@/data/games/models';
+
+import { ACTION_COLOURS, actionButtonLook, LEAVE_CONFIRMATION_TEXT } from './gameDetailLogic';
+import { useLineUp } from './useLineUp';
+
+const openPlaceAvatar = require('../../../../../assets/images/thumb_avatar.jpeg');
+
+function PlayerEntry({ player, testID }: { player: Users; testID: string }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const isOpenPlace = player.user_id === -1;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={isOpenPlace ? undefined : 'button'}
+      accessibilityLabel={`@${player.username ?? ''}`}
+      disabled={isOpenPlace}
+      onPress={() => {
+        if (player.user_id !== null) navigation.navigate('ProfilePageNew', { id: player.user_id });
+      }}
+      style={styles.entry}
+    >
+      <Image
+        source={isOpenPlace ? openPlaceAvatar : player.image ? { uri: player.image } : openPlaceAvatar}
+        style={styles.avatar}
+        contentFit={isOpenPlace ? 'fill' : 'cover'}
+      />
+      <Text style={styles.username} numberOfLines={1}>{`@${player.username ?? ''}`}</Text>
+      {!!player.favorite_position && <Text style={styles.position}>{player.favorite_position}</Text>}
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+function Column({ title, count, players, side }: { title: string; count: number; players: Users[]; side: string }) {
+  return (
+    <View style={styles.column} testID={`lineUp.${side}`}>
+      <View style={styles.header}>
+        <Text style={styles.headerText} testID={`lineUp.${side}.header`}>
+          {`${title}\n${count} / ${players.length}`}
+        </Text>
+      </View>
+      {players.map((player, index) => (
+        <PlayerEntry key={`${player.user_id}-${index}`} player={player} testID={`lineUp.${side}.entry.${index}`} />
+      ))}
+    </View>
+  );
+}
+
+export function LineUp({ controller, gameId }: { controller: HomeController; gameId: number }) {
+  const lineUp = useLineUp(controller, gameId);
+  const { height } = useWindowDimensions();
+  // The bottom bar follows the holder as well as the line-up.
+  useChangeBottomCubit((s) => s.value);
+  const { users } = lineUp;
+  const look = actionButtonLook(users);
+
+  return (
+    <View style={styles.page} testID="gameDetail.team">
+      {users.lightCount === -1 ? (
+        <View style={styles.centred}>
+          <ActivityIndicator color={colors.black} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.columns}>
+          <Column title="Açık Takım" count={users.lightCount} players={lineUp.myTeam} side="light" />
+          <Column title="Koyu Takım" count={users.darkCount} players={lineUp.rivalTeam} side="dark" />
+        </ScrollView>
+      )}
+      <Pressable
+        testID="gameDetail.joinButton"
+        accessibilityRole="button"
+        accessibilityLabel={look.label}
+        onPress={() => void lineUp.press()}
+        style={[styles.action, { backgroundColor: ACTION_COLOURS[look.colour] }]}
+      >
+        <Text style={styles.actionText}>{look.label}</Text>
+      </Pressable>
+
+      <Modal visible={lineUp.confirmingLeave} transparent animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.scrim}>
+          <View style={[styles.dialog, { minHeight: height * 0.2 }]} testID="gameDetail.leaveDialog">
+            <Text style={styles.dialogText}>{LEAVE_CONFIRMATION_TEXT}</Text>
+            <View style={styles.dialogButtons}>
+              <Pressable
+                testID="gameDetail.leaveCancel"
+                accessibilityRole="button"
+                accessibilityLabel="İptal Et"
+                onPress={lineUp.cancelLeave}
+                style={[styles.dialogButton, styles.cancelButton]}
+              >
+                <Text style={styles.cancelText}>İptal Et</Text>
+              </Pressable>
+              <Pressable
+                testID="gameDetail.leaveConfirm"
+                accessibilityRole="button"
+                accessibilityLabel="Onayla"
+                onPress={() => void lineUp.confirmLeave()}
+                style={[styles.dialogButton, styles.confirmButton]}
+              >
+                <Text style={styles.confirmText}>Onayla</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  columns: { flexDirection: 'row', paddingBottom: 16 },
+  column: { flex: 1, alignItems: 'center' },
+  header: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  headerText: { textAlign: 'center', fontSize: 14, fontWeight: '700', color: colors.black },
+  entry: { alignItems: 'center', width: '100%' },
+  avatar: { width: 60, height: 60, margin: 12, borderRadius: 12, backgroundColor: '#e6e6e6' },
+  username: { width: 125, textAlign: 'center', fontSize: 13, color: colors.black },
+  position: { fontSize: 12, color: colors.grey, marginTop: 2 },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginTop: 8 },
+  action: { height: 54, alignItems: 'center', justifyContent: 'center', margin: 12, borderRadius: 12 },
+  actionText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  dialog: { backgroundColor: colors.white, borderRadius: 16, padding: 18, gap: 16, justifyContent: 'space-between' },
+  dialogText: { fontSize: 15, color: colors.black, fontFamily: 'Monsterrat-normal' },
+  dialogButtons: { flexDirection: 'row', gap: 12 },
+  dialogButton: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  cancelButton: { borderWidth: 1, borderColor: colors.black },
+  confirmButton: { backgroundColor: colors.brand },
+  cancelText: { color: colors.black, fontWeight: '700' },
+  confirmText: { color: colors.white, fontWeight: '700' },
+});

@@ -1,0 +1,54 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+interface Props {
+  uri: string | null;
+  style: StyleProp<ViewStyle>;
+  /** Shown when the picture cannot be loaded (also when there is no address). */
+  fallback: ReactNode;
+  contentFit?: ImageContentFit;
+  testID?: string;
+}
+
+function Shimmer() {
+  const pulse = useRef(new Animated.Value(0.4)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 0.4, duration: 700, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return <Animated.View style={[StyleSheet.absoluteFill, styles.shimmer, { opacity: pulse }]} />;
+}
+
+/** A network picture with a shimmering grey box while it loads and a fallback when it fails. */
+export function NetworkPicture({ uri, style, fallback, contentFit = 'cover', testID }: Props) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
+  useEffect(() => setState(uri ? 'loading' : 'failed'), [uri]);
+  return (
+    <View style={[style, styles.frame]} testID={testID}>
+      {uri && state !== 'failed' && (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && <Shimmer />}
+      {state === 'failed' && <View style={[StyleSheet.absoluteFill, styles.failed]}>{fallback}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  shimmer: { backgroundColor: '#d6d6d6' },
+  failed: { backgroundColor: '#d6d6d6', alignItems: 'center', justifyContent: 'center' },
+});

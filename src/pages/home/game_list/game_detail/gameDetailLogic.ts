@@ -1,0 +1,43 @@
+import type { Comments, GameDetail, GameUsers } from '@/data/games/models';
+
+export type ActionColour = 'grey' | 'red' | 'transparent' | 'green';
+
+export const ACTION_COLOURS: Record<ActionColour, string> = {
+  grey: '#9e9e9e',
+  red: 'rgba(244,67,54,0.9)',
+  transparent: 'transparent',
+  green: 'rgba(76,175,80,0.9)',
+};
+
+/** The label and colour of the line-up's action button. */
+export function actionButtonLook(users: GameUsers): { label: string; colour: ActionColour } {
+  let label = 'Maça Katıl';
+  if (users.slotCount === users.darkCount + users.lightCount) label = 'Maç Dolu';
+  else if (users.isJoined) label = 'Maçtan Çık';
+
+  let colour: ActionColour = 'green';
+  if (users.slotCount === users.joinedCount) colour = 'grey';
+  else if (users.isJoined) colour = 'red';
+  else if (users.lightCount === -1) colour = 'transparent';
+  return { label, colour };
+}
+
+export const LOW_BALANCE_TEXT = 'bakiyeniz eksik';
+
+export const LEAVE_CONFIRMATION_TEXT =
+  'Maç saatine 6 saat kala ve daha önce yapılan iptal ve maçtan çıkış işlemlerinde maç ücreti hesabınıza geri yansıtılacak. Sonrasında ücret iadesi yapılamayacaktır. Maçtan çıkacaksınız! Emin misiniz ? ';
+
+export function dateTileText(detail: GameDetail): string {
+  return `${detail.gun_sayi ?? ''} ${detail.ay ?? ''} ${detail.gun ?? ''}, ${detail.yil ?? ''}`;
+}
+
+export function mapSearchAddress(searchPage: string, detail: GameDetail): string {
+  const query = `${detail.location_x ?? ''},${detail.location_y ?? ''}`;
+  return `${searchPage}?api=1&query=${encodeURIComponent(query)}`;
+}
+
+/** The commenter's name; without first and last name, the user name. */
+export function commenterName(comment: Comments): string {
+  const parts = [comment.firstname, comment.lastname].filter((p): p is string => !!p);
+  return parts.length > 0 ? parts.join(' ') : `@${comment.username ?? ''}`;
+}
