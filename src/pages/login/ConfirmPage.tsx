@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'center', backgroundColor: 'transparent' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   backArrow: { fontSize: 26, color: colors.black },
-  content: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24 },
+  content: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 7, paddingBottom: 24 },
   sentTo: { alignItems: 'center' },
   sentText: { fontSize: 18, textAlign: 'center', color: colors.black },
   number: { fontSize: 20, color: colors.grey, marginTop: 8 },
