@@ -9,3 +9,25 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Platform services with no device here: each folder's test double replaces it.
+const platformDoubles = [
+  'animation',
+  'app-update',
+  'crash',
+  'firebase',
+  'location',
+  'notifications',
+  'push',
+  'remote-config',
+  'secure-store',
+  'share-intent',
+  'sms',
+  'web-view',
+];
+for (const service of platformDoubles) {
+  jest.doMock(`@/platform/${service}`, () => jest.requireActual(`@/platform/${service}/testDouble`));
+}

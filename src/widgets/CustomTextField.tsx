@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { colors, fonts } from '@/app/theme';
+
+import type { Validator } from './EdittextWidget';
+
+export type ValidationMode = 'disabled' | 'onUserInteraction' | 'always';
+
+export interface CustomTextFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  hintText: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Shown at the start of the field. */
+  icon?: ReactNode;
+  /** An optional button at the end of the field (e.g. show the password). */
+  suffix?: ReactNode;
+  textInputAction?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  inputRef?: Ref<TextInput>;
+  obscure?: boolean;
+  validationMode?: ValidationMode;
+  /** The caller's rule; the field has none of its own. */
+  validator?: Validator;
+  maxLength?: number;
+  testID?: string;
+}
+
+const FADE_MS = 800;
+
+/** The outlined red text field of the sign-in forms; it fades in from the right. */
+export function CustomTextField({
+  value,
+  onChangeText,
+  hintText,
+  keyboardType = 'default',
+  icon,
+  suffix,
+  textInputAction,
+  onSubmitEditing,
+  inputRef,
+  obscure = false,
+  validationMode = 'disabled',
+  validator,
+  maxLength,
+  testID,
+}: CustomTextFieldProps) {
+  const appear = useRef(new Animated.Value(0)).current;
+  const [edited, setEdited] = useState(false);
+  useEffect(() => {
+    Animated.timing(appear, { toValue: 1, duration: FADE_MS, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+  }, [appear]);
+
+  const validating = validationMode === 'always' || (validationMode === 'onUserInteraction' && edited);
+  const error = validating && validator ? validator(value) : null;
+
+  return (
+    <Animated.View
+      style={{
+        opacity: appear,
+        transform: [{ translateX: appear.interpolate({ inputRange: [0, 1], outputRange: [60, 0] }) }],
+      }}
+    >
+      <View style={styles.outline}>
+        {icon ? <View style={styles.icon}>{icon}</View> : null}
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          accessibilityLabel={hintText}
+          value={value}
+          placeholder={hintText}
+          placeholderTextColor={colors.grey}
+          keyboardType={keyboardType}
+          returnKeyType={textInputAction}
+          onSubmitEditing={onSubmitEditing}
+          secureTextEntry={obscure}
+          maxLength={maxLength}
+          onChangeText={(text) => {
+            setEdited(true);
+            onChangeText(text);
+          }}
+          style={[styles.input, value === '' ? styles.hint : null]}
+        />
+        {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+      </View>
+      {error ? (
+        <Text testID={testID ? `${testID}.error` : undefined} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.red,
+    borderRadius: 4,
+    minHeight: 52,
+    paddingHorizontal: 8,
+    backgroundColor: colors.white,
+  },
+  icon: { marginRight: 8 },
+  suffix: { marginLeft: 8 },
+  input: { flex: 1, color: colors.black, fontSize: 16, fontWeight: '500', fontFamily: fonts.default, paddingVertical: 12 },
+  hint: { fontWeight: 'bold' },
+  error: { color: colors.failureAccent, fontSize: 12, marginTop: 4, marginLeft: 4 },
+});

@@ -1,0 +1,43 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+export interface RegisterDotProps {
+  color: string;
+  width: number;
+  testID?: string;
+}
+
+const CHANGE_MS = 300;
+
+/** A registration step marker that eases to a new width and colour. */
+export function RegisterDot({ color, width, testID }: RegisterDotProps) {
+  const progress = useRef(new Animated.Value(1)).current;
+  const [from, setFrom] = useState({ color, width });
+  const [to, setTo] = useState({ color, width });
+
+  useEffect(() => {
+    if (to.color === color && to.width === width) return;
+    // Each change eases from the previous target to the new one.
+    setFrom(to);
+    setTo({ color, width });
+    progress.setValue(0);
+    Animated.timing(progress, { toValue: 1, duration: CHANGE_MS, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [color, width, to, progress]);
+
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        styles.bar,
+        {
+          width: progress.interpolate({ inputRange: [0, 1], outputRange: [from.width, to.width] }),
+          backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [from.color, to.color] }),
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 10, margin: 2, borderRadius: 10 },
+});

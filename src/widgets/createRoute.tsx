@@ -1,0 +1,35 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useRef, type ComponentType } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+
+const SLIDE_MS = 300;
+/** Ease-in-back: a short pull back before the page moves in. */
+export const easeInBack = Easing.in(Easing.back(1.70158));
+
+/**
+ * A page that slides in from one screen width to the right. The navigator's own transition is
+ * turned off for it, since the native stack cannot take a custom curve.
+ */
+export function createRoute<P extends object>(
+  Page: ComponentType<P>,
+): { component: ComponentType<P>; options: NativeStackNavigationOptions } {
+  function SlideInFromRight(props: P) {
+    const { width } = useWindowDimensions();
+    const progress = useRef(new Animated.Value(0)).current;
+    useEffect(() => {
+      Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, easing: easeInBack, useNativeDriver: false }).start();
+    }, [progress]);
+    const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
+    return (
+      <Animated.View style={[styles.page, { transform: [{ translateX }] }]}>
+        <Page {...props} />
+      </Animated.View>
+    );
+  }
+  SlideInFromRight.displayName = `createRoute(${Page.displayName ?? Page.name ?? 'Page'})`;
+  return { component: SlideInFromRight, options: { animation: 'none' } };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
