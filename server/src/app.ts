@@ -49,6 +49,8 @@ function isApiPath(url: string): boolean {
   return API_PREFIXES.some((prefix) => p.startsWith(prefix)) || PHONE_PATHS.includes(p);
 }
 
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
 const modules: { register(app: FastifyInstance, ctx: ServerContext): Promise<void> }[] = [
   login, account, games, shop, wallet, payment, social, message, hub, sharedPost, terms, live, devServices,
 ];
@@ -97,6 +99,24 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
     // A refused file or page request (a folder, a bad range) keeps its status.
     if (!isApiPath(request.url) && (request.method === 'GET' || request.method === 'HEAD')) return json(reply, status, { message });
     return refuse(request, reply, message, status);
+  });
+
+  // The app's development server runs on another loopback port; let those pages call in.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin && LOOPBACK_ORIGIN.test(origin)) {
+      reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+      reply.header('access-control-allow-credentials', 'true');
+    }
+  });
+  app.options('*', async (request, reply) => {
+    if (!request.headers.origin || !LOOPBACK_ORIGIN.test(request.headers.origin)) return reply.code(404).send();
+    return reply
+      .code(204)
+      .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+      .header('access-control-allow-headers', 'content-type, authorization, x-requested-with, x-signalr-user-agent')
+      .header('access-control-max-age', '600')
+      .send();
   });
 
   if (!quiet) {

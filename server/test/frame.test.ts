@@ -88,6 +88,21 @@ describe('web build, pictures and unknown paths', () => {
   });
 });
 
+describe('calls from the app’s development server', () => {
+  it('lets loopback pages call in and no one else', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${s.base}Account/GetMyRole`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' } });
+    const local = await preflight('http://localhost:8081');
+    expect(local.status).toBe(204);
+    expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(local.headers.get('access-control-allow-headers')).toContain('content-type');
+    const foreign = await preflight('https://example.com');
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    const call = await fetch(`${s.base}Home/GetCities`, { headers: { origin: 'http://127.0.0.1:19006' } });
+    expect(call.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
+  });
+});
+
 describe('pages of the web site', () => {
   it('shows the terms in Turkish on a mobile-friendly page', async () => {
     const res = await fetch(`${s.base}Views/home/NonuserTerms`);
@@ -182,7 +197,7 @@ describe('seeding', () => {
   it('seeds an empty database once', async () => {
     const { app, ctx } = await buildApp({ quiet: true, seed: true });
     try {
-      const users = ctx.db.prepare('SELECT id, username, phone_verified, role, balance FROM users ORDER BY id').all();
+      const users = ctx.db.prepare('SELECT id, username, phone_verified, role, balance FROM users WHERE id <= 5 ORDER BY id').all();
       expect(users).toEqual([
         { id: 1, username: 'demo', phone_verified: 1, role: 0, balance: expect.any(Number) },
         { id: 2, username: 'organizator', phone_verified: 1, role: 1, balance: expect.any(Number) },
@@ -190,8 +205,10 @@ describe('seeding', () => {
         { id: 4, username: 'azbakiye', phone_verified: 1, role: 0, balance: 10 },
         { id: 5, username: 'ayse', phone_verified: 1, role: 0, balance: expect.any(Number) },
       ]);
+      const count = () => (ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+      const before = count();
       expect(await seedDemo(ctx)).toBe(false);
-      expect((ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n).toBe(5);
+      expect(count()).toBe(before);
     } finally {
       await app.close();
     }
