@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoadingOverlayHost } from '@/app/loadingOverlay';
 import { navigatorKey, type RootStackParamList, type RouteName } from '@/app/navigation';
 import { createAppQueryClient } from '@/app/queryClient';
-import { AppContext, ContextProvider } from '@/data/session/AppContext';
+import { type AppContext, ContextProvider } from '@/data/session/AppContext';
 import { ToastHost } from '@/widgets/toast';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
