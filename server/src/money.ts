@@ -6,6 +6,11 @@ import type { FastifyReply } from 'fastify';
  */
 export class Real {
   constructor(readonly value: number) {}
+
+  /** Through plain JSON.stringify a Real still becomes a number (without the forced fraction). */
+  toJSON(): number {
+    return this.value;
+  }
 }
 
 export const asReal = (value: number): Real => new Real(value);
