@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { debugLog } from '@/data/http/checks';
 import { SilentFailure, TextFailure } from '@/data/http/failures';
 import { FormatError } from '@/data/http/fields';
@@ -11,7 +13,16 @@ import {
 } from '@/data/testing/scriptedServer';
 
 import { MessageController } from './MessageController';
-import { readMessageNewModel, writeMessageNewModel } from './models';
+import type { Json, JsonObject } from '@/data/http/fields';
+
+import {
+  readConversation,
+  readMessageNewModel,
+  readSearchUser,
+  writeConversation,
+  writeMessageNewModel,
+  writeSearchUser,
+} from './models';
 import { hostOf, isVoiceNote } from './voiceNote';
 import { uploadVoiceNote } from './voiceNoteUpload';
 
@@ -218,6 +229,31 @@ describe('isVoiceNote', () => {
     expect(isVoiceNote(content, hosts)).toBe(expected);
   });
 
+  it('never accepts a content that a browser would send to another host', () => {
+    const authority = fc.constantFrom('api.kickora.example', 'evil.example', '127.0.0.1', '@', ':8787', ':443', '\\', '.', '%40', '[::1]');
+    const pathPiece = fc.constantFrom('/', 'm4a', '.m4a', '?', '#', '\\', '@', 'uploads', ' ', '/../');
+    const built = fc
+      .tuple(
+        fc.constantFrom('https://', 'HTTPS://', 'http://'),
+        fc.oneof(fc.constantFrom(...hosts, 'API.kickora.example:443'), fc.array(authority, { minLength: 1, maxLength: 4 }).map((a) => a.join(''))),
+        fc.oneof(fc.constant('/uploads/1.m4a'), fc.array(pathPiece, { maxLength: 5 }).map((p) => p.join(''))),
+      )
+      .map(([scheme, host, path]) => scheme + host + path);
+    const content = fc.oneof(fc.webUrl({ withQueryParameters: true, withFragments: true }), built);
+    let accepted = 0;
+    fc.assert(
+      fc.property(content, (c) => {
+        if (!isVoiceNote(c, hosts)) return;
+        accepted += 1;
+        const url = new URL(c);
+        expect(url.protocol).toBe('https:');
+        expect(hosts.includes(url.host) || hosts.includes(url.hostname)).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+    expect(accepted).toBeGreaterThan(0);
+  });
+
   it('accepts http only when development asks for it', () => {
     expect(isVoiceNote('http://127.0.0.1:8787/uploads/a.m4a', hosts, { allowHttp: true })).toBe(true);
   });
@@ -229,6 +265,13 @@ describe('isVoiceNote', () => {
   });
 });
 
-it('writes a message with the keys in wire order', () => {
-  expect(Object.keys(writeMessageNewModel(readMessageNewModel(MESSAGE_JSON)))).toEqual(Object.keys(MESSAGE_JSON));
+it.each<[string, (j: Json) => unknown, (m: never) => JsonObject, JsonObject]>([
+  ['MessageNewModel', readMessageNewModel, writeMessageNewModel, MESSAGE_JSON],
+  ['Conversation', readConversation, writeConversation,
+    { userId: 8, fullName: 'n', profileImage: 'i', unreadMessageCount: 2, lastMessageContent: 'c', lastMessageDate: 'd' }],
+  ['SearchUser', readSearchUser, writeSearchUser, { userId: 8, profilePicture: 'p', username: 'u', fullName: 'n' }],
+])('%s writes what it read, keys in wire order', (_name, read, write, json) => {
+  const written = write(read(json) as never);
+  expect(written).toStrictEqual(json);
+  expect(Object.keys(written)).toEqual(Object.keys(json));
 });

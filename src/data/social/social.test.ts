@@ -4,7 +4,20 @@ import { session } from '@/data/session/session';
 import { type RecordedRequest, startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '@/data/testing/scriptedServer';
 import type { MultipartPart } from '@/data/testing/scriptedServer';
 
-import { readCommentModel, readPost, writeCommentModel, writePost } from './models';
+import type { Json, JsonObject } from '@/data/http/fields';
+
+import {
+  readCommentModel,
+  readFollowerModel,
+  readPost,
+  readSubComments,
+  readUserProfile,
+  writeCommentModel,
+  writeFollowerModel,
+  writePost,
+  writeSubComments,
+  writeUserProfile,
+} from './models';
 import { uploadPost } from './postUpload';
 import { SocialController } from './SocialController';
 
@@ -257,11 +270,19 @@ describe('post upload', () => {
 });
 
 describe('writers', () => {
-  it('write what the readers read, the media type as its wire name', () => {
-    const post = readPost(POST_JSON);
-    expect(writePost(post)).toEqual({ ...POST_JSON, mediaType: 'video' });
-    expect(Object.keys(writePost(post))).toEqual(Object.keys(POST_JSON));
-    const comment = { commentId: 1, comment: 'a', ownerId: 2, ownerUsername: 'b', ownerProfilePicture: null, createDate: null, updateDate: null, subComments: [], commentCount: 0 };
-    expect(writeCommentModel(readCommentModel(comment))).toEqual(comment);
+  const reply = { commentId: 13, comment: 'c', ownerId: 3, ownerUsername: 'u', ownerProfilePicture: null, createDate: 'c', updateDate: null, subCommentCount: 0, parentCommentId: 12 };
+  it.each<[string, (j: Json) => unknown, (m: never) => JsonObject, JsonObject]>([
+    ['Post', readPost, writePost, POST_JSON],
+    ['SubComments', readSubComments, writeSubComments, reply],
+    ['CommentModel', readCommentModel, writeCommentModel,
+      { commentId: 12, comment: 'c', ownerId: 3, ownerUsername: 'u', ownerProfilePicture: 'p', createDate: 'c', updateDate: 'u', subComments: [reply], commentCount: 1 }],
+    ['UserProfile', readUserProfile, writeUserProfile,
+      { userId: 9, userName: 'u', firstName: 'f', lastName: 'l', profileImage: 'i', followingCount: 1, followerCount: 2, postCount: 3, fullName: 'n', isFollowing: true }],
+    ['FollowerModel', readFollowerModel, writeFollowerModel, { userId: 4, username: 'u', firstName: 'f', lastName: 'l', profileImage: 'i', fullName: 'n' }],
+  ])('%s writes its keys in order, the media type by its wire name', (_name, read, write, json) => {
+    const written = write(read(json) as never);
+    const expected = json === POST_JSON ? { ...POST_JSON, mediaType: 'video' } : json;
+    expect(written).toStrictEqual(expected);
+    expect(Object.keys(written)).toEqual(Object.keys(json));
   });
 });
