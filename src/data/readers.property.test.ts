@@ -17,6 +17,17 @@ import {
   readUsers,
 } from './games/models';
 import { readCities, readCityModel, readCounties, readCountiesModel } from './register/models';
+import { readUser } from './account/models';
+import {
+  readConversation,
+  readMessageDetail,
+  readMessageDetailItem,
+  readMessageNewModel,
+  readSearchUser,
+  readUploadedMediaUrl,
+} from './message/models';
+import { readCommentModel, readFollowerModel, readPost, readSubComments, readUserProfile } from './social/models';
+import { readBalanceText, readPaymentHistory, readPaymentHistoryModel, readPaymentStart } from './wallet/models';
 import {
   readProductDetail,
   readProductDetails,
@@ -47,6 +58,18 @@ const product = { id: 5, img: 'a.jpg', baslik: 'Forma', fiyat: '100' };
 const productDetails = { id: 5, title: 't', image: 'a', image2: 'b', image3: 'c', image4: 'd', description: 'x', price: 100.5 };
 const size = { id: 1, urunId: 5, price: 100.5, sizeId: 3, stock: 2, size: 'M' };
 const order = { id: 5, date: 'd', fiyat: '100', baslik: 'b', color: '#00AA00', durum: 'Kargoda', beden: 'M', adress: 'a', adet: '2', kargoTakip: 'k', not: 'n' };
+const post = {
+  postId: 7, mediaUrl: 'm', mediaType: 'video', description: 'd', ownerId: 3, ownerUsername: 'u', ownerProfilePicture: 'p',
+  hashTags: '#a,#b', likeCount: 2, commentCount: 1, shareCount: 0, isLikedByUser: true, isSavedByUser: false, createDate: 'c',
+};
+const reply = { commentId: 13, comment: 'c', ownerId: 3, ownerUsername: 'u', ownerProfilePicture: 'p', createDate: 'c', updateDate: 'u', subCommentCount: 0, parentCommentId: 12 };
+const socialComment = { commentId: 12, comment: 'c', ownerId: 3, ownerUsername: 'u', ownerProfilePicture: 'p', createDate: 'c', updateDate: 'u', commentCount: 2 };
+const profile = { userId: 9, userName: 'u', firstName: 'f', lastName: 'l', profileImage: 'i', followingCount: 1, followerCount: 2, postCount: 3, fullName: 'n', isFollowing: true };
+const message = {
+  messageId: 31, sender: 5, receiver: 8, content: 'c', sentDate: 'd', isRead: false, createDate: 'c', updateDate: 'u',
+  isActive: true, senderUsername: 's', receiverUsername: 'r', sentTime: '19:00',
+};
+const payment = { arti: 1, description: 'd', cash: 25.5, date: '2024-03-07T10:15:00' };
 
 const readers: Array<[string, (json: Json) => unknown, Json]> = [
   ['Cities', readCities, { id: 1, il: 'Adana' }],
@@ -75,6 +98,22 @@ const readers: Array<[string, (json: Json) => unknown, Json]> = [
   ['ProductDetail', readProductDetail, { success: true, value: { productDetails, productSizes: [size] } }],
   ['SiparisItem', readSiparisItem, order],
   ['SiparisList', readSiparisList, { success: true, value: [order] }],
+  ['Post', readPost, post],
+  ['SubComments', readSubComments, reply],
+  ['CommentModel', readCommentModel, { ...socialComment, subComments: [reply, reply] }],
+  ['UserProfile', readUserProfile, profile],
+  ['FollowerModel', readFollowerModel, { userId: 4, username: 'u', firstName: 'f', lastName: 'l', profileImage: 'i', fullName: 'n' }],
+  ['Conversation', readConversation, { userId: 8, fullName: 'n', profileImage: 'i', unreadMessageCount: 2, lastMessageContent: 'c', lastMessageDate: '2026-12-20T19:00:00' }],
+  ['MessageNewModel', readMessageNewModel, message],
+  ['SearchUser', readSearchUser, { userId: 8, profilePicture: 'p', username: 'u', fullName: 'n' }],
+  ['MessageDetailItem', readMessageDetailItem, { user_id: 3, message: 'm', image: 'i' }],
+  ['MessageDetail', readMessageDetail, { value: [{ user_id: 3, message: 'm', image: 'i' }] }],
+  ['voice upload answer', readUploadedMediaUrl, { mediaUrl: 'https://m/a.m4a' }],
+  ['User', readUser, { success: true, user_id: 9, username: 'u', firstname: 'f', lastname: 'l', realibility: 80, manofthematch: 2, image: 'i', blocked: false }],
+  ['PaymentHistory', readPaymentHistory, payment],
+  ['PaymentHistoryModel', readPaymentHistoryModel, { success: true, value: [payment, { ...payment, arti: 0 }] }],
+  ['balance answer', readBalanceText, { success: true, balance: 150.5 }],
+  ['payment start answer', readPaymentStart, { Status: 1, URL: 'https://pay/x', Message: 'm' }],
 ];
 
 type Path = Array<string | number>;
