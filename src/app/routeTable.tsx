@@ -3,6 +3,9 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { CreateGameAddress } from '@/pages/create/CreateGameAddress';
+import { CreateGamePage } from '@/pages/create/CreateGamePage';
+import { CreateGameTeam } from '@/pages/create/CreateGameTeam';
 import { GameDetailPage } from '@/pages/home/game_list/game_detail/GameDetailPage';
 import { HomePage } from '@/pages/home/HomePage';
 import { AddPhone } from '@/pages/login/AddPhone';
@@ -43,7 +46,7 @@ export const routeTable: RouteTable = {
   '/newRegister': placeholderPage('NewRegister', '/newRegister'),
   '/gameDetail': GameDetailPage,
   '/venuesDetail': placeholderPage('VenuesDetail', '/venuesDetail'),
-  '/createGame': placeholderPage('CreateGamePage', '/createGame'),
+  '/createGame': CreateGamePage,
   '/uploadMoney': placeholderPage('UploadMoney', '/uploadMoney'),
   '/tcCheck': placeholderPage('TcCheckController', '/tcCheck'),
   '/webview': placeholderPage('WebviewPage', '/webview'),
@@ -60,8 +63,8 @@ export const routeTable: RouteTable = {
   '/messageNew': placeholderPage('MessagePageNew', '/messageNew'),
   '/liveGame': placeholderPage('LiveGame', '/liveGame'),
   ConversationPage: placeholderPage('ConversationPage', 'ConversationPage'),
-  CreateGameAddress: placeholderPage('CreateGameAddress', 'CreateGameAddress'),
-  CreateGameTeam: placeholderPage('CreateGameTeam', 'CreateGameTeam'),
+  CreateGameAddress: { component: CreateGameAddress, options: { animation: 'slide_from_right' } },
+  CreateGameTeam: { component: CreateGameTeam, options: { animation: 'slide_from_right' } },
   ProfilePageNew: placeholderPage('ProfilePageNew', 'ProfilePageNew'),
   UnknownRoutePage,
 };
