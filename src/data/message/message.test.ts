@@ -23,7 +23,7 @@ import {
   writeMessageNewModel,
   writeSearchUser,
 } from './models';
-import { hostOf, isVoiceNote } from './voiceNote';
+import { hostOf, isVoiceNote, voiceNoteTrust } from './voiceNote';
 import { uploadVoiceNote } from './voiceNoteUpload';
 
 let server: ScriptedServer;
@@ -258,10 +258,15 @@ describe('isVoiceNote', () => {
     expect(isVoiceNote('http://127.0.0.1:8787/uploads/a.m4a', hosts, { allowHttp: true })).toBe(true);
   });
 
-  it('takes the backend host from the base URL', () => {
-    expect(hostOf('http://127.0.0.1:8787/')).toBe('127.0.0.1:8787');
-    expect(hostOf('https://API.kickora.example/')).toBe('api.kickora.example');
+  it('trusts the backend host of the deployment, plain http only for an http backend', () => {
     expect(hostOf('not a url')).toBeNull();
+    const dev = voiceNoteTrust('http://127.0.0.1:8787/', []);
+    expect(dev.hosts).toEqual(['127.0.0.1:8787']);
+    expect(isVoiceNote('http://127.0.0.1:8787/uploads/a.m4a', dev.hosts, dev.options)).toBe(true);
+    const live = voiceNoteTrust('https://API.kickora.example/', ['cdn.kickora.example']);
+    expect(live.hosts).toEqual(['api.kickora.example', 'cdn.kickora.example']);
+    expect(isVoiceNote('http://api.kickora.example/a.m4a', live.hosts, live.options)).toBe(false);
+    expect(isVoiceNote('https://cdn.kickora.example/a.m4a', live.hosts, live.options)).toBe(true);
   });
 });
 

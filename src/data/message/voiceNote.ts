@@ -61,3 +61,19 @@ export function isVoiceNote(
     return allowed !== '' && (allowed === url.host || allowed === url.hostname);
   });
 }
+
+/**
+ * The hosts trusted for voice notes in this deployment: the backend's own and the
+ * configured media hosts. Plain http is accepted only while the backend itself is
+ * reached over http, which happens only in development.
+ */
+export function voiceNoteTrust(
+  apiBaseUrl: string,
+  mediaHosts: readonly string[],
+): { hosts: string[]; options: VoiceNoteOptions } {
+  const backendHost = hostOf(apiBaseUrl);
+  return {
+    hosts: backendHost === null ? [...mediaHosts] : [backendHost, ...mediaHosts],
+    options: { allowHttp: /^http:\/\//i.test(apiBaseUrl) },
+  };
+}

@@ -1,3 +1,4 @@
+import { createHttpClient, type HttpClient } from '@/data/http/client';
 import { TextFailure, TransportError } from '@/data/http/failures';
 import { FormatError } from '@/data/http/fields';
 import { session } from '@/data/session/session';
@@ -220,7 +221,7 @@ describe('actions', () => {
 });
 
 describe('post upload', () => {
-  const upload = (onProgress?: (sent: number, total: number) => void) =>
+  const upload = (onProgress?: (sent: number, total: number) => void, client?: HttpClient) =>
     uploadPost(
       {
         description: 'İlk gol',
@@ -230,12 +231,16 @@ describe('post upload', () => {
         source: { bytes: new Uint8Array(64 * 1024).fill(7) },
       },
       onProgress,
+      client,
     );
 
   it('sends the texts and the file as multipart with progress', async () => {
     script = () => ({ status: 201, body: { id: 1 } });
     const progress: [number, number][] = [];
-    await expect(upload((sent, total) => progress.push([sent, total]))).resolves.toBeUndefined();
+    const client = createHttpClient();
+    const sent = jest.spyOn(client, 'upload');
+    await expect(upload((s, t) => progress.push([s, t]), client)).resolves.toBeUndefined();
+    expect(sent.mock.calls[0][2]).toMatchObject({ timeoutMs: 120000 });
 
     const req = server.requests[0];
     expect([req.method, req.path]).toEqual(['POST', '/api/Social/CreatePost']);
@@ -251,8 +256,8 @@ describe('post upload', () => {
     expect(media?.fileName).toBe('compressed_1.mp4');
     expect(media?.data.length).toBe(64 * 1024);
     expect(progress.length).toBeGreaterThan(0);
-    const [sent, total] = progress[progress.length - 1];
-    expect(sent).toBe(total);
+    const [last, total] = progress[progress.length - 1];
+    expect(last).toBe(total);
     expect(total).toBeGreaterThanOrEqual(64 * 1024);
   });
 
