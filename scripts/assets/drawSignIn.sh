@@ -6,12 +6,12 @@ A=assets; I=assets/images
 convert() { "${CONVERT:-/usr/bin/convert}" "$@"; }
 mkdir -p "$I"
 
-# Brand mark: a ball inside a ring with the word under it, white on transparent (screens tint it).
-convert -size 600x600 xc:none -fill none -stroke white -strokewidth 28 -draw "circle 300,250 300,60" \
-  -fill white -stroke none -draw "circle 300,250 300,150" \
-  -fill none -stroke white -strokewidth 14 -draw "line 300,150 300,100" -draw "line 395,220 440,205" \
+# Brand mark: a ball inside a ring with the word under it, brand red on transparent (the splash tints it).
+convert -size 600x600 xc:none -fill none -stroke "#f0243a" -strokewidth 28 -draw "circle 300,250 300,60" \
+  -fill "#f0243a" -stroke none -draw "circle 300,250 300,150" \
+  -fill none -stroke "#f0243a" -strokewidth 14 -draw "line 300,150 300,100" -draw "line 395,220 440,205" \
   -draw "line 205,220 160,205" -draw "line 360,330 390,370" -draw "line 240,330 210,370" \
-  -stroke none -fill white -font DejaVu-Sans-Bold -pointsize 96 -gravity south -annotate +0+20 "KICKORA" \
+  -stroke none -fill "#f0243a" -font DejaVu-Sans-Bold -pointsize 96 -gravity south -annotate +0+20 "KICKORA" \
   "$A/test.png"
 
 # Header background: pitch markings and soft diagonal bands, white with varying opacity.

@@ -11,6 +11,7 @@ import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
 import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 import { showToast } from '@/widgets/toast';
 
+import { BackArrowIcon } from './icons';
 import { withPhoneNumber } from './LoginWithNumber';
 
 const phoneAnimation = require('../../../assets/images/phone.json') as AnimationSource;
@@ -50,7 +51,7 @@ export function AddPhone() {
   return (
     <View style={styles.screen} testID="addPhone">
       <Pressable onPress={goBack} style={styles.back} testID="addPhone.backButton" accessibilityRole="button" accessibilityLabel="Geri">
-        <Text style={styles.backArrow}>←</Text>
+        <BackArrowIcon />
       </Pressable>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Devam etmek için telefon numaranızı güncelleyin</Text>
@@ -75,7 +76,6 @@ export function AddPhone() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   back: { position: 'absolute', top: 0, left: 0, zIndex: 1, width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { fontSize: 26, color: colors.black },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 56 },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black },
   animation: { width: 240, height: 240, marginVertical: 16 },

@@ -14,6 +14,7 @@ import { completeSignIn } from '@/data/session/sessionFlow';
 import { showToast } from '@/widgets/toast';
 
 import { codeAsInteger } from './formRules';
+import { BackArrowIcon } from './icons';
 import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
 import { SmsRetrieverImpl } from './SmsRetrieverImpl';
 import { profileFailureText } from './signInCompletion';
@@ -82,7 +83,7 @@ export function ConfirmPage() {
           accessibilityRole="button"
           accessibilityLabel="Geri"
         >
-          <Text style={styles.backArrow}>←</Text>
+          <BackArrowIcon />
         </Pressable>
       </View>
       <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -112,7 +113,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   bar: { height: 56, justifyContent: 'center', backgroundColor: 'transparent' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { fontSize: 26, color: colors.black },
   content: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 7, paddingBottom: 24 },
   sentTo: { alignItems: 'center' },
   sentText: { fontSize: 18, textAlign: 'center', color: colors.black },

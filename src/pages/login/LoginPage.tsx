@@ -1,0 +1,100 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { dismissLoading, showLoading } from '@/app/loadingOverlay';
+import type { RootStackParamList } from '@/app/navigation';
+import { colors } from '@/app/theme';
+import { useAppContext } from '@/data/session/AppContext';
+import { CustomButton } from '@/widgets/CustomButton';
+
+import { ArrowRightIcon, EyeIcon } from './icons';
+import { LineField } from './LineField';
+import { OldScreenBackground } from './OldScreenBackground';
+import { createSignInControllers, signInWithPassword } from './passwordSignIn';
+
+const logo = require('../../../assets/test.png') as number;
+
+export function LoginPage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const appContext = useAppContext();
+  const { height } = useWindowDimensions();
+  const [controllers] = useState(createSignInControllers);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+
+  const signIn = async () => {
+    showLoading('loading...');
+    // On success the overlay stays up until the home page has its first answer.
+    if (await signInWithPassword(controllers, appContext, email, password)) navigation.replace('/home');
+    else dismissLoading();
+  };
+
+  return (
+    <OldScreenBackground testID="loginPage">
+      <Image source={logo} style={[styles.logo, { height: height * 0.24 }]} resizeMode="contain" accessibilityLabel="Kickora" />
+      <View style={styles.content}>
+        <Text style={styles.title}>Üye girişi</Text>
+        <LineField value={email} onChangeText={setEmail} hint="Email adresi" keyboardType="email-address" testID="loginPage.email" />
+        <LineField
+          value={password}
+          onChangeText={setPassword}
+          hint="Şifre girin"
+          obscure={hidden}
+          testID="loginPage.password"
+          suffix={
+            <Pressable
+              onPress={() => setHidden((h) => !h)}
+              testID="loginPage.showPasswordButton"
+              accessibilityRole="button"
+              accessibilityLabel={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
+            >
+              <EyeIcon color={colors.white} crossed={!hidden} />
+            </Pressable>
+          }
+        />
+        <Pressable
+          onPress={() => navigation.push('/forgatMyPassword')}
+          style={styles.forgot}
+          testID="loginPage.forgotPasswordButton"
+          accessibilityRole="link"
+          accessibilityLabel="Şifremi unuttum"
+        >
+          <Text style={styles.forgotText}>Şifremi unuttum</Text>
+        </Pressable>
+        <View style={styles.centre}>
+          <CustomButton label="GİRİŞ YAP" onPress={() => void signIn()} testID="loginPage.signInButton" />
+          <Text style={styles.plain}>Üyeliğiniz yok mu?</Text>
+          <Pressable
+            onPress={() => navigation.push('/register')}
+            style={styles.registerRow}
+            testID="loginPage.registerButton"
+            accessibilityRole="button"
+            accessibilityLabel="ÜYE OL!"
+          >
+            <Text style={styles.register}>ÜYE OL!</Text>
+            <ArrowRightIcon color={colors.brand} />
+          </Pressable>
+          <Pressable onPress={() => navigation.push('/help')} style={styles.help} testID="loginPage.helpButton" accessibilityRole="button" accessibilityLabel="Yardım">
+            <Text style={styles.plain}>Yardım</Text>
+          </Pressable>
+        </View>
+      </View>
+    </OldScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { position: 'absolute', top: 0, alignSelf: 'center', width: '60%' },
+  content: { position: 'absolute', top: 160, left: 20, right: 20 },
+  title: { color: colors.white, fontSize: 25, marginBottom: 12 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
+  forgotText: { color: '#a06687', fontSize: 14 },
+  centre: { alignItems: 'center', marginTop: 12 },
+  plain: { color: colors.white, fontSize: 14, marginTop: 8 },
+  registerRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  register: { color: colors.brand, fontSize: 16, fontWeight: 'bold' },
+  help: { paddingVertical: 8 },
+});
