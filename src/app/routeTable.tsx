@@ -8,6 +8,8 @@ import { CreateGamePage } from '@/pages/create/CreateGamePage';
 import { CreateGameTeam } from '@/pages/create/CreateGameTeam';
 import { GameDetailPage } from '@/pages/home/game_list/game_detail/GameDetailPage';
 import { HomePage } from '@/pages/home/HomePage';
+import { LiveGame } from '@/pages/home/LiveGame';
+import { TurnuvaList } from '@/pages/home/turnuva/TurnuvaList';
 import { AddPhone } from '@/pages/login/AddPhone';
 import { ConfirmPage } from '@/pages/login/ConfirmPage';
 import { LoginWithNumber } from '@/pages/login/LoginWithNumber';
@@ -55,13 +57,13 @@ export const routeTable: RouteTable = {
   '/organizator': placeholderPage('Organizator', '/organizator'),
   '/support': placeholderPage('SupportPage', '/support'),
   '/help': placeholderPage('HelpLoginPage', '/help'),
-  '/turnuva': placeholderPage('TurnuvaList', '/turnuva'),
+  '/turnuva': TurnuvaList,
   '/promosyonKodu': placeholderPage('PromosyonKoduPage', '/promosyonKodu'),
   '/confirmpage': ConfirmPage,
   '/addphone': AddPhone,
   '/social': placeholderPage('SocialPage', '/social'),
   '/messageNew': placeholderPage('MessagePageNew', '/messageNew'),
-  '/liveGame': placeholderPage('LiveGame', '/liveGame'),
+  '/liveGame': LiveGame,
   ConversationPage: placeholderPage('ConversationPage', 'ConversationPage'),
   CreateGameAddress: { component: CreateGameAddress, options: { animation: 'slide_from_right' } },
   CreateGameTeam: { component: CreateGameTeam, options: { animation: 'slide_from_right' } },

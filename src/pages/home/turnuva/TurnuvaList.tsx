@@ -1,0 +1,165 @@
+import RenderHTML from '@native-html/render';
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { config } from '@/app/config';
+import { dismissLoading, isLoadingShown } from '@/app/loadingOverlay';
+import { useGameFavorite } from '@/app/state';
+import { colors } from '@/app/theme';
+import { FirebaseController } from '@/data/firebase/FirebaseController';
+import { HomeController } from '@/data/games/HomeController';
+import type { Turnuvalar } from '@/data/games/models';
+import { gamesKeys } from '@/data/games/queryKeys';
+import { failureText } from '@/data/http/failures';
+import { urlLauncher } from '@/platform/linking';
+import { FilterDrawer } from '@/widgets/FilterDrawer';
+import { showToast } from '@/widgets/toast';
+
+import { FootballLoader } from '../game_list/FootballLoader';
+import { useLocationMixin } from '../useLocationMixin';
+import { sanitizeHtml } from './sanitizeHtml';
+
+/** The part of a "date T time" text before its first "T". */
+export const datePart = (text: string | null) => (text ?? '').split('T')[0] ?? '';
+
+const htmlRenderers = {
+  a: { onPress: (_e: unknown, href: string) => void urlLauncher.openUrl(href) },
+};
+
+function TurnuvaCard({ turnuva, onJoin }: { turnuva: Turnuvalar; onJoin: (t: Turnuvalar) => void }) {
+  const { width, height } = useWindowDimensions();
+  const html = useMemo(() => sanitizeHtml(turnuva.aciklama ?? ''), [turnuva.aciklama]);
+  useEffect(() => {
+    if (isLoadingShown()) dismissLoading();
+  }, []);
+  const id = turnuva.id ?? 0;
+  return (
+    <View style={styles.card} testID={`turnuva.card.${id}`}>
+      <Image
+        source={{ uri: `${config.webSiteUrl}Content/Turnuva/Img/${turnuva.img ?? ''}` }}
+        style={[styles.picture, { height: height * 0.3 }]}
+        contentFit="cover"
+      />
+      <Text style={styles.name}>{turnuva.turnuva_name ?? ''}</Text>
+      <RenderHTML
+        contentWidth={width - 56}
+        source={{ html }}
+        enableCSSInlineProcessing={false}
+        renderersProps={htmlRenderers}
+      />
+      <Pressable
+        testID={`turnuva.card.${id}.join`}
+        accessibilityRole="button"
+        accessibilityLabel={`${turnuva.k_bedeli ?? ''}₺ Turnuvaya Katıl`}
+        onPress={() => onJoin(turnuva)}
+        style={styles.join}
+      >
+        <Text style={styles.joinText}>{`${turnuva.k_bedeli ?? ''}₺ Turnuvaya Katıl`}</Text>
+      </Pressable>
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>{`Katılımcı Sayısı : ${turnuva.k_adet ?? ''}`}</Text>
+        <Text style={styles.footerText} testID={`turnuva.card.${id}.dates`}>
+          {`${datePart(turnuva.t_baslangic)} - ${datePart(turnuva.t_bitis)}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function TurnuvaList() {
+  const [controllers] = useState(() => ({ home: new HomeController(), firebase: new FirebaseController() }));
+  const { getLocation } = useLocationMixin();
+  const [sortOption, setSortOption] = useState('');
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const list = useQuery({ queryKey: gamesKeys.tournaments(), queryFn: () => controllers.home.getTurnuvalar() });
+  const { refetch } = list;
+
+  useEffect(() => {
+    void getLocation().then((position) => {
+      if (position) controllers.firebase.sendLocation(position.latitude, position.longitude).catch(() => undefined);
+    });
+  }, [controllers, getLocation]);
+
+  const gameFavorite = useGameFavorite((s) => s.value);
+  const firstFavorite = useRef(gameFavorite);
+  useEffect(() => {
+    if (gameFavorite !== firstFavorite.current) void refetch();
+  }, [gameFavorite, refetch]);
+  const focusedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedOnce.current) void refetch();
+      focusedOnce.current = true;
+    }, [refetch]),
+  );
+
+  useEffect(() => {
+    if (!list.data && isLoadingShown()) dismissLoading();
+  }, [list.data]);
+
+  const join = useCallback(
+    async (turnuva: Turnuvalar) => {
+      try {
+        const answer = await controllers.home.joinTurnuva(String(turnuva.id ?? ''));
+        showToast(answer.value ?? '', answer.success ? 'green' : 'red');
+        if (answer.success) void refetch();
+      } catch (error) {
+        showToast(failureText(error), 'red');
+      }
+    },
+    [controllers, refetch],
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="turnuva">
+      {list.data ? (
+        <FlatList
+          data={list.data.turnuvalar ?? []}
+          keyExtractor={(t, index) => String(t.id ?? `i${index}`)}
+          renderItem={({ item }) => <TurnuvaCard turnuva={item} onJoin={(t) => void join(t)} />}
+          contentContainerStyle={styles.list}
+        />
+      ) : (
+        <View style={styles.centred}>
+          <FootballLoader text="Turnuvalar aranıyor..." testID="turnuva.searching" />
+        </View>
+      )}
+      {/* The drawer is reached from the end edge; the chosen option is kept but does not sort. */}
+      <Pressable
+        testID="turnuva.drawerEdge"
+        accessibilityRole="button"
+        accessibilityLabel="Sırala"
+        style={styles.edge}
+        onPress={() => setDrawerOpen(true)}
+      />
+      <FilterDrawer
+        visible={drawerOpen}
+        sortOption={sortOption}
+        onClose={() => setDrawerOpen(false)}
+        onApply={(option) => {
+          setSortOption(option);
+          setDrawerOpen(false);
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.078)' },
+  list: { padding: 12, gap: 12 },
+  centred: { flex: 1, justifyContent: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 14, padding: 16, gap: 10, overflow: 'hidden' },
+  picture: { width: '100%', borderRadius: 10, backgroundColor: '#e6e6e6' },
+  name: { fontSize: 17, fontWeight: '700', color: colors.black },
+  join: { height: 48, borderRadius: 10, backgroundColor: '#2e7d32', alignItems: 'center', justifyContent: 'center' },
+  joinText: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between' },
+  footerText: { fontSize: 13, color: '#333333' },
+  edge: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 16 },
+});
