@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 
 /**
@@ -20,20 +21,24 @@ function realText(value: number): string {
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
 }
 
-/** JSON text like JSON.stringify (objects, arrays, texts, numbers, truth values, null), plus `Real`. */
+// Reals travel through JSON.stringify as marked texts and are then written back as numbers. The mark holds a
+// random nonce, so no text taken from a user can pass for one.
+const MARK = `\u0000real${randomBytes(8).toString('hex')}:`;
+const MARKED = new RegExp(`"\\\\u0000real${MARK.slice(5, -1)}:([^"]*)"`, 'g');
+
+/** JSON text like JSON.stringify, with `Real` values written with their fraction. */
 export function stringifyWithReals(value: unknown): string {
-  if (value instanceof Real) return realText(value.value);
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map((v) => stringifyWithReals(v)).join(',')}]`;
-  if (typeof value === 'object') {
-    const parts: string[] = [];
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      if (v === undefined) continue;
-      parts.push(`${JSON.stringify(k)}:${stringifyWithReals(v)}`);
+  let marked = false;
+  const text = JSON.stringify(value, function (this: Record<string, unknown>, key: string, v: unknown) {
+    const raw = this[key];
+    if (raw instanceof Real) {
+      marked = true;
+      return MARK + realText(raw.value);
     }
-    return `{${parts.join(',')}}`;
-  }
-  return JSON.stringify(value) ?? 'null';
+    return v;
+  });
+  if (text === undefined) return 'null';
+  return marked ? text.replace(MARKED, (_m, number: string) => number) : text;
 }
 
 /** Sends a JSON answer that may hold `Real` values. */

@@ -1,3 +1,4 @@
+import { asReal, stringifyWithReals } from '../src/money';
 import { addPromoCode, credit, debit, isValidIdentityNumber } from '../src/routes/wallet';
 import { addUser, balance, type Server, startServer } from './moneyFixture';
 
@@ -8,6 +9,14 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 const VALID_TC = '10000000146';
+
+describe('answers with reals', () => {
+  it('writes reals with a fraction and leaves texts alone, even ones that look like the internal mark', () => {
+    const body = { a: asReal(50), b: asReal(25.5), c: [asReal(0)], n: 3, t: '\u0000real0000000000000000:7', nested: { price: asReal(-2) } };
+    expect(stringifyWithReals(body)).toBe('{"a":50.0,"b":25.5,"c":[0.0],"n":3,"t":"\\u0000real0000000000000000:7","nested":{"price":-2.0}}');
+    expect(JSON.stringify({ a: asReal(50) })).toBe('{"a":50}');
+  });
+});
 
 describe('balance and history', () => {
   it('gives the balance as a real and the movements newest first, signed, with ISO dates', async () => {

@@ -243,9 +243,9 @@ const joinedCount = (ctx: ServerContext, gameId: number): number =>
 
 const isFull = (ctx: ServerContext, game: GameRow): boolean => joinedCount(ctx, game.id) >= Math.floor(game.player_limit / 2) * 2;
 
-const placeName = (game: GameRow, venueName: string | null): string => venueName ?? game.own_pitch_name ?? game.title;
+const placeName = (game: Pick<GameRow, 'own_pitch_name' | 'title'>, venueName: string | null): string => venueName ?? game.own_pitch_name ?? game.title;
 
-interface ListRow extends GameRow {
+interface ListRow extends Pick<GameRow, 'id' | 'title' | 'tags' | 'il' | 'ilce' | 'gender' | 'price' | 'player_limit' | 'starts_at' | 'own_pitch_name' | 'game_type'> {
   venue_name: string | null;
   venue_image: string | null;
   username: string | null;
@@ -253,7 +253,8 @@ interface ListRow extends GameRow {
 }
 
 const LIST_SELECT = `
-  SELECT g.*, v.name AS venue_name, v.image AS venue_image, u.username AS username,
+  SELECT g.id, g.title, g.tags, g.il, g.ilce, g.gender, g.price, g.player_limit, g.starts_at, g.own_pitch_name, g.game_type,
+    v.name AS venue_name, v.image AS venue_image, u.username AS username,
     (SELECT COUNT(*) FROM game_players p WHERE p.game_id = g.id) AS joined
   FROM games g
   LEFT JOIN venues v ON v.id = g.venue_id
