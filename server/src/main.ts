@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { buildApp } from './app';
+import { seedDemo } from './seed/index';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8787);
@@ -15,10 +16,11 @@ async function main(): Promise<void> {
     uploadsDir: path.join(dataDir, 'uploads'),
     webDir,
     publicBaseUrl: publicBaseUrl.endsWith('/') ? publicBaseUrl : `${publicBaseUrl}/`,
-    seed: true,
   });
   const address = await app.listen({ port, host });
-  if (port === 0) ctx.publicBaseUrl = `${address}/`;
+  if (port === 0 && !process.env.PUBLIC_BASE_URL) ctx.publicBaseUrl = `${address}/`;
+  // Seeded picture and media URLs carry the final address, so seeding waits for the port.
+  if (await seedDemo(ctx)) ctx.log('Demonstration data seeded.');
   ctx.log(`Kickora stand-in backend on ${ctx.publicBaseUrl} (data: ${dataDir}, web build: ${fs.existsSync(webDir) ? webDir : 'none'})`);
 
   const stop = (): void => {
