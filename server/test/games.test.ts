@@ -185,6 +185,27 @@ describe('joining and leaving', () => {
   });
 });
 
+describe('calling off games that stay empty', () => {
+  it('cancels a game four hours before kick-off with more than half open, refunding and telling its players', async () => {
+    const soon = new Date(s.ctx.now().getTime() + 3 * HOUR_MS);
+    const empty = game({ startsAt: soon, price: 30, title: 'Boş kalan maç' });
+    const halfFull = game({ startsAt: soon, price: 0, title: 'Yarısı dolu maç' });
+    fillWith(halfFull, 5);
+    const payer = addUser(s.ctx, { balance: 30 });
+    addPlayer(s.ctx, empty, payer.id, 30);
+    s.ctx.db.prepare('UPDATE users SET balance = 0 WHERE id = ?').run(payer.id);
+
+    const r = await s.post('Games/GetGames', { access_token: payer.token, tarih: dayText(soon) });
+    const titles = (r.json as { value: { title: string }[] }).value.map((m) => m.title);
+    expect(titles).toContain('Yarısı dolu maç');
+    expect(titles).not.toContain('Boş kalan maç');
+    expect(balance(s.ctx, payer.id)).toBe(30);
+    expect(walletRows(s.ctx, payer.id)).toEqual([expect.objectContaining({ arti: 1, cash: 30 })]);
+    expect(s.ctx.push.pending(payer.id)).toEqual([expect.objectContaining({ data: { type: 'gameCancelled', gameId: String(empty) } })]);
+    expect((await s.post('Games/JoinGame', { access_token: payer.token, game_id: empty })).json).toEqual({ success: false, description: 'Maç bulunamadı.' });
+  });
+});
+
 describe('comments', () => {
   it('keeps a comment with its author and refuses an empty one', async () => {
     const id = game();

@@ -34,6 +34,7 @@ CREATE TABLE IF NOT EXISTS games (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS games_day ON games(day, status, starts_at);
+CREATE INDEX IF NOT EXISTS games_start ON games(status, starts_at);
 CREATE TABLE IF NOT EXISTS game_players (
   game_id INTEGER NOT NULL REFERENCES games(id) ON DELETE CASCADE,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -84,6 +85,8 @@ CREATE TABLE IF NOT EXISTS announcements (
 
 /** A leave this long before kick-off (or earlier) gets the price back, as the leave dialog promises. */
 export const REFUND_WINDOW_MS = 6 * HOUR_MS;
+/** A game that still has more than half of its places open this long before kick-off is called off. */
+export const CANCEL_WINDOW_MS = 4 * HOUR_MS;
 /** Organisers without their own pitch pay this when they start a game, as the wizard tells them. */
 export const ORGANISER_FEE = 250;
 /** The users.role value of a game organiser. */
@@ -234,6 +237,39 @@ export function addPlayer(ctx: ServerContext, gameId: number, userId: number, pa
   return true;
 }
 
+/**
+ * Calls off the games that are about to start with more than half of their places open, as organisers are told
+ * when they start one: every player gets the price back and a notification.
+ */
+export function cancelUnderfilledGames(ctx: ServerContext): number {
+  const now = ctx.now().getTime();
+  const due = ctx.db
+    .prepare(
+      `SELECT g.* FROM games g
+       WHERE g.status = 'open' AND g.starts_at > ? AND g.starts_at <= ?
+         AND (SELECT COUNT(*) FROM game_players p WHERE p.game_id = g.id) * 2 < g.player_limit`,
+    )
+    .all(now, now + CANCEL_WINDOW_MS) as GameRow[];
+  for (const game of due) {
+    const players = ctx.db.transaction((): number[] | null => {
+      const changed = ctx.db.prepare("UPDATE games SET status = 'cancelled' WHERE id = ? AND status = 'open'").run(game.id).changes;
+      if (changed !== 1) return null;
+      const rows = ctx.db.prepare('SELECT user_id, paid FROM game_players WHERE game_id = ?').all(game.id) as { user_id: number; paid: number }[];
+      const label = `${placeName(game, null)} ${dateTimeText(new Date(game.starts_at)).slice(0, 16)}`;
+      for (const r of rows) if (r.paid > 0) credit(ctx, r.user_id, r.paid, `Maç iptali iadesi: ${label}`);
+      return rows.map((r) => r.user_id);
+    })();
+    if (players === null) continue;
+    const data = { type: 'gameCancelled', gameId: String(game.id) };
+    const body = `${game.title} maçı yeterli katılım olmadığı için iptal edildi.`;
+    for (const userId of players) {
+      ctx.push.send(userId, { data, notification: { title: 'Maç iptal edildi', body: `${body} Ödediğiniz ücret cüzdanınıza iade edildi.` } });
+    }
+    ctx.push.send(game.organiser_id, { data, notification: { title: 'Maç iptal edildi', body } });
+  }
+  return due.length;
+}
+
 function gameById(ctx: ServerContext, id: number): GameRow | undefined {
   return ctx.db.prepare("SELECT * FROM games WHERE id = ? AND status = 'open'").get(id) as GameRow | undefined;
 }
@@ -334,6 +370,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     if (!body) return null;
     const userId = requireUser(ctx, request, reply, body);
     if (userId === null) return null;
+    cancelUnderfilledGames(ctx);
     return { body, userId };
   };
 
