@@ -1,4 +1,17 @@
-import { asObject, bool, FormatError, int, type Json, type JsonObject, list, real, text } from '../http/fields';
+import {
+  asObject,
+  bool,
+  FormatError,
+  int,
+  intValue,
+  type Json,
+  type JsonObject,
+  list,
+  real,
+  realValue,
+  text,
+  textValue,
+} from '../http/fields';
 
 export { type BaseResponse, type BaseResponse2, readBaseResponse, readBaseResponse2 } from '../http/envelopes';
 
@@ -29,32 +42,48 @@ export interface MatchesModel {
 
 export const FREE_GAME_TAG = '#ÜCRETSİZ';
 
+/** Splits at every single blank, so two blanks in a row give an empty tag (as String.split, but faster on short texts). */
+function splitAtBlanks(s: string): string[] {
+  const parts: string[] = [];
+  let start = 0;
+  for (;;) {
+    const blank = s.indexOf(' ', start);
+    if (blank === -1) {
+      parts.push(s.substring(start));
+      return parts;
+    }
+    parts.push(s.substring(start, blank));
+    start = blank + 1;
+  }
+}
+
+// Game lists are the largest answers, so this reader takes its fields by plain property reads.
 export function readMatch(json: Json): Match {
   const o = asObject(json, 'match');
-  const tagText = text(o, 'tagler');
-  const il = text(o, 'il');
-  const ilce = text(o, 'ilce');
-  const cinsiyet = text(o, 'cinsiyet');
-  const price = real(o, 'game_price');
-  const tags = tagText ? tagText.split(' ') : [];
+  const tagText = textValue(o.tagler, 'tagler');
+  const il = textValue(o.il, 'il');
+  const ilce = textValue(o.ilce, 'ilce');
+  const cinsiyet = textValue(o.cinsiyet, 'cinsiyet');
+  const price = realValue(o.game_price, 'game_price');
+  const tags = tagText ? splitAtBlanks(tagText) : [];
   if (il !== null) tags.push(il);
   if (cinsiyet !== null) tags.push(cinsiyet);
   if (price === 0) tags.push(FREE_GAME_TAG);
   return {
-    game_id: int(o, 'game_id'),
-    title: text(o, 'title'),
+    game_id: intValue(o.game_id, 'game_id'),
+    title: textValue(o.title, 'title'),
     tagler: tags,
     il,
     ilce: ilce === null ? null : ilce.replace(/#/g, ''),
     cinsiyet,
     game_price: price,
-    limit: int(o, 'limit'),
-    date: text(o, 'date'),
-    name: text(o, 'name'),
-    username: text(o, 'username'),
-    image: text(o, 'image'),
-    joined_gamers: int(o, 'joined_gamers'),
-    game_type: text(o, 'game_type'),
+    limit: intValue(o.limit, 'limit'),
+    date: textValue(o.date, 'date'),
+    name: textValue(o.name, 'name'),
+    username: textValue(o.username, 'username'),
+    image: textValue(o.image, 'image'),
+    joined_gamers: intValue(o.joined_gamers, 'joined_gamers'),
+    game_type: textValue(o.game_type, 'game_type'),
   };
 }
 

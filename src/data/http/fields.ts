@@ -36,34 +36,20 @@ function field(json: JsonObject, key: string): unknown {
 
 /** A JSON integer. A number with a fractional part is another type. */
 export function int(json: JsonObject, key: string): number | null {
-  const v = field(json, key);
-  if (v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) {
-    throw new FormatError(`"${key}": expected an integer, got ${typeName(v)}`);
-  }
-  return v;
+  return intValue(field(json, key), key);
 }
 
 /** Any JSON number: integral values are accepted in real fields too. */
 export function real(json: JsonObject, key: string): number | null {
-  const v = field(json, key);
-  if (v === null) return null;
-  if (typeof v !== 'number') throw new FormatError(`"${key}": expected a number, got ${typeName(v)}`);
-  return v;
+  return realValue(field(json, key), key);
 }
 
 export function text(json: JsonObject, key: string): string | null {
-  const v = field(json, key);
-  if (v === null) return null;
-  if (typeof v !== 'string') throw new FormatError(`"${key}": expected a text, got ${typeName(v)}`);
-  return v;
+  return textValue(field(json, key), key);
 }
 
 export function bool(json: JsonObject, key: string): boolean | null {
-  const v = field(json, key);
-  if (v === null) return null;
-  if (typeof v !== 'boolean') throw new FormatError(`"${key}": expected a truth value, got ${typeName(v)}`);
-  return v;
+  return boolValue(field(json, key), key);
 }
 
 /** A list whose elements are read one by one; a missing key gives null. */
@@ -86,4 +72,35 @@ export function textList(json: JsonObject, key: string): string[] | null {
     if (typeof item !== 'string') throw new FormatError(`"${key}": expected texts, got ${typeName(item)}`);
     return item;
   });
+}
+
+// The same checks on a value the reader has already taken from its object. Hot list readers
+// use them with plain property reads (`intValue(o.limit, 'limit')`): a generic keyed read
+// is several times slower once many models pass through it. Only for keys that are not
+// names of Object.prototype members.
+
+export function intValue(v: unknown, key: string): number | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) {
+    throw new FormatError(`"${key}": expected an integer, got ${typeName(v)}`);
+  }
+  return v;
+}
+
+export function realValue(v: unknown, key: string): number | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number') throw new FormatError(`"${key}": expected a number, got ${typeName(v)}`);
+  return v;
+}
+
+export function textValue(v: unknown, key: string): string | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new FormatError(`"${key}": expected a text, got ${typeName(v)}`);
+  return v;
+}
+
+export function boolValue(v: unknown, key: string): boolean | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'boolean') throw new FormatError(`"${key}": expected a truth value, got ${typeName(v)}`);
+  return v;
 }
