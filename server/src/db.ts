@@ -29,6 +29,10 @@ CREATE TABLE IF NOT EXISTS users (
   location_y REAL,
   created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ','now'))
 );
+CREATE TABLE IF NOT EXISTS server_settings (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -94,4 +98,30 @@ export function isBlockedBetween(db: Database.Database, a: number, b: number): b
   return !!db
     .prepare('SELECT 1 FROM blocks WHERE (blocker_id = ? AND blocked_id = ?) OR (blocker_id = ? AND blocked_id = ?)')
     .get(a, b, b, a);
+}
+
+/**
+ * Stored URLs (pictures, media) carry the server's address. When the address changes between starts,
+ * rewrite the old prefix in every text column so the stored files stay reachable.
+ */
+export function rebaseStoredUrls(db: Database.Database, base: string): number {
+  const row = db.prepare("SELECT value FROM server_settings WHERE key = 'public_base_url'").get() as { value: string } | undefined;
+  db.prepare("INSERT OR REPLACE INTO server_settings (key, value) VALUES ('public_base_url', ?)").run(base);
+  if (!row || row.value === base) return 0;
+  const old = row.value;
+  let changed = 0;
+  db.transaction(() => {
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'server_settings'").all() as { name: string }[];
+    for (const { name } of tables) {
+      const table = `"${name.replace(/"/g, '""')}"`;
+      const cols = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string; type: string }[]).filter((c) => /TEXT|^$/i.test(c.type));
+      for (const { name: col } of cols) {
+        const c = `"${col.replace(/"/g, '""')}"`;
+        changed += db
+          .prepare(`UPDATE ${table} SET ${c} = ? || substr(${c}, ?) WHERE typeof(${c}) = 'text' AND substr(${c}, 1, ?) = ?`)
+          .run(base, old.length + 1, old.length, old).changes;
+      }
+    }
+  })();
+  return changed;
 }

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { buildApp } from './app';
+import { rebaseStoredUrls } from './db';
 import { seedDemo } from './seed/index';
 
 async function main(): Promise<void> {
@@ -19,6 +20,8 @@ async function main(): Promise<void> {
   });
   const address = await app.listen({ port, host });
   if (port === 0 && !process.env.PUBLIC_BASE_URL) ctx.publicBaseUrl = `${address}/`;
+  const rebased = rebaseStoredUrls(ctx.db, ctx.publicBaseUrl);
+  if (rebased > 0) ctx.log(`Address changed: ${rebased} stored URLs now point at ${ctx.publicBaseUrl}`);
   // Seeded picture and media URLs carry the final address, so seeding waits for the port.
   if (await seedDemo(ctx)) ctx.log('Demonstration data seeded.');
   ctx.log(`Kickora stand-in backend on ${ctx.publicBaseUrl} (data: ${dataDir}, web build: ${fs.existsSync(webDir) ? webDir : 'none'})`);
