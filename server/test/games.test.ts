@@ -282,6 +282,12 @@ describe('creating a game', () => {
     expect(own.json).toEqual({ success: true, description: 'Maçınız oluşturuldu.' });
     const row = s.ctx.db.prepare('SELECT locked, il, ilce, venue_id FROM games WHERE organiser_id = ?').get(org.id);
     expect(row).toEqual({ locked: 1, il: 'İzmir', ilce: 'Bornova', venue_id: null });
+
+    // Without a place at the end of the address the game goes to the organiser's own province.
+    s.ctx.db.prepare('UPDATE users SET city_id = 6, balance = 0 WHERE id = ?').run(org.id);
+    s.ctx.db.prepare('DELETE FROM games WHERE organiser_id = ?').run(org.id);
+    await s.post('Games/CreateGame', { access_token: org.token, ...wizard({ ksha: 1, ksha_1: 1, ozel_saha_isim: 'Site sahası', ozel_saha_adress: 'Güneş Sitesi arkası' }) });
+    expect(s.ctx.db.prepare('SELECT il, ilce FROM games WHERE organiser_id = ?').get(org.id)).toEqual({ il: 'Ankara', ilce: '' });
     const listed = await s.post('Games/CreateGame', { access_token: org.token, ...wizard() });
     expect((listed.json as Envelope).description).toMatch(/bakiyeniz eksik/);
   });

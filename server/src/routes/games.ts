@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userIdForToken } from '../auth';
 import type { ServerContext } from '../context';
-import { userById } from '../db';
+import { userById, type UserRow } from '../db';
+import { districtById, PROVINCES, provinceById } from '../places';
 import { type Body, classicFail, classicOk, int, requireBody, requireUser, text, TEXT_SESSION_INVALID } from '../http';
 import { asReal, formatTl, parseAmount, roundMoney, sendJson } from '../money';
 import { clockText, dateTimeText, HOUR_MS, MONTHS, parseDay, parseDayAndClock, WEEKDAYS, wallTime } from '../turkeyTime';
@@ -550,7 +551,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     if (!s) return reply;
     const organiser = userById(ctx.db, s.userId);
     if (!organiser || !isOrganiser(organiser.role)) return classicFail(reply, TEXT_NOT_ORGANISER);
-    const parsed = parseCreateGame(ctx, s.body);
+    const parsed = parseCreateGame(ctx, s.body, organiser);
     if ('error' in parsed) return classicFail(reply, parsed.error);
     const result = ctx.db.transaction((): string | null => {
       if (!parsed.ownsPitch) {
@@ -639,7 +640,7 @@ function isoWall(date: Date): string {
 type ParsedGame = Omit<NewGame, 'organiserId'>;
 
 /** Reads and checks the wizard's request; "game_limit" is players per team, the stored limit both teams. */
-export function parseCreateGame(ctx: ServerContext, body: Body): ParsedGame | { error: string } {
+export function parseCreateGame(ctx: ServerContext, body: Body, organiser: UserRow): ParsedGame | { error: string } {
   const date = text(body, 'game_date');
   const startsAt = date ? parseDayAndClock(date) : null;
   if (!startsAt) return { error: 'Lütfen uygun bir tarih ve saat giriniz.' };
@@ -667,7 +668,7 @@ export function parseCreateGame(ctx: ServerContext, body: Body): ParsedGame | { 
     const address = (text(body, 'ozel_saha_adress') ?? '').trim().slice(0, 300);
     const phone = (text(body, 'ozel_Saha_tel') ?? '').trim().slice(0, 20);
     if (name === '' || address === '') return { error: 'Lütfen saha ismini ve adresini giriniz.' };
-    return { ...common, venueId: null, title: name, description: name, ownPitch: { name, address, phone: phone || null, ...placeOfAddress(address) } };
+    return { ...common, venueId: null, title: name, description: name, ownPitch: { name, address, phone: phone || null, ...placeOfAddress(address, organiser) } };
   }
   const venueId = int(body, 'venue_id');
   const venue = venueId === null ? undefined : (ctx.db.prepare('SELECT * FROM venues WHERE id = ?').get(venueId) as VenueRow | undefined);
@@ -677,9 +678,16 @@ export function parseCreateGame(ctx: ServerContext, body: Body): ParsedGame | { 
   return { ...common, venueId: venue.id, title, description, ownPitch: null };
 }
 
-/** "… Kadıköy / İstanbul" → province and county, when the address ends that way; else empty. */
-function placeOfAddress(address: string): { il: string; ilce: string } {
+/**
+ * Province and county of an own pitch, so that it shows in that province's list: from an address ending in
+ * "<county> / <province>" (as the app writes addresses), else the organiser's own.
+ */
+function placeOfAddress(address: string, organiser: UserRow): { il: string; ilce: string } {
   const m = /([^\s/,]+)\s*\/\s*([^\s/,]+)\s*$/.exec(address);
-  return m ? { ilce: m[1]!, il: m[2]! } : { il: '', ilce: '' };
+  const province = m ? PROVINCES.find((p) => foldText(p.il) === foldText(m[2]!)) : undefined;
+  if (m && province) return { il: province.il, ilce: m[1]! };
+  const own = organiser.city_id === null ? undefined : provinceById(organiser.city_id);
+  const county = organiser.county_id === null ? undefined : districtById(organiser.county_id);
+  return { il: own?.il ?? '', ilce: own && county?.il_id === own.id ? county.ilce : '' };
 }
 
