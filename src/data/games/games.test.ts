@@ -181,8 +181,8 @@ describe('line-up builder', () => {
     });
   });
 
-  it('fails for a detail without a limit', () => {
-    expect(() => buildGameUsers({ users: [] }, null, 42)).toThrow(FormatError);
+  it.each([[{ users: [] }], [{}]])('fails for a detail without a limit (%j)', (json) => {
+    expect(() => buildGameUsers(json, null, 42)).toThrow(FormatError);
   });
 });
 

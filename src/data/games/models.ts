@@ -273,9 +273,9 @@ function padTo(team: Users[], capacity: number): Users[] {
 /** Splits the players into the dark ("team" "0") and light sides and fills each with open slots up to half the limit. */
 export function buildGameUsers(json: unknown, limit: number | null, sessionUserId: number): GameUsers {
   const o = asObject(json, 'game users');
+  if (limit === null) throw new FormatError('"limit": the game detail has no limit');
   const users = list(o, 'users', readUsers);
   if (users === null) return freshGameUsers();
-  if (limit === null) throw new FormatError('"limit": the game detail has no limit');
   const dark = users.filter((u) => u.team === '0');
   const light = users.filter((u) => u.team !== '0');
   const capacity = Math.trunc(limit / 2);

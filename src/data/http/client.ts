@@ -47,9 +47,9 @@ const MAX_REDIRECTS = 5;
 
 // Headers axios (or its Node adapter) would add by itself; `false` keeps them off the wire.
 const NO_DEFAULT_HEADERS: RawAxiosRequestHeaders = {
-  Accept: false as unknown as string,
-  'User-Agent': false as unknown as string,
-  'Accept-Encoding': false as unknown as string,
+  Accept: false,
+  'User-Agent': false,
+  'Accept-Encoding': false,
 };
 
 /** A path that is already an absolute URL (the payment start) is used as it is. */

@@ -126,6 +126,7 @@ describe('HTTP client', () => {
     expect(answer.status).toBe(200);
     const req = server.requests[0];
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(extraHeaders(req)).toEqual(['content-type']);
     const parts = req.body as Array<{ name: string; fileName: string | null; contentType: string | null; text: string; data: Buffer }>;
     expect(parts.map((p) => [p.name, p.fileName])).toEqual([['Token', null], ['Aciklama', null], ['File', 'a.mp4']]);
     expect(parts[1].text).toBe('Maç günü');
