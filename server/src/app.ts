@@ -106,7 +106,6 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
     const origin = request.headers.origin;
     if (origin && LOOPBACK_ORIGIN.test(origin)) {
       reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
-      reply.header('access-control-allow-credentials', 'true');
     }
   });
   app.options('*', async (request, reply) => {

@@ -60,6 +60,9 @@ class FailureCounter {
     return this.recent(key).length >= FAILURES_ALLOWED;
   }
   add(key: string): void {
+    if (this.seen.size > 10_000) {
+      for (const k of [...this.seen.keys()]) if (this.recent(k).length === 0) this.seen.delete(k);
+    }
     this.seen.set(key, [...this.recent(key), this.now()]);
   }
   clear(key: string): void {
