@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import LottieView from 'lottie-react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { config } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
+import { LoopingAnimation } from '@/platform/animation';
 import { BridgedWebView } from '@/platform/web-view';
 
 import { Icon } from './icons';
@@ -45,7 +45,7 @@ export function LiveGame({ navigation }: Props) {
         />
         {loading && (
           <View style={styles.loading} pointerEvents="none" testID="liveGame.loading">
-            <LottieView source={football} autoPlay loop style={styles.animation} />
+            <LoopingAnimation source={football} style={styles.animation} testID="liveGame.animation" accessibilityLabel="Yükleniyor" />
           </View>
         )}
       </View>

@@ -1,7 +1,7 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { LoopingAnimation } from '@/platform/animation';
 
 const football = require('../../../../assets/images/footbaall.json');
 
@@ -9,7 +9,7 @@ const football = require('../../../../assets/images/footbaall.json');
 export function FootballLoader({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={styles.box} testID={testID}>
-      <LottieView source={football} autoPlay loop style={styles.animation} />
+      <LoopingAnimation source={football} style={styles.animation} testID={`${testID}.animation`} accessibilityLabel={text} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
