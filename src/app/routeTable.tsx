@@ -12,7 +12,14 @@ import { LiveGame } from '@/pages/home/LiveGame';
 import { TurnuvaList } from '@/pages/home/turnuva/TurnuvaList';
 import { AddPhone } from '@/pages/login/AddPhone';
 import { ConfirmPage } from '@/pages/login/ConfirmPage';
+import { ForgatMyPassword } from '@/pages/login/ForgatMyPassword';
+import { HelpLoginPage } from '@/pages/login/HelpLoginPage';
+import { LoginPage } from '@/pages/login/LoginPage';
 import { LoginWithNumber } from '@/pages/login/LoginWithNumber';
+import { NewPassword } from '@/pages/login/NewPassword';
+import { NewRegister } from '@/pages/login/NewRegister';
+import { RegisterPage } from '@/pages/login/RegisterPage';
+import { TempLogin } from '@/pages/login/TempLogin';
 import { RemoteConfigPage } from '@/pages/splash/RemoteConfigPage';
 import { SplashPage } from '@/pages/splash/SplashPage';
 
@@ -41,22 +48,22 @@ export const routeTable: RouteTable = {
   '/setting': placeholderPage('SettingsPage', '/setting'),
   '/siparisler': placeholderPage('SiparislerimPage', '/siparisler'),
   '/password': placeholderPage('PasswordUpdatePage', '/password'),
-  '/login': placeholderPage('LoginPage', '/login'),
+  '/login': LoginPage,
   '/loginwithnumber': LoginWithNumber,
-  '/templogin': placeholderPage('TempLogin', '/templogin'),
-  '/register': placeholderPage('RegisterPage', '/register'),
-  '/newRegister': placeholderPage('NewRegister', '/newRegister'),
+  '/templogin': TempLogin,
+  '/register': RegisterPage,
+  '/newRegister': NewRegister,
   '/gameDetail': GameDetailPage,
   '/venuesDetail': placeholderPage('VenuesDetail', '/venuesDetail'),
   '/createGame': CreateGamePage,
   '/uploadMoney': placeholderPage('UploadMoney', '/uploadMoney'),
   '/tcCheck': placeholderPage('TcCheckController', '/tcCheck'),
   '/webview': placeholderPage('WebviewPage', '/webview'),
-  '/forgatMyPassword': placeholderPage('ForgatMyPassword', '/forgatMyPassword'),
-  '/newPassword': placeholderPage('NewPassword', '/newPassword'),
+  '/forgatMyPassword': ForgatMyPassword,
+  '/newPassword': NewPassword,
   '/organizator': placeholderPage('Organizator', '/organizator'),
   '/support': placeholderPage('SupportPage', '/support'),
-  '/help': placeholderPage('HelpLoginPage', '/help'),
+  '/help': HelpLoginPage,
   '/turnuva': TurnuvaList,
   '/promosyonKodu': placeholderPage('PromosyonKoduPage', '/promosyonKodu'),
   '/confirmpage': ConfirmPage,

@@ -10,22 +10,25 @@ interface LineFieldProps {
   keyboardType?: KeyboardTypeOptions;
   obscure?: boolean;
   suffix?: ReactNode;
+  /** Light text over the dark background (default), or dark text on white. */
+  tone?: 'light' | 'dark';
   testID: string;
 }
 
-/** The white, brand-underlined field of the older screens over the dark background. */
-export function LineField({ value, onChangeText, hint, keyboardType, obscure, suffix, testID }: LineFieldProps) {
+/** The brand-underlined field of the older screens. */
+export function LineField({ value, onChangeText, hint, keyboardType, obscure, suffix, tone = 'light', testID }: LineFieldProps) {
+  const dark = tone === 'dark';
   return (
     <View style={styles.row}>
       <TextInput
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor={colors.translucentWhite}
+        placeholderTextColor={dark ? colors.grey : colors.translucentWhite}
         keyboardType={keyboardType}
         secureTextEntry={obscure}
         autoCapitalize="none"
-        style={styles.input}
+        style={[styles.input, dark ? styles.darkText : null]}
         testID={testID}
         accessibilityLabel={hint}
       />
@@ -37,4 +40,5 @@ export function LineField({ value, onChangeText, hint, keyboardType, obscure, su
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.brand, marginVertical: 8 },
   input: { flex: 1, color: colors.white, fontSize: 16, paddingVertical: 10 },
+  darkText: { color: colors.black },
 });

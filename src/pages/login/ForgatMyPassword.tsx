@@ -1,0 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { dismissLoading, showLoading } from '@/app/loadingOverlay';
+import type { RootStackParamList } from '@/app/navigation';
+import { colors } from '@/app/theme';
+import { HomeController } from '@/data/games/HomeController';
+import { CustomButton } from '@/widgets/CustomButton';
+import { showToast } from '@/widgets/toast';
+
+import { isRecoveryNameLongEnough } from './formRules';
+import { LineField } from './LineField';
+import { OldScreenBackground } from './OldScreenBackground';
+
+const logo = require('../../../assets/test.png') as number;
+
+export function ForgatMyPassword() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { height } = useWindowDimensions();
+  const [usernameEmail, setUsernameEmail] = useState('');
+
+  const send = async () => {
+    if (!isRecoveryNameLongEnough(usernameEmail)) {
+      showToast('Email yada kullanıcı adınızı doğru giriniz.');
+      return;
+    }
+    showLoading();
+    try {
+      // Whatever the answer, the user goes on to enter the code they may have received.
+      await new HomeController().lostMyPassword(usernameEmail);
+      dismissLoading();
+      navigation.replace('/newPassword');
+    } catch {
+      dismissLoading();
+      showToast('Bir hata oluştu.');
+    }
+  };
+
+  return (
+    <OldScreenBackground testID="forgatMyPassword">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={logo} style={{ height: height * 0.24, width: '100%' }} resizeMode="contain" accessibilityLabel="Kickora" />
+        <Text style={styles.title}>Şifremi unuttum</Text>
+        <LineField value={usernameEmail} onChangeText={setUsernameEmail} hint="Kullanıcı adı yada email" testID="forgatMyPassword.usernameEmail" />
+        <View style={styles.button}>
+          <CustomButton label="GÖNDER" onPress={() => void send()} testID="forgatMyPassword.sendButton" />
+        </View>
+      </ScrollView>
+    </OldScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, paddingTop: 40 },
+  title: { color: colors.white, fontSize: 25, marginVertical: 16 },
+  button: { alignItems: 'center', marginTop: 24 },
+});

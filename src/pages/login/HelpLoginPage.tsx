@@ -1,0 +1,127 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { dismissLoading, showLoading } from '@/app/loadingOverlay';
+import type { RootStackParamList } from '@/app/navigation';
+import { colors } from '@/app/theme';
+import { failureText } from '@/data/http/failures';
+import { LoginController } from '@/data/login/LoginController';
+import type { HelpForm } from '@/data/login/models';
+import { showToast } from '@/widgets/toast';
+
+import { helpPhone, optionalEmail, required, type Rule } from './formRules';
+import { BackArrowIcon } from './icons';
+
+const picture = require('../../../assets/images/golvio.png') as number;
+
+interface HelpField {
+  key: keyof HelpForm;
+  hint: string;
+  rule: Rule;
+  minLines?: number;
+}
+
+export const HELP_FIELDS: readonly HelpField[] = [
+  { key: 'name', hint: 'Ad', rule: required },
+  { key: 'surname', hint: 'Soyad', rule: required },
+  { key: 'phone', hint: 'Telefon', rule: helpPhone },
+  { key: 'email', hint: 'Email', rule: optionalEmail },
+  { key: 'subject', hint: 'Konu', rule: required },
+  { key: 'message', hint: 'Nasıl yardımcı olabiliriz?', rule: required, minLines: 6 },
+];
+
+const EMPTY_FORM: HelpForm = { name: '', surname: '', phone: '', email: '', subject: '', message: '' };
+
+export function helpFormErrors(form: HelpForm): Partial<Record<keyof HelpForm, string>> {
+  const errors: Partial<Record<keyof HelpForm, string>> = {};
+  for (const field of HELP_FIELDS) {
+    const error = field.rule(form[field.key]);
+    if (error) errors[field.key] = error;
+  }
+  return errors;
+}
+
+const LINE_HEIGHT = 22;
+
+export function HelpLoginPage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [form, setForm] = useState<HelpForm>(EMPTY_FORM);
+  // Messages show only after the first refused submission, and from then on as the user types.
+  const [validating, setValidating] = useState(false);
+  const errors = validating ? helpFormErrors(form) : {};
+
+  const send = async () => {
+    if (Object.keys(helpFormErrors(form)).length > 0) {
+      setValidating(true);
+      return;
+    }
+    showLoading('loading...');
+    try {
+      await new LoginController().help(form);
+      dismissLoading();
+      showToast('Mesajınız iletildi.', 'green');
+      navigation.goBack();
+    } catch (error) {
+      dismissLoading();
+      showToast(failureText(error));
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="help">
+      <Pressable onPress={() => navigation.goBack()} style={styles.back} testID="help.backButton" accessibilityRole="button" accessibilityLabel="Geri">
+        <BackArrowIcon />
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityLabel="Golvio" />
+        {HELP_FIELDS.map((field) => (
+          <View key={field.key} style={styles.field}>
+            <TextInput
+              value={form[field.key]}
+              onChangeText={(text) => setForm((f) => ({ ...f, [field.key]: text }))}
+              placeholder={field.hint}
+              placeholderTextColor={colors.grey}
+              multiline
+              style={[styles.input, field.minLines ? { minHeight: field.minLines * LINE_HEIGHT + 24 } : null]}
+              textAlignVertical="top"
+              testID={`help.${field.key}`}
+              accessibilityLabel={field.hint}
+            />
+            {errors[field.key] ? (
+              <Text style={styles.error} testID={`help.${field.key}.error`}>
+                {errors[field.key]}
+              </Text>
+            ) : null}
+          </View>
+        ))}
+        <Pressable onPress={() => void send()} style={styles.button} testID="help.sendButton" accessibilityRole="button" accessibilityLabel="Gönder">
+          <Text style={styles.buttonText}>Gönder</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  picture: { height: 100, width: '100%', marginBottom: 16 },
+  field: { marginBottom: 12 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    fontSize: 16,
+    lineHeight: LINE_HEIGHT,
+    color: colors.black,
+  },
+  error: { color: colors.failureAccent, fontSize: 12, marginTop: 4, marginLeft: 4 },
+  button: { height: 50, borderRadius: 5, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  buttonText: { color: colors.white, fontSize: 16 },
+});

@@ -1,0 +1,70 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { dismissLoading, showLoading } from '@/app/loadingOverlay';
+import type { RootStackParamList } from '@/app/navigation';
+import { colors } from '@/app/theme';
+import { HomeController } from '@/data/games/HomeController';
+import { failureText } from '@/data/http/failures';
+import { showToast } from '@/widgets/toast';
+
+import { isRecoveryNameLongEnough } from './formRules';
+import { LineField } from './LineField';
+
+const logo = require('../../../assets/test.png') as number;
+
+export function NewPassword() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { height } = useWindowDimensions();
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+
+  const send = async () => {
+    if (!isRecoveryNameLongEnough(password) || !isRecoveryNameLongEnough(code)) {
+      showToast('Tüm alanları doldurunuz.');
+      return;
+    }
+    showLoading();
+    try {
+      const changed = await new HomeController().resetMyPassword(password, code);
+      if (changed) {
+        showToast('Şifre değiştirme başarılı.', 'green');
+        dismissLoading();
+        navigation.replace('/login');
+      } else {
+        dismissLoading();
+        showToast('Bir hata oluştu.');
+      }
+    } catch (error) {
+      showToast(failureText(error));
+      dismissLoading();
+    }
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="newPassword">
+      <Image source={logo} style={{ height: height * 0.24, width: '100%' }} resizeMode="contain" accessibilityLabel="Kickora" />
+      <LineField value={password} onChangeText={setPassword} hint="Yeni şifre" obscure tone="dark" testID="newPassword.password" />
+      <LineField value={code} onChangeText={setCode} hint="Kod" tone="dark" testID="newPassword.code" />
+      <Pressable onPress={() => void send()} style={styles.button} testID="newPassword.sendButton" accessibilityRole="button" accessibilityLabel="GÖNDER">
+        <Text style={styles.buttonText}>GÖNDER</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20, paddingTop: 40 },
+  button: {
+    height: 40,
+    marginTop: 24,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,82,82,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 16 },
+});

@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { dismissLoading, showLoading } from '@/app/loadingOverlay';
+import type { RootStackParamList } from '@/app/navigation';
+import { colors } from '@/app/theme';
+import { failureText } from '@/data/http/failures';
+import { RegisterController } from '@/data/register/RegisterController';
+import { CheckBoxHizmetButton } from '@/widgets/CheckBoxHizmetButton';
+import { CustomButton } from '@/widgets/CustomButton';
+import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
+import { useTermsAccepted } from '@/widgets/termsAccepted';
+import { showToast } from '@/widgets/toast';
+
+import { ArrowRightIcon } from './icons';
+import { LineField } from './LineField';
+import { OldScreenBackground } from './OldScreenBackground';
+import { RegisterChoicesFields } from './RegisterChoicesFields';
+import { registerPageRequest, type RegisterTexts } from './registerForm';
+import { registrationAnswerShown, TERMS_REFUSED_TEXT } from './registration';
+import { useRegisterChoices } from './useRegisterChoices';
+
+const logo = require('../../../assets/test.png') as number;
+
+// Upper-cased letter by letter without Turkish rules, as the label has always read.
+const PHONE_LABEL = 'Cep telefonunuz (Zorunlu değil.)'.toUpperCase();
+
+export function RegisterPage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { height } = useWindowDimensions();
+  const [controller] = useState(() => new RegisterController());
+  const choices = useRegisterChoices(controller);
+  const termsAccepted = useTermsAccepted((s) => s.accepted);
+  const [texts, setTexts] = useState<RegisterTexts>({ email: '', username: '', firstname: '', lastname: '', neighborhood: '', password: '' });
+  const [phoneNumber, setPhoneNumber] = useState('');
+
+  const setText = (key: keyof RegisterTexts) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
+
+  const register = async () => {
+    if (!termsAccepted) {
+      showToast(TERMS_REFUSED_TEXT);
+      return;
+    }
+    showLoading('Yükleniyor...');
+    try {
+      const answer = await controller.register(registerPageRequest(texts, choices, phoneNumber));
+      dismissLoading();
+      if (registrationAnswerShown(answer)) navigation.replace('/loginwithnumber');
+    } catch (error) {
+      dismissLoading();
+      showToast(failureText(error), 'red');
+    }
+  };
+
+  return (
+    <OldScreenBackground testID="registerPage">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={logo} style={[styles.logo, { width: height * 0.24, height: height * 0.16 }]} resizeMode="contain" accessibilityLabel="Kickora" />
+        <Text style={styles.title} accessibilityRole="header">
+          Üye ol
+        </Text>
+        <PhoneNumberInput
+          label={PHONE_LABEL}
+          variant="underlined"
+          textColor={colors.white}
+          initialCountry="TR"
+          onChanged={setPhoneNumber}
+          onValidated={() => undefined}
+          testID="registerPage.phone"
+        />
+        <LineField value={texts.username} onChangeText={setText('username')} hint="Kullanıcı adınız" keyboardType="email-address" testID="registerPage.username" />
+        <LineField value={texts.firstname} onChangeText={setText('firstname')} hint="Adınız" keyboardType="email-address" testID="registerPage.firstname" />
+        <LineField value={texts.lastname} onChangeText={setText('lastname')} hint="Soyadınız" keyboardType="email-address" testID="registerPage.lastname" />
+        <LineField value={texts.email} onChangeText={setText('email')} hint="Email adresi" keyboardType="email-address" testID="registerPage.email" />
+        <LineField value={texts.password} onChangeText={setText('password')} hint="Şifre girin" obscure testID="registerPage.password" />
+        <RegisterChoicesFields choices={choices} textColor={colors.white} labelColor={colors.translucentWhite} testIDPrefix="registerPage" />
+        <LineField value={texts.neighborhood} onChangeText={setText('neighborhood')} hint="Mahalle" testID="registerPage.neighborhood" />
+        <View style={styles.terms}>
+          <CheckBoxHizmetButton label="" onChanged={() => undefined} testID="registerPage.terms" />
+        </View>
+        <View style={styles.centre}>
+          <CustomButton label="Kayıt ol" onPress={() => void register()} testID="registerPage.registerButton" />
+          <Text style={styles.plain}>Zaten üye misin?</Text>
+          <Pressable
+            onPress={() => navigation.push('/login')}
+            style={styles.signInRow}
+            testID="registerPage.signInButton"
+            accessibilityRole="button"
+            accessibilityLabel="ÜYE GİRİŞİ"
+          >
+            <Text style={styles.signIn}>ÜYE GİRİŞİ   </Text>
+            <ArrowRightIcon color={colors.brand} />
+          </Pressable>
+        </View>
+      </ScrollView>
+    </OldScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, paddingBottom: 40 },
+  logo: { alignSelf: 'center' },
+  title: { color: colors.brand, fontSize: 18, textAlign: 'center', marginVertical: 8 },
+  // The shared checkbox writes in black; a light backing keeps it readable on the dark picture.
+  terms: { backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 8, paddingVertical: 4, marginTop: 12 },
+  centre: { alignItems: 'center', marginTop: 12 },
+  plain: { color: colors.white, fontSize: 14 },
+  signInRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  signIn: { color: colors.brand, fontSize: 16, fontWeight: 'bold' },
+});
