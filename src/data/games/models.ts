@@ -410,6 +410,7 @@ export function readTurnuvalar(json: Json): Turnuvalar {
 
 export function readTurnuvaListModel(json: unknown): TurnuvaListModel {
   const o = asObject(json);
+  bool(o, 'success'); // read for its type only; the list is what the screens use
   return { turnuvalar: list(o, 'turnuvalar', readTurnuvalar) };
 }
 
