@@ -18,12 +18,17 @@ async function main(): Promise<void> {
     webDir,
     publicBaseUrl: publicBaseUrl.endsWith('/') ? publicBaseUrl : `${publicBaseUrl}/`,
   });
+  // Seeded picture and media URLs carry the final address, which a free port (0) only gives after listening;
+  // requests wait until the data is in place.
+  let markReady: () => void = () => undefined;
+  const ready = new Promise<void>((resolve) => (markReady = resolve));
+  app.addHook('onRequest', async () => ready);
   const address = await app.listen({ port, host });
   if (port === 0 && !process.env.PUBLIC_BASE_URL) ctx.publicBaseUrl = `${address}/`;
   const rebased = rebaseStoredUrls(ctx.db, ctx.publicBaseUrl);
   if (rebased > 0) ctx.log(`Address changed: ${rebased} stored URLs now point at ${ctx.publicBaseUrl}`);
-  // Seeded picture and media URLs carry the final address, so seeding waits for the port.
   if (await seedDemo(ctx)) ctx.log('Demonstration data seeded.');
+  markReady();
   ctx.log(`Kickora stand-in backend on ${ctx.publicBaseUrl} (data: ${dataDir}, web build: ${fs.existsSync(webDir) ? webDir : 'none'})`);
 
   const stop = (): void => {

@@ -148,9 +148,9 @@ describe('development services', () => {
 
   it('refuses a position off the globe and stores crash reports', async () => {
     expect((await s.call('dev/geocode', { latitude: 100, longitude: 0 })).status).toBe(400);
-    const crash = await s.call('dev/crash', { message: 'TypeError: x is undefined\n at y', stack: 'at y', platform: 'web', fatal: true });
+    const crash = await s.call('dev/crash', { fatal: true, source: 'uncaught', name: 'TypeError', message: 'TypeError: x is undefined\n at y', stack: 'at y', page: '/home' });
     expect(crash.status).toBe(200);
-    expect(s.ctx.db.prepare('SELECT message, fatal FROM crash_reports').get()).toEqual({ message: 'TypeError: x is undefined\n at y', fatal: 1 });
+    expect(s.ctx.db.prepare('SELECT name, message, source, page, fatal FROM crash_reports').get()).toEqual({ name: 'TypeError', message: 'TypeError: x is undefined\n at y', source: 'uncaught', page: '/home', fatal: 1 });
     expect((await s.call('dev/crash', { stack: 'no message' })).status).toBe(400);
   });
 });

@@ -9,6 +9,9 @@ CREATE TABLE IF NOT EXISTS crash_reports (
   message TEXT NOT NULL,
   stack TEXT,
   platform TEXT,
+  name TEXT,
+  source TEXT,
+  page TEXT,
   fatal INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL
 );
@@ -21,6 +24,8 @@ const CRASH_TEXT_MAX = 20_000;
 /** Development stand-ins for the platform services: remote configuration, reverse geocoding, crash reports. */
 export async function register(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   ctx.db.exec(schema);
+  const have = new Set((ctx.db.prepare('PRAGMA table_info(crash_reports)').all() as { name: string }[]).map((c) => c.name));
+  for (const col of ['name', 'source', 'page']) if (!have.has(col)) ctx.db.exec(`ALTER TABLE crash_reports ADD COLUMN ${col} TEXT`);
 
   app.get('/dev/remote-config', async (_request, reply) => json(reply, 200, { api_path: ctx.publicBaseUrl, ios_min_odeme: MIN_TOP_UP }));
 
@@ -40,17 +45,17 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const message = text(body, 'message')?.slice(0, CRASH_TEXT_MAX);
     if (!message) return socialFail(reply, 400, 'Hata mesajı eksik.');
     const stack = text(body, 'stack')?.slice(0, CRASH_TEXT_MAX) ?? null;
-    const platform = text(body, 'platform')?.slice(0, 50) ?? null;
+    const short = (key: string): string | null => text(body, key)?.slice(0, 200) ?? null;
     const fatal = body.fatal === true ? 1 : 0;
     const { lastInsertRowid } = ctx.db
-      .prepare('INSERT INTO crash_reports (message, stack, platform, fatal, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(message, stack, platform, fatal, ctx.now().toISOString());
-    // Only the first line of the message, kept short and on one line, reaches the console.
-    ctx.log(`crash report #${lastInsertRowid}: ${message.split('\n')[0]?.slice(0, 200).replace(/[\r\n\t]/g, ' ')}`);
+      .prepare('INSERT INTO crash_reports (message, stack, platform, name, source, page, fatal, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+      .run(message, stack, short('platform'), short('name'), short('source'), short('page'), fatal, ctx.now().toISOString());
+    // The message may quote addresses or data, so only the report's id and error kind reach the console.
+    ctx.log(`crash report #${lastInsertRowid} (${(short('name') ?? 'Error').replace(/[^\w.-]/g, '')}${fatal ? ', fatal' : ''})`);
     return json(reply, 200, { id: Number(lastInsertRowid) });
   });
 
   app.get('/dev/crash', async (_request, reply) =>
-    json(reply, 200, ctx.db.prepare('SELECT id, message, platform, fatal, created_at FROM crash_reports ORDER BY id DESC LIMIT 50').all()),
+    json(reply, 200, ctx.db.prepare('SELECT id, name, message, source, page, platform, fatal, created_at FROM crash_reports ORDER BY id DESC LIMIT 50').all()),
   );
 }
