@@ -97,6 +97,7 @@ describe('message hub', () => {
     await expect(connect(server.base, 'not-a-token')).rejects.toThrow();
     const negotiate = await fetch(`${server.base}messageHub/negotiate?negotiateVersion=1`, { method: 'POST' });
     expect(negotiate.status).toBe(401);
+    await negotiate.arrayBuffer();
     const raw = new WebSocket(`${server.base.replace('http', 'ws')}messageHub`);
     const outcome = await new Promise<string>((resolve) => {
       raw.on('open', () => resolve('open'));

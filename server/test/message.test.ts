@@ -1,4 +1,5 @@
 import { storeMessage } from '../src/messaging/store';
+import { issueToken } from '../src/auth';
 import { addUser, block, call, startServer, type Running, type TestUser } from './socialFixture';
 
 interface Message {
@@ -159,4 +160,25 @@ describe('messaging routes', () => {
       expect(typeof answer.body.message).toBe('string');
     });
   });
+});
+
+describe('demonstration data', () => {
+  it('seeds conversations between users 1, 2 and 5 with a playable voice note and the latest messages unread', async () => {
+    const server = await startServer({ seed: true });
+    try {
+      const demo = { id: 1, token: issueToken(server.ctx, 1), username: 'demo' };
+      const rows = (await call(server.base, 'api/Message/conversations', { token: demo.token })).body as Record<string, unknown>[];
+      expect(rows.map((r) => [r.userId, r.unreadMessageCount])).toEqual([[5, 1], [2, 2]]);
+      const history = (await call(server.base, 'api/Message/messages', { token: demo.token, receiverId: 5, pageSize: 15, pageNumber: 1 })).body as Message[];
+      const voice = history.find((m) => m.content.endsWith('.m4a'));
+      const served = await fetch(voice!.content.replace(/^http:\/\/[^/]+\//, server.base));
+      expect(served.status).toBe(200);
+      expect(served.headers.get('content-type')).toMatch(/^audio\//);
+      // An unread body keeps the connection busy, and closing the server would wait for it.
+      await served.arrayBuffer();
+    } finally {
+      await server.app.close();
+    }
+    // Seeding every domain hashes the demonstration passwords; slow under parallel workers.
+  }, 30_000);
 });

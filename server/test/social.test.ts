@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { cbc } from '@noble/ciphers/aes.js';
 import { shareCipherFromEnv } from '../src/web/sharedPost';
+import { issueToken } from '../src/auth';
 import { addUser, block, call, startServer, type Running, type TestUser } from './socialFixture';
 
 const MB = 1024 * 1024;
@@ -98,6 +99,7 @@ describe('social routes', () => {
       const media = await fetch((await feed(ayse))[index]!.mediaUrl);
       expect(media.status).toBe(200);
       expect(media.headers.get('content-type')).toContain(type);
+      await media.arrayBuffer();
     }
   });
 
@@ -338,4 +340,31 @@ describe('shared-post page', () => {
     expect(response.status).toBe(404);
     expect(await response.text()).toContain('Gönderi bulunamadı');
   });
+});
+
+describe('demonstration data', () => {
+  it('seeds a feed of pictures and clips whose media are served, with likes, replies and follows', async () => {
+    const server = await startServer({ seed: true });
+    try {
+      const token = issueToken(server.ctx, 1);
+      const posts = (await call(server.base, 'api/Social/GetPostMediaFlow', { token, pageSize: 100, pageNumber: 1, mediaType: '', hashTag: '', userId: 0 })).body as Post[];
+      expect(posts.length).toBeGreaterThanOrEqual(6);
+      expect(new Set(posts.map((p) => p.mediaType))).toEqual(new Set(['image', 'video']));
+      expect(posts.some((p) => p.isLikedByUser) && posts.some((p) => p.isSavedByUser)).toBe(true);
+      for (const post of posts) {
+        const media = await fetch(post.mediaUrl.replace(/^http:\/\/[^/]+\//, server.base));
+        expect([media.status, media.headers.get('content-type')?.split('/')[0]]).toEqual([200, post.mediaType]);
+        await media.arrayBuffer();
+      }
+      const withReplies = posts.find((p) => p.commentCount > 0)!;
+      const comments = (await call(server.base, 'api/SocialComment/GetPostComments', { token, postId: withReplies.postId, pageSize: 1000, pageNumber: 1 })).body as { mainComments: { subComments: unknown[] }[] };
+      expect(comments.mainComments.length).toBeGreaterThan(0);
+      const profile = (await call(server.base, 'api/SocialProfile/GetUserDetails', { token, userId: 1 })).body as Record<string, number>;
+      expect(profile.followerCount).toBeGreaterThan(0);
+      expect(profile.followingCount).toBeGreaterThan(0);
+    } finally {
+      await server.app.close();
+    }
+    // Seeding every domain hashes the demonstration passwords; slow under parallel workers.
+  }, 30_000);
 });

@@ -99,8 +99,14 @@ export function usernamesOf(db: Database.Database, ids: Iterable<number>): Map<n
   return names;
 }
 
-export function storeMessage(ctx: ServerContext, senderId: number, receiverId: number, content: string): MessageModel {
-  const now = ctx.now().toISOString();
+export function storeMessage(
+  ctx: ServerContext,
+  senderId: number,
+  receiverId: number,
+  content: string,
+  sentAt: Date = ctx.now(),
+): MessageModel {
+  const now = sentAt.toISOString();
   const { lastInsertRowid } = ctx.db
     .prepare('INSERT INTO messages (sender_id, receiver_id, content, sent_at, updated_at) VALUES (?, ?, ?, ?, ?)')
     .run(senderId, receiverId, content, now, now);
