@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
+import { readBridgeCall } from '../../src/platform/web-view/bridge';
 import { passesLuhn } from '../src/web/payment';
 import { addUser, balance, type Server, startServer, walletRows } from './moneyFixture';
 
@@ -144,12 +145,14 @@ const browserPath = chromiumPath();
     return results;
   }
 
-  it('calls paymentResultCallback with true and an empty text after a good card', async () => {
-    expect(await payInFrame(GOOD_CARD)).toEqual([{ handler: 'paymentResultCallback', args: [true, ''] }]);
+  it('calls paymentResultCallback with true and an empty text after a good card, as the app reads bridge calls', async () => {
+    const results = (await payInFrame(GOOD_CARD)) as unknown[];
+    expect(results).toEqual([{ kickoraBridge: 1, handler: 'paymentResultCallback', args: [true, ''] }]);
+    expect(readBridgeCall(results[0])).toEqual({ kickoraBridge: 1, handler: 'paymentResultCallback', args: [true, ''] });
   }, 30_000);
 
   it('calls paymentResultCallback with false and the refusal after a declined card', async () => {
-    expect(await payInFrame(DECLINED_CARD)).toEqual([{ handler: 'paymentResultCallback', args: [false, 'Kartınız bankanız tarafından reddedildi.'] }]);
+    expect(await payInFrame(DECLINED_CARD)).toEqual([{ kickoraBridge: 1, handler: 'paymentResultCallback', args: [false, 'Kartınız bankanız tarafından reddedildi.'] }]);
   }, 30_000);
 
   it('posts the result as JSON text to the native web view bridge when there is one', async () => {
@@ -167,7 +170,7 @@ const browserPath = chromiumPath();
     await page.fill('#cvc', '123');
     await page.click('#pay');
     await page.waitForFunction(() => (window as unknown as { sent: string[] }).sent.length > 0);
-    expect(await page.evaluate(() => (window as unknown as { sent: string[] }).sent)).toEqual([JSON.stringify({ handler: 'paymentResultCallback', args: [true, ''] })]);
+    expect(await page.evaluate(() => (window as unknown as { sent: string[] }).sent)).toEqual([JSON.stringify({ kickoraBridge: 1, handler: 'paymentResultCallback', args: [true, ''] })]);
     expect(await page.locator('#result').textContent()).toBe('Ödeme başarılı. Bakiyeniz yükleniyor...');
     await page.close();
   }, 30_000);

@@ -2,7 +2,7 @@
  * Card top-up: the payment start ("tr/MobilPayment/Payment") and the card page its "URL" opens.
  *
  * When a payment ends, the page reports to the app through the web view bridge, once:
- *   { "handler": "paymentResultCallback", "args": [ok, text] }
+ *   { "kickoraBridge": 1, "handler": "paymentResultCallback", "args": [ok, text] }
  * ok is true for a paid top-up; text is the failure message shown to the user ("" on success).
  * In the app's web view the message goes to window.ReactNativeWebView.postMessage as JSON text; when the page is
  * shown in an iframe (the web build) it goes to window.parent.postMessage as an object with target "*", and the
@@ -178,7 +178,7 @@ const PAGE_SCRIPT = `(function () {
   function sendPaymentResult(ok, text) {
     if (sent) return;
     sent = true;
-    var message = { handler: 'paymentResultCallback', args: [ok, text] };
+    var message = { kickoraBridge: 1, handler: 'paymentResultCallback', args: [ok, text] };
     if (window.ReactNativeWebView && typeof window.ReactNativeWebView.postMessage === 'function') {
       window.ReactNativeWebView.postMessage(JSON.stringify(message));
     } else if (window.parent && window.parent !== window) {
