@@ -1,3 +1,4 @@
+import { debugLog } from '../http/checks';
 import { SilentFailure, TextFailure, TransportError } from '../http/failures';
 import { FormatError } from '../http/fields';
 import type { ScriptedAnswer } from '../testing/scriptedServer';
@@ -7,9 +8,14 @@ import { HomeController } from './HomeController';
 import { buildGameUsers, type CreateGame, readGameDetail, readMatch, readTextModel, type Users } from './models';
 
 const srv = useScriptedServer();
+const writeLog = debugLog.write;
 beforeEach(() => {
   session.sessionToken = 'tok';
   session.sessionUserId = 42;
+  debugLog.write = () => undefined;
+});
+afterEach(() => {
+  debugLog.write = writeLog;
 });
 
 const game: CreateGame = {

@@ -1,6 +1,6 @@
 // The failure values of the request layer. Every operation rejects with one of these;
 // screens turn any of them into a text with failureText and never inspect messages.
-import { FormatError } from './fields';
+import type { FormatError } from './fields';
 
 export const GENERIC_FAILURE_TEXT = 'Bağlantı hatası oluştu. Lütfen tekrar deneyin.';
 
