@@ -216,7 +216,7 @@ export function NewRegister() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   blobTop: { position: 'absolute', top: -100, left: -100, width: 300, height: 300, opacity: 0.7 },
-  blobBottom: { position: 'absolute', bottom: -100, right: -100, width: 300, height: 300, transform: [{ rotate: '180deg' }] },
+  blobBottom: { position: 'absolute', bottom: -150, right: -170, width: 300, height: 300, transform: [{ rotate: '180deg' }] },
   logo: { width: 150, height: 100, alignSelf: 'center', marginTop: 16, tintColor: colors.redAccent },
   title: { fontSize: 20, textAlign: 'center', color: colors.black, marginVertical: 6 },
   pager: { flex: 1 },
