@@ -48,6 +48,7 @@ export const RESET_CODE_TTL_MS = 15 * 60 * 1000;
 const FAILURES_ALLOWED = 10;
 const FAILURE_WINDOW_MS = 15 * 60 * 1000;
 
+const UNUSED_HASH = hashPassword(randomInt(1e9).toString());
 const TEXT_TOO_MANY = 'Çok fazla deneme yapıldı. Lütfen daha sonra tekrar deneyin.';
 
 const hashCode = (code: string): string => createHash('sha256').update(code).digest('hex');
@@ -185,7 +186,8 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const user = findByLogin(ctx, login);
     const key = user ? `u${user.id}` : `x${login.toLowerCase()}`;
     if (loginFailures.blocked(key)) return classicFail(reply, TEXT_TOO_MANY);
-    if (!user || !verifyPassword(password, user.password_hash)) {
+    // An unknown account costs the same hashing as a wrong password, so timing does not tell them apart.
+    if (!verifyPassword(password, user?.password_hash ?? UNUSED_HASH) || !user) {
       loginFailures.add(key);
       return classicFail(reply, 'Kullanıcı adı/e-posta veya şifre hatalı.');
     }
