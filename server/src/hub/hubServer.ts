@@ -129,7 +129,6 @@ class Connection implements HubConnection {
   ready = false;
   private buffer = '';
   private lastReceived = Date.now();
-  private readonly timers: NodeJS.Timeout[] = [];
 
   constructor(
     private readonly ws: WebSocket,
@@ -150,12 +149,11 @@ class Connection implements HubConnection {
       }
       if (this.ready) this.sendRaw(frame({ type: MessageType.Ping }));
     }, keepAliveMs);
-    this.timers.push(handshakeTimer, keepAlive);
-    for (const timer of this.timers) timer.unref();
 
     ws.on('message', (data, isBinary) => this.onData(data, isBinary));
     ws.on('close', () => {
-      for (const timer of this.timers) clearTimeout(timer);
+      clearTimeout(handshakeTimer);
+      clearInterval(keepAlive);
       onGone();
     });
     ws.on('error', () => ws.terminate());
