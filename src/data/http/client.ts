@@ -1,6 +1,6 @@
 // The one HTTP client of the request layer. Every repository holds a fresh instance;
 // only the session values are shared.
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import axios, { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 
 import { session } from '../session/session';
 import { TransportError } from './failures';
@@ -58,7 +58,9 @@ export function requestUrl(path: string): string {
 }
 
 function headerValue(headers: AxiosResponse['headers'] | undefined, name: string): string {
-  const v: unknown = headers ? (headers as Record<string, unknown>)[name] : undefined;
+  if (!headers) return '';
+  // AxiosHeaders looks names up without regard to case; a plain object may come from other adapters.
+  const v: unknown = headers instanceof AxiosHeaders ? headers.get(name) : (headers as Record<string, unknown>)[name];
   return typeof v === 'string' ? v : '';
 }
 
