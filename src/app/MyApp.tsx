@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { LocalNotificationHost } from '@/platform/notifications';
 import { ToastHost } from '@/widgets/toast';
@@ -17,6 +17,12 @@ import { routeOptions, routeTable, type RouteEntry } from './routeTable';
 import { colors, fonts } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Draw at once with no insets where the platform has no measure yet; the real ones follow.
+const noInsets: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -90,7 +96,7 @@ export function MyApp() {
     return subscribeRootPushHandlers();
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
       <QueryClientProvider client={queryClient}>
         <View style={styles.root}>
           <NavigationContainer ref={navigatorKey} theme={navigationTheme} onUnhandledAction={onUnhandledAction}>

@@ -1,0 +1,74 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ContextProvider } from '@/data/session/AppContext';
+import { resetSessionValues, session } from '@/data/session/session';
+import { recorded, state as crashState } from '@/platform/crash/testDouble';
+import { initializeCalls } from '@/platform/firebase/testDouble';
+import { pushDouble } from '@/platform/push/testDouble';
+
+import { config } from './config';
+import { startServices } from './main';
+import { MyApp } from './MyApp';
+import { navigatorKey, ROUTE_NAMES } from './navigation';
+import { routeTable } from './routeTable';
+
+function showRoot() {
+  render(
+    <ContextProvider>
+      <MyApp />
+    </ContextProvider>,
+  );
+}
+
+beforeEach(() => {
+  resetSessionValues();
+  pushDouble.reset();
+});
+
+describe('MyApp', () => {
+  it('registers all 34 named routes and opens on "/"', () => {
+    expect(ROUTE_NAMES).toHaveLength(34);
+    expect(new Set(ROUTE_NAMES).size).toBe(34);
+    for (const name of ROUTE_NAMES) expect(routeTable[name]).toBeDefined();
+    showRoot();
+    expect(navigatorKey.getRootState().routes[0].name).toBe('/');
+  });
+
+  it.each([
+    ['signed out', '', '/loginwithnumber'],
+    ['signed in', 'tok', '/home'],
+  ])('leads from an unknown route name back into the app when %s', (_case, token, target) => {
+    session.sessionToken = token;
+    showRoot();
+    act(() => navigatorKey.dispatch(CommonActions.navigate({ name: '/nowhere' })));
+    expect(screen.getByText('Sayfa bulunamadı')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('unknownRoute.backButton'));
+    expect(navigatorKey.getRootState().routes.map((r) => r.name)).toEqual([target]);
+  });
+
+  it('subscribes to tapped and foreground notifications while it is open', () => {
+    showRoot();
+    expect(pushDouble.opened.size).toBe(1);
+    expect(pushDouble.foreground.size).toBe(1);
+    screen.unmount();
+    expect(pushDouble.opened.size).toBe(0);
+  });
+});
+
+describe('startServices', () => {
+  it('brings Firebase up with the deployment options and reports every uncaught error as fatal', async () => {
+    await startServices();
+    expect(initializeCalls.at(-1)).toEqual(config.firebaseOptions);
+    expect(crashState.collectionEnabled).toBe(true);
+    expect(pushDouble.backgroundHandler).not.toBeNull();
+
+    recorded.length = 0;
+    crashState.globalHandler?.(new Error('first'), 'uncaught');
+    crashState.globalHandler?.(new Error('second'), 'unhandledrejection');
+    expect(recorded.map((r) => [(r.error as Error).message, r.report.fatal])).toEqual([
+      ['first', true],
+      ['second', true],
+    ]);
+  });
+});
