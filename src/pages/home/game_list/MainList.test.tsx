@@ -1,0 +1,59 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { AccountRepository } from '@/data/account/AccountRepository';
+import { FirebaseRepository } from '@/data/firebase/FirebaseRepository';
+import { MatchesRepository } from '@/data/games/MatchesRepository';
+import { readMatch } from '@/data/games/models';
+import { TextFailure, TransportError } from '@/data/http/failures';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { MainList } from './MainList';
+
+const game = (id: number, price: number, date: string) =>
+  readMatch({ game_id: id, name: `Saha ${id}`, date, tagler: '', game_price: price, limit: 10, joined_gamers: 2 });
+
+function backend(games: () => Promise<ReturnType<typeof game>[]>, role: string | null = 'Oyuncu') {
+  const filters: Record<string, string>[] = [];
+  jest.spyOn(MatchesRepository.prototype, 'getLazyMatches').mockImplementation(async (map) => {
+    filters.push({ ...map });
+    return games();
+  });
+  jest.spyOn(AccountRepository.prototype, 'getMyRole').mockResolvedValue(role);
+  jest.spyOn(FirebaseRepository.prototype, 'sendLocation').mockResolvedValue(true);
+  return filters;
+}
+
+const cardTitles = () => screen.getAllByTestId(/^gameList\.card\.\d+\.title$/).map((t) => t.props.children);
+
+describe('MainList', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a refusal ("Sonuc boş.")', 'Bir hata oluştu.', new TextFailure('Sonuc boş.')],
+    ['a transport error', 'Maç aranıyor...', new TransportError('connection')],
+  ])('%s shows "%s"', async (_case, text, failure) => {
+    backend(() => Promise.reject(failure));
+    renderWithProviders(<MainList />, { routeName: '/home' });
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('asks for today, then again with the province once the position arrives', async () => {
+    const filters = backend(async () => [game(1, 80, '21.12.2026 19:00'), game(2, 40, '21.12.2026 9:00')]);
+    renderWithProviders(<MainList />, { routeName: '/home' });
+    await waitFor(() => expect(filters.some((f) => f.sehir === 'İstanbul')).toBe(true));
+    expect(filters[0]).toEqual({ tarih: expect.stringMatching(/^\d{2}\.\d{2}\.\d{4}$/) });
+    expect(cardTitles()).toEqual(['21.12.2026 19:00 Saha 1', '21.12.2026 9:00 Saha 2']);
+
+  });
+
+  it.each([
+    ['Organizator', true],
+    ['Oyuncu', false],
+    [null, false],
+  ])('role %s: create button shown %s', async (role, shown) => {
+    backend(async () => [], role);
+    renderWithProviders(<MainList />, { routeName: '/home' });
+    expect(await screen.findByText('Maç bulunmuyor...')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('gameList.createButton') !== null).toBe(shown));
+  });
+});
