@@ -1,9 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { userIdForToken } from '../auth';
 import type { ServerContext } from '../context';
-import { isBlockedBetween, userById } from '../db';
 import { json } from '../http';
-import { displayName, ensureMessagingSchema, MAX_MESSAGE_LENGTH, storeMessage, type MessageModel } from '../messaging/store';
+import {
+  blockedBetween,
+  displayName,
+  ensureMessagingSchema,
+  MAX_MESSAGE_LENGTH,
+  participant,
+  storeMessage,
+  type MessageModel,
+} from '../messaging/store';
 import { isVoiceNoteUrl } from '../messaging/voiceNotes';
 import { publicUrl } from '../media/urls';
 import { bearerToken, HubError, HubServer, type HubConnection } from './hubServer';
@@ -55,7 +62,7 @@ function createMessageHub(ctx: ServerContext): HubServer {
         if (receiverId === connection.userId) throw new HubError('Kendinize mesaj gönderemezsiniz.');
         if (typeof text !== 'string' || text.length === 0) throw new HubError('Mesaj boş olamaz.');
         if (text.length > MAX_MESSAGE_LENGTH) throw new HubError('Mesaj çok uzun.');
-        if (isBlockedBetween(ctx.db, connection.userId, receiverId)) {
+        if (blockedBetween(ctx.db, connection.userId, receiverId)) {
           throw new HubError('Bu kullanıcıyla mesajlaşamazsınız.');
         }
         publishMessage(ctx, storeMessage(ctx, connection.userId, receiverId, text));
@@ -69,7 +76,7 @@ function assertSelf(connection: HubConnection, myId: unknown): void {
 }
 
 function existingUser(ctx: ServerContext, id: unknown): number {
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || !userById(ctx.db, id)) {
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || !participant(ctx.db, id)) {
     throw new HubError('Kullanıcı bulunamadı.');
   }
   return id;
@@ -89,7 +96,7 @@ function deliver(hub: HubServer, message: MessageModel): void {
 }
 
 function notifyReceiver(ctx: ServerContext, message: MessageModel): void {
-  const sender = userById(ctx.db, message.sender);
+  const sender = participant(ctx.db, message.sender);
   if (!sender) return;
   const fullName = displayName(sender);
   ctx.push.send(message.receiver, {

@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3';
 import type { ServerContext } from '../context';
-import { userById, type UserRow } from '../db';
+import type { UserRow } from '../db';
 import { publicUrl } from '../media/urls';
+import { prepared } from '../sqlCache';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS messages (
@@ -93,9 +94,23 @@ export function toMessageModel(row: MessageRow, usernames: Map<number, string>):
   };
 }
 
+export interface Participant {
+  id: number;
+  username: string | null;
+  firstname: string | null;
+  lastname: string | null;
+  image: string | null;
+}
+
+export function participant(db: Database.Database, id: number): Participant | undefined {
+  return prepared(db, 'SELECT id, username, firstname, lastname, image FROM users WHERE id = ?').get(id) as
+    | Participant
+    | undefined;
+}
+
 export function usernamesOf(db: Database.Database, ids: Iterable<number>): Map<number, string> {
   const names = new Map<number, string>();
-  for (const id of new Set(ids)) names.set(id, userById(db, id)?.username ?? '');
+  for (const id of new Set(ids)) names.set(id, participant(db, id)?.username ?? '');
   return names;
 }
 
@@ -106,12 +121,30 @@ export function storeMessage(
   content: string,
   sentAt: Date = ctx.now(),
 ): MessageModel {
-  const now = sentAt.toISOString();
-  const { lastInsertRowid } = ctx.db
-    .prepare('INSERT INTO messages (sender_id, receiver_id, content, sent_at, updated_at) VALUES (?, ?, ?, ?, ?)')
-    .run(senderId, receiverId, content, now, now);
-  const row = ctx.db.prepare('SELECT * FROM messages WHERE id = ?').get(lastInsertRowid) as MessageRow;
+  const at = sentAt.toISOString();
+  const { lastInsertRowid } = prepared(
+    ctx.db,
+    'INSERT INTO messages (sender_id, receiver_id, content, sent_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(senderId, receiverId, content, at, at);
+  const row: MessageRow = {
+    id: Number(lastInsertRowid),
+    sender_id: senderId,
+    receiver_id: receiverId,
+    content,
+    sent_at: at,
+    updated_at: at,
+    is_read: 0,
+    is_active: 1,
+  };
   return toMessageModel(row, usernamesOf(ctx.db, [senderId, receiverId]));
+}
+
+/** True when either user blocks the other. */
+export function blockedBetween(db: Database.Database, a: number, b: number): boolean {
+  return !!prepared(
+    db,
+    'SELECT 1 FROM blocks WHERE (blocker_id = ? AND blocked_id = ?) OR (blocker_id = ? AND blocked_id = ?)',
+  ).get(a, b, b, a);
 }
 
 /** Messages between the two users that `viewer` still sees (not deleted, conversation not cleared by them). */
@@ -164,7 +197,7 @@ export function conversationsOf(ctx: ServerContext, viewer: number): Conversatio
        AND is_active = 1 AND hidden_for_receiver = 0`,
   );
   return rows.flatMap(({ other_id, last_id }) => {
-    const other = userById(db, other_id);
+    const other = participant(db, other_id);
     if (!other) return [];
     const last = lastMessage.get(last_id) as { content: string; sent_at: string };
     return [

@@ -1,0 +1,151 @@
+/**
+ * Messaging hub: round trip of "SendMessage" until its echo arrives, through the official SignalR client and through
+ * a raw WebSocket speaking the same frames, in one run against one in-process server; then messages per second
+ * through one official-client connection. Prints one line per figure.
+ * Run: npx tsx bench/hub.ts [round trips per client, default 1000]
+ */
+import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
+import WebSocket from 'ws';
+import { buildApp } from '../server/src/app';
+import { issueToken } from '../server/src/auth';
+
+const RS = '\u001e';
+const ROUND_TRIPS = Math.min(Number(process.argv[2] ?? 1000) || 1000, 20_000);
+const WARM_UP = 100;
+const THROUGHPUT_MESSAGES = 10_000;
+const WINDOW = 200;
+const TIME_LIMIT_MS = 120_000;
+
+interface Echo {
+  content: string;
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+async function main(): Promise<void> {
+  const deadline = setTimeout(() => {
+    console.error('hub bench: time limit reached');
+    process.exit(1);
+  }, TIME_LIMIT_MS);
+
+  const { app, ctx } = await buildApp({ quiet: true });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  ctx.publicBaseUrl = base;
+  const insertUser = ctx.db.prepare('INSERT INTO users (username, firstname, lastname) VALUES (?, ?, ?)');
+  const sender = Number(insertUser.run('bench_a', 'Bench', 'A').lastInsertRowid);
+  const receiver = Number(insertUser.run('bench_b', 'Bench', 'B').lastInsertRowid);
+  const token = issueToken(ctx, sender);
+
+  // Official client.
+  const official = new HubConnectionBuilder()
+    .withUrl(`${base}messageHub`, { accessTokenFactory: () => token })
+    .configureLogging(LogLevel.None)
+    .build();
+  let officialWaiter: ((content: string) => void) | null = null;
+  official.on('ReceiveMessage', (message: Echo) => officialWaiter?.(message.content));
+  await official.start();
+  await official.invoke('ConnectUser', sender, receiver);
+  const officialRoundTrip = async (text: string): Promise<number> => {
+    const start = performance.now();
+    const echoed = new Promise<void>((resolve) => {
+      officialWaiter = (content) => content === text && resolve();
+    });
+    await Promise.all([official.invoke('SendMessage', sender, receiver, text), echoed]);
+    return performance.now() - start;
+  };
+
+  // Raw WebSocket: negotiate, handshake and invocation frames written by hand.
+  const negotiate = (await (
+    await fetch(`${base}messageHub/negotiate?negotiateVersion=1`, { method: 'POST', headers: { authorization: `Bearer ${token}` } })
+  ).json()) as { connectionToken: string };
+  const raw = new WebSocket(`${base.replace('http', 'ws')}messageHub?id=${encodeURIComponent(negotiate.connectionToken)}`);
+  await new Promise((resolve, reject) => raw.once('open', resolve).once('error', reject));
+  let rawWaiter: ((record: string) => void) | null = null;
+  let pending = '';
+  raw.on('message', (data) => {
+    const records = (pending + data.toString()).split(RS);
+    pending = records.pop() ?? '';
+    for (const record of records) rawWaiter?.(record);
+  });
+  const rawRecord = (match: (record: string) => boolean) =>
+    new Promise<void>((resolve) => {
+      rawWaiter = (record) => match(record) && resolve();
+    });
+  const handshake = rawRecord((r) => r === '{}');
+  raw.send(`{"protocol":"json","version":1}${RS}`);
+  await handshake;
+  let invocation = 0;
+  const rawInvoke = (target: string, args: unknown[]) =>
+    raw.send(JSON.stringify({ type: 1, invocationId: String(++invocation), target, arguments: args }) + RS);
+  const connected = rawRecord((r) => r.includes('"type":3'));
+  rawInvoke('ConnectUser', [sender, receiver]);
+  await connected;
+  const rawRoundTrip = async (text: string): Promise<number> => {
+    const start = performance.now();
+    const id = String(invocation + 1);
+    let completed = false;
+    let echoed = false;
+    const done = rawRecord((r) => {
+      const message = JSON.parse(r) as { type: number; invocationId?: string; target?: string; arguments?: Echo[] };
+      if (message.type === 3 && message.invocationId === id) completed = true;
+      if (message.type === 1 && message.target === 'ReceiveMessage' && message.arguments?.[0]?.content === text) echoed = true;
+      return completed && echoed;
+    });
+    rawInvoke('SendMessage', [sender, receiver, text]);
+    await done;
+    return performance.now() - start;
+  };
+
+  // Alternate the two clients in rounds so that warm-up and database growth affect both alike.
+  const officialTimes: number[] = [];
+  const rawTimes: number[] = [];
+  for (let i = 0; i < WARM_UP + ROUND_TRIPS; i++) {
+    const o = await officialRoundTrip(`resmi ${i}`);
+    const r = await rawRoundTrip(`ham ${i}`);
+    if (i >= WARM_UP) {
+      officialTimes.push(o);
+      rawTimes.push(r);
+    }
+  }
+  const officialMedian = median(officialTimes);
+  const rawMedian = median(rawTimes);
+  console.log(`hub round trip, official client (median of ${ROUND_TRIPS}): ${(officialMedian * 1000).toFixed(0)} µs`);
+  console.log(`hub round trip, raw WebSocket (median of ${ROUND_TRIPS}): ${(rawMedian * 1000).toFixed(0)} µs`);
+  console.log(`hub round trip ratio official/raw: ${(officialMedian / rawMedian).toFixed(2)} (target <= 1.2)`);
+
+  // Throughput: many sends in flight on one connection, until every echo is back.
+  let echoes = 0;
+  let allEchoed: () => void = () => undefined;
+  const finished = new Promise<void>((resolve) => {
+    allEchoed = resolve;
+  });
+  officialWaiter = () => {
+    echoes += 1;
+    if (echoes === THROUGHPUT_MESSAGES) allEchoed();
+  };
+  const start = performance.now();
+  const inFlight = new Set<Promise<unknown>>();
+  for (let i = 0; i < THROUGHPUT_MESSAGES; i++) {
+    const call = official.invoke('SendMessage', sender, receiver, `akış ${i}`).finally(() => inFlight.delete(call));
+    inFlight.add(call);
+    if (inFlight.size >= WINDOW) await Promise.race(inFlight);
+  }
+  await Promise.all([...inFlight, finished]);
+  const seconds = (performance.now() - start) / 1000;
+  console.log(`hub messages per second through one connection (${THROUGHPUT_MESSAGES} sent and echoed): ${Math.round(THROUGHPUT_MESSAGES / seconds)} (target >= 2000)`);
+
+  raw.close();
+  await official.stop();
+  await app.close();
+  clearTimeout(deadline);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
