@@ -172,7 +172,7 @@ describe('joining and leaving', () => {
     expect(again.json).toEqual({ success: false, description: 'Bu maça katılmadınız.' });
   });
 
-  it('takes a join request for a locked game once and tells the organiser', async () => {
+  it('takes a join request for a locked game once and tells the organiser, who joins their own game directly', async () => {
     const id = game({ locked: true });
     const p = addUser(s.ctx);
     const r = await s.post('Games/JoinGameRequest', { access_token: p.token, game_id: id });
@@ -182,6 +182,8 @@ describe('joining and leaving', () => {
     expect((again.json as Envelope).success).toBe(false);
     const open = await s.post('Games/JoinGameRequest', { access_token: p.token, game_id: game() });
     expect(open.json).toEqual({ success: false, description: 'Bu maça doğrudan katılabilirsiniz.' });
+    const own = await s.post('Games/JoinGameRequest', { access_token: organiser.token, game_id: id });
+    expect(own.json).toEqual({ success: true, description: 'Maça katıldınız.' });
   });
 });
 

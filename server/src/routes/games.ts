@@ -282,6 +282,25 @@ const isFull = (ctx: ServerContext, game: GameRow): boolean => joinedCount(ctx, 
 
 const placeName = (game: Pick<GameRow, 'own_pitch_name' | 'title'>, venueName: string | null): string => venueName ?? game.own_pitch_name ?? game.title;
 
+/** Joins a game, paying its price from the wallet; a private game only takes its own organiser this way. */
+function joinAsPlayer(ctx: ServerContext, userId: number, gameId: number | null): { ok: boolean; description: string } {
+  return ctx.db.transaction((): { ok: boolean; description: string } => {
+    const game = gameId === null ? undefined : gameById(ctx, gameId);
+    if (!game) return { ok: false, description: TEXT_GAME_NOT_FOUND };
+    if (game.starts_at <= ctx.now().getTime()) return { ok: false, description: TEXT_GAME_STARTED };
+    if (ctx.db.prepare('SELECT 1 FROM game_players WHERE game_id = ? AND user_id = ?').get(game.id, userId)) {
+      return { ok: false, description: TEXT_ALREADY_JOINED };
+    }
+    if (game.locked && game.organiser_id !== userId) return { ok: false, description: TEXT_GAME_LOCKED };
+    if (isFull(ctx, game)) return { ok: false, description: TEXT_GAME_FULL };
+    const label = `Maç katılımı: ${placeName(game, null)} ${dateTimeText(new Date(game.starts_at)).slice(0, 16)}`;
+    if (!debit(ctx, userId, game.price, label)) return { ok: false, description: TEXT_SHORT_BALANCE_GAME };
+    addPlayer(ctx, game.id, userId, game.price);
+    ctx.db.prepare('DELETE FROM game_requests WHERE game_id = ? AND user_id = ?').run(game.id, userId);
+    return { ok: true, description: TEXT_JOINED };
+  })();
+}
+
 interface ListRow extends Pick<GameRow, 'id' | 'title' | 'tags' | 'il' | 'ilce' | 'gender' | 'price' | 'player_limit' | 'starts_at' | 'own_pitch_name' | 'game_type'> {
   venue_name: string | null;
   venue_image: string | null;
@@ -484,21 +503,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   app.post('/Games/JoinGame', async (request, reply) => {
     const s = signedIn(request, reply);
     if (!s) return reply;
-    const id = gameIdOf(s.body);
-    const outcome = ctx.db.transaction((): { ok: boolean; description: string } => {
-      const game = id === null ? undefined : gameById(ctx, id);
-      if (!game) return { ok: false, description: TEXT_GAME_NOT_FOUND };
-      if (game.starts_at <= ctx.now().getTime()) return { ok: false, description: TEXT_GAME_STARTED };
-      if (ctx.db.prepare('SELECT 1 FROM game_players WHERE game_id = ? AND user_id = ?').get(game.id, s.userId)) {
-        return { ok: false, description: TEXT_ALREADY_JOINED };
-      }
-      if (game.locked) return { ok: false, description: TEXT_GAME_LOCKED };
-      if (isFull(ctx, game)) return { ok: false, description: TEXT_GAME_FULL };
-      const label = `Maç katılımı: ${placeName(game, null)} ${dateTimeText(new Date(game.starts_at)).slice(0, 16)}`;
-      if (!debit(ctx, s.userId, game.price, label)) return { ok: false, description: TEXT_SHORT_BALANCE_GAME };
-      addPlayer(ctx, game.id, s.userId, game.price);
-      return { ok: true, description: TEXT_JOINED };
-    })();
+    const outcome = joinAsPlayer(ctx, s.userId, gameIdOf(s.body));
     return outcome.ok ? classicOk(reply, outcome.description) : classicFail(reply, outcome.description);
   });
 
@@ -533,6 +538,11 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       return classicFail(reply, TEXT_ALREADY_JOINED);
     }
     if (!game.locked) return classicFail(reply, TEXT_REQUEST_NOT_LOCKED);
+    if (game.organiser_id === s.userId) {
+      // The organiser's own private game needs no one's approval.
+      const outcome = joinAsPlayer(ctx, s.userId, game.id);
+      return outcome.ok ? classicOk(reply, outcome.description) : classicFail(reply, outcome.description);
+    }
     if (isFull(ctx, game)) return classicFail(reply, TEXT_GAME_FULL);
     const added = ctx.db
       .prepare('INSERT OR IGNORE INTO game_requests (game_id, user_id, created_at) VALUES (?, ?, ?)')
