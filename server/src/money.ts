@@ -62,3 +62,8 @@ export function parseAmount(input: unknown): number | null {
   if (!/^\d{1,9}(\.\d{1,2})?$/.test(t)) return null;
   return roundMoney(Number(t));
 }
+
+/** The envelope of paid actions (orders, tournament joins): "success" and the text to show in "value". */
+export function sendValueEnvelope(reply: FastifyReply, success: boolean, value: string): FastifyReply {
+  return sendJson(reply, 200, { success, value });
+}

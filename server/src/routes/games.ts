@@ -4,7 +4,7 @@ import type { ServerContext } from '../context';
 import { userById, type UserRow } from '../db';
 import { districtById, PROVINCES, provinceById } from '../places';
 import { type Body, classicFail, classicOk, int, requireBody, requireUser, text, TEXT_SESSION_INVALID } from '../http';
-import { asReal, formatTl, parseAmount, roundMoney, sendJson } from '../money';
+import { asReal, formatTl, parseAmount, roundMoney, sendJson, sendValueEnvelope } from '../money';
 import { clockText, dateTimeText, HOUR_MS, MONTHS, parseDay, parseDayAndClock, WEEKDAYS, wallTime } from '../turkeyTime';
 import { FEATURE_KEYS, foldText, type VenueRow, venueImageUrl } from './shop';
 import { credit, debit } from './wallet';
@@ -127,7 +127,6 @@ export const TEXT_TOURNAMENT_JOINED_ALREADY = 'Bu turnuvaya zaten katıldınız.
 export const TEXT_TOURNAMENT_CLOSED = 'Turnuva başladı, katılım kapandı.';
 export const TEXT_TOURNAMENT_FULL = 'Turnuva kontenjanı dolu.';
 export const TEXT_SHORT_BALANCE_TOURNAMENT = 'Turnuvaya katılmak için bakiyeniz eksik. Lütfen cüzdanınıza bakiye yükleyiniz.';
-export const TEXT_ERROR = 'Hata oluştu';
 
 export interface GameRow {
   id: number;
@@ -365,17 +364,13 @@ function gameIdOf(body: Body): number | null {
   return id !== null && id > 0 ? id : null;
 }
 
-/** BaseResponse2 answers carry their text in "value". */
-function envelope2(reply: FastifyReply, success: boolean, value: string): FastifyReply {
-  return sendJson(reply, 200, { success, value });
-}
-
-function requireUser2(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply): { body: Body; userId: number } | null {
+/** Body and user of a call answered with the value envelope, whose refusals carry their text in "value". */
+function signedInForValue(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply): { body: Body; userId: number } | null {
   const body = requireBody(request, reply);
   if (!body) return null;
   const userId = userIdForToken(ctx, body.access_token);
   if (userId === null) {
-    envelope2(reply, false, TEXT_SESSION_INVALID);
+    sendValueEnvelope(reply, false, TEXT_SESSION_INVALID);
     return null;
   }
   return { body, userId };
@@ -397,8 +392,8 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   app.post('/Games/GetGames', async (request, reply) => {
     const s = signedIn(request, reply);
     if (!s) return reply;
-    const dayText_ = text(s.body, 'tarih');
-    const day = dayText_ ? parseDay(dayText_) : ctx.now();
+    const tarih = text(s.body, 'tarih');
+    const day = tarih ? parseDay(tarih) : ctx.now();
     if (!day) return classicFail(reply, 'Geçersiz tarih.');
     const where = ["g.day = ?", "g.status = 'open'", 'g.starts_at >= ?'];
     const args: (string | number)[] = [dayKey(day), ctx.now().getTime()];
@@ -606,7 +601,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/Games/TurnuvaJoinGame', async (request, reply) => {
-    const s = requireUser2(ctx, request, reply);
+    const s = signedInForValue(ctx, request, reply);
     if (!s) return reply;
     const id = int(s.body, 'turnuva_id');
     const outcome = ctx.db.transaction((): { ok: boolean; value: string } => {
@@ -622,7 +617,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       ctx.db.prepare('INSERT INTO tournament_entries (tournament_id, user_id, paid, created_at) VALUES (?, ?, ?, ?)').run(t.id, s.userId, t.fee, ctx.now().toISOString());
       return { ok: true, value: t.fee > 0 ? `Turnuvaya katıldınız. Hesabınızdan ${formatTl(t.fee)} çekildi.` : 'Turnuvaya katıldınız.' };
     })();
-    return envelope2(reply, outcome.ok, outcome.value);
+    return sendValueEnvelope(reply, outcome.ok, outcome.value);
   });
 }
 

@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { userIdForToken } from '../auth';
 import type { ServerContext } from '../context';
 import { type Body, classicFail, int, requireBody, requireUser, siteUrl, text, TEXT_SESSION_INVALID } from '../http';
-import { asReal, formatTl, roundMoney, sendJson } from '../money';
+import { asReal, formatTl, roundMoney, sendJson, sendValueEnvelope } from '../money';
 import { dateTimeText } from '../turkeyTime';
 import { debit } from './wallet';
 
@@ -171,10 +171,6 @@ interface SizeRow {
   stock: number;
 }
 
-function envelope2(reply: FastifyReply, success: boolean, value: string): FastifyReply {
-  return sendJson(reply, 200, { success, value });
-}
-
 type OrderOutcome = { ok: true; total: number } | { ok: false; value: string };
 
 /** Places an order paid from the wallet: the product's price times the quantity, as the confirmation names it. */
@@ -276,11 +272,11 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const body = requireBody(request, reply);
     if (!body) return reply;
     const userId = userIdForToken(ctx, body.access_token);
-    if (userId === null) return envelope2(reply, false, TEXT_SESSION_INVALID);
+    if (userId === null) return sendValueEnvelope(reply, false, TEXT_SESSION_INVALID);
     const outcome = placeOrder(ctx, userId, body);
     return outcome.ok
-      ? envelope2(reply, true, `Siparişiniz alındı. Hesabınızdan ${formatTl(outcome.total)} çekildi.`)
-      : envelope2(reply, false, outcome.value);
+      ? sendValueEnvelope(reply, true, `Siparişiniz alındı. Hesabınızdan ${formatTl(outcome.total)} çekildi.`)
+      : sendValueEnvelope(reply, false, outcome.value);
   });
 
   app.post('/Ecommerce/Siparisler', async (request, reply) => {
