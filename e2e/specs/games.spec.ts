@@ -1,0 +1,129 @@
+// A player finds today's game, reads it, joins, comments and leaves; a player short of money is
+// sent to the wallet; an organiser creates a game and finds it in the list.
+import { expect, test } from '../fixtures';
+import { CreateGameWizard } from '../pages/CreateGameWizard';
+import { GameDetail } from '../pages/GameDetail';
+import { GameList } from '../pages/GameList';
+import { ISTANBUL, signInWithPhone, walletBalance } from '../pages/GamesSession';
+
+const PLAYER_PHONE = '5321112233';
+const LOW_BALANCE_PHONE = '5324445566';
+const ORGANISER_PHONE = '5322223344';
+const SHOTS = process.env.GAMES_SHOTS_DIR ?? '/tmp/games-e2e';
+
+test.use({ geolocation: ISTANBUL, permissions: ['geolocation'] });
+
+function dayText(offset: number, separator: string, yearFirst = false): string {
+  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Istanbul', day: '2-digit', month: '2-digit', year: 'numeric' })
+    .formatToParts(new Date(Date.now() + offset * 86_400_000))
+    .reduce<Record<string, string>>((all, p) => ({ ...all, [p.type]: p.value }), {});
+  return yearFirst
+    ? [parts.year, parts.month, parts.day].join(separator)
+    : [parts.day, parts.month, parts.year].join(separator);
+}
+
+test('a player finds a game, joins it, comments and leaves it', async ({ page, server }) => {
+  await signInWithPhone(page, server, PLAYER_PHONE);
+  const list = new GameList(page);
+  await expect(list.cards.first()).toBeVisible();
+  await expect(list.cards.first()).toContainText(dayText(0, '.'));
+  await page.screenshot({ path: `${SHOTS}/list.png` });
+
+  await list.sortBy(1);
+  await expect
+    .poll(async () => {
+      const prices = await list.pricesOnScreen();
+      return prices.length > 1 && prices.every((p, i) => i === 0 || prices[i - 1]! >= p);
+    })
+    .toBe(true);
+
+  await list.day(1).click();
+  await expect(list.cards.first()).toContainText(dayText(1, '.'));
+  await list.day(0).click();
+  await expect(list.cards.first()).toContainText(dayText(0, '.'));
+
+  await list.search('Bakırköy');
+  await expect(list.cards).toHaveCount(1);
+  await expect(list.cards.first()).toContainText('Bakırköy Yeşilköy Saha');
+
+  const before = await walletBalance(page, server);
+  await list.cards.first().click();
+  const game = new GameDetail(page);
+  await expect(game.title).toHaveText('Bakırköy Yeşilköy Saha');
+  await expect(game.venue).toContainText('Bakırköy Yeşilköy Saha');
+  await expect(game.price).toContainText('/ Kişi başı');
+  await expect(game.organiser).toContainText('Organizatör');
+  await page.screenshot({ path: `${SHOTS}/detail-info.png` });
+  const price = Number.parseFloat((await game.price.textContent()) ?? '');
+
+  await game.showTeamButton.click();
+  await expect(game.joinButton).toHaveText('Maça Katıl');
+  await expect(game.side('light')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/detail-team.png` });
+  await game.joinButton.click();
+  await expect(game.joinButton).toHaveText('Maçtan Çık');
+  await expect(page.getByTestId('gameDetail.team')).toContainText('@demo');
+  expect(await walletBalance(page, server)).toBeCloseTo(before - price, 2);
+
+  await game.tab(2).click();
+  await game.sendButton.click();
+  await expect(page.getByText('Yorum boş olamaz!')).toBeVisible();
+  await game.commentInput.fill('Ben de geliyorum!');
+  await game.sendButton.click();
+  await expect(game.comments).toContainText('Ben de geliyorum!');
+  await expect(game.commentInput).toHaveValue('');
+  await page.screenshot({ path: `${SHOTS}/detail-comments.png` });
+
+  await game.tab(1).click();
+  await expect(game.joinButton).toHaveText('Maçtan Çık');
+  await game.joinButton.click();
+  await expect(game.leaveDialog).toContainText('Emin misiniz ?');
+  await game.confirmLeave();
+  await expect(game.joinButton).toHaveText('Maça Katıl');
+  await expect(page.getByTestId('gameDetail.team')).not.toContainText('@demo');
+});
+
+test('a player short of money is sent to the wallet', async ({ page, server }) => {
+  await signInWithPhone(page, server, LOW_BALANCE_PHONE);
+  const list = new GameList(page);
+  await list.search('Bakırköy');
+  await expect(list.cards).toHaveCount(1);
+  await list.cards.first().click();
+  const game = new GameDetail(page);
+  await game.tab(1).click();
+  await expect(game.joinButton).toHaveText('Maça Katıl');
+  await game.joinButton.click();
+  await expect(page.getByText(/bakiyeniz eksik/)).toBeVisible();
+  await expect(game.root).toBeHidden();
+});
+
+test('an organiser creates a game in three steps and finds it in the list', async ({ page, server }) => {
+  await signInWithPhone(page, server, ORGANISER_PHONE);
+  const list = new GameList(page);
+  await list.createButton.click();
+  const wizard = new CreateGameWizard(page);
+  await expect(wizard.step1).toBeVisible();
+  await wizard.next();
+  await expect(page.getByText('Lütfen uygun bir tarih giriniz.')).toBeVisible();
+  await wizard.pickDateAndTime(dayText(2, '-', true), '21:30');
+  await expect(wizard.step1).toContainText(dayText(2, '-'));
+  await expect(wizard.step1).toContainText('21:30');
+  await page.screenshot({ path: `${SHOTS}/wizard-1.png` });
+  await wizard.next();
+
+  await expect(wizard.step2).toBeVisible();
+  await wizard.toTeamStep();
+  await expect(page.getByText('Lütfen saha seçiniz.')).toBeVisible();
+  await wizard.chooseVenue('Moda');
+  await page.screenshot({ path: `${SHOTS}/wizard-2.png` });
+  await wizard.toTeamStep();
+
+  await expect(wizard.step3).toBeVisible();
+  await wizard.fillTeam(4, '70', '#gece');
+  await page.screenshot({ path: `${SHOTS}/wizard-3.png` });
+  await wizard.save();
+
+  await expect(list.root).toBeVisible();
+  await list.day(2).click();
+  await expect(list.card('21:30 Moda Halı Saha')).toBeVisible();
+});
