@@ -130,6 +130,17 @@ describe('message hub', () => {
     );
     ws.close();
   });
+
+  it('answers a handshake for another protocol with an error and closes', async () => {
+    const ws = new WebSocket(`${server.base.replace('http', 'ws')}messageHub?access_token=${ali.token}`);
+    const frames: string[] = [];
+    ws.on('message', (data) => frames.push(data.toString()));
+    const closed = new Promise((resolve) => ws.on('close', resolve));
+    await new Promise((resolve) => ws.on('open', resolve));
+    ws.send('{"protocol":"messagepack","version":1}\u001e');
+    await closed;
+    expect(frames).toEqual([expect.stringMatching(/^\{"error":".*messagepack.*"\}\u001e$/)]);
+  });
 });
 
 describe('message hub across a restart', () => {

@@ -38,9 +38,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
 const hubs = new WeakMap<ServerContext, HubServer>();
 
 /** Delivers a stored message live to both participants and queues a push for the receiver. */
-export function publishMessage(ctx: ServerContext, message: MessageModel): void {
+export function publishMessage(ctx: ServerContext, message: MessageModel, origin?: HubConnection): void {
   const hub = hubs.get(ctx);
-  if (hub) deliver(hub, message);
+  if (hub) deliver(hub, message, origin);
   notifyReceiver(ctx, message);
 }
 
@@ -65,7 +65,7 @@ function createMessageHub(ctx: ServerContext): HubServer {
         if (blockedBetween(ctx.db, connection.userId, receiverId)) {
           throw new HubError('Bu kullanıcıyla mesajlaşamazsınız.');
         }
-        publishMessage(ctx, storeMessage(ctx, connection.userId, receiverId, text));
+        publishMessage(ctx, storeMessage(ctx, connection.userId, receiverId, text), connection);
       },
     },
   });
@@ -82,17 +82,22 @@ function existingUser(ctx: ServerContext, id: unknown): number {
   return id;
 }
 
-/** Each participant's connections that show this conversation; nobody else's. */
-function deliver(hub: HubServer, message: MessageModel): void {
+/**
+ * Each participant's connections that show this conversation, and the sending connection itself
+ * (the app shows its own message only when it comes back); nobody else's.
+ */
+function deliver(hub: HubServer, message: MessageModel, origin?: HubConnection): void {
+  const targets = new Set<HubConnection>(origin ? [origin] : []);
   const pairs: [number, number][] = [
     [message.sender, message.receiver],
     [message.receiver, message.sender],
   ];
   for (const [userId, peerId] of pairs) {
     for (const connection of hub.connectionsOf(userId)) {
-      if (connection.peerId === peerId) connection.invoke('ReceiveMessage', [message]);
+      if (connection.peerId === peerId) targets.add(connection);
     }
   }
+  for (const connection of targets) connection.invoke('ReceiveMessage', [message]);
 }
 
 function notifyReceiver(ctx: ServerContext, message: MessageModel): void {
