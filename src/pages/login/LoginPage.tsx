@@ -34,7 +34,7 @@ export function LoginPage() {
 
   return (
     <OldScreenBackground testID="loginPage">
-      <Image source={logo} style={[styles.logo, { height: height * 0.24 }]} resizeMode="contain" accessibilityLabel="Kickora" />
+      <Image source={logo} style={[styles.logo, { height: Math.min(height * 0.24, 150) }]} resizeMode="contain" accessibilityLabel="Kickora" />
       <View style={styles.content}>
         <Text style={styles.title}>Üye girişi</Text>
         <LineField value={email} onChangeText={setEmail} hint="Email adresi" keyboardType="email-address" testID="loginPage.email" />
@@ -87,7 +87,7 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  logo: { position: 'absolute', top: 0, alignSelf: 'center', width: '60%' },
+  logo: { position: 'absolute', top: 4, alignSelf: 'center', width: '60%' },
   content: { position: 'absolute', top: 160, left: 20, right: 20 },
   title: { color: colors.white, fontSize: 25, marginBottom: 12 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
