@@ -32,7 +32,7 @@ describe('MyApp', () => {
     expect(new Set(ROUTE_NAMES).size).toBe(34);
     for (const name of ROUTE_NAMES) expect(routeTable[name]).toBeDefined();
     showRoot();
-    expect(navigatorKey.getRootState().routes[0].name).toBe('/');
+    expect(navigatorKey.getRootState()!.routes[0].name).toBe('/');
   });
 
   it.each([
@@ -44,7 +44,7 @@ describe('MyApp', () => {
     act(() => navigatorKey.dispatch(CommonActions.navigate({ name: '/nowhere' })));
     expect(screen.getByText('Sayfa bulunamadı')).toBeTruthy();
     fireEvent.press(screen.getByTestId('unknownRoute.backButton'));
-    expect(navigatorKey.getRootState().routes.map((r) => r.name)).toEqual([target]);
+    expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual([target]);
   });
 
   it('subscribes to tapped and foreground notifications while it is open', () => {

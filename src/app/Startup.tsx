@@ -1,8 +1,10 @@
+import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { AppContext, ContextProvider } from '@/data/session/AppContext';
 import { crashReporter } from '@/platform/crash';
 
+import { appFonts } from './fonts';
 import { MyApp } from './MyApp';
 
 interface StartupProps {
@@ -10,9 +12,11 @@ interface StartupProps {
   rootKey: string;
 }
 
-/** Waits for the start-up steps, then opens the root under its `ContextProvider`. */
+/** Waits for the start-up steps and the fonts, then opens the root under its `ContextProvider`. */
 export function Startup({ ready, rootKey }: StartupProps) {
   const [appContext, setAppContext] = useState<AppContext | null>(null);
+  // A font that cannot load falls back to the system font rather than holding the app.
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   useEffect(() => {
     let live = true;
     ready
@@ -28,7 +32,7 @@ export function Startup({ ready, rootKey }: StartupProps) {
       live = false;
     };
   }, [ready]);
-  if (!appContext) return null;
+  if (!appContext || (!fontsLoaded && !fontError)) return null;
   return (
     <ContextProvider key={rootKey} appContext={appContext}>
       <MyApp />

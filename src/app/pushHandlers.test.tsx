@@ -39,7 +39,7 @@ describe('a tapped chat notification', () => {
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/social');
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByText('sohbet')).toBeTruthy();
-    const state = navigatorKey.getRootState();
+    const state = navigatorKey.getRootState()!;
     expect(state.routes.map((r) => r.name)).toEqual(['ConversationPage']);
     expect(state.routes[0].params).toEqual({ senderId: 7, fullName: 'Ayşe Yılmaz', profileImage: 'https://img/7.png' });
     unsubscribe();
@@ -55,7 +55,7 @@ describe('a tapped chat notification', () => {
     const unsubscribe = subscribeRootPushHandlers();
     act(() => pushDouble.emitOpened(chat(data)));
     await act(() => jest.advanceTimersByTimeAsync(2 * NOTIFICATION_OPEN_DELAY_MS));
-    expect(navigatorKey.getRootState().routes.map((r) => r.name)).toEqual(['/home', '/social']);
+    expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['/home', '/social']);
     unsubscribe();
   });
 
