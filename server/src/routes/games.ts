@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userIdForToken } from '../auth';
 import type { ServerContext } from '../context';
@@ -150,7 +151,7 @@ export interface GameRow {
   status: string;
 }
 
-/** "#futbol,#akşam maçı" → "#futbol #akşam_maçı": the app splits tags at single blanks. */
+/** "#futbol,#akşam maçı" → "#futbol #akşam #maçı": the app splits tags at single blanks. */
 export function normaliseTags(input: string): string {
   return input
     .split(/[,\s]+/)
@@ -237,19 +238,28 @@ export function addPlayer(ctx: ServerContext, gameId: number, userId: number, pa
   return true;
 }
 
+const statements = new WeakMap<ServerContext['db'], Map<string, Statement>>();
+
+/** Prepared once per database: the list and the sweep run on every games call. */
+function statement(ctx: ServerContext, sql: string): Statement {
+  let cache = statements.get(ctx.db);
+  if (!cache) statements.set(ctx.db, (cache = new Map()));
+  let st = cache.get(sql);
+  if (!st) cache.set(sql, (st = ctx.db.prepare(sql)));
+  return st;
+}
+
 /**
  * Calls off the games that are about to start with more than half of their places open, as organisers are told
  * when they start one: every player gets the price back and a notification.
  */
 export function cancelUnderfilledGames(ctx: ServerContext): number {
   const now = ctx.now().getTime();
-  const due = ctx.db
-    .prepare(
+  const due = statement(ctx, 
       `SELECT g.* FROM games g
        WHERE g.status = 'open' AND g.starts_at > ? AND g.starts_at <= ?
          AND (SELECT COUNT(*) FROM game_players p WHERE p.game_id = g.id) * 2 < g.player_limit`,
-    )
-    .all(now, now + CANCEL_WINDOW_MS) as GameRow[];
+  ).all(now, now + CANCEL_WINDOW_MS) as GameRow[];
   for (const game of due) {
     const players = ctx.db.transaction((): number[] | null => {
       const changed = ctx.db.prepare("UPDATE games SET status = 'cancelled' WHERE id = ? AND status = 'open'").run(game.id).changes;
@@ -407,7 +417,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       where.push("g.search_key LIKE ? ESCAPE '\\'");
       args.push(likePattern(search));
     }
-    const rows = ctx.db.prepare(`${LIST_SELECT} WHERE ${where.join(' AND ')} ORDER BY g.starts_at, g.id`).all(...args) as ListRow[];
+    const rows = statement(ctx, `${LIST_SELECT} WHERE ${where.join(' AND ')} ORDER BY g.starts_at, g.id`).all(...args) as ListRow[];
     return sendJson(reply, 200, { success: true, value: rows.map((r) => matchJson(ctx, r)) });
   });
 
