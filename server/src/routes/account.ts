@@ -7,6 +7,7 @@ import type { ServerContext } from '../context';
 import { type UserRow, userById } from '../db';
 import { type Body, classicFail, classicOk, int, json, requireBody, requireUser, socialFail, text } from '../http';
 import { isEmail, NAME_MAX, passwordProblem, usernameProblem } from '../validate';
+import { sendJson } from '../money';
 import { isOrganiser, ORGANISER_ROLE, userMatches } from './games';
 
 const schema = `
@@ -154,7 +155,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       const s = session(request, reply);
       if (!s) return reply;
       const user = target(s.body, reply);
-      return user ? json(reply, 200, { success: true, value: userMatches(ctx, user.id, kind) }) : reply;
+      return user ? sendJson(reply, 200, { success: true, value: userMatches(ctx, user.id, kind) }) : reply;
     });
   }
 
