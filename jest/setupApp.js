@@ -18,6 +18,7 @@ const platformDoubles = [
   'animation',
   'app-update',
   'crash',
+  'date-picker',
   'firebase',
   'location',
   'notifications',
