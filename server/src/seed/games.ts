@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { addPlayer, insertGame } from '../routes/games';
+import { addPlayer, CANCEL_WINDOW_MS, insertGame } from '../routes/games';
 import { insertVenue, VENUE_IMAGE_DIR } from '../routes/shop';
 import { DAY_MS, fromWallTime, HOUR_MS, wallTime } from '../turkeyTime';
 import { pitchPng, trophyPng, writePicture } from './pictures';
@@ -146,9 +146,11 @@ export async function seedGames(ctx: ServerContext): Promise<void> {
       DAY_PLAN.forEach((slot, i) => {
         // States move round the venues from day to day, so every day shows a mix.
         const plan = DAY_PLAN[(i + d) % DAY_PLAN.length]!;
-        const fill = plan.fill;
         const startsAt = new Date(dayStart + slot.hour * HOUR_MS + (slot.minute ?? 0) * 60_000);
         if (startsAt.getTime() < now.getTime() + HOUR_MS) return;
+        // Games close to kick-off are at least half full, else they would be called off at once.
+        const soon = startsAt.getTime() < now.getTime() + CANCEL_WINDOW_MS + 2 * HOUR_MS;
+        const fill = soon && (plan.fill === 'empty' || plan.fill === 'few') ? 'half' : plan.fill;
         const limit = slot.perTeam * 2;
         const id = insertGame(ctx, {
           organiserId: ORGANISER_ID,
