@@ -11,7 +11,7 @@ import { issueToken } from '../server/src/auth';
 
 const RS = '\u001e';
 const ROUND_TRIPS = Math.min(Number(process.argv[2] ?? 1000) || 1000, 20_000);
-const WARM_UP = 100;
+const WARM_UP = 500;
 const THROUGHPUT_MESSAGES = 10_000;
 const WINDOW = 200;
 const TIME_LIMIT_MS = 120_000;
@@ -37,9 +37,12 @@ async function main(): Promise<void> {
   const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
   ctx.publicBaseUrl = base;
   const insertUser = ctx.db.prepare('INSERT INTO users (username, firstname, lastname) VALUES (?, ?, ?)');
+  // Each client its own sender, so that neither connection also carries the other's echoes.
   const sender = Number(insertUser.run('bench_a', 'Bench', 'A').lastInsertRowid);
+  const rawSender = Number(insertUser.run('bench_c', 'Bench', 'C').lastInsertRowid);
   const receiver = Number(insertUser.run('bench_b', 'Bench', 'B').lastInsertRowid);
   const token = issueToken(ctx, sender);
+  const rawToken = issueToken(ctx, rawSender);
 
   // Official client.
   const official = new HubConnectionBuilder()
@@ -61,7 +64,7 @@ async function main(): Promise<void> {
 
   // Raw WebSocket: negotiate, handshake and invocation frames written by hand.
   const negotiate = (await (
-    await fetch(`${base}messageHub/negotiate?negotiateVersion=1`, { method: 'POST', headers: { authorization: `Bearer ${token}` } })
+    await fetch(`${base}messageHub/negotiate?negotiateVersion=1`, { method: 'POST', headers: { authorization: `Bearer ${rawToken}` } })
   ).json()) as { connectionToken: string };
   const raw = new WebSocket(`${base.replace('http', 'ws')}messageHub?id=${encodeURIComponent(negotiate.connectionToken)}`);
   await new Promise((resolve, reject) => raw.once('open', resolve).once('error', reject));
@@ -83,7 +86,7 @@ async function main(): Promise<void> {
   const rawInvoke = (target: string, args: unknown[]) =>
     raw.send(JSON.stringify({ type: 1, invocationId: String(++invocation), target, arguments: args }) + RS);
   const connected = rawRecord((r) => r.includes('"type":3'));
-  rawInvoke('ConnectUser', [sender, receiver]);
+  rawInvoke('ConnectUser', [rawSender, receiver]);
   await connected;
   const rawRoundTrip = async (text: string): Promise<number> => {
     const start = performance.now();
@@ -96,7 +99,7 @@ async function main(): Promise<void> {
       if (message.type === 1 && message.target === 'ReceiveMessage' && message.arguments?.[0]?.content === text) echoed = true;
       return completed && echoed;
     });
-    rawInvoke('SendMessage', [sender, receiver, text]);
+    rawInvoke('SendMessage', [rawSender, receiver, text]);
     await done;
     return performance.now() - start;
   };

@@ -128,6 +128,8 @@ class Connection implements HubConnection {
   peerId: number | null = null;
   ready = false;
   private buffer = '';
+  private outgoing: string[] = [];
+  private flushScheduled = false;
   private lastReceived = Date.now();
 
   constructor(
@@ -166,11 +168,31 @@ class Connection implements HubConnection {
   close(error?: string): void {
     if (this.ws.readyState !== WebSocket.OPEN) return;
     if (this.ready) this.sendRaw(frame(error ? { type: MessageType.Close, error } : { type: MessageType.Close }));
-    this.ws.close(1000);
+    this.closeAfterFlush();
   }
 
+  /**
+   * Records written in one turn of the event loop (an echo and its completion, say) leave as one
+   * WebSocket frame; the protocol allows several records per frame, and each frame costs the client.
+   */
   private sendRaw(text: string): void {
+    this.outgoing.push(text);
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    setImmediate(() => this.flush());
+  }
+
+  private flush(): void {
+    this.flushScheduled = false;
+    if (this.outgoing.length === 0) return;
+    const text = this.outgoing.length === 1 ? this.outgoing[0]! : this.outgoing.join('');
+    this.outgoing = [];
     if (this.ws.readyState === WebSocket.OPEN) this.ws.send(text);
+  }
+
+  private closeAfterFlush(): void {
+    this.flush();
+    this.ws.close(1000);
   }
 
   private onData(data: RawData, isBinary: boolean): void {
@@ -186,7 +208,7 @@ class Connection implements HubConnection {
         const handshake = readHandshake(record);
         if (!handshake.ok) {
           this.sendRaw(frame({ error: handshake.error }));
-          this.ws.close(1000);
+          this.closeAfterFlush();
           return;
         }
         this.ready = true;

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import type { UserRow } from '../db';
 import { publicUrl } from '../media/urls';
 import { prepared } from '../sqlCache';
+import { wallTime } from '../turkeyTime';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS messages (
@@ -55,20 +56,12 @@ export interface MessageModel {
   sentTime: string;
 }
 
-// Users are in Turkey; dates and times under a bubble are shown in local (Istanbul) time.
-const localParts = new Intl.DateTimeFormat('en-GB', {
-  timeZone: 'Europe/Istanbul',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
+const pad = (n: number): string => String(n).padStart(2, '0');
 
+/** Date and time of sending as shown under a bubble: Turkish wall-clock time. */
 export function localDateAndTime(iso: string): { date: string; time: string } {
-  const parts = Object.fromEntries(localParts.formatToParts(new Date(iso)).map((p) => [p.type, p.value]));
-  return { date: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}` };
+  const w = wallTime(new Date(iso));
+  return { date: `${w.year}-${pad(w.month)}-${pad(w.day)}`, time: `${pad(w.hour)}:${pad(w.minute)}` };
 }
 
 export function displayName(user: Pick<UserRow, 'firstname' | 'lastname' | 'username'>): string {
