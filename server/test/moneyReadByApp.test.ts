@@ -5,7 +5,7 @@ import { readProductDetail, readSiparisList, readUrunlerModel, readVenusModel } 
 import { readBalanceText, readPaymentHistoryModel, readPaymentStart } from '../../src/data/wallet/models';
 import { issueToken } from '../src/auth';
 import { seedDemo } from '../src/seed/index';
-import { DAY_MS, dayText } from '../src/turkeyTime';
+import { DAY_MS, dayText, fromWallTime, wallTime } from '../src/turkeyTime';
 import { type Server, startServer } from './moneyFixture';
 
 let s: Server;
@@ -67,5 +67,23 @@ describe('demonstration data read by the app', () => {
     const r = (await s.post('Games/JoinGame', { access_token: poor, game_id: paid!.game_id })).json as { success: boolean; description: string };
     expect(r.success).toBe(false);
     expect(r.description).toContain('bakiyeniz eksik');
+  });
+});
+
+describe("today's demonstration games", () => {
+  it.each([3, 15, 22])('keep every İstanbul venue on the list when the data is made at %i:00', async (hour) => {
+    const server = await startServer();
+    try {
+      const w = wallTime(new Date());
+      const at = fromWallTime(w.year, w.month, w.day, hour)!;
+      server.ctx.now = () => at;
+      await seedDemo(server.ctx);
+      const list = readMatchesModel((await server.post('Games/GetGames', { access_token: issueToken(server.ctx, 1), tarih: dayText(at), sehir: 'İstanbul' })).json);
+      const names = list.value!.map((m) => m.name);
+      expect(names.filter((n) => n === 'Bakırköy Yeşilköy Saha')).toHaveLength(1);
+      expect(new Set(names).size).toBe(7);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -146,8 +146,14 @@ export async function seedGames(ctx: ServerContext): Promise<void> {
       DAY_PLAN.forEach((slot, i) => {
         // States move round the venues from day to day, so every day shows a mix.
         const plan = DAY_PLAN[(i + d) % DAY_PLAN.length]!;
-        const startsAt = new Date(dayStart + slot.hour * HOUR_MS + (slot.minute ?? 0) * 60_000);
-        if (startsAt.getTime() < now.getTime() + HOUR_MS) return;
+        let startsAt = new Date(dayStart + slot.hour * HOUR_MS + (slot.minute ?? 0) * 60_000);
+        if (startsAt.getTime() < now.getTime() + HOUR_MS) {
+          // Today keeps every venue: slots already gone move to the rest of the day, while it lasts.
+          if (d > 0) return;
+          const later = Math.ceil((now.getTime() + 20 * 60_000 + i * 5 * 60_000) / (5 * 60_000)) * 5 * 60_000;
+          if (later >= dayStart + DAY_MS) return;
+          startsAt = new Date(later);
+        }
         // Games close to kick-off are at least half full, else they would be called off at once.
         const soon = startsAt.getTime() < now.getTime() + CANCEL_WINDOW_MS + 2 * HOUR_MS;
         const fill = soon && (plan.fill === 'empty' || plan.fill === 'few') ? 'half' : plan.fill;
