@@ -59,6 +59,6 @@ export function CheckBoxHizmetButton({ label, onChanged, testID = 'terms' }: Che
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 15, color: colors.black, fontFamily: fonts.default, flexShrink: 1 },
+  text: { fontSize: 15, color: colors.black, fontFamily: fonts.default, flexShrink: 1, textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
 });
