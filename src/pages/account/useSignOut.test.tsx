@@ -1,0 +1,60 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { TransportError } from '@/data/http/failures';
+import { LoginController } from '@/data/login/LoginController';
+import { session } from '@/data/session/session';
+import { ParamsProbe } from '@/pages/login/testScreens';
+import { secureItems } from '@/platform/secure-store/testDouble';
+import { currentRouteName, renderWithProviders } from '@/testing/renderWithProviders';
+
+import { useSignOut } from './useSignOut';
+
+function ExitButton() {
+  const signOut = useSignOut();
+  return (
+    <Pressable onPress={() => void signOut()} testID="exit">
+      <Text>Çıkış Yap</Text>
+    </Pressable>
+  );
+}
+
+describe('useSignOut', () => {
+  let sendFcmToken: jest.SpyInstance;
+  beforeEach(async () => {
+    sendFcmToken = jest.spyOn(LoginController.prototype, 'sendFcmToken');
+    secureItems.set('accessToken', 'tok-1');
+    await AsyncStorage.multiSet([
+      ['user_id', '1'],
+      ['username', 'demo'],
+    ]);
+    Object.assign(session, { sessionToken: 'tok-1', sessionUserId: 1, sessionUserName: 'demo', sessionUserImage: 'x.png', apiBaseUrl: 'http://127.0.0.1:8787/' });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function open() {
+    renderWithProviders(<ExitButton />, { routeName: '/home', screens: { '/loginwithnumber': ParamsProbe } });
+  }
+
+  it('tells the backend, clears the session but keeps the base URL, and goes to the phone sign-in', async () => {
+    sendFcmToken.mockResolvedValue(undefined);
+    open();
+    fireEvent.press(screen.getByTestId('exit'));
+    await screen.findByTestId('probe./loginwithnumber');
+    expect(sendFcmToken).toHaveBeenCalledWith('');
+    expect(secureItems.size).toBe(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(session).toEqual({ sessionToken: '', sessionUserId: 0, sessionUserName: '', sessionUserImage: '', apiBaseUrl: 'http://127.0.0.1:8787/' });
+  });
+
+  it('offline, keeps everything and says why in red', async () => {
+    sendFcmToken.mockRejectedValue(new TransportError('connection'));
+    open();
+    fireEvent.press(screen.getByTestId('exit'));
+    expect(await screen.findByText('Bağlantı hatası oluştu. Lütfen tekrar deneyin.')).toBeTruthy();
+    await waitFor(() => expect(currentRouteName()).toBe('/home'));
+    expect(secureItems.get('accessToken')).toBe('tok-1');
+    expect(session.sessionToken).toBe('tok-1');
+  });
+});

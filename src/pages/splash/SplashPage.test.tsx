@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { config } from '@/app/config';
+import { TextFailure } from '@/data/http/failures';
+import { LoginController } from '@/data/login/LoginController';
+import { resetSessionValues, session } from '@/data/session/session';
+import { ParamsProbe, probeParams } from '@/pages/login/testScreens';
+import { pushDouble } from '@/platform/push/testDouble';
+import { remoteConfigDouble } from '@/platform/remote-config/testDouble';
+import { secureItems } from '@/platform/secure-store/testDouble';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { setupRemoteConfig } from './RemoteConfigPage';
+import { SplashPage } from './SplashPage';
+
+async function storeSession(token: string) {
+  secureItems.set('accessToken', token);
+  await AsyncStorage.multiSet([
+    ['user_id', '42'],
+    ['username', 'demo'],
+    ['firstname', 'Emre'],
+    ['lastname', 'Yılmaz'],
+    ['image', 'http://127.0.0.1/img/demo.png'],
+  ]);
+}
+
+function open() {
+  return renderWithProviders(<SplashPage />, {
+    routeName: '/splash',
+    screens: { '/home': ParamsProbe, '/loginwithnumber': ParamsProbe, '/addphone': ParamsProbe },
+  });
+}
+
+describe('SplashPage', () => {
+  let phoneIsVerified: jest.SpyInstance;
+  let sendFcmToken: jest.SpyInstance;
+  beforeEach(async () => {
+    phoneIsVerified = jest.spyOn(LoginController.prototype, 'phoneIsVerified');
+    sendFcmToken = jest.spyOn(LoginController.prototype, 'sendFcmToken').mockResolvedValue(undefined);
+    secureItems.clear();
+    await AsyncStorage.clear();
+    resetSessionValues();
+    pushDouble.reset();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([null, ''])('goes to the phone sign-in without asking the backend when the token is %j', async (token) => {
+    if (token !== null) await storeSession(token);
+    open();
+    await screen.findByTestId('probe./loginwithnumber');
+    expect(phoneIsVerified).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['authorized', ['test-device-token']],
+    ['denied', []],
+    ['provisional', []],
+  ] as const)('restores the session and goes home; push permission %s sends %j', async (permission, sent) => {
+    await storeSession('tok-42');
+    pushDouble.permission = permission;
+    phoneIsVerified.mockResolvedValue({ status: true });
+    open();
+    await screen.findByTestId('probe./home');
+    expect(phoneIsVerified).toHaveBeenCalledWith('tok-42');
+    expect(session).toMatchObject({ sessionToken: 'tok-42', sessionUserId: 42, sessionUserName: 'demo' });
+    expect(sendFcmToken.mock.calls.map((call) => call[0])).toEqual(sent);
+  });
+
+  it('goes home even when the push token cannot be sent', async () => {
+    await storeSession('tok-42');
+    phoneIsVerified.mockResolvedValue({ status: true });
+    sendFcmToken.mockRejectedValue(new Error('offline'));
+    open();
+    expect(await screen.findByTestId('probe./home')).toBeTruthy();
+  });
+
+  it('empties the store before the phone-number step of an unverified account', async () => {
+    await storeSession('tok-42');
+    phoneIsVerified.mockResolvedValue({ status: false, message: 'Telefon doğrulanmamış' });
+    open();
+    const probe = await screen.findByTestId('probe./addphone');
+    expect(probeParams(probe.props.children)).toEqual({ token: 'tok-42', fromSplash: true });
+    expect(secureItems.size).toBe(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(session.sessionToken).toBe('');
+  });
+
+  it('shows a failed question in red and offers another try or the phone sign-in', async () => {
+    await storeSession('tok-42');
+    phoneIsVerified.mockRejectedValueOnce(new TextFailure('Oturum süresi doldu.')).mockResolvedValueOnce({ status: true });
+    open();
+    expect(await screen.findByText('Oturum süresi doldu.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('splash.retryButton'));
+    await screen.findByTestId('probe./home');
+    expect(phoneIsVerified).toHaveBeenCalledTimes(2);
+  });
+
+  it('leads to the phone sign-in after a failed question', async () => {
+    await storeSession('tok-42');
+    phoneIsVerified.mockRejectedValue(new TextFailure('Oturum süresi doldu.'));
+    open();
+    fireEvent.press(await screen.findByTestId('splash.loginButton'));
+    expect(await screen.findByTestId('probe./loginwithnumber')).toBeTruthy();
+  });
+});
+
+describe('setupRemoteConfig', () => {
+  beforeEach(() => remoteConfigDouble.reset());
+
+  it.each([
+    [{ api_path: 'https://api.kickora.example/' }, 'https://api.kickora.example/'],
+    [{ api_path: '' }, config.defaultApiBaseUrl],
+    [{}, config.defaultApiBaseUrl],
+  ])('with %j the base URL is %s', async (served, expected) => {
+    remoteConfigDouble.served = served;
+    await setupRemoteConfig();
+    expect(session.apiBaseUrl).toBe(expected);
+  });
+});
