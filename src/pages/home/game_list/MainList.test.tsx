@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AccountRepository } from '@/data/account/AccountRepository';
 import { FirebaseRepository } from '@/data/firebase/FirebaseRepository';
@@ -42,8 +42,18 @@ describe('MainList', () => {
     renderWithProviders(<MainList />, { routeName: '/home' });
     await waitFor(() => expect(filters.some((f) => f.sehir === 'İstanbul')).toBe(true));
     expect(filters[0]).toEqual({ tarih: expect.stringMatching(/^\d{2}\.\d{2}\.\d{4}$/) });
-    expect(cardTitles()).toEqual(['21.12.2026 19:00 Saha 1', '21.12.2026 9:00 Saha 2']);
+  });
 
+  it('sorts by the option applied in the drawer and asks again', async () => {
+    const filters = backend(async () => [game(1, 80, '21.12.2026 19:00'), game(2, 40, '21.12.2026 9:00')]);
+    renderWithProviders(<MainList />, { routeName: '/home' });
+    await waitFor(() => expect(cardTitles()).toEqual(['21.12.2026 19:00 Saha 1', '21.12.2026 9:00 Saha 2']));
+    const asked = filters.length;
+    fireEvent.press(screen.getByTestId('gameList.search.filterButton'));
+    fireEvent.press(screen.getByTestId('filterDrawer.option.0'));
+    await act(async () => fireEvent.press(screen.getByTestId('filterDrawer.apply')));
+    await waitFor(() => expect(cardTitles()).toEqual(['21.12.2026 9:00 Saha 2', '21.12.2026 19:00 Saha 1']));
+    expect(filters.length).toBeGreaterThan(asked);
   });
 
   it.each([

@@ -1,11 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns/format';
 import { startOfToday } from 'date-fns/startOfToday';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { dismissLoading, isLoadingShown, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
@@ -151,8 +150,12 @@ export function MainList() {
           </View>
         )}
         {shown.kind === 'list' && sorted.length > 0 && (
-          <FlashList
+          <FlatList
             testID="gameList.list"
+            initialNumToRender={6}
+            windowSize={5}
+            maxToRenderPerBatch={8}
+            removeClippedSubviews
             data={sorted}
             keyExtractor={(match, index) => String(match.game_id ?? `i${index}`)}
             renderItem={({ item }) => <HomeListItem match={item} onOpen={openGame} />}

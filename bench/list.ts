@@ -1,0 +1,160 @@
+// Game list rendering in Chromium with 100 and with 5,000 games in the answer: the time from the
+// answer's arrival to the first card on screen, and the page's JavaScript heap once the list is
+// shown. The list is virtualised, so neither should grow much with the answer. Needs the web
+// build in dist/ (npm run build:web) and Chromium.
+import { chromium, type Browser } from 'playwright-core';
+
+import { startStandInServer } from '../e2e/support/standInServer';
+
+const SIZES = [100, 5000] as const;
+const RUNS = 5;
+const RUN_TIMEOUT_MS = 30_000;
+const TOTAL_TIMEOUT_MS = 240_000;
+
+function gameList(count: number): string {
+  const value = Array.from({ length: count }, (_, i) => ({
+    game_id: i + 1,
+    title: `Akşam maçı ${i + 1}`,
+    tagler: '#halısaha #akşam',
+    il: 'İstanbul',
+    ilce: '#Kadıköy#',
+    cinsiyet: 'Karma',
+    game_price: i % 5 === 0 ? 0 : 150.5,
+    limit: 14,
+    date: `21.12.2026 ${String(8 + (i % 14)).padStart(2, '0')}:00:00`,
+    name: `Moda Arena ${i + 1}`,
+    username: `organizator${i % 7}`,
+    image: null,
+    joined_gamers: i % 15,
+    game_type: i % 3 === 0 ? 'voleybol' : 'futbol',
+  }));
+  return JSON.stringify({ success: true, value });
+}
+
+async function signIn(baseUrl: string): Promise<{ token: string; userId: number }> {
+  const answer = await fetch(`${baseUrl}Home/Login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({ username_email: 'demo', password: process.env.KICKORA_DEMO_PASSWORD ?? 'Kickora123' }),
+  });
+  const body = (await answer.json()) as { access_token: string; user_id: number };
+  return { token: body.access_token, userId: body.user_id };
+}
+
+interface Sample {
+  firstCardMs: number;
+  /** From the parsed answer to the first card. */
+  fromParsedMs: number;
+  heapMb: number;
+}
+
+async function measure(browser: Browser, baseUrl: string, session: { token: string; userId: number }, count: number): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
+  try {
+    await context.addInitScript(([token, userId]) => {
+      localStorage.setItem('kickora.secure.accessToken', String(token));
+      for (const [key, value] of [['user_id', String(userId)], ['username', 'demo'], ['firstname', 'Demo'], ['lastname', 'Kullanıcı'], ['image', '']]) {
+        localStorage.setItem(`kickora.prefs.${key}`, value);
+      }
+      // Note when the app has the answer parsed, to tell decoding a large body from drawing it.
+      const parse = JSON.parse;
+      JSON.parse = function (text: string, reviver?: (this: unknown, key: string, value: unknown) => unknown) {
+        const out = parse(text, reviver);
+        const page = window as unknown as { __parsed?: number };
+        if (page.__parsed === undefined && text.includes('"game_id"')) page.__parsed = performance.now();
+        return out;
+      };
+      // Stamp the first card on the page's own clock.
+      const w = window as unknown as { __firstCard?: number };
+      new MutationObserver((_m, observer) => {
+        if (document.querySelector('[data-testid^="gameList.card."]')) {
+          w.__firstCard = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, [session.token, session.userId] as const);
+    const body = gameList(count);
+    await context.route('**/Games/GetGames', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
+    );
+    const page = await context.newPage();
+    page.setDefaultTimeout(RUN_TIMEOUT_MS);
+    await page.goto(baseUrl);
+    await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined);
+    const { firstCardMs, fromParsedMs } = await page.evaluate(() => {
+      const answer = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('Games/GetGames')) as PerformanceResourceTiming | undefined;
+      const { __firstCard: firstCard, __parsed: parsed } = window as unknown as { __firstCard: number; __parsed?: number };
+      return {
+        firstCardMs: answer ? firstCard - answer.responseEnd : Number.NaN,
+        fromParsedMs: parsed === undefined ? Number.NaN : firstCard - parsed,
+      };
+    });
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+    return { firstCardMs, fromParsedMs, heapMb: heap / 1024 / 1024 };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+async function main(): Promise<void> {
+  const deadline = setTimeout(() => {
+    console.error('bench/list: time limit reached');
+    process.exit(2);
+  }, TOTAL_TIMEOUT_MS);
+  const server = await startStandInServer();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const session = await signIn(server.baseUrl);
+    const results = new Map<number, Sample>();
+    // One warm-up so that the first measured run does not pay for the cold cache.
+    await measure(browser, server.baseUrl, session, SIZES[0]);
+    const samples = new Map<number, Sample[]>(SIZES.map((n) => [n, []]));
+    for (let run = 0; run < RUNS; run++) {
+      for (const n of SIZES) samples.get(n)?.push(await measure(browser, server.baseUrl, session, n));
+    }
+    for (const n of SIZES) {
+      const s = samples.get(n) ?? [];
+      results.set(n, {
+        firstCardMs: median(s.map((x) => x.firstCardMs)),
+        fromParsedMs: median(s.map((x) => x.fromParsedMs)),
+        heapMb: median(s.map((x) => x.heapMb)),
+      });
+    }
+    const small = results.get(SIZES[0]);
+    const large = results.get(SIZES[1]);
+    if (!small || !large) throw new Error('no results');
+    console.log(`list first card after answer, 100 games: ${small.firstCardMs.toFixed(1)} ms (target ≤ 100 ms)`);
+    console.log(`list first card after answer, 5000 games: ${large.firstCardMs.toFixed(1)} ms (target ≤ 100 ms)`);
+    console.log(`list first card ratio 5000/100: ${(large.firstCardMs / small.firstCardMs).toFixed(2)} (target ≤ 1.2)`);
+    console.log(`list first card after the parsed answer, 100 games: ${small.fromParsedMs.toFixed(1)} ms`);
+    console.log(`list first card after the parsed answer, 5000 games: ${large.fromParsedMs.toFixed(1)} ms`);
+    console.log(`list first card after the parsed answer, ratio 5000/100: ${(large.fromParsedMs / small.fromParsedMs).toFixed(2)}`);
+    console.log(`list heap, 100 games: ${small.heapMb.toFixed(1)} MB`);
+    console.log(`list heap, 5000 games: ${large.heapMb.toFixed(1)} MB`);
+    console.log(`list heap ratio 5000/100: ${(large.heapMb / small.heapMb).toFixed(2)} (target ≤ 1.5)`);
+  } finally {
+    await browser.close();
+    await server.stop();
+    clearTimeout(deadline);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
