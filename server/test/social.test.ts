@@ -196,6 +196,8 @@ describe('social routes', () => {
       ['video bytes sent as an image', { media: FAKE_MP4 }, 415],
       ['text sent as a video', { mediaType: 'video', media: Buffer.from('not a video at all') }, 415],
       ['an image one byte over 20 MB', { media: Buffer.concat([WEBP, Buffer.alloc(20 * MB + 1 - WEBP.length)]) }, 413],
+      // The token is checked before the file is read, so an oversized file from nobody is not a size question.
+      ['an oversized file under an unknown token', { token: 'nope', media: Buffer.alloc(21 * MB) }, 401],
     ];
     it.each(cases)('refuses %s', async (_name, upload, status) => {
       const answer = await uploadPost(server.base, { token: ali.token, media: WEBP, ...upload });

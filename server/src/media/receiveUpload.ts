@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 
@@ -19,21 +20,29 @@ export interface ReceivedUpload {
 }
 
 export class UploadError extends Error {
-  constructor(readonly kind: 'notMultipart' | 'tooLarge' | 'tooManyFiles' | 'malformed') {
+  /** The text fields that had arrived when the form was refused. */
+  fields: Record<string, string> = {};
+
+  constructor(readonly kind: 'notMultipart' | 'tooLarge' | 'tooManyFiles' | 'malformed' | 'unauthorised') {
     super(kind);
   }
 }
 
+export interface UploadRules {
+  /** The largest file any form may carry. */
+  maxFileBytes: number;
+  /** The limit for this form's file, from the fields sent before it (a declared media kind, say). */
+  fileLimit?: (fields: Record<string, string>) => number;
+  /** Whether the fields sent before the file allow receiving it; the app sends its token first. */
+  mayReceiveFile?: (fields: Record<string, string>) => boolean;
+}
+
 /**
  * Reads a multipart form: its text fields, and at most one file streamed into a folder of the
- * uploads that is never served.
- * A file above `maxFileBytes` is refused while it streams, and nothing of it is kept.
+ * uploads that is never served. A file above its limit is refused while it streams, and a file
+ * the preceding fields do not allow is not read at all; nothing of either is kept.
  */
-export async function receiveUpload(
-  request: FastifyRequest,
-  uploadsDir: string,
-  maxFileBytes: number,
-): Promise<ReceivedUpload> {
+export async function receiveUpload(request: FastifyRequest, uploadsDir: string, rules: UploadRules): Promise<ReceivedUpload> {
   if (!request.isMultipart()) throw new UploadError('notMultipart');
   const tempDir = path.join(uploadsDir, '.incoming');
   fs.mkdirSync(tempDir, { recursive: true });
@@ -41,14 +50,16 @@ export async function receiveUpload(
   let file: ReceivedFile | null = null;
   let current: string | null = null;
   try {
-    const parts = request.parts({ limits: { fileSize: maxFileBytes, files: 1, fields: 20, fieldSize: 64 * 1024 } });
+    const parts = request.parts({ limits: { fileSize: rules.maxFileBytes, files: 1, fields: 20, fieldSize: 64 * 1024 } });
     for await (const part of parts) {
       if (part.type === 'field') {
         if (typeof part.value === 'string') fields[part.fieldname] = part.value;
         continue;
       }
+      if (rules.mayReceiveFile && !rules.mayReceiveFile(fields)) throw new UploadError('unauthorised');
+      const limit = Math.min(rules.maxFileBytes, rules.fileLimit?.(fields) ?? rules.maxFileBytes);
       current = path.join(tempDir, `.upload-${randomBytes(8).toString('hex')}`);
-      await pipeline(part.file, fs.createWriteStream(current, { flags: 'wx' }));
+      await pipeline(part.file, byteLimit(limit), fs.createWriteStream(current, { flags: 'wx' }));
       if (part.file.truncated) throw new UploadError('tooLarge');
       file = {
         tempPath: current,
@@ -62,7 +73,9 @@ export async function receiveUpload(
   } catch (error) {
     if (current) fs.rmSync(current, { force: true });
     if (file) fs.rmSync(file.tempPath, { force: true });
-    throw toUploadError(error);
+    const refusal = toUploadError(error);
+    refusal.fields = fields;
+    throw refusal;
   }
   return { fields, file };
 }
@@ -77,6 +90,17 @@ export function keep(file: ReceivedFile, dir: string, extension: string): string
   const name = `${Date.now()}-${randomBytes(6).toString('hex')}${extension}`;
   fs.renameSync(file.tempPath, path.join(dir, name));
   return name;
+}
+
+function byteLimit(limit: number): Transform {
+  let seen = 0;
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      seen += chunk.length;
+      if (seen > limit) done(new UploadError('tooLarge'));
+      else done(null, chunk);
+    },
+  });
 }
 
 function toUploadError(error: unknown): UploadError {

@@ -109,11 +109,14 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   app.post('/api/Message/upload-message-file', async (request, reply) => {
     let upload;
     try {
-      upload = await receiveUpload(request, ctx.uploadsDir, MAX_VOICE_NOTE_BYTES);
+      upload = await receiveUpload(request, ctx.uploadsDir, {
+        maxFileBytes: MAX_VOICE_NOTE_BYTES,
+        mayReceiveFile: (fields) => userIdForToken(ctx, fields.Token) !== null,
+      });
     } catch (error) {
-      if (error instanceof UploadError && error.kind === 'tooLarge') {
-        return socialFail(reply, 413, 'Ses kaydı çok büyük.');
-      }
+      if (!(error instanceof UploadError)) throw error;
+      if (error.kind === 'unauthorised') return socialFail(reply, 401, 'Oturum geçersiz.');
+      if (error.kind === 'tooLarge') return socialFail(reply, 413, 'Ses kaydı çok büyük.');
       return socialFail(reply, 400, 'Geçersiz istek.');
     }
     const { fields, file } = upload;

@@ -304,10 +304,15 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   app.post('/api/Social/CreatePost', async (request, reply) => {
     let upload;
     try {
-      // The video limit is the larger one; images are held to theirs once the kind is known.
-      upload = await receiveUpload(request, ctx.uploadsDir, VIDEO_LIMIT_BYTES);
+      upload = await receiveUpload(request, ctx.uploadsDir, {
+        maxFileBytes: VIDEO_LIMIT_BYTES,
+        fileLimit: (fields) => limitFor(mediaTypeOf(fields.MediaType ?? '')),
+        mayReceiveFile: (fields) => userIdForToken(ctx, fields.Token) !== null,
+      });
     } catch (error) {
-      if (error instanceof UploadError && error.kind === 'tooLarge') return socialFail(reply, 413, tooLargeText(VIDEO_LIMIT_BYTES));
+      if (!(error instanceof UploadError)) throw error;
+      if (error.kind === 'unauthorised') return socialFail(reply, 401, 'Oturum geçersiz.');
+      if (error.kind === 'tooLarge') return socialFail(reply, 413, tooLargeText(limitFor(mediaTypeOf(error.fields.MediaType ?? ''))));
       return socialFail(reply, 400, BAD_REQUEST);
     }
     const { fields, file } = upload;
@@ -322,7 +327,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const description = fields.Description ?? '';
     const problem = postTextProblem(description, fields.HashTags ?? '');
     if (problem) return refuse(400, problem);
-    if (mediaType === 'image' && file.bytes > IMAGE_LIMIT_BYTES) return refuse(413, tooLargeText(IMAGE_LIMIT_BYTES));
+    if (file.bytes > limitFor(mediaType)) return refuse(413, tooLargeText(limitFor(mediaType)));
     const kind = sniffMedia(file.tempPath);
     if (!kind || kind.type !== mediaType) {
       return refuse(415, mediaType === 'image' ? 'Desteklenmeyen görsel biçimi.' : 'Desteklenmeyen video biçimi.');
@@ -349,6 +354,11 @@ function mediaTypeOf(value: string): MediaType | null | undefined {
   const lowered = value.trim().toLowerCase();
   if (lowered === '') return null;
   return lowered === 'image' || lowered === 'video' ? lowered : undefined;
+}
+
+/** Images are held to their own, smaller limit; an undeclared kind gets the larger one. */
+function limitFor(mediaType: MediaType | null | undefined): number {
+  return mediaType === 'image' ? IMAGE_LIMIT_BYTES : VIDEO_LIMIT_BYTES;
 }
 
 function postTextProblem(description: string, tags: string): string | null {
