@@ -1,0 +1,71 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { AccountRepository } from '@/data/account/AccountRepository';
+import { FirebaseRepository } from '@/data/firebase/FirebaseRepository';
+import { MatchesRepository } from '@/data/games/MatchesRepository';
+import { readTextModel } from '@/data/games/models';
+import { session } from '@/data/session/session';
+import { pushDouble } from '@/platform/push/testDouble';
+import { shareIntentDouble } from '@/platform/share-intent/testDouble';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { HomePage } from './HomePage';
+
+function backend() {
+  const guids: string[] = [];
+  jest.spyOn(MatchesRepository.prototype, 'getLazyMatches').mockResolvedValue([]);
+  jest
+    .spyOn(MatchesRepository.prototype, 'getText')
+    .mockResolvedValue(readTextModel({ success: true, turnuvalar: [{ id: 1, title: 'Kış Kupası başladı', date: '2026-12-20' }] }));
+  jest.spyOn(AccountRepository.prototype, 'getMyRole').mockResolvedValue(null);
+  jest.spyOn(FirebaseRepository.prototype, 'sendLocation').mockResolvedValue(true);
+  jest.spyOn(FirebaseRepository.prototype, 'sendGuid').mockImplementation(async (guid) => {
+    guids.push(guid);
+    return true;
+  });
+  return { guids };
+}
+
+describe('HomePage', () => {
+  beforeEach(() => pushDouble.reset());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    session.sessionToken = '';
+  });
+
+  it('shows the announcement except on the Sosyal and Mesajlar tabs, and reports the push token', async () => {
+    session.sessionToken = 'token-1';
+    const { guids } = backend();
+    renderWithProviders(<HomePage />, { routeName: '/home' });
+    expect(await screen.findByTestId('home.announcement')).toBeTruthy();
+    expect(pushDouble.topics).toContain('all');
+    await waitFor(() => expect(guids).toEqual(['test-device-token']));
+    for (const [tab, shown] of [[1, false], [2, true], [3, false], [4, true], [0, true]] as const) {
+      fireEvent.press(screen.getByTestId(`home.tab.${tab}`));
+      expect(screen.queryByTestId('home.announcement') !== null).toBe(shown);
+    }
+  });
+
+  it('signed out: no announcement request and no token report', async () => {
+    const { guids } = backend();
+    renderWithProviders(<HomePage />, { routeName: '/home' });
+    expect(await screen.findByText('Maç bulunmuyor...')).toBeTruthy();
+    expect(MatchesRepository.prototype.getText).not.toHaveBeenCalled();
+    expect(guids).toEqual([]);
+  });
+
+  it('a shared PDF shows the unsupported type alert', async () => {
+    backend();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    renderWithProviders(<HomePage />, { routeName: '/home' });
+    await screen.findByTestId('home');
+    act(() =>
+      shareIntentDouble.deliver([
+        { kind: 'file', path: '/tmp/kura.pdf', mimeType: 'application/pdf' },
+        { kind: 'image', path: '/tmp/a.jpg', mimeType: 'image/jpeg' },
+      ]),
+    );
+    expect(alert).toHaveBeenCalledWith('Error', 'Unsupported file type', [{ text: 'OK' }]);
+  });
+});
