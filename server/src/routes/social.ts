@@ -311,6 +311,8 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       });
     } catch (error) {
       if (!(error instanceof UploadError)) throw error;
+      // The rest of the body is never read; closing lets the sender stop instead of streaming on.
+      reply.header('connection', 'close');
       if (error.kind === 'unauthorised') return socialFail(reply, 401, 'Oturum geçersiz.');
       if (error.kind === 'tooLarge') return socialFail(reply, 413, tooLargeText(limitFor(mediaTypeOf(error.fields.MediaType ?? ''))));
       return socialFail(reply, 400, BAD_REQUEST);
