@@ -18,6 +18,7 @@ export const crashReporter: CrashReporter = {
     if (!enabled || typeof window === 'undefined') return;
     const error = asError(value);
     const body = JSON.stringify({
+      platform: 'web',
       fatal,
       source,
       name: error.name,
