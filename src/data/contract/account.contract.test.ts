@@ -47,9 +47,19 @@ describe('profile page', () => {
     const attending = await new AccountController().getUsersAttendingMatchs(1);
     expect(attending.success).toBe(true);
     expect(attending.value!.map((m) => m.game_id)).toContain(joinedId);
-    const played = await new AccountController().getUsersPlayedMatchs(1);
-    expect(played.success).toBe(true);
-    expect(played.value!.map((m) => m.game_id)).not.toContain(joinedId);
+    await expect(new AccountController().getUsersPlayedMatchs(1)).resolves.toMatchObject({ success: true });
+    expect((await new AccountController().getUsersPlayedMatchs(1)).value!.map((m) => m.game_id)).not.toContain(joinedId);
+
+    // Four days on, the same game is among the played ones.
+    const realNow = s.ctx.now;
+    s.ctx.now = () => new Date(realNow().getTime() + 4 * DAY_MS);
+    try {
+      const played = (await new AccountController().getUsersPlayedMatchs(1)).value!;
+      expect(played.find((m) => m.game_id === joinedId)).toMatchObject({ game_id: joinedId, limit: expect.any(Number) });
+      expect((await new AccountController().getUsersAttendingMatchs(1)).value!.map((m) => m.game_id)).not.toContain(joinedId);
+    } finally {
+      s.ctx.now = realNow;
+    }
   });
 
   it('tells the organiser from a player', async () => {

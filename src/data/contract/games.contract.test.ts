@@ -23,12 +23,26 @@ const day = (days: number) => dayText(new Date(s.ctx.now().getTime() + days * DA
 const wallet = () => new WalletController(new WalletRepository(undefined, () => `${s.base}tr/`));
 const balance = async () => Number(await wallet().getUserBalance());
 
+interface Listed {
+  match: Match;
+  detail: GameDetail;
+}
+
 /** The games of a day in İstanbul with their details, read as the list and the game page do. */
-async function gamesWithDetails(home: HomeController, days: number): Promise<{ match: Match; detail: GameDetail }[]> {
+async function gamesWithDetails(home: HomeController, days: number): Promise<Listed[]> {
   const matches = await home.getLazyMatches({ tarih: day(days), sehir: 'İstanbul' });
-  const out: { match: Match; detail: GameDetail }[] = [];
+  const out: Listed[] = [];
   for (const match of matches) out.push({ match, detail: await home.getGameDetail(match.game_id as number) });
   return out;
+}
+
+/** The first İstanbul game of the coming days (from the day after tomorrow, well outside the refund window) that fits. */
+async function findGame(home: HomeController, fits: (g: Listed) => boolean): Promise<Listed> {
+  for (let days = 2; days <= 8; days++) {
+    const found = (await gamesWithDetails(home, days)).find(fits);
+    if (found) return found;
+  }
+  throw new Error('no such game in the demonstration data');
 }
 
 describe('game list', () => {
@@ -63,8 +77,7 @@ describe('game page', () => {
   it('shows the detail\'s features and place, and pads both teams with open slots', async () => {
     await signIn('demo');
     const home = new HomeController();
-    const games = await gamesWithDetails(home, 2);
-    const moda = games.find((g) => g.match.name === 'Moda Halı Saha')!;
+    const moda = await findGame(home, (g) => g.match.name === 'Moda Halı Saha');
     expect(moda.detail).toMatchObject({ limit: moda.match.limit, user_id: 2, gameVenueName: 'Moda Halı Saha', gameOrg: 'Mehmet Kaya' });
     expect(moda.detail.featureTags.slice(0, 5)).toEqual(['Açık saha', 'Cafeteria', 'Wifi', 'Kredi Kartı', 'Duş']);
     expect(moda.detail.featureTags.slice(5)).toEqual(['İstanbul', 'Kadıköy', moda.detail.gender]);
@@ -84,8 +97,7 @@ describe('game page', () => {
   it('joins a paid game: balance debited, player in the line-up; leaves: refunded and gone', async () => {
     await signIn('demo');
     const home = new HomeController();
-    const games = await gamesWithDetails(home, 2);
-    const open = games.find((g) => !g.detail.isLocked && g.match.game_price! > 0 && g.match.joined_gamers! < g.match.limit!)!;
+    const open = await findGame(home, (g) => !g.detail.isLocked && g.match.game_price! > 0 && g.match.joined_gamers! < g.match.limit!);
     const id = open.match.game_id!;
     const before = await balance();
 
@@ -107,13 +119,12 @@ describe('game page', () => {
   it('refuses a full game, and a short balance with the text that opens the wallet', async () => {
     await signIn('azbakiye');
     const home = new HomeController();
-    const games = await gamesWithDetails(home, 2);
-    const full = games.find((g) => !g.detail.isLocked && g.match.joined_gamers === g.match.limit)!;
+    const full = await findGame(home, (g) => !g.detail.isLocked && g.match.joined_gamers === g.match.limit);
     const fullUsers = (await home.getGameUsers(full.match.game_id!))!;
     expect(fullUsers.slotCount).toBe(fullUsers.darkCount + fullUsers.lightCount);
     await expect(home.joinGame(full.match.game_id!)).resolves.toMatchObject({ success: false, description: 'Maç dolu.' });
 
-    const paid = games.find((g) => !g.detail.isLocked && g.match.game_price! > 10 && g.match.joined_gamers! < g.match.limit!)!;
+    const paid = await findGame(home, (g) => !g.detail.isLocked && g.match.game_price! > 10 && g.match.joined_gamers! < g.match.limit!);
     const refused = (await home.joinGame(paid.match.game_id!))!;
     expect(refused.success).toBe(false);
     expect(refused.description).toContain('bakiyeniz eksik');
@@ -122,8 +133,7 @@ describe('game page', () => {
   it('sends a join request for a locked game instead of joining', async () => {
     await signIn('ayse');
     const home = new HomeController();
-    const locked = (await gamesWithDetails(home, 2)).find((g) => g.detail.isLocked)!;
-    expect(locked).toBeDefined();
+    const locked = await findGame(home, (g) => g.detail.isLocked);
     await expect(home.joinGame(locked.match.game_id!)).resolves.toMatchObject({ success: false });
     await expect(home.joinGameRequest(locked.match.game_id!)).resolves.toEqual({
       success: true,
