@@ -1,0 +1,32 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from '../fixtures';
+
+export class LoginWithNumber {
+  readonly root: Locator;
+  readonly phone: Locator;
+  readonly signInButton: Locator;
+  readonly emailSignInButton: Locator;
+  readonly registerButton: Locator;
+
+  // Registration replaces itself with a new sign-in screen above the one that opened it, so
+  // the screen in front is the last one.
+  constructor(private readonly page: Page) {
+    this.root = page.getByTestId('loginWithNumber').last();
+    this.phone = page.getByTestId('loginWithNumber.phone.input').last();
+    this.signInButton = page.getByTestId('loginWithNumber.signInButton').last();
+    this.emailSignInButton = page.getByTestId('loginWithNumber.switchButton').last();
+    this.registerButton = page.getByTestId('loginWithNumber.registerButton').last();
+  }
+
+  /** Starts the app; a signed-out user lands here after the splash. */
+  async open(): Promise<void> {
+    await this.page.goto('/');
+    await expect(this.phone).toBeVisible({ timeout: 30_000 });
+  }
+
+  async signIn(phone: string): Promise<void> {
+    await this.phone.fill(phone);
+    await this.signInButton.click();
+  }
+}
