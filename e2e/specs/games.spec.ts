@@ -115,11 +115,13 @@ test('an organiser creates a game in three steps and finds it in the list', asyn
   await wizard.toTeamStep();
   await expect(page.getByText('Lütfen saha seçiniz.')).toBeVisible();
   await wizard.chooseVenue('Moda');
+  await expect(page.getByTestId('createGameAddress.venue.search')).toBeHidden();
   await page.screenshot({ path: `${SHOTS}/wizard-2.png` });
   await wizard.toTeamStep();
 
   await expect(wizard.step3).toBeVisible();
   await wizard.fillTeam(4, '70', '#gece');
+  await expect(page.getByTestId('createGameTeam.playerCount.item.0')).toBeHidden();
   await page.screenshot({ path: `${SHOTS}/wizard-3.png` });
   await wizard.save();
 
