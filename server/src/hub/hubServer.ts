@@ -47,7 +47,7 @@ const NEGOTIATION_LIFETIME_MS = 60_000;
 
 export class HubServer {
   private readonly pending = new Map<string, PendingConnection>();
-  private readonly connections = new Set<Connection>();
+  private readonly connections = new Map<number, Set<Connection>>();
   private readonly wss: WebSocketServer;
 
   constructor(private readonly options: HubOptions) {
@@ -98,21 +98,26 @@ export class HubServer {
     }
 
     this.wss.handleUpgrade(request, socket, head, (ws) => {
-      const connection = new Connection(ws, connectionId, userId, this.options, () =>
-        this.connections.delete(connection),
-      );
-      this.connections.add(connection);
+      const own = this.connections.get(userId) ?? new Set<Connection>();
+      this.connections.set(userId, own);
+      const connection = new Connection(ws, connectionId, userId, this.options, () => {
+        own.delete(connection);
+        if (own.size === 0 && this.connections.get(userId) === own) this.connections.delete(userId);
+      });
+      own.add(connection);
     });
     return true;
   }
 
   /** Open connections (past the handshake) of one user. */
   connectionsOf(userId: number): HubConnection[] {
-    return [...this.connections].filter((c) => c.ready && c.userId === userId);
+    return [...(this.connections.get(userId) ?? [])].filter((c) => c.ready);
   }
 
   closeAll(): void {
-    for (const connection of this.connections) connection.close('Server is shutting down.');
+    for (const own of this.connections.values()) {
+      for (const connection of own) connection.close('Server is shutting down.');
+    }
     this.pending.clear();
   }
 
