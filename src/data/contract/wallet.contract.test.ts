@@ -73,6 +73,21 @@ describe('card payment start', () => {
     expect(page.headers.get('content-type')).toContain('text/html');
   });
 
+  it('a top-up paid on that page shows in the balance and the history', async () => {
+    await signIn('demo');
+    const before = Number(await wallet().getUserBalance());
+    const url = new URL(await wallet().createPayment(payment({ miktar: '300' })));
+    // What the card page's own script sends when the form is submitted.
+    const paid = await fetch(`${url.origin}${url.pathname}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ id: url.searchParams.get('id'), CardOwner: 'Emre Yılmaz', CardNumber: '4242 4242 4242 4242', CardMonthYear: '12/39', SecurityCode: '123' }),
+    });
+    expect(await paid.json()).toMatchObject({ ok: true });
+    expect(Number(await wallet().getUserBalance())).toBe(before + 300);
+    expect((await wallet().getPaymentLogs()).value![0]).toMatchObject({ isIncome: true, amountText: '+ 300.0 TL' });
+  });
+
   it.each([
     ['an amount under the minimum', { miktar: '150' }, "Minimum yükleme miktarı 200 TL'dir."],
     ['a card failing its check digit', { CardNumber: '4242424242424241' }, 'Kart numarası geçersiz.'],
