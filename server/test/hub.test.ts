@@ -82,6 +82,14 @@ describe('message hub', () => {
     expect(server.ctx.push.pending(veli.id)[0]?.data).toEqual({ senderId: String(ali.id), fullName: 'Ali Kaya', profileImage: '' });
   });
 
+  it('delivers a message sent through the legacy chat to the open conversation', async () => {
+    const v = await connectAs(veli, ali);
+    const sent = await call(server.base, 'Chat/SendMessage', { access_token: ali.token, id: veli.id, message: 'eski ekrandan' });
+    expect(sent.body).toBe(true);
+    await until(() => v.inbox.length === 1);
+    expect(v.inbox[0]).toMatchObject({ sender: ali.id, receiver: veli.id, content: 'eski ekrandan' });
+  });
+
   it('refuses to act for another user id and between blocked users', async () => {
     const a = await connectAs(ali, veli);
     await expect(a.hub.invoke('ConnectUser', veli.id, ali.id)).rejects.toThrow(/kendi hesabınız/);
