@@ -45,6 +45,36 @@ export function helpFormErrors(form: HelpForm): Partial<Record<keyof HelpForm, s
 }
 
 const LINE_HEIGHT = 22;
+const PADDING = 12;
+
+interface GrowingFieldProps {
+  value: string;
+  onChangeText(text: string): void;
+  hint: string;
+  minLines: number;
+  testID: string;
+}
+
+/** A multi-line field that starts at its minimum lines and grows with its text. */
+function GrowingField({ value, onChangeText, hint, minLines, testID }: GrowingFieldProps) {
+  const minHeight = minLines * LINE_HEIGHT + 2 * PADDING;
+  const [contentHeight, setContentHeight] = useState(minHeight);
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+      placeholder={hint}
+      placeholderTextColor={colors.grey}
+      multiline
+      numberOfLines={minLines}
+      textAlignVertical="top"
+      style={[styles.input, { height: Math.max(minHeight, contentHeight) }]}
+      testID={testID}
+      accessibilityLabel={hint}
+    />
+  );
+}
 
 export function HelpLoginPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -79,16 +109,12 @@ export function HelpLoginPage() {
         <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityLabel="Golvio" />
         {HELP_FIELDS.map((field) => (
           <View key={field.key} style={styles.field}>
-            <TextInput
+            <GrowingField
               value={form[field.key]}
               onChangeText={(text) => setForm((f) => ({ ...f, [field.key]: text }))}
-              placeholder={field.hint}
-              placeholderTextColor={colors.grey}
-              multiline
-              style={[styles.input, field.minLines ? { minHeight: field.minLines * LINE_HEIGHT + 24 } : null]}
-              textAlignVertical="top"
+              hint={field.hint}
+              minLines={field.minLines ?? 1}
               testID={`help.${field.key}`}
-              accessibilityLabel={field.hint}
             />
             {errors[field.key] ? (
               <Text style={styles.error} testID={`help.${field.key}.error`}>
@@ -115,8 +141,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.black,
     borderRadius: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: PADDING,
+    paddingVertical: PADDING,
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
     color: colors.black,
