@@ -236,7 +236,8 @@ class Connection implements HubConnection {
         this.close(`Invalid message: ${message.reason}`);
         return;
       case 'unsupported':
-        if (message.invocationId) {
+        // A stream invocation waits for an answer; a cancellation or a stream item for a stream never started needs none.
+        if (message.kind === MessageType.StreamInvocation && message.invocationId) {
           this.complete({ type: MessageType.Completion, invocationId: message.invocationId, error: 'Streaming is not supported.' });
         }
         return;
