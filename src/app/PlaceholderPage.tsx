@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from './theme';
@@ -20,18 +20,8 @@ export function placeholderPage(title: string, routeName: string): () => ReactEl
   return Placeholder;
 }
 
-/** Stands in for the remote-configuration page: only its waiting indicator. */
-export function RemoteConfigPage() {
-  return (
-    <View style={styles.centred} testID="remoteConfig.page">
-      <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Yükleniyor" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   title: { fontSize: 20, color: colors.black, fontWeight: '700' },
   route: { fontSize: 14, color: colors.labelGrey, marginTop: 8 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });
