@@ -1,6 +1,6 @@
 // An iframe stands in for the device's web view. The page calls handlers with postMessage;
 // a call counts only when it comes from this iframe and from one of the allowed origins.
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { BlockedPage } from './BlockedPage';
@@ -21,10 +21,13 @@ export function BridgedWebView({ uri, allowedOrigins, handlers, onLoadStart, onL
   const permitted = mayLoad(uri, allowed);
   const hasHandlers = handlers !== undefined;
 
+  // Before paint, so that a fast page's load event cannot arrive ahead of its start.
+  useLayoutEffect(() => {
+    if (permitted) loadStartRef.current?.(uri);
+  }, [uri, permitted]);
+
   useEffect(() => {
-    if (!permitted) return undefined;
-    loadStartRef.current?.(uri);
-    if (!hasHandlers) return undefined;
+    if (!permitted || !hasHandlers) return undefined;
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (!allowed.includes(event.origin)) return;
