@@ -1,7 +1,7 @@
 // Six code boxes over one hidden text input, so that typing, pasting and the one-time-code
 // suggestion of the keyboard all fill the same text.
 import { forwardRef, useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { haptics } from '@/platform/haptics';
@@ -73,7 +73,7 @@ export const OtpCodeField = forwardRef<TextInput, OtpCodeFieldProps>(function Ot
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
-        autoComplete="one-time-code"
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         maxLength={CODE_LENGTH}
         caretHidden
         style={styles.hiddenInput}
