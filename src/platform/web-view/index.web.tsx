@@ -10,7 +10,9 @@ import type { BridgedWebViewProps } from './types';
 export type { BridgeCall, BridgedWebViewProps, BridgeHandler } from './types';
 
 export function BridgedWebView({ uri, allowedOrigins, handlers, onLoadStart, onLoadEnd, style, testID }: BridgedWebViewProps) {
-  const allowed = useMemo(() => allowedOriginsFor(uri, allowedOrigins), [uri, allowedOrigins]);
+  // Callers pass the list inline; keyed by its content, the listener is not renewed on every draw.
+  const originsKey = (allowedOrigins ?? []).join(' ');
+  const allowed = useMemo(() => allowedOriginsFor(uri, originsKey ? originsKey.split(' ') : []), [uri, originsKey]);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlersRef = useRef(handlers);
   const loadStartRef = useRef(onLoadStart);
