@@ -188,6 +188,16 @@ describe('push channel', () => {
     theirs.ws.close();
   });
 
+  it('refuses a WebSocket upgrade on a path nobody serves, beside the hub', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const ws = new WebSocket(`${s.base.replace('http', 'ws')}dev/nothing`);
+      ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+      ws.on('open', () => reject(new Error('opened')));
+      ws.on('error', () => undefined);
+    });
+    expect(status).toBe(404);
+  });
+
   it('closes a socket whose first frame carries no valid token', async () => {
     const bad = await open('not-a-token');
     expect(await bad.closed).toBe(4401);

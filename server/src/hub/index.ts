@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { userIdForToken } from '../auth';
 import type { ServerContext } from '../context';
 import { json } from '../http';
+import { claimUpgradePath } from '../ws';
 import {
   blockedBetween,
   displayName,
@@ -29,6 +30,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return json(reply, 200, hub.negotiate(userId));
   });
 
+  claimUpgradePath(app, HUB_PATH);
   app.server.on('upgrade', (request, socket, head) => {
     hub.handleUpgrade(request, socket, head);
   });
