@@ -79,4 +79,8 @@ export const routeTable: RouteTable = {
 };
 
 /** Per-screen options; every screen has no header unless it asks for one here. */
-export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {};
+export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  // The sign-in screens ignore the back action, the iOS swipe included.
+  '/loginwithnumber': { gestureEnabled: false },
+  '/templogin': { gestureEnabled: false },
+};
