@@ -119,14 +119,15 @@ export function GameDetailInfoTab({ controller, gameId, onShowTeam }: Props) {
               <View style={styles.tileTexts}>
                 <Text style={styles.smallLabel}>Organizatör</Text>
                 <Text style={styles.tileTitle}>{detail.gameOrg ?? ''}</Text>
-                <Text
-                  style={styles.phone}
+                <Pressable
                   testID="gameDetail.organiserPhone"
                   accessibilityRole="link"
+                  accessibilityLabel={detail.org_tel ?? ''}
                   onPress={() => void urlLauncher.openUrl(`tel:${detail.org_tel ?? ''}`)}
+                  style={styles.phoneArea}
                 >
-                  {detail.org_tel ?? ''}
-                </Text>
+                  <Text style={styles.phone}>{detail.org_tel ?? ''}</Text>
+                </Pressable>
               </View>
             </Pressable>
             <View style={styles.chips} testID="gameDetail.features">
@@ -180,6 +181,7 @@ const styles = StyleSheet.create({
   organiser: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: '#f5f5f5' },
   organiserPicture: { width: 50, height: 50, borderRadius: 25 },
   smallLabel: { fontSize: 11, color: '#666666' },
+  phoneArea: { alignSelf: 'flex-start', paddingVertical: 2 },
   phone: { fontSize: 13, color: '#1e6fd9' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
