@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '@/app/config';
@@ -76,6 +76,22 @@ export function TurnuvaList() {
   const [sortOption, setSortOption] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
 
+  // A swipe from the end edge opens the sort drawer.
+  const edgeSwipe = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onPanResponderMove: (_e, gesture) => {
+          if (gesture.dx < -20) setDrawerOpen(true);
+        },
+        // A tap on the edge opens it as well.
+        onPanResponderRelease: (_e, gesture) => {
+          if (Math.abs(gesture.dx) < 5 && Math.abs(gesture.dy) < 5) setDrawerOpen(true);
+        },
+      }),
+    [],
+  );
+
   const list = useQuery({ queryKey: gamesKeys.tournaments(), queryFn: () => controllers.home.getTurnuvalar() });
   const { refetch } = list;
 
@@ -129,13 +145,15 @@ export function TurnuvaList() {
           <FootballLoader text="Turnuvalar aranıyor..." testID="turnuva.searching" />
         </View>
       )}
-      {/* The drawer is reached from the end edge; the chosen option is kept but does not sort. */}
-      <Pressable
+      {/* The chosen option is kept but does not sort the tournaments. */}
+      <View
         testID="turnuva.drawerEdge"
+        accessible
         accessibilityRole="button"
         accessibilityLabel="Sırala"
+        onAccessibilityTap={() => setDrawerOpen(true)}
         style={styles.edge}
-        onPress={() => setDrawerOpen(true)}
+        {...edgeSwipe.panHandlers}
       />
       <FilterDrawer
         visible={drawerOpen}
