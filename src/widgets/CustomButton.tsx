@@ -1,8 +1,8 @@
-import { Animated, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { ImageBackground, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '@/app/theme';
 
-import { usePressScale } from './usePressScale';
+import { PressScaleButton } from './PressScaleButton';
 
 const buttonPicture = require('../../assets/images/giris_button.png');
 
@@ -15,26 +15,14 @@ export interface CustomButtonProps {
 
 /** The picture button of the sign-in screens and dialogs. */
 export function CustomButton({ label, onPress, testID, disabled }: CustomButtonProps) {
-  const press = usePressScale();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={onPress}
-    >
-      <Animated.View style={{ transform: [{ scale: press.scale }] }}>
-        <ImageBackground source={buttonPicture} resizeMode="stretch" style={styles.picture}>
-          <Text numberOfLines={1} style={styles.label}>
-            {label}
-          </Text>
-        </ImageBackground>
-      </Animated.View>
-    </Pressable>
+    <PressScaleButton label={label} onPress={onPress} testID={testID} disabled={disabled}>
+      <ImageBackground source={buttonPicture} resizeMode="stretch" style={styles.picture}>
+        <Text numberOfLines={1} style={styles.label}>
+          {label}
+        </Text>
+      </ImageBackground>
+    </PressScaleButton>
   );
 }
 

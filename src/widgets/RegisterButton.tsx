@@ -1,8 +1,8 @@
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '@/app/theme';
 
-import { usePressScale } from './usePressScale';
+import { PressScaleButton } from './PressScaleButton';
 
 export interface RegisterButtonProps {
   label: string;
@@ -13,24 +13,12 @@ export interface RegisterButtonProps {
 
 /** The small red step button of the registration pages. */
 export function RegisterButton({ label, onPress, testID, disabled }: RegisterButtonProps) {
-  const press = usePressScale();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      onPress={onPress}
-    >
-      <Animated.View style={[styles.box, { transform: [{ scale: press.scale }] }]}>
-        <Text numberOfLines={1} style={styles.label}>
-          {label}
-        </Text>
-      </Animated.View>
-    </Pressable>
+    <PressScaleButton label={label} onPress={onPress} testID={testID} disabled={disabled} style={styles.box}>
+      <Text numberOfLines={1} style={styles.label}>
+        {label}
+      </Text>
+    </PressScaleButton>
   );
 }
 
@@ -43,7 +31,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 5px 20px 5px rgba(244, 67, 54, 0.5)',
+    boxShadow: '0px 5px 20px 5px rgba(255, 0, 0, 0.5)',
   },
   label: { color: colors.white, fontSize: 14, fontWeight: 'bold', fontFamily: fonts.default },
 });
