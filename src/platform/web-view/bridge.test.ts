@@ -2,21 +2,23 @@ import { allowedOriginsFor, dispatchBridgeCall, mayLoad, readBridgeCall } from '
 
 describe('which pages a web view may show', () => {
   const site = 'http://127.0.0.1:8787/';
+  const payment = 'https://pay.example.com/tr/';
 
   it.each([
-    ['the configured site over plain http', 'http://127.0.0.1:8787/Views/home/NonuserTerms', [site], true],
-    ['another port of the same host', 'http://127.0.0.1:9999/x', [site], false],
-    ['an unlisted http page', 'http://example.com/pay', [], false],
-    ['an unlisted https page, by itself', 'https://pay.example.com/tr/odeme', [], true],
-    ['a script address', 'javascript:alert(1)', [site], false],
-    ['a local file', 'file:///etc/passwd', [site], false],
-  ])('%s', (_case, url, listed, expected) => {
-    expect(mayLoad(url, allowedOriginsFor(url, listed))).toBe(expected);
+    ['the configured site over plain http', 'http://127.0.0.1:8787/Views/home/NonuserTerms', true],
+    ['the configured payment service', 'https://pay.example.com/tr/odeme?x=1', true],
+    ['another port of the same host', 'http://127.0.0.1:9999/x', false],
+    ['the site\'s host over https', 'https://127.0.0.1:8787/x', false],
+    ['an unlisted https page', 'https://evil.example.net/tr/odeme', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a local file', 'file:///etc/passwd', false],
+    ['no address at all', '', false],
+  ])('%s', (_case, url, expected) => {
+    expect(mayLoad(url, allowedOriginsFor([site, payment]))).toBe(expected);
   });
 
-  it('keeps an https page from pulling in other hosts', () => {
-    const allowed = allowedOriginsFor('https://pay.example.com/tr/odeme', []);
-    expect(mayLoad('https://evil.example.net/', allowed)).toBe(false);
+  it('shows nothing when no origin is listed, not even the page asked for', () => {
+    expect(mayLoad('https://pay.example.com/tr/odeme', allowedOriginsFor([]))).toBe(false);
   });
 });
 

@@ -9,15 +9,9 @@ export function originOf(url: string): string | null {
   }
 }
 
-/**
- * The origins a view may show: those listed by the caller (the configured web site, which may be
- * plain http during development) and the page's own origin when it is https.
- */
-export function allowedOriginsFor(uri: string, allowedOrigins: string[] | undefined): string[] {
-  const listed = (allowedOrigins ?? []).map(originOf).filter((o): o is string => o !== null);
-  const own = originOf(uri);
-  if (own && own.startsWith('https:') && !listed.includes(own)) listed.push(own);
-  return listed;
+/** The origins a view may show: only those its caller lists, from the configured web addresses. */
+export function allowedOriginsFor(allowedOrigins: readonly string[]): string[] {
+  return [...new Set(allowedOrigins.map(originOf).filter((o): o is string => o !== null))];
 }
 
 export function mayLoad(url: string, allowed: string[]): boolean {

@@ -12,8 +12,8 @@ export type { BridgeCall, BridgedWebViewProps, BridgeHandler } from './types';
 
 export function BridgedWebView({ uri, allowedOrigins, handlers, onLoadStart, onLoadEnd, style, testID }: BridgedWebViewProps) {
   // Callers pass the list inline; keyed by its content, the listener is not renewed on every draw.
-  const originsKey = (allowedOrigins ?? []).join(' ');
-  const allowed = useMemo(() => allowedOriginsFor(uri, originsKey ? originsKey.split(' ') : []), [uri, originsKey]);
+  const originsKey = allowedOrigins.join(' ');
+  const allowed = useMemo(() => allowedOriginsFor(originsKey ? originsKey.split(' ') : []), [originsKey]);
   if (!mayLoad(uri, allowed)) return <BlockedPage testID={testID} />;
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {

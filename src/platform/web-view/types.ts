@@ -4,13 +4,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type BridgeHandler = (args: unknown[]) => void;
 
 export interface BridgedWebViewProps {
-  /** The page to load: https, or an origin listed in `allowedOrigins` (a local site in development). */
+  /** The page to load; it must be on one of `allowedOrigins`. */
   uri: string;
   /**
-   * Origins the view may show and accept handler calls from. Defaults to the page's own origin.
-   * A link to any other origin opens in the system browser instead.
+   * The only origins the view may show and accept handler calls from (the configured web site or
+   * payment service). Any other page is refused; a link to it opens in the system browser.
    */
-  allowedOrigins?: string[];
+  allowedOrigins: readonly string[];
   /** Named handlers the page may call; none means the page gets no bridge at all. */
   handlers?: Record<string, BridgeHandler>;
   onLoadStart?: (url: string) => void;
