@@ -4,8 +4,7 @@ import { useMemo, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { DatePickerArea } from '@/platform/date-picker';
-import { TimePickerArea } from '@/platform/time-picker';
+import { DatePickerArea, TimePickerArea } from '@/platform/date-picker';
 
 import {
   gameDateText,

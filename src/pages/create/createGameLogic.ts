@@ -1,6 +1,6 @@
 import type { CreateGame } from '@/data/games/models';
 import type { Venues } from '@/data/venues/models';
-import type { PickedTime } from '@/platform/time-picker';
+import type { PickedTime } from '@/platform/date-picker';
 
 export const REQUIRED_TEXT = 'Bu alan gereklidir';
 

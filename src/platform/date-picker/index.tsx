@@ -1,41 +1,52 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { DatePickerAreaProps } from './types';
+import { clockOf, dateAtClock } from './pickedValues';
+import type { DatePickerAreaProps, TimePickerAreaProps } from './types';
 
-export type { DatePickerAreaProps } from './types';
-export { dayFromText, dayText } from './dayText';
+export type { DatePickerAreaProps, PickedTime, TimePickerAreaProps } from './types';
+export { dayFromText, dayText } from './pickedValues';
 
-export function DatePickerArea(props: DatePickerAreaProps) {
-  const { initialDate, minimumDate, maximumDate, onPicked } = props;
+interface PickerAreaProps {
+  mode: 'date' | 'time';
+  initial: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onPicked(date: Date): void;
+  onOpen?(): void;
+  testID: string;
+  accessibilityLabel: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The device picker behind a pressable area: Android's dialog, or a sheet with the inline picker on iOS. */
+function PickerArea(props: PickerAreaProps) {
+  const { mode, initial, minimumDate, maximumDate, onPicked, onOpen } = props;
   const [iosDraft, setIosDraft] = useState<Date | null>(null);
 
   const open = () => {
+    onOpen?.();
     if (Platform.OS === 'android') {
       DateTimePickerAndroid.open({
-        value: initialDate,
+        value: initial,
         minimumDate,
         maximumDate,
-        mode: 'date',
+        mode,
+        is24Hour: true,
         onChange: (event, date) => {
           if (event.type === 'set' && date) onPicked(date);
         },
       });
     } else {
-      setIosDraft(initialDate);
+      setIosDraft(initial);
     }
   };
 
   return (
     <>
-      <Pressable
-        style={props.style}
-        onPress={open}
-        testID={props.testID}
-        accessibilityRole="button"
-        accessibilityLabel={props.accessibilityLabel}
-      >
+      <Pressable style={props.style} onPress={open} testID={props.testID} accessibilityRole="button" accessibilityLabel={props.accessibilityLabel}>
         {props.children}
       </Pressable>
       {iosDraft && (
@@ -44,8 +55,9 @@ export function DatePickerArea(props: DatePickerAreaProps) {
             <View style={styles.sheet}>
               <DateTimePicker
                 value={iosDraft}
-                mode="date"
-                display="inline"
+                mode={mode}
+                display={mode === 'date' ? 'inline' : 'spinner'}
+                locale="tr-TR"
                 minimumDate={minimumDate}
                 maximumDate={maximumDate}
                 onValueChange={(_event, date) => setIosDraft(date)}
@@ -71,6 +83,14 @@ export function DatePickerArea(props: DatePickerAreaProps) {
       )}
     </>
   );
+}
+
+export function DatePickerArea({ initialDate, onPicked, ...area }: DatePickerAreaProps) {
+  return <PickerArea mode="date" initial={initialDate} onPicked={onPicked} {...area} />;
+}
+
+export function TimePickerArea({ initialTime, onPicked, ...area }: TimePickerAreaProps) {
+  return <PickerArea mode="time" initial={dateAtClock(initialTime)} onPicked={(date) => onPicked(clockOf(date))} {...area} />;
 }
 
 const styles = StyleSheet.create({

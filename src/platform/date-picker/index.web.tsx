@@ -1,32 +1,57 @@
-// The browser's own date input, laid transparently over the area so that a tap opens its picker.
-import { type ChangeEvent, type MouseEvent, createElement } from 'react';
-import { View } from 'react-native';
+// The browser's own date or time input, laid transparently over the area so that a tap opens
+// its picker.
+import { type ChangeEvent, createElement, type MouseEvent, type ReactNode, useRef } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { dayFromText, dayText } from './dayText';
-import type { DatePickerAreaProps } from './types';
+import { clockFromText, clockText, dayFromText, dayText } from './pickedValues';
+import type { DatePickerAreaProps, TimePickerAreaProps } from './types';
 
-export type { DatePickerAreaProps } from './types';
-export { dayFromText, dayText } from './dayText';
+export type { DatePickerAreaProps, PickedTime, TimePickerAreaProps } from './types';
+export { dayFromText, dayText } from './pickedValues';
 
-export function DatePickerArea(props: DatePickerAreaProps) {
-  const { onPicked } = props;
+interface InputAreaProps {
+  type: 'date' | 'time';
+  /** The input's text for where the picker starts. */
+  initialText: string;
+  min?: string;
+  max?: string;
+  /** The input's text after a pick; "" never comes here. */
+  onPickedText(text: string): void;
+  onOpen?(): void;
+  testID: string;
+  accessibilityLabel: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+function InputArea(props: InputAreaProps) {
+  const { onPickedText, onOpen, initialText } = props;
+  const lastPicked = useRef<string | null>(null);
   const input = createElement('input', {
-    type: 'date',
-    defaultValue: dayText(props.initialDate),
-    min: dayText(props.minimumDate),
-    max: dayText(props.maximumDate),
+    type: props.type,
+    defaultValue: initialText,
+    min: props.min,
+    max: props.max,
     'data-testid': `${props.testID}.input`,
     'aria-label': props.accessibilityLabel,
     onClick: (event: MouseEvent<HTMLInputElement>) => {
+      onOpen?.();
+      const element = event.currentTarget;
+      element.value = lastPicked.current ?? initialText;
       try {
-        event.currentTarget.showPicker();
+        element.showPicker();
+        // The open picker keeps the value it started from; emptied underneath, even picking
+        // that same value is a change the input reports.
+        element.value = '';
       } catch {
         // Older browsers open the picker from the input itself.
       }
     },
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
-      const date = dayFromText(event.currentTarget.value);
-      if (date) onPicked(date);
+      const text = event.currentTarget.value;
+      if (text === '') return;
+      lastPicked.current = text;
+      onPickedText(text);
     },
     style: { position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, cursor: 'pointer', border: 0 },
   });
@@ -35,5 +60,35 @@ export function DatePickerArea(props: DatePickerAreaProps) {
       {props.children}
       {input}
     </View>
+  );
+}
+
+export function DatePickerArea({ initialDate, minimumDate, maximumDate, onPicked, ...area }: DatePickerAreaProps) {
+  return (
+    <InputArea
+      type="date"
+      initialText={dayText(initialDate)}
+      min={dayText(minimumDate)}
+      max={dayText(maximumDate)}
+      onPickedText={(text) => {
+        const date = dayFromText(text);
+        if (date) onPicked(date);
+      }}
+      {...area}
+    />
+  );
+}
+
+export function TimePickerArea({ initialTime, onPicked, ...area }: TimePickerAreaProps) {
+  return (
+    <InputArea
+      type="time"
+      initialText={clockText(initialTime)}
+      onPickedText={(text) => {
+        const time = clockFromText(text);
+        if (time) onPicked(time);
+      }}
+      {...area}
+    />
   );
 }

@@ -1,20 +1,22 @@
-// The device's date picker cannot open under Jest: a tap "picks" datePickerDouble.next, or
-// cancels when it is null.
+// The device's pickers cannot open under Jest: a tap "picks" datePickerDouble.next (a day) or
+// datePickerDouble.nextTime, or cancels when it is null.
 import { Pressable } from 'react-native';
 
-import type { DatePickerAreaProps } from './types';
+import type { DatePickerAreaProps, PickedTime, TimePickerAreaProps } from './types';
 
-export type { DatePickerAreaProps } from './types';
-export { dayFromText, dayText } from './dayText';
+export type { DatePickerAreaProps, PickedTime, TimePickerAreaProps } from './types';
+export { dayFromText, dayText } from './pickedValues';
 
 export const datePickerDouble = {
   next: null as Date | null,
+  nextTime: null as PickedTime | null,
   reset() {
     this.next = null;
+    this.nextTime = null;
   },
 };
 
-export function DatePickerArea(props: DatePickerAreaProps) {
+function DoubleArea(props: Omit<DatePickerAreaProps, 'initialDate' | 'minimumDate' | 'maximumDate' | 'onPicked'> & { pick(): void }) {
   return (
     <Pressable
       style={props.style}
@@ -22,10 +24,33 @@ export function DatePickerArea(props: DatePickerAreaProps) {
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       onPress={() => {
-        if (datePickerDouble.next) props.onPicked(datePickerDouble.next);
+        props.onOpen?.();
+        props.pick();
       }}
     >
       {props.children}
     </Pressable>
+  );
+}
+
+export function DatePickerArea({ onPicked, ...area }: DatePickerAreaProps) {
+  return (
+    <DoubleArea
+      {...area}
+      pick={() => {
+        if (datePickerDouble.next) onPicked(datePickerDouble.next);
+      }}
+    />
+  );
+}
+
+export function TimePickerArea({ onPicked, ...area }: TimePickerAreaProps) {
+  return (
+    <DoubleArea
+      {...area}
+      pick={() => {
+        if (datePickerDouble.nextTime) onPicked(datePickerDouble.nextTime);
+      }}
+    />
   );
 }

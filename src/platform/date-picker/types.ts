@@ -1,16 +1,33 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface DatePickerAreaProps {
+interface PickerAreaProps {
+  /** Runs before the picker opens (for example to take the focus from the text fields). */
+  onOpen?(): void;
+  testID: string;
+  accessibilityLabel: string;
+  style?: StyleProp<ViewStyle>;
+  /** What the area shows; tapping anywhere on it opens the picker. */
+  children: ReactNode;
+}
+
+export interface DatePickerAreaProps extends PickerAreaProps {
   /** Where the picker starts when nothing was picked yet. */
   initialDate: Date;
   minimumDate: Date;
   maximumDate: Date;
   /** Called with the picked day (local midnight); cancelling calls nothing. */
   onPicked(date: Date): void;
-  testID: string;
-  accessibilityLabel: string;
-  style?: StyleProp<ViewStyle>;
-  /** What the area shows; tapping anywhere on it opens the picker. */
-  children: ReactNode;
+}
+
+export interface PickedTime {
+  hour: number;
+  minute: number;
+}
+
+export interface TimePickerAreaProps extends PickerAreaProps {
+  /** Where the 24-hour picker starts. */
+  initialTime: PickedTime;
+  /** Called with the picked time; cancelling calls nothing. */
+  onPicked(time: PickedTime): void;
 }
