@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
-  Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -17,11 +16,12 @@ import {
 
 import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
-import { colors, textStyles } from '@/app/theme';
+import { colors } from '@/app/theme';
 import { failureText } from '@/data/http/failures';
 import { RegisterController } from '@/data/register/RegisterController';
 import { CheckBoxHizmetButton } from '@/widgets/CheckBoxHizmetButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
+import { InfoDialog } from '@/widgets/InfoDialog';
 import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 import { RegisterButton } from '@/widgets/RegisterButton';
 import { RegisterDot } from '@/widgets/RegisterDot';
@@ -198,17 +198,15 @@ export function NewRegister() {
           </Text>
         </Pressable>
       </View>
-      <Modal visible={infoOpen} transparent animationType="fade" onRequestClose={() => setInfoOpen(false)}>
-        <View style={styles.barrier}>
-          <View style={styles.dialog} testID="newRegister.idInfo">
-            <Text style={textStyles.dialogTitle}>Bilgi</Text>
-            <Text style={[textStyles.dialogContent, styles.dialogText]}>{ID_INFO}</Text>
-            <Pressable onPress={() => setInfoOpen(false)} style={styles.dialogButton} testID="newRegister.idInfo.okButton" accessibilityRole="button" accessibilityLabel="Tamam">
-              <Text style={styles.dialogButtonText}>Tamam</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <InfoDialog
+        visible={infoOpen}
+        title="Bilgi"
+        text={ID_INFO}
+        buttonLabel="Tamam"
+        onClose={() => setInfoOpen(false)}
+        testID="newRegister.idInfo"
+        buttonTestID="newRegister.idInfo.okButton"
+      />
     </View>
   );
 }
@@ -226,9 +224,4 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', marginBottom: 4 },
   plain: { color: colors.black, fontSize: 14, paddingVertical: 6 },
   signIn: { color: colors.red, fontWeight: 'bold' },
-  barrier: { flex: 1, backgroundColor: colors.barrier, justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: colors.white, borderRadius: 8, padding: 20 },
-  dialogText: { marginTop: 12 },
-  dialogButton: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 8, paddingHorizontal: 12 },
-  dialogButtonText: { color: colors.brand, fontSize: 16 },
 });
