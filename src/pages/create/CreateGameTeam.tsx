@@ -17,7 +17,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CreateGameTeam'>;
 
 const GENDERS = ['Karma', 'Erkek', 'Kadın'] as const;
 const GAME_TYPES = ['Futbol', 'Voleybol', 'Balon Futbolu'] as const;
-const identity = (item: string) => item;
 
 export function CreateGameTeam({ navigation, route }: Props) {
   const { gameMode } = route.params;
@@ -75,8 +74,6 @@ export function CreateGameTeam({ navigation, route }: Props) {
         hint="Cinsiyet"
         items={GENDERS}
         selected={gender}
-        labelOf={identity}
-        keyOf={identity}
         onSelect={setGender}
         testID="createGameTeam.gender"
       />
@@ -84,8 +81,6 @@ export function CreateGameTeam({ navigation, route }: Props) {
         hint="Oyun türü"
         items={GAME_TYPES}
         selected={gameType}
-        labelOf={identity}
-        keyOf={identity}
         onSelect={setGameType}
         testID="createGameTeam.gameType"
       />

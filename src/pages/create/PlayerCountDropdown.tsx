@@ -1,13 +1,15 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, textStyles } from '@/app/theme';
+import { colors } from '@/app/theme';
+import { InfoDialog } from '@/widgets/InfoDialog';
 
 import { Icon } from '../home/icons';
 import { PLAYER_COUNT_ITEMS } from './createGameLogic';
 import { Dropdown } from './WizardParts';
 
-const identity = (item: string) => item;
+const PLAYER_COUNT_INFO =
+  "Takımlar en az 5'er, en çok 14'er kişi olabilir. Seçtiğiniz değer takım sayısını ve her takımdaki oyuncu sayısını belirleyecektir.";
 
 /** The "NvN" choice; hands on the chosen item. */
 export function PlayerCountDropdown({
@@ -27,8 +29,6 @@ export function PlayerCountDropdown({
           hint="Takımlardaki oyuncu sayısı"
           items={PLAYER_COUNT_ITEMS}
           selected={selected}
-          labelOf={identity}
-          keyOf={identity}
           onSelect={onSelect}
           error={error}
           testID="createGameTeam.playerCount"
@@ -43,26 +43,15 @@ export function PlayerCountDropdown({
       >
         <Icon name="info" size={22} color={colors.black} />
       </Pressable>
-      <Modal visible={infoOpen} transparent animationType="fade" onRequestClose={() => setInfoOpen(false)}>
-        <View style={styles.barrier}>
-          <View style={styles.dialog} testID="createGameTeam.playerCountDialog">
-            <Text style={textStyles.dialogTitle}>Oyuncu Sayısı</Text>
-            <Text style={textStyles.dialogContent}>
-              Takımlar en az 5&apos;er, en çok 14&apos;er kişi olabilir. Seçtiğiniz değer takım sayısını ve her takımdaki
-              oyuncu sayısını belirleyecektir.
-            </Text>
-            <Pressable
-              testID="createGameTeam.playerCountDialog.close"
-              accessibilityRole="button"
-              accessibilityLabel="Kapat"
-              onPress={() => setInfoOpen(false)}
-              style={styles.close}
-            >
-              <Text style={styles.closeText}>Kapat</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <InfoDialog
+        visible={infoOpen}
+        title="Oyuncu Sayısı"
+        text={PLAYER_COUNT_INFO}
+        buttonLabel="Kapat"
+        onClose={() => setInfoOpen(false)}
+        testID="createGameTeam.playerCountDialog"
+        buttonTestID="createGameTeam.playerCountDialog.close"
+      />
     </View>
   );
 }
@@ -71,8 +60,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   dropdown: { flex: 1 },
   info: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
-  barrier: { flex: 1, backgroundColor: colors.barrier, justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 20, gap: 12 },
-  close: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
-  closeText: { color: colors.brand, fontSize: 15, fontWeight: '700' },
 });

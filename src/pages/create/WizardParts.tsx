@@ -10,11 +10,10 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/theme';
 
-import { Icon } from '../home/icons';
+import { BackPage } from '../home/BackPage';
 
 export function WizardFrame({
   title,
@@ -30,30 +29,16 @@ export function WizardFrame({
   children: ReactNode;
 }) {
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
-      <View style={styles.appBar}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Geri"
-          testID={`${testID}.back`}
-          style={styles.back}
-        >
-          <Icon name="back" size={24} color={colors.black} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
+    <BackPage title={title} onBack={onBack} testID={testID}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
+        <View style={styles.dots} testID={`${testID}.progress`}>
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={[styles.dot, i === step && styles.dotCurrent]} />
+          ))}
+        </View>
       </ScrollView>
-      <View style={styles.dots} testID={`${testID}.progress`}>
-        {[0, 1, 2].map((i) => (
-          <View key={i} style={[styles.dot, i === step && styles.dotCurrent]} />
-        ))}
-      </View>
-    </SafeAreaView>
+    </BackPage>
   );
 }
 
@@ -118,8 +103,8 @@ export function Dropdown<T>({
   hint,
   items,
   selected,
-  labelOf,
-  keyOf,
+  labelOf = String,
+  keyOf = labelOf,
   onSelect,
   error,
   testID,
@@ -129,8 +114,9 @@ export function Dropdown<T>({
   hint: string;
   items: readonly T[];
   selected: T | null;
-  labelOf: (item: T) => string;
-  keyOf: (item: T) => string;
+  /** How an item reads; plain text items read as themselves. */
+  labelOf?: (item: T) => string;
+  keyOf?: (item: T) => string;
   onSelect: (item: T) => void;
   error?: string | null;
   testID: string;
@@ -219,10 +205,6 @@ export const wizardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.black },
   content: { padding: 16, gap: 14 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 12 },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.white, borderWidth: 1, borderColor: '#1e6fd9' },

@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
+import type { FirebaseController } from '@/data/firebase/FirebaseController';
 import { location, type LocationService, type Position } from '@/platform/location';
 
 /** The device position, or null when the service stays off or the permission is not given. */
@@ -18,4 +19,23 @@ export async function getLocation(service: LocationService = location): Promise<
 
 export function useLocationMixin(): { getLocation: () => Promise<Position | null> } {
   return useMemo(() => ({ getLocation: () => getLocation(location) }), []);
+}
+
+/**
+ * Asks for the position once when a list opens and reports it without waiting for the answer;
+ * `onPosition` (keep it stable) gets the position too while the list is still open.
+ */
+export function useReportedLocation(firebase: FirebaseController, onPosition?: (position: Position) => void): void {
+  const mixin = useLocationMixin();
+  useEffect(() => {
+    let open = true;
+    void mixin.getLocation().then((position) => {
+      if (!open || !position) return;
+      firebase.sendLocation(position.latitude, position.longitude).catch(() => undefined);
+      onPosition?.(position);
+    });
+    return () => {
+      open = false;
+    };
+  }, [mixin, firebase, onPosition]);
 }

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns/format';
@@ -8,7 +8,6 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { dismissLoading, isLoadingShown, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
-import { useGameFavorite } from '@/app/state';
 import { colors } from '@/app/theme';
 import { AccountController } from '@/data/account/AccountController';
 import { accountKeys } from '@/data/account/queryKeys';
@@ -17,12 +16,13 @@ import { HomeController } from '@/data/games/HomeController';
 import type { Match } from '@/data/games/models';
 import { gamesKeys } from '@/data/games/queryKeys';
 import { TextFailure } from '@/data/http/failures';
-import { location } from '@/platform/location';
+import { location, type Position } from '@/platform/location';
 import { FilterDrawer } from '@/widgets/FilterDrawer';
 import { SearchWidget } from '@/widgets/SearchWidget';
 
 import { Icon } from '../icons';
-import { useLocationMixin } from '../useLocationMixin';
+import { useReportedLocation } from '../useLocationMixin';
+import { useRefetchOnReturn } from '../useRefetchOnReturn';
 import { DayStrip } from './DayStrip';
 import { FootballLoader } from './FootballLoader';
 import { filterFunc } from './gameListLogic';
@@ -37,7 +37,6 @@ export function MainList() {
     account: new AccountController(),
     firebase: new FirebaseController(),
   }));
-  const { getLocation } = useLocationMixin();
   const { height } = useWindowDimensions();
 
   const [selectedDate, setSelectedDate] = useState(startOfToday);
@@ -62,38 +61,19 @@ export function MainList() {
 
   useEffect(() => {
     if (!isLoadingShown()) showLoading();
-    let open = true;
-    void getLocation().then((position) => {
-      if (!open || !position) return;
-      controllers.firebase.sendLocation(position.latitude, position.longitude).catch(() => undefined);
-      location
-        .province(position)
-        .then((province) => {
-          // The province is taken once, from the first position that gave one.
-          if (open && province) setSehir((current) => current ?? province);
-        })
-        .catch(() => undefined);
-    });
-    return () => {
-      open = false;
-    };
-  }, [controllers, getLocation]);
+  }, []);
 
-  // A join or a leave elsewhere changes who plays; ask again.
-  const gameFavorite = useGameFavorite((s) => s.value);
-  const firstFavorite = useRef(gameFavorite);
-  useEffect(() => {
-    if (gameFavorite !== firstFavorite.current) void refetch();
-  }, [gameFavorite, refetch]);
-
-  // Coming back to the list (from a game page) asks again, since the holder ignores equal values.
-  const focusedOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedOnce.current) void refetch();
-      focusedOnce.current = true;
-    }, [refetch]),
-  );
+  // The province is taken once, from the first position that gave one; the list is asked again with it.
+  const takeProvince = useCallback((position: Position) => {
+    location
+      .province(position)
+      .then((province) => {
+        if (province) setSehir((current) => current ?? province);
+      })
+      .catch(() => undefined);
+  }, []);
+  useReportedLocation(controllers.firebase, takeProvince);
+  useRefetchOnReturn(refetch);
 
   // While a newer request runs, the last result stays on screen.
   const lastShown = useRef<Shown>({ kind: 'searching' });

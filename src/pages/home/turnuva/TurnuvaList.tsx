@@ -1,14 +1,12 @@
 import RenderHTML from '@native-html/render';
-import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '@/app/config';
 import { dismissLoading, isLoadingShown } from '@/app/loadingOverlay';
-import { useGameFavorite } from '@/app/state';
 import { colors } from '@/app/theme';
 import { FirebaseController } from '@/data/firebase/FirebaseController';
 import { HomeController } from '@/data/games/HomeController';
@@ -20,7 +18,8 @@ import { FilterDrawer } from '@/widgets/FilterDrawer';
 import { showToast } from '@/widgets/toast';
 
 import { FootballLoader } from '../game_list/FootballLoader';
-import { useLocationMixin } from '../useLocationMixin';
+import { useReportedLocation } from '../useLocationMixin';
+import { useRefetchOnReturn } from '../useRefetchOnReturn';
 import { sanitizeHtml } from './sanitizeHtml';
 
 /** The part of a "date T time" text before its first "T". */
@@ -72,7 +71,6 @@ function TurnuvaCard({ turnuva, onJoin }: { turnuva: Turnuvalar; onJoin: (t: Tur
 
 export function TurnuvaList() {
   const [controllers] = useState(() => ({ home: new HomeController(), firebase: new FirebaseController() }));
-  const { getLocation } = useLocationMixin();
   const [sortOption, setSortOption] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -95,24 +93,8 @@ export function TurnuvaList() {
   const list = useQuery({ queryKey: gamesKeys.tournaments(), queryFn: () => controllers.home.getTurnuvalar() });
   const { refetch } = list;
 
-  useEffect(() => {
-    void getLocation().then((position) => {
-      if (position) controllers.firebase.sendLocation(position.latitude, position.longitude).catch(() => undefined);
-    });
-  }, [controllers, getLocation]);
-
-  const gameFavorite = useGameFavorite((s) => s.value);
-  const firstFavorite = useRef(gameFavorite);
-  useEffect(() => {
-    if (gameFavorite !== firstFavorite.current) void refetch();
-  }, [gameFavorite, refetch]);
-  const focusedOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedOnce.current) void refetch();
-      focusedOnce.current = true;
-    }, [refetch]),
-  );
+  useReportedLocation(controllers.firebase);
+  useRefetchOnReturn(refetch);
 
   useEffect(() => {
     if (!list.data && isLoadingShown()) dismissLoading();

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { AppConfig } from '@/app/state';
 import { colors } from '@/app/theme';
 import { HomeController } from '@/data/games/HomeController';
 
+import { BackPage } from '../../BackPage';
 import { Icon, type IconName } from '../../icons';
 import { CommentTab } from './CommentTab';
 import { GameDetailInfoTab } from './GameDetailInfoTab';
@@ -34,21 +34,7 @@ export function GameDetailPage({ navigation, route }: Props) {
   const [tab, setTab] = useState(0);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="gameDetail">
-      <View style={styles.appBar}>
-        <Pressable
-          testID="gameDetail.back"
-          accessibilityRole="button"
-          accessibilityLabel="Geri"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Icon name="back" size={24} color={colors.black} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID="gameDetail.title">
-          {title}
-        </Text>
-      </View>
+    <BackPage title={title} onBack={() => navigation.goBack()} testID="gameDetail">
       <View style={styles.tabBar} accessibilityRole="tablist">
         {TABS.map((t, index) => {
           const selected = index === tab;
@@ -82,15 +68,11 @@ export function GameDetailPage({ navigation, route }: Props) {
         {tab === 1 && <LineUp controller={controller} gameId={gameId} />}
         {tab === 2 && <CommentTab controller={controller} gameId={gameId} />}
       </View>
-    </SafeAreaView>
+    </BackPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: colors.white },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.black },
   tabBar: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 12, paddingVertical: 8 },
   pill: {
     flexDirection: 'row',
