@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { isLoadingShown } from '@/app/loadingOverlay';
 import { AccountRepository } from '@/data/account/AccountRepository';
 import { FirebaseRepository } from '@/data/firebase/FirebaseRepository';
 import { MatchesRepository } from '@/data/games/MatchesRepository';
@@ -54,6 +55,17 @@ describe('MainList', () => {
     await act(async () => fireEvent.press(screen.getByTestId('filterDrawer.apply')));
     await waitFor(() => expect(cardTitles()).toEqual(['21.12.2026 9:00 Saha 2', '21.12.2026 19:00 Saha 1']));
     expect(filters.length).toBeGreaterThan(asked);
+  });
+
+  it('choosing the shown day again asks again and takes the loading overlay down', async () => {
+    const filters = backend(async () => [game(1, 80, '21.12.2026 19:00')]);
+    renderWithProviders(<MainList />, { routeName: '/home' });
+    await waitFor(() => expect(cardTitles()).toHaveLength(1));
+    await waitFor(() => expect(isLoadingShown()).toBe(false));
+    const asked = filters.length;
+    await act(async () => fireEvent.press(screen.getByTestId('gameList.day.0')));
+    await waitFor(() => expect(filters.length).toBeGreaterThan(asked));
+    await waitFor(() => expect(isLoadingShown()).toBe(false));
   });
 
   it.each([

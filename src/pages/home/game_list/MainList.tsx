@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 import { startOfToday } from 'date-fns/startOfToday';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -84,9 +85,12 @@ export function MainList() {
   else shown = { kind: 'searching' };
   lastShown.current = shown;
 
+  // Every finished answer counts, also one equal to the last (the same day asked again).
+  const { isFetching, dataUpdatedAt, errorUpdatedAt } = games;
+  const hasData = games.data !== undefined;
   useEffect(() => {
-    if (!games.isFetching || !games.data) dismissLoading();
-  }, [games.isFetching, games.data]);
+    if (!isFetching || !hasData) dismissLoading();
+  }, [isFetching, hasData, dataUpdatedAt, errorUpdatedAt]);
 
   const sorted = useMemo(
     () => (shown.kind === 'list' ? filterFunc(shown.games, sortOption) : []),
@@ -95,10 +99,15 @@ export function MainList() {
 
   const openGame = useCallback((match: Match) => navigation.navigate('/gameDetail', { match }), [navigation]);
 
-  const chooseDay = useCallback((day: Date) => {
-    showLoading();
-    setSelectedDate(day);
-  }, []);
+  // The chosen day again asks again, so the overlay shown for it is taken down by that answer.
+  const chooseDay = useCallback(
+    (day: Date) => {
+      showLoading();
+      if (isSameDay(day, selectedDate)) void refetch();
+      else setSelectedDate(day);
+    },
+    [selectedDate, refetch],
+  );
 
   const searchFor = useCallback(
     (text: string) => {
