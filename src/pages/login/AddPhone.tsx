@@ -1,18 +1,18 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { failureText, GENERIC_FAILURE_TEXT } from '@/data/http/failures';
 import { LoginController } from '@/data/login/LoginController';
 import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
-import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 import { showToast } from '@/widgets/toast';
 
-import { BackArrowIcon } from './icons';
 import { withPhoneNumber } from './LoginWithNumber';
+import { MobilePhoneInput } from './MobilePhoneInput';
+import { BackButton, ContinueButton } from './ScreenButtons';
 
 const phoneAnimation = require('../../../assets/images/phone.json') as AnimationSource;
 
@@ -50,24 +50,14 @@ export function AddPhone() {
 
   return (
     <View style={styles.screen} testID="addPhone">
-      <Pressable onPress={goBack} style={styles.back} testID="addPhone.backButton" accessibilityRole="button" accessibilityLabel="Geri">
-        <BackArrowIcon />
-      </Pressable>
+      <BackButton onPress={goBack} style={styles.back} testID="addPhone.backButton" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Devam etmek için telefon numaranızı güncelleyin</Text>
         <LoopingAnimation source={phoneAnimation} style={styles.animation} testID="addPhone.animation" accessibilityLabel="Telefon animasyonu" />
         <View style={styles.input}>
-          <PhoneNumberInput countries={['TR']} hint="Cep telefonunuz" onChanged={setPhoneNumber} onValidated={setValid} testID="addPhone.phone" />
+          <MobilePhoneInput onChanged={setPhoneNumber} onValidated={setValid} testID="addPhone.phone" />
         </View>
-        <Pressable
-          onPress={() => void submit()}
-          style={styles.button}
-          testID="addPhone.continueButton"
-          accessibilityRole="button"
-          accessibilityLabel="Devam Et"
-        >
-          <Text style={styles.buttonText}>Devam Et</Text>
-        </Pressable>
+        <ContinueButton onPress={() => void submit()} style={styles.button} textStyle={styles.buttonText} testID="addPhone.continueButton" />
       </ScrollView>
     </View>
   );
@@ -75,11 +65,11 @@ export function AddPhone() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  back: { position: 'absolute', top: 0, left: 0, zIndex: 1, width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 56 },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black },
   animation: { width: 240, height: 240, marginVertical: 16 },
   input: { alignSelf: 'stretch', marginBottom: 24 },
-  button: { width: 150, backgroundColor: colors.red, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  button: { width: 150, backgroundColor: colors.red, paddingVertical: 12 },
+  buttonText: { fontSize: 18 },
 });

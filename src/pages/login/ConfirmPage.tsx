@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'react-native';
 
 import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
@@ -9,13 +9,14 @@ import { colors } from '@/app/theme';
 import { AccountController } from '@/data/account/AccountController';
 import { failureText } from '@/data/http/failures';
 import { LoginController } from '@/data/login/LoginController';
+import { nationalPart, smsCodeNumber } from '@/data/login/models';
 import { useAppContext } from '@/data/session/AppContext';
 import { completeSignIn } from '@/data/session/sessionFlow';
 import { showToast } from '@/widgets/toast';
 
-import { codeAsInteger } from './formRules';
-import { BackArrowIcon } from './icons';
 import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
+import { replaceWithPhoneSignIn } from './phoneSignInRoute';
+import { BackButton, ContinueButton } from './ScreenButtons';
 import { SmsRetrieverImpl } from './SmsRetrieverImpl';
 import { profileFailureText } from './signInCompletion';
 
@@ -47,11 +48,11 @@ export function ConfirmPage() {
 
   const confirm = async () => {
     Keyboard.dismiss();
-    const numericCode = codeAsInteger(code);
+    const numericCode = smsCodeNumber(code);
     showLoading('Kontrol ediliyor...');
     let token: string;
     try {
-      const verified = await controllers.login.smsVerification(numericCode, userId, phoneNumber.substring(3));
+      const verified = await controllers.login.smsVerification(numericCode, userId, nationalPart(phoneNumber));
       token = typeof verified.userToken === 'string' ? verified.userToken : '';
     } catch (error) {
       dismissLoading();
@@ -64,7 +65,7 @@ export function ConfirmPage() {
       navigation.replace('/home');
     } catch (error) {
       showToast(profileFailureText(error), 'red');
-      navigation.replace('/loginwithnumber');
+      replaceWithPhoneSignIn(navigation);
     }
   };
 
@@ -76,15 +77,7 @@ export function ConfirmPage() {
   return (
     <View style={styles.screen} testID="confirmPage">
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => navigation.push('/loginwithnumber')}
-          style={styles.back}
-          testID="confirmPage.backButton"
-          accessibilityRole="button"
-          accessibilityLabel="Geri"
-        >
-          <BackArrowIcon />
-        </Pressable>
+        <BackButton onPress={() => navigation.push('/loginwithnumber')} testID="confirmPage.backButton" />
       </View>
       <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={otpPicture} style={{ width: width * 0.45, height: width * 0.45 }} resizeMode="contain" accessibilityLabel="Doğrulama kodu" />
@@ -95,15 +88,7 @@ export function ConfirmPage() {
           </Text>
         </View>
         <OtpCodeField ref={field} value={code} onChange={setCode} onFocusRequest={scrollToButton} testID="confirmPage.code" />
-        <Pressable
-          onPress={() => void confirm()}
-          style={styles.button}
-          testID="confirmPage.continueButton"
-          accessibilityRole="button"
-          accessibilityLabel="Devam Et"
-        >
-          <Text style={styles.buttonText}>Devam Et</Text>
-        </Pressable>
+        <ContinueButton onPress={() => void confirm()} style={styles.button} textStyle={styles.buttonText} testID="confirmPage.continueButton" />
       </ScrollView>
     </View>
   );
@@ -112,11 +97,10 @@ export function ConfirmPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   bar: { height: 56, justifyContent: 'center', backgroundColor: 'transparent' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 7, paddingBottom: 24 },
   sentTo: { alignItems: 'center' },
   sentText: { fontSize: 18, textAlign: 'center', color: colors.black },
   number: { fontSize: 20, color: colors.grey, marginTop: 8 },
-  button: { backgroundColor: colors.brand, borderRadius: 10, paddingVertical: 14, paddingHorizontal: 48 },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
+  button: { backgroundColor: colors.brand, paddingVertical: 14, paddingHorizontal: 48 },
+  buttonText: { fontSize: 16 },
 });

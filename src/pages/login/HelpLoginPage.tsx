@@ -13,7 +13,7 @@ import type { HelpForm } from '@/data/login/models';
 import { showToast } from '@/widgets/toast';
 
 import { helpPhone, optionalEmail, required, type Rule } from './formRules';
-import { BackArrowIcon } from './icons';
+import { BackButton } from './ScreenButtons';
 
 const picture = require('../../../assets/images/golvio.png') as number;
 
@@ -102,9 +102,7 @@ export function HelpLoginPage() {
 
   return (
     <SafeAreaView style={styles.screen} testID="help">
-      <Pressable onPress={() => navigation.goBack()} style={styles.back} testID="help.backButton" accessibilityRole="button" accessibilityLabel="Geri">
-        <BackArrowIcon />
-      </Pressable>
+      <BackButton onPress={() => navigation.goBack()} testID="help.backButton" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityLabel="Golvio" />
         {HELP_FIELDS.map((field) => (
@@ -133,7 +131,6 @@ export function HelpLoginPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   picture: { height: 100, width: '100%', marginBottom: 16 },
   field: { marginBottom: 12 },

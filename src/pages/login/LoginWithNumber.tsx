@@ -1,22 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import { type RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import { failureText } from '@/data/http/failures';
 import { LoginController } from '@/data/login/LoginController';
 import type { PhoneAnswer } from '@/data/login/models';
 import { appUpdate } from '@/platform/app-update';
-import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 import { showToast } from '@/widgets/toast';
 
-import { SignInBar } from './SignInBar';
-import { SignInHeader } from './SignInHeader';
-import { SignInLinks } from './SignInLinks';
-import { useIgnoreBackAction } from './useIgnoreBackAction';
+import { MobilePhoneInput } from './MobilePhoneInput';
+import { SignInScreen } from './SignInScreen';
 
 export const INVALID_PHONE_TEXT = 'Geçersiz Telefon Numarası';
 
@@ -30,7 +25,6 @@ export function LoginWithNumber() {
   const [controller] = useState(() => new LoginController());
   const [phoneNumber, setPhoneNumber] = useState('');
   const [valid, setValid] = useState(false);
-  useIgnoreBackAction();
 
   useEffect(() => {
     void appUpdate.checkForStoreUpdate();
@@ -54,34 +48,14 @@ export function LoginWithNumber() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="loginWithNumber">
-      <SignInHeader />
-      <View style={styles.form}>
-        <PhoneNumberInput
-          countries={['TR']}
-          hint="Cep telefonunuz"
-          onChanged={setPhoneNumber}
-          onValidated={setValid}
-          testID="loginWithNumber.phone"
-        />
-        <View style={styles.gap50} />
-        <SignInBar onPress={() => void signIn()} testID="loginWithNumber.signInButton" />
-        <View style={styles.gap20} />
-        <SignInLinks
-          switchLabel="E-posta ile Giriş Yap"
-          onSwitch={() => navigation.push('/templogin')}
-          onRegister={() => navigation.push('/newRegister')}
-          testIDPrefix="loginWithNumber"
-        />
-      </View>
-    </ScrollView>
+    <SignInScreen
+      onSignIn={() => void signIn()}
+      switchLabel="E-posta ile Giriş Yap"
+      onSwitch={() => navigation.push('/templogin')}
+      onRegister={() => navigation.push('/newRegister')}
+      testID="loginWithNumber"
+    >
+      <MobilePhoneInput onChanged={setPhoneNumber} onValidated={setValid} testID="loginWithNumber.phone" />
+    </SignInScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 24 },
-  form: { paddingHorizontal: 20, paddingTop: 16 },
-  gap50: { height: 50 },
-  gap20: { height: 20 },
-});

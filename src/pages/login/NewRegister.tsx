@@ -22,7 +22,6 @@ import { RegisterController } from '@/data/register/RegisterController';
 import { CheckBoxHizmetButton } from '@/widgets/CheckBoxHizmetButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { InfoDialog } from '@/widgets/InfoDialog';
-import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 import { RegisterButton } from '@/widgets/RegisterButton';
 import { RegisterDot } from '@/widgets/RegisterDot';
 import { useTermsAccepted } from '@/widgets/termsAccepted';
@@ -30,6 +29,8 @@ import { showToast } from '@/widgets/toast';
 
 import { InfoIcon } from './icons';
 import { INVALID_PHONE_TEXT } from './LoginWithNumber';
+import { MobilePhoneInput } from './MobilePhoneInput';
+import { replaceWithPhoneSignIn } from './phoneSignInRoute';
 import { PickDate } from './PickDate';
 import { RegisterChoicesFields } from './RegisterChoicesFields';
 import { isNewRegisterIncomplete, newRegisterRequest, type RegisterTexts } from './registerForm';
@@ -98,7 +99,7 @@ export function NewRegister() {
     try {
       const answer = await controller.register(newRegisterRequest(fields));
       dismissLoading();
-      if (registrationAnswerShown(answer)) navigation.replace('/loginwithnumber');
+      if (registrationAnswerShown(answer)) replaceWithPhoneSignIn(navigation);
     } catch (error) {
       dismissLoading();
       showToast(failureText(error), 'red');
@@ -139,13 +140,7 @@ export function NewRegister() {
       >
         <ScrollView style={{ width }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="newRegister.step1">
           <View style={styles.field}>
-            <PhoneNumberInput
-              countries={['TR']}
-              hint="Cep telefonunuz"
-              onChanged={setPhoneNumber}
-              onValidated={setPhoneValid}
-              testID="newRegister.phone"
-            />
+            <MobilePhoneInput onChanged={setPhoneNumber} onValidated={setPhoneValid} testID="newRegister.phone" />
           </View>
           {field('username', 'Kullanıcı adınız', { keyboardType: 'email-address' })}
           {field('firstname', 'Adınız', { keyboardType: 'email-address' })}
@@ -188,7 +183,7 @@ export function NewRegister() {
           <RegisterButton label="Kayıt Ol" onPress={() => void register()} testID="newRegister.registerButton" />
         )}
         <Pressable
-          onPress={() => navigation.replace('/loginwithnumber')}
+          onPress={() => replaceWithPhoneSignIn(navigation)}
           testID="newRegister.signInButton"
           accessibilityRole="button"
           accessibilityLabel="Giriş Yap"

@@ -17,6 +17,7 @@ import { showToast } from '@/widgets/toast';
 import { ArrowRightIcon } from './icons';
 import { LineField } from './LineField';
 import { OldScreenBackground } from './OldScreenBackground';
+import { replaceWithPhoneSignIn } from './phoneSignInRoute';
 import { RegisterChoicesFields } from './RegisterChoicesFields';
 import { registerPageRequest, type RegisterTexts } from './registerForm';
 import { registrationAnswerShown, TERMS_REFUSED_TEXT } from './registration';
@@ -47,7 +48,7 @@ export function RegisterPage() {
     try {
       const answer = await controller.register(registerPageRequest(texts, choices, phoneNumber));
       dismissLoading();
-      if (registrationAnswerShown(answer)) navigation.replace('/loginwithnumber');
+      if (registrationAnswerShown(answer)) replaceWithPhoneSignIn(navigation);
     } catch (error) {
       dismissLoading();
       showToast(failureText(error), 'red');

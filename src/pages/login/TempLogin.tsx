@@ -1,20 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import { useAppContext } from '@/data/session/AppContext';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { showToast } from '@/widgets/toast';
 
 import { EnvelopeIcon, EyeIcon, LockIcon } from './icons';
 import { createSignInControllers, signInWithPassword } from './passwordSignIn';
-import { SignInBar } from './SignInBar';
-import { SignInHeader } from './SignInHeader';
-import { SignInLinks } from './SignInLinks';
-import { useIgnoreBackAction } from './useIgnoreBackAction';
+import { replaceWithPhoneSignIn } from './phoneSignInRoute';
+import { SignInScreen } from './SignInScreen';
 
 export function TempLogin() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -25,7 +22,6 @@ export function TempLogin() {
   const [hidden, setHidden] = useState(true);
   // No overlay here, so a second tap while signing in is ignored.
   const busy = useRef(false);
-  useIgnoreBackAction();
 
   const signIn = async () => {
     Keyboard.dismiss();
@@ -44,58 +40,47 @@ export function TempLogin() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="tempLogin">
-      <SignInHeader />
-      <View style={styles.form}>
-        <CustomTextField
-          value={usernameEmail}
-          onChangeText={setUsernameEmail}
-          hintText="E-posta / Kullanıcı Adı"
-          keyboardType="email-address"
-          icon={<EnvelopeIcon />}
-          validationMode="onUserInteraction"
-          testID="tempLogin.usernameEmail"
-        />
-        <View style={styles.gap16} />
-        <CustomTextField
-          value={password}
-          onChangeText={setPassword}
-          hintText="Şifre"
-          keyboardType="email-address"
-          icon={<LockIcon />}
-          obscure={hidden}
-          validationMode="onUserInteraction"
-          suffix={
-            <Pressable
-              onPress={() => setHidden((h) => !h)}
-              testID="tempLogin.showPasswordButton"
-              accessibilityRole="button"
-              accessibilityLabel={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
-            >
-              <EyeIcon crossed={!hidden} />
-            </Pressable>
-          }
-          testID="tempLogin.password"
-        />
-        <View style={styles.gap50} />
-        <SignInBar onPress={() => void signIn()} testID="tempLogin.signInButton" />
-        <View style={styles.gap20} />
-        <SignInLinks
-          switchLabel="Telefon ile Giriş Yap"
-          onSwitch={() => navigation.replace('/loginwithnumber')}
-          onRegister={() => navigation.push('/newRegister')}
-          testIDPrefix="tempLogin"
-        />
-      </View>
-    </ScrollView>
+    <SignInScreen
+      onSignIn={() => void signIn()}
+      switchLabel="Telefon ile Giriş Yap"
+      onSwitch={() => replaceWithPhoneSignIn(navigation)}
+      onRegister={() => navigation.push('/newRegister')}
+      testID="tempLogin"
+    >
+      <CustomTextField
+        value={usernameEmail}
+        onChangeText={setUsernameEmail}
+        hintText="E-posta / Kullanıcı Adı"
+        keyboardType="email-address"
+        icon={<EnvelopeIcon />}
+        validationMode="onUserInteraction"
+        testID="tempLogin.usernameEmail"
+      />
+      <View style={styles.gap16} />
+      <CustomTextField
+        value={password}
+        onChangeText={setPassword}
+        hintText="Şifre"
+        keyboardType="email-address"
+        icon={<LockIcon />}
+        obscure={hidden}
+        validationMode="onUserInteraction"
+        suffix={
+          <Pressable
+            onPress={() => setHidden((h) => !h)}
+            testID="tempLogin.showPasswordButton"
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
+          >
+            <EyeIcon crossed={!hidden} />
+          </Pressable>
+        }
+        testID="tempLogin.password"
+      />
+    </SignInScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 24 },
-  form: { paddingHorizontal: 20, paddingTop: 16 },
   gap16: { height: 16 },
-  gap50: { height: 50 },
-  gap20: { height: 20 },
 });

@@ -13,14 +13,6 @@ export const required: Rule = (value) => (value.length === 0 ? REQUIRED_TEXT : n
 export const helpPhone: Rule = (value) => (HELP_PHONE.test(value) ? null : REQUIRED_TEXT);
 export const optionalEmail: Rule = (value) => (value.length === 0 || EMAIL.test(value) ? null : EMAIL_TEXT);
 
-/** The code field's text as the integer the backend takes; 0 when it is not a number. */
-export function codeAsInteger(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
-  const value = Number.parseInt(trimmed, 10);
-  return Number.isSafeInteger(value) ? value : 0;
-}
-
 /** A user name or e-mail long enough to ask for a reset code. */
 export function isRecoveryNameLongEnough(text: string): boolean {
   return text.length > 4;

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/app/theme';
+
+import { SignInBar } from './SignInBar';
+import { SignInHeader } from './SignInHeader';
+import { SignInLinks } from './SignInLinks';
+import { useIgnoreBackAction } from './useIgnoreBackAction';
+
+interface SignInScreenProps {
+  /** The screen's own fields, between the header and the sign-in bar. */
+  children: ReactNode;
+  onSignIn(): void;
+  /** The text button that leads to the other way of signing in. */
+  switchLabel: string;
+  onSwitch(): void;
+  onRegister(): void;
+  /** The screen's testID, also the prefix of its buttons' testIDs. */
+  testID: string;
+}
+
+/** The phone and e-mail sign-in screens: red header, fields, gradient bar and the two text buttons. */
+export function SignInScreen({ children, onSignIn, switchLabel, onSwitch, onRegister, testID }: SignInScreenProps) {
+  useIgnoreBackAction();
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={testID}>
+      <SignInHeader />
+      <View style={styles.form}>
+        {children}
+        <View style={styles.gap50} />
+        <SignInBar onPress={onSignIn} testID={`${testID}.signInButton`} />
+        <View style={styles.gap20} />
+        <SignInLinks switchLabel={switchLabel} onSwitch={onSwitch} onRegister={onRegister} testIDPrefix={testID} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  form: { paddingHorizontal: 20, paddingTop: 16 },
+  gap50: { height: 50 },
+  gap20: { height: 20 },
+});
