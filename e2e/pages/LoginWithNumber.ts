@@ -9,14 +9,12 @@ export class LoginWithNumber {
   readonly emailSignInButton: Locator;
   readonly registerButton: Locator;
 
-  // Registration replaces itself with a new sign-in screen above the one that opened it, so
-  // the screen in front is the last one.
   constructor(private readonly page: Page) {
-    this.root = page.getByTestId('loginWithNumber').last();
-    this.phone = page.getByTestId('loginWithNumber.phone.input').last();
-    this.signInButton = page.getByTestId('loginWithNumber.signInButton').last();
-    this.emailSignInButton = page.getByTestId('loginWithNumber.switchButton').last();
-    this.registerButton = page.getByTestId('loginWithNumber.registerButton').last();
+    this.root = page.getByTestId('loginWithNumber');
+    this.phone = page.getByTestId('loginWithNumber.phone.input');
+    this.signInButton = page.getByTestId('loginWithNumber.signInButton');
+    this.emailSignInButton = page.getByTestId('loginWithNumber.switchButton');
+    this.registerButton = page.getByTestId('loginWithNumber.registerButton');
   }
 
   /** Starts the app; a signed-out user lands here after the splash. */

@@ -42,6 +42,12 @@ export class NewRegister {
     await this.page.getByTestId('newRegister.birthDate.input').fill(user.birthDate);
   }
 
+  /** Opens the birth-date picker and takes the day it starts at. */
+  async pickStartingBirthDate(): Promise<void> {
+    await this.page.getByTestId('newRegister.birthDate.input').click();
+    await this.page.keyboard.press('Enter');
+  }
+
   async fillStep2(user: NewUser): Promise<void> {
     await this.district.waitFor();
     await this.field('neighborhood').fill(user.neighborhood);

@@ -5,12 +5,14 @@ export class TempLogin {
   readonly usernameEmail: Locator;
   readonly password: Locator;
   readonly signInButton: Locator;
+  readonly phoneSignInButton: Locator;
 
   constructor(page: Page) {
     this.root = page.getByTestId('tempLogin');
     this.usernameEmail = page.getByTestId('tempLogin.usernameEmail');
     this.password = page.getByTestId('tempLogin.password');
     this.signInButton = page.getByTestId('tempLogin.signInButton');
+    this.phoneSignInButton = page.getByTestId('tempLogin.switchButton');
   }
 
   async signIn(usernameEmail: string, password: string): Promise<void> {

@@ -37,6 +37,9 @@ test('a new user registers, signs in with the SMS code and stays signed in', asy
   await login.registerButton.click();
   const register = new NewRegister(page);
   await expect(register.nextButton).toHaveText('Devam');
+  // Taking the day the picker opens at counts as a pick too.
+  await register.pickStartingBirthDate();
+  await expect(register.birthDateText).toHaveText('1998-03-05');
   await register.fillStep1(newUser);
   await expect(register.birthDateText).toHaveText('1995-06-15');
   await shot(page, '02-newRegister-step1');
@@ -49,6 +52,7 @@ test('a new user registers, signs in with the SMS code and stays signed in', asy
   await expect(toast.title).toHaveText('Başarılı');
   await expect(toast.message).toHaveText('Kayıt Başarılı');
   await expect(login.phone).toBeVisible();
+  await expect(login.root).toHaveCount(1);
 
   await login.signIn(newUser.phone);
   const confirm = new ConfirmPage(page);
@@ -92,7 +96,7 @@ test('an unverified user signs in by e-mail, gives a number and has a wrong code
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 30_000 });
 });
 
-test('a wrong password is refused in red and the screen stays', async ({ page }) => {
+test('a wrong password is refused in red and the screen stays; the phone sign-in takes its place', async ({ page }) => {
   const login = new LoginWithNumber(page);
   await login.open();
   await login.emailSignInButton.click();
@@ -102,4 +106,9 @@ test('a wrong password is refused in red and the screen stays', async ({ page })
   await expect(toast.title).toHaveText('Ooops!');
   await expect(toast.message).not.toBeEmpty();
   await expect(temp.root).toBeVisible();
+
+  await temp.phoneSignInButton.click();
+  await expect(login.phone).toBeVisible();
+  await expect(login.root).toHaveCount(1);
+  await expect(temp.root).toHaveCount(0);
 });
