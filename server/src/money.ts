@@ -16,7 +16,8 @@ export class Real {
 
 export const asReal = (value: number): Real => new Real(value);
 
-function realText(value: number): string {
+/** A real as its JSON text, with the fraction. */
+export function realText(value: number): string {
   if (!Number.isFinite(value)) return 'null';
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
 }
@@ -41,9 +42,14 @@ export function stringifyWithReals(value: unknown): string {
   return marked ? text.replace(MARKED, (_m, number: string) => number) : text;
 }
 
+/** Sends JSON text that is already written. */
+export function sendJsonText(reply: FastifyReply, status: number, text: string): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send(text);
+}
+
 /** Sends a JSON answer that may hold `Real` values. */
 export function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
-  return reply.code(status).type('application/json; charset=utf-8').send(stringifyWithReals(body));
+  return sendJsonText(reply, status, stringifyWithReals(body));
 }
 
 /** Money is kept to the kuruş. */

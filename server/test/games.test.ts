@@ -67,6 +67,22 @@ describe('game list', () => {
     expect((elsewhere.json as { value: unknown[] }).value).toEqual([]);
   });
 
+  it('writes awkward texts and a game without a listed pitch as exact JSON', async () => {
+    const start = new Date(s.ctx.now().getTime() + 11 * DAY_MS);
+    const title = 'Maç "final"\\ \n\t\u0001 \u2028 😀 </script>';
+    const id = game({ startsAt: start, title, price: 12.5, tags: '#a  #b', venueId: null, ownPitch: { name: 'Bizim "saha"', address: 'x', phone: null, il: 'İzmir', ilce: '' } });
+    const player = addUser(s.ctx);
+    const r = await s.post('Games/GetGames', { access_token: player.token, tarih: dayText(start) });
+    expect(r.json).toEqual({
+      success: true,
+      value: [{
+        game_id: id, title, tagler: '#a  #b', il: '#İzmir', cinsiyet: '#Karma', game_price: 12.5, limit: 10, date: expect.stringMatching(/^\d{2}\.\d{2}\.\d{4} /),
+        name: 'Bizim "saha"', username: 'orgkisi', image: null, joined_gamers: 0, game_type: 'futbol',
+      }],
+    });
+    expect(r.raw).toContain('"game_price":12.5,');
+  });
+
   it('searches without regard to Turkish case and accents, and hides games that have started', async () => {
     const start = new Date(s.ctx.now().getTime() + 9 * DAY_MS);
     game({ startsAt: start, title: 'Çarşamba Şampiyonluk' });

@@ -5,7 +5,7 @@ import type { ServerContext } from '../context';
 import { userById, type UserRow } from '../db';
 import { districtById, PROVINCES, provinceById } from '../places';
 import { type Body, classicFail, classicOk, int, requireBody, requireUser, text, TEXT_SESSION_INVALID } from '../http';
-import { asReal, formatTl, parseAmount, roundMoney, sendJson, sendValueEnvelope } from '../money';
+import { asReal, formatTl, parseAmount, realText, roundMoney, sendJson, sendJsonText, sendValueEnvelope } from '../money';
 import { clockText, dateTimeText, HOUR_MS, MONTHS, parseDay, parseDayAndClock, WEEKDAYS, wallTime } from '../turkeyTime';
 import { FEATURE_KEYS, foldText, type VenueRow, venueImageUrl } from './shop';
 import { credit, debit } from './wallet';
@@ -345,6 +345,35 @@ function matchJson(ctx: ServerContext, r: ListRow): Record<string, unknown> {
   };
 }
 
+// The day list is the largest answer the server writes: its rows come back as arrays and are written straight
+// to JSON text, the same text `matchJson` gives through `sendJson`, without the objects and the marked reals.
+type ListRowValues = [
+  id: number, title: string, tags: string, il: string, ilce: string, gender: string, price: number, player_limit: number,
+  starts_at: number, own_pitch_name: string | null, game_type: string, venue_name: string | null, venue_image: string | null,
+  username: string | null, joined: number,
+];
+
+const json = JSON.stringify;
+
+function dayListJson(ctx: ServerContext, rows: ListRowValues[]): string {
+  const dates = new Map<number, string>();
+  const parts = new Array<string>(rows.length);
+  for (let i = 0; i < rows.length; i++) {
+    const [id, title, tags, il, ilce, gender, price, limit, startsAt, ownPitchName, gameType, venueName, venueImage, username, joined] = rows[i]!;
+    // A day's games share a few start times.
+    let date = dates.get(startsAt);
+    if (date === undefined) dates.set(startsAt, (date = json(dateTimeText(new Date(startsAt)))));
+    parts[i] =
+      `{"game_id":${json(id)},"title":${json(title)},"tagler":${json(tags)}` +
+      (il ? `,"il":${json(`#${il}`)}` : '') +
+      (ilce ? `,"ilce":${json(ilce)}` : '') +
+      `,"cinsiyet":${json(`#${gender}`)},"game_price":${realText(price)},"limit":${json(limit)},"date":${date}` +
+      `,"name":${json(placeName({ own_pitch_name: ownPitchName, title }, venueName))},"username":${json(username)}` +
+      `,"image":${json(venueImageUrl(ctx, venueImage))},"joined_gamers":${json(joined)},"game_type":${json(gameType)}}`;
+  }
+  return `{"success":true,"value":[${parts.join(',')}]}`;
+}
+
 /** The `Match` list of a user's games: upcoming ones they joined ("attending") or past ones ("played"). */
 export function userMatches(ctx: ServerContext, userId: number, kind: 'attending' | 'played'): Record<string, unknown>[] {
   const now = ctx.now().getTime();
@@ -417,8 +446,8 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       where.push("g.search_key LIKE ? ESCAPE '\\'");
       args.push(likePattern(search));
     }
-    const rows = statement(ctx, `${LIST_SELECT} WHERE ${where.join(' AND ')} ORDER BY g.starts_at, g.id`).all(...args) as ListRow[];
-    return sendJson(reply, 200, { success: true, value: rows.map((r) => matchJson(ctx, r)) });
+    const query = statement(ctx, `${LIST_SELECT} WHERE ${where.join(' AND ')} ORDER BY g.starts_at, g.id`);
+    return sendJsonText(reply, 200, dayListJson(ctx, query.raw(true).all(...args) as ListRowValues[]));
   });
 
   app.post('/Games/GetGameDetail', async (request, reply) => {
