@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { isLoadingShown } from '@/app/loadingOverlay';
+import { useGameFavorite } from '@/app/state';
 import { AccountRepository } from '@/data/account/AccountRepository';
 import { FirebaseRepository } from '@/data/firebase/FirebaseRepository';
 import { MatchesRepository } from '@/data/games/MatchesRepository';
@@ -66,6 +67,15 @@ describe('MainList', () => {
     await act(async () => fireEvent.press(screen.getByTestId('gameList.day.0')));
     await waitFor(() => expect(filters.length).toBeGreaterThan(asked));
     await waitFor(() => expect(isLoadingShown()).toBe(false));
+  });
+
+  it('asks again when a join or a leave elsewhere flips the favourite holder', async () => {
+    const filters = backend(async () => [game(1, 80, '21.12.2026 19:00')]);
+    renderWithProviders(<MainList />, { routeName: '/home' });
+    await waitFor(() => expect(cardTitles()).toHaveLength(1));
+    const asked = filters.length;
+    act(() => useGameFavorite.getState().change(!useGameFavorite.getState().value));
+    await waitFor(() => expect(filters.length).toBeGreaterThan(asked));
   });
 
   it.each([
