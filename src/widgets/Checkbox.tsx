@@ -19,6 +19,8 @@ export function Checkbox({ value, onChange, checkedColor, accessibilityLabel, te
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
+      // The web build reads only the aria form.
+      aria-checked={value}
       hitSlop={12}
       onPress={() => onChange(!value)}
       style={styles.touch}

@@ -5,10 +5,8 @@ import { View } from 'react-native';
 
 import { config } from '@/app/config';
 
-import { urlLauncher } from '../linking';
-
 import { BlockedPage } from './BlockedPage';
-import { allowedOriginsFor, dispatchBridgeCall, mayLoad, originOf, readBridgeCall } from './bridge';
+import { allowedOriginsFor, dispatchBridgeCall, mayLoad, readBridgeCall } from './bridge';
 import type { BridgedWebViewProps } from './types';
 
 export type { BridgeCall, BridgedWebViewProps, BridgeHandler } from './types';
@@ -61,14 +59,13 @@ export function BridgedWebView({ uri, allowedOrigins, handlers, onLoadStart, onL
     return () => window.removeEventListener('message', onMessage);
   }, [uri, allowed, permitted, hasHandlers]);
 
-  // A link to another site was refused inside the frame: show it in the browser and put the
-  // frame's own page back in place of the error page.
+  // The frame was refused a page of another site: put its own page back in place of the
+  // browser's error page. (The browser reports only the other site's origin, not the address,
+  // so there is nothing exact to open elsewhere.)
   useEffect(() => {
     if (!permitted) return undefined;
     const onRefused = (event: SecurityPolicyViolationEvent) => {
-      if (!event.effectiveDirective.startsWith('frame-src')) return;
-      if (originOf(event.blockedURI) !== null) void urlLauncher.openUrl(event.blockedURI);
-      setReloads((n) => n + 1);
+      if (event.effectiveDirective.startsWith('frame-src')) setReloads((n) => n + 1);
     };
     document.addEventListener('securitypolicyviolation', onRefused);
     return () => document.removeEventListener('securitypolicyviolation', onRefused);
