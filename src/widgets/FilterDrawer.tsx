@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { colors } from '@/app/theme';
 
 import { SORT_OPTIONS } from './sortOptions';
 
-interface Props {
+export interface FilterDrawerProps {
   visible: boolean;
   /** The option marked when the drawer opens. */
   sortOption: string;
@@ -15,7 +15,7 @@ interface Props {
 }
 
 /** The sort options as a drawer from the end side. */
-export function FilterDrawer({ visible, sortOption, onApply, onClose }: Props) {
+export function FilterDrawer({ visible, sortOption, onApply, onClose }: FilterDrawerProps) {
   const [marked, setMarked] = useState(sortOption);
   useEffect(() => {
     if (visible) setMarked(sortOption);
@@ -95,3 +95,31 @@ const styles = StyleSheet.create({
   cancelText: { color: colors.black, fontWeight: '700' },
   applyText: { color: colors.white, fontWeight: '700' },
 });
+
+/**
+ * The applied sort option and the drawer that changes it: "Uygula" closes the drawer, stores the
+ * option and then tells `onApplied` (keep it stable).
+ */
+export function useSortDrawer(onApplied?: (option: string) => void): {
+  sortOption: string;
+  openDrawer: () => void;
+  drawerProps: FilterDrawerProps;
+} {
+  const [sortOption, setSortOption] = useState('');
+  const [visible, setVisible] = useState(false);
+  const openDrawer = useCallback(() => setVisible(true), []);
+  const drawerProps = useMemo<FilterDrawerProps>(
+    () => ({
+      visible,
+      sortOption,
+      onClose: () => setVisible(false),
+      onApply: (option) => {
+        setVisible(false);
+        setSortOption(option);
+        onApplied?.(option);
+      },
+    }),
+    [visible, sortOption, onApplied],
+  );
+  return { sortOption, openDrawer, drawerProps };
+}

@@ -18,7 +18,7 @@ import type { Match } from '@/data/games/models';
 import { gamesKeys } from '@/data/games/queryKeys';
 import { TextFailure } from '@/data/http/failures';
 import { location, type Position } from '@/platform/location';
-import { FilterDrawer } from '@/widgets/FilterDrawer';
+import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
 import { SearchWidget } from '@/widgets/SearchWidget';
 
 import { Icon } from '../icons';
@@ -43,8 +43,6 @@ export function MainList() {
   const [selectedDate, setSelectedDate] = useState(startOfToday);
   const [sehir, setSehir] = useState<string | undefined>(undefined);
   const [search, setSearch] = useState<string | undefined>(undefined);
-  const [sortOption, setSortOption] = useState('');
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const tarih = format(selectedDate, 'dd.MM.yyyy');
 
   const games = useQuery({
@@ -59,6 +57,10 @@ export function MainList() {
   });
   const role = useQuery({ queryKey: accountKeys.myRole(), queryFn: () => controllers.account.getMyRole() });
   const { refetch } = games;
+  // An applied sort also asks again.
+  const { sortOption, openDrawer, drawerProps } = useSortDrawer(
+    useCallback(() => void refetch(), [refetch]),
+  );
 
   useEffect(() => {
     if (!isLoadingShown()) showLoading();
@@ -123,7 +125,7 @@ export function MainList() {
         hint="Maç ara..."
         testID="gameList.search"
         onSearch={searchFor}
-        onFilterPress={() => setDrawerOpen(true)}
+        onFilterPress={openDrawer}
       />
       <DayStrip selected={selectedDate} onSelect={chooseDay} />
       <View style={styles.listArea}>
@@ -163,16 +165,7 @@ export function MainList() {
           <Icon name="plus" size={26} color={colors.white} />
         </Pressable>
       )}
-      <FilterDrawer
-        visible={drawerOpen}
-        sortOption={sortOption}
-        onClose={() => setDrawerOpen(false)}
-        onApply={(option) => {
-          setDrawerOpen(false);
-          setSortOption(option);
-          void refetch();
-        }}
-      />
+      <FilterDrawer {...drawerProps} />
     </View>
   );
 }

@@ -14,7 +14,7 @@ import type { Turnuvalar } from '@/data/games/models';
 import { gamesKeys } from '@/data/games/queryKeys';
 import { failureText } from '@/data/http/failures';
 import { urlLauncher } from '@/platform/linking';
-import { FilterDrawer } from '@/widgets/FilterDrawer';
+import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
 import { showToast } from '@/widgets/toast';
 
 import { FootballLoader } from '../game_list/FootballLoader';
@@ -71,8 +71,8 @@ function TurnuvaCard({ turnuva, onJoin }: { turnuva: Turnuvalar; onJoin: (t: Tur
 
 export function TurnuvaList() {
   const [controllers] = useState(() => ({ home: new HomeController(), firebase: new FirebaseController() }));
-  const [sortOption, setSortOption] = useState('');
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The applied option is kept but does not sort the tournaments.
+  const { openDrawer, drawerProps } = useSortDrawer();
 
   // A swipe from the end edge opens the sort drawer.
   const edgeSwipe = useMemo(
@@ -80,14 +80,14 @@ export function TurnuvaList() {
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onPanResponderMove: (_e, gesture) => {
-          if (gesture.dx < -20) setDrawerOpen(true);
+          if (gesture.dx < -20) openDrawer();
         },
         // A tap on the edge opens it as well.
         onPanResponderRelease: (_e, gesture) => {
-          if (Math.abs(gesture.dx) < 5 && Math.abs(gesture.dy) < 5) setDrawerOpen(true);
+          if (Math.abs(gesture.dx) < 5 && Math.abs(gesture.dy) < 5) openDrawer();
         },
       }),
-    [],
+    [openDrawer],
   );
 
   const list = useQuery({ queryKey: gamesKeys.tournaments(), queryFn: () => controllers.home.getTurnuvalar() });
@@ -127,25 +127,16 @@ export function TurnuvaList() {
           <FootballLoader text="Turnuvalar aranıyor..." testID="turnuva.searching" />
         </View>
       )}
-      {/* The chosen option is kept but does not sort the tournaments. */}
       <View
         testID="turnuva.drawerEdge"
         accessible
         accessibilityRole="button"
         accessibilityLabel="Sırala"
-        onAccessibilityTap={() => setDrawerOpen(true)}
+        onAccessibilityTap={() => openDrawer()}
         style={styles.edge}
         {...edgeSwipe.panHandlers}
       />
-      <FilterDrawer
-        visible={drawerOpen}
-        sortOption={sortOption}
-        onClose={() => setDrawerOpen(false)}
-        onApply={(option) => {
-          setSortOption(option);
-          setDrawerOpen(false);
-        }}
-      />
+      <FilterDrawer {...drawerProps} />
     </SafeAreaView>
   );
 }
