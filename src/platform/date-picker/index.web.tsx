@@ -1,6 +1,6 @@
 // The browser's own date or time input, laid transparently over the area so that a tap opens
 // its picker.
-import { type ChangeEvent, createElement, type MouseEvent, type ReactNode, useRef } from 'react';
+import { type ChangeEvent, createElement, type MouseEvent, type ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { clockFromText, clockText, dayFromText, dayText } from './pickedValues';
@@ -11,7 +11,7 @@ export { dayFromText, dayText } from './pickedValues';
 
 interface InputAreaProps {
   type: 'date' | 'time';
-  /** The input's text for where the picker starts. */
+  /** The input's text for where the picker starts, each time it opens. */
   initialText: string;
   min?: string;
   max?: string;
@@ -26,7 +26,6 @@ interface InputAreaProps {
 
 function InputArea(props: InputAreaProps) {
   const { onPickedText, onOpen, initialText } = props;
-  const lastPicked = useRef<string | null>(null);
   const input = createElement('input', {
     type: props.type,
     defaultValue: initialText,
@@ -37,7 +36,7 @@ function InputArea(props: InputAreaProps) {
     onClick: (event: MouseEvent<HTMLInputElement>) => {
       onOpen?.();
       const element = event.currentTarget;
-      element.value = lastPicked.current ?? initialText;
+      element.value = initialText;
       try {
         element.showPicker();
         // The open picker keeps the value it started from; emptied underneath, even picking
@@ -50,7 +49,6 @@ function InputArea(props: InputAreaProps) {
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
       const text = event.currentTarget.value;
       if (text === '') return;
-      lastPicked.current = text;
       onPickedText(text);
     },
     style: { position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, cursor: 'pointer', border: 0 },
