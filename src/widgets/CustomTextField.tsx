@@ -1,7 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
-  Animated,
-  Easing,
   StyleSheet,
   Text,
   TextInput,
@@ -13,6 +11,7 @@ import {
 import { colors, fonts } from '@/app/theme';
 
 import type { Validator } from './EdittextWidget';
+import { FadeInSlide } from './FadeInSlide';
 
 export type ValidationMode = 'disabled' | 'onUserInteraction' | 'always';
 
@@ -55,22 +54,13 @@ export function CustomTextField({
   maxLength,
   testID,
 }: CustomTextFieldProps) {
-  const appear = useRef(new Animated.Value(0)).current;
   const [edited, setEdited] = useState(false);
-  useEffect(() => {
-    Animated.timing(appear, { toValue: 1, duration: FADE_MS, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
-  }, [appear]);
 
   const validating = validationMode === 'always' || (validationMode === 'onUserInteraction' && edited);
   const error = validating && validator ? validator(value) : null;
 
   return (
-    <Animated.View
-      style={{
-        opacity: appear,
-        transform: [{ translateX: appear.interpolate({ inputRange: [0, 1], outputRange: [60, 0] }) }],
-      }}
-    >
+    <FadeInSlide from="right" durationMs={FADE_MS}>
       <View style={styles.outline}>
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <TextInput
@@ -98,7 +88,7 @@ export function CustomTextField({
           {error}
         </Text>
       ) : null}
-    </Animated.View>
+    </FadeInSlide>
   );
 }
 
