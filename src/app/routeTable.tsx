@@ -22,6 +22,7 @@ import { RegisterPage } from '@/pages/login/RegisterPage';
 import { TempLogin } from '@/pages/login/TempLogin';
 import { RemoteConfigPage } from '@/pages/splash/RemoteConfigPage';
 import { SplashPage } from '@/pages/splash/SplashPage';
+import { createRoute } from '@/widgets/createRoute';
 
 import type { RootStackParamList, RouteName } from './navigation';
 import { placeholderPage } from './PlaceholderPage';
@@ -72,8 +73,8 @@ export const routeTable: RouteTable = {
   '/messageNew': placeholderPage('MessagePageNew', '/messageNew'),
   '/liveGame': LiveGame,
   ConversationPage: placeholderPage('ConversationPage', 'ConversationPage'),
-  CreateGameAddress: { component: CreateGameAddress, options: { animation: 'slide_from_right' } },
-  CreateGameTeam: { component: CreateGameTeam, options: { animation: 'slide_from_right' } },
+  CreateGameAddress: createRoute(CreateGameAddress),
+  CreateGameTeam: createRoute(CreateGameTeam),
   ProfilePageNew: placeholderPage('ProfilePageNew', 'ProfilePageNew'),
   UnknownRoutePage,
 };
