@@ -9,10 +9,10 @@ import { colors } from '@/app/theme';
 import { useAppContext } from '@/data/session/AppContext';
 import { CustomButton } from '@/widgets/CustomButton';
 
-import { ArrowRightIcon, EyeIcon } from './icons';
 import { LineField } from './LineField';
 import { OldScreenBackground } from './OldScreenBackground';
 import { createSignInControllers, signInWithPassword } from './passwordSignIn';
+import { ArrowLink, PasswordToggle } from './ScreenButtons';
 
 const logo = require('../../../assets/test.png') as number;
 
@@ -44,16 +44,7 @@ export function LoginPage() {
           hint="Şifre girin"
           obscure={hidden}
           testID="loginPage.password"
-          suffix={
-            <Pressable
-              onPress={() => setHidden((h) => !h)}
-              testID="loginPage.showPasswordButton"
-              accessibilityRole="button"
-              accessibilityLabel={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
-            >
-              <EyeIcon color={colors.white} crossed={!hidden} />
-            </Pressable>
-          }
+          suffix={<PasswordToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} color={colors.white} testID="loginPage.showPasswordButton" />}
         />
         <Pressable
           onPress={() => navigation.push('/forgatMyPassword')}
@@ -67,16 +58,7 @@ export function LoginPage() {
         <View style={styles.centre}>
           <CustomButton label="GİRİŞ YAP" onPress={() => void signIn()} testID="loginPage.signInButton" />
           <Text style={styles.plain}>Üyeliğiniz yok mu?</Text>
-          <Pressable
-            onPress={() => navigation.push('/register')}
-            style={styles.registerRow}
-            testID="loginPage.registerButton"
-            accessibilityRole="button"
-            accessibilityLabel="ÜYE OL!"
-          >
-            <Text style={styles.register}>ÜYE OL!</Text>
-            <ArrowRightIcon color={colors.brand} />
-          </Pressable>
+          <ArrowLink label="ÜYE OL!" onPress={() => navigation.push('/register')} testID="loginPage.registerButton" />
           <Pressable onPress={() => navigation.push('/help')} style={styles.help} testID="loginPage.helpButton" accessibilityRole="button" accessibilityLabel="Yardım">
             <Text style={styles.plain}>Yardım</Text>
           </Pressable>
@@ -94,7 +76,5 @@ const styles = StyleSheet.create({
   forgotText: { color: '#a06687', fontSize: 14 },
   centre: { alignItems: 'center', marginTop: 12 },
   plain: { color: colors.white, fontSize: 14, marginTop: 8 },
-  registerRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  register: { color: colors.brand, fontSize: 16, fontWeight: 'bold' },
   help: { paddingVertical: 8 },
 });

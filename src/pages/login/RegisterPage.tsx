@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
@@ -14,13 +14,13 @@ import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 import { useTermsAccepted } from '@/widgets/termsAccepted';
 import { showToast } from '@/widgets/toast';
 
-import { ArrowRightIcon } from './icons';
 import { LineField } from './LineField';
 import { OldScreenBackground } from './OldScreenBackground';
 import { replaceWithPhoneSignIn } from './phoneSignInRoute';
 import { RegisterChoicesFields } from './RegisterChoicesFields';
 import { registerPageRequest, type RegisterTexts } from './registerForm';
 import { registrationAnswerShown, TERMS_REFUSED_TEXT } from './registration';
+import { ArrowLink } from './ScreenButtons';
 import { useRegisterChoices } from './useRegisterChoices';
 
 const logo = require('../../../assets/test.png') as number;
@@ -84,16 +84,7 @@ export function RegisterPage() {
         <View style={styles.centre}>
           <CustomButton label="Kayıt ol" onPress={() => void register()} testID="registerPage.registerButton" />
           <Text style={styles.plain}>Zaten üye misin?</Text>
-          <Pressable
-            onPress={() => navigation.push('/login')}
-            style={styles.signInRow}
-            testID="registerPage.signInButton"
-            accessibilityRole="button"
-            accessibilityLabel="ÜYE GİRİŞİ"
-          >
-            <Text style={styles.signIn}>ÜYE GİRİŞİ   </Text>
-            <ArrowRightIcon color={colors.brand} />
-          </Pressable>
+          <ArrowLink label="ÜYE GİRİŞİ   " onPress={() => navigation.push('/login')} testID="registerPage.signInButton" />
         </View>
       </ScrollView>
     </OldScreenBackground>
@@ -108,6 +99,4 @@ const styles = StyleSheet.create({
   terms: { backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 8, paddingVertical: 4, marginTop: 12 },
   centre: { alignItems: 'center', marginTop: 12 },
   plain: { color: colors.white, fontSize: 14 },
-  signInRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  signIn: { color: colors.brand, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,9 +1,9 @@
-// The back arrow and the "Devam Et" button of the sign-in flow's own screens.
+// Small buttons the sign-in, registration and recovery screens share.
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/theme';
 
-import { BackArrowIcon } from './icons';
+import { ArrowRightIcon, BackArrowIcon, EyeIcon } from './icons';
 
 interface ButtonProps {
   onPress(): void;
@@ -27,7 +27,28 @@ export function ContinueButton({ onPress, style, textStyle, testID }: ButtonProp
   );
 }
 
+/** Shows or hides the password: an open eye while it is hidden, a crossed-out one while shown. */
+export function PasswordToggle({ hidden, onToggle, color, testID }: { hidden: boolean; onToggle(): void; color?: string; testID: string }) {
+  return (
+    <Pressable onPress={onToggle} testID={testID} accessibilityRole="button" accessibilityLabel={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}>
+      <EyeIcon color={color} crossed={!hidden} />
+    </Pressable>
+  );
+}
+
+/** A bold brand-colour text button followed by an arrow, on the older dark screens. */
+export function ArrowLink({ label, onPress, testID }: { label: string; onPress(): void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.arrowLink} testID={testID} accessibilityRole="button" accessibilityLabel={label.trim()}>
+      <Text style={styles.arrowLinkText}>{label}</Text>
+      <ArrowRightIcon color={colors.brand} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  arrowLink: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  arrowLinkText: { color: colors.brand, fontSize: 16, fontWeight: 'bold' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   continue: { borderRadius: 10, alignItems: 'center' },
   continueText: { color: colors.white, fontWeight: 'bold' },

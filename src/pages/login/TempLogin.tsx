@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { useAppContext } from '@/data/session/AppContext';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { showToast } from '@/widgets/toast';
 
-import { EnvelopeIcon, EyeIcon, LockIcon } from './icons';
+import { EnvelopeIcon, LockIcon } from './icons';
 import { createSignInControllers, signInWithPassword } from './passwordSignIn';
 import { replaceWithPhoneSignIn } from './phoneSignInRoute';
+import { PasswordToggle } from './ScreenButtons';
 import { SignInScreen } from './SignInScreen';
 
 export function TempLogin() {
@@ -65,16 +66,7 @@ export function TempLogin() {
         icon={<LockIcon />}
         obscure={hidden}
         validationMode="onUserInteraction"
-        suffix={
-          <Pressable
-            onPress={() => setHidden((h) => !h)}
-            testID="tempLogin.showPasswordButton"
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
-          >
-            <EyeIcon crossed={!hidden} />
-          </Pressable>
-        }
+        suffix={<PasswordToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} testID="tempLogin.showPasswordButton" />}
         testID="tempLogin.password"
       />
     </SignInScreen>
