@@ -30,14 +30,6 @@ export const useChangeFavorite = createValueHolder('ChangeFavorite', false);
 export const useGameFavorite = createValueHolder('GameFavorite', false);
 export const useNewVenuesComment = createValueHolder('NewVenuesComment', 0);
 
-/** The holders' names, for the observer and for resetting them in tests. */
-export const stateHolders = {
-  ChangeBottomCubit: useChangeBottomCubit,
-  ChangeFavorite: useChangeFavorite,
-  GameFavorite: useGameFavorite,
-  NewVenuesComment: useNewVenuesComment,
-} as const;
-
 /** The game detail last loaded by the game page; the game screens fill and read it. */
 export type GameDetailSlot = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native'
 
 const SLIDE_MS = 300;
 /** Ease-in-back: a short pull back before the page moves in. */
-export const easeInBack = Easing.in(Easing.back(1.70158));
+const easeInBack = Easing.in(Easing.back(1.70158));
 
 /**
  * A page that slides in from one screen width to the right. The navigator's own transition is
