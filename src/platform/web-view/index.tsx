@@ -17,6 +17,8 @@ export function BridgedWebView({ uri, allowedOrigins, handlers, onLoadStart, onL
   if (!mayLoad(uri, allowed)) return <BlockedPage testID={testID} />;
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    // A frame inside the page (a player, a map) is the page's content, not a navigation.
+    if (!request.isTopFrame) return true;
     if (mayLoad(request.url, allowed)) return true;
     if (originOf(request.url) !== null || /^(tel|mailto):/i.test(request.url)) void urlLauncher.openUrl(request.url);
     return false;
