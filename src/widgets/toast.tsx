@@ -1,7 +1,8 @@
 // The one toast of the app: a floating card at the bottom of the screen. A new toast replaces
 // the one on screen, so at most one shows at a time.
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 
 import { colors, fonts } from '@/app/theme';
@@ -22,6 +23,7 @@ const useToastStore = create<ToastState>(() => ({ current: null }));
 let nextId = 1;
 
 export const TOAST_DURATION_MS = 3000;
+const TOAST_BOTTOM = 24;
 
 /** Green gives the success style; any other colour, or none, the failure style. */
 export function showToast(message: string, color?: ToastColor | (string & {})): void {
@@ -35,6 +37,8 @@ export function hideToast(): void {
 /** Placed once at the root, above every screen. */
 export function ToastHost() {
   const current = useToastStore((s) => s.current);
+  // Clear of the home indicator where the device has one.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   useEffect(() => {
     if (!current) return undefined;
     const timer = setTimeout(() => {
@@ -45,7 +49,7 @@ export function ToastHost() {
   if (!current) return null;
   const accent = current.success ? colors.successAccent : colors.failureAccent;
   return (
-    <View pointerEvents="box-none" style={styles.host}>
+    <View pointerEvents="box-none" style={[styles.host, { bottom: TOAST_BOTTOM + bottomInset }]}>
       <View
         key={current.id}
         testID="toast"
@@ -70,7 +74,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 24,
     paddingHorizontal: 16,
     alignItems: 'stretch',
     backgroundColor: 'transparent',
