@@ -5,7 +5,7 @@ import type { ScriptedAnswer } from '../testing/scriptedServer';
 import { session } from '../session/session';
 import { useScriptedServer } from '../testing/useScriptedServer';
 import { HomeController } from './HomeController';
-import { buildGameUsers, type CreateGame, readGameDetail, readMatch, readTextModel, type Users } from './models';
+import { buildGameUsers, type CreateGame, readGameDetail, readMatch, readMatchesModel, readTextModel, type Users } from './models';
 
 const srv = useScriptedServer();
 const writeLog = debugLog.write;
@@ -117,6 +117,18 @@ describe('Match reader', () => {
     ['a paid game', { game_price: 0.5 }, []],
   ])('tags: %s', (_name, json, tags) => {
     expect(readMatch(json as never).tagler).toEqual(tags);
+  });
+
+  it('gives every game of a list its own tags, also where the games share their texts', () => {
+    const value = [
+      { tagler: '#a #b', il: 'İzmir', ilce: '#Bornova#', game_price: 0 },
+      { tagler: '#a #b', il: 'Bursa', ilce: '#Bornova#', game_price: 10 },
+    ];
+    const games = readMatchesModel({ success: true, value }).value ?? [];
+    expect(games.map((g) => [g.tagler, g.ilce])).toEqual([
+      [['#a', '#b', 'İzmir', '#ÜCRETSİZ'], 'Bornova'],
+      [['#a', '#b', 'Bursa'], 'Bornova'],
+    ]);
   });
 
   it('strips every "#" from the county and reads an integral price', () => {

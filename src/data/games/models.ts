@@ -57,24 +57,47 @@ function splitAtBlanks(s: string): string[] {
   }
 }
 
+/** Texts that the games of one list share (tag texts, counties), worked out once per list. */
+interface MatchListMemo {
+  tagParts: Map<string, string[]>;
+  counties: Map<string, string>;
+}
+
+const countyOf = (ilce: string): string => ilce.replace(/#/g, '');
+
 // Game lists are the largest answers, so this reader takes its fields by plain property reads.
-export function readMatch(json: Json): Match {
+function readMatchWith(json: Json, memo: MatchListMemo | null): Match {
   const o = asObject(json, 'match');
   const tagText = textValue(o.tagler, 'tagler');
   const il = textValue(o.il, 'il');
   const ilce = textValue(o.ilce, 'ilce');
   const cinsiyet = textValue(o.cinsiyet, 'cinsiyet');
   const price = realValue(o.game_price, 'game_price');
-  const tags = tagText ? splitAtBlanks(tagText) : [];
+  let tags: string[];
+  if (!tagText) tags = [];
+  else if (!memo) tags = splitAtBlanks(tagText);
+  else {
+    let parts = memo.tagParts.get(tagText);
+    if (!parts) memo.tagParts.set(tagText, (parts = splitAtBlanks(tagText)));
+    tags = parts.slice();
+  }
   if (il !== null) tags.push(il);
   if (cinsiyet !== null) tags.push(cinsiyet);
   if (price === 0) tags.push(FREE_GAME_TAG);
+  let county: string | null = null;
+  if (ilce !== null) {
+    if (!memo) county = countyOf(ilce);
+    else {
+      county = memo.counties.get(ilce) ?? null;
+      if (county === null) memo.counties.set(ilce, (county = countyOf(ilce)));
+    }
+  }
   return {
     game_id: intValue(o.game_id, 'game_id'),
     title: textValue(o.title, 'title'),
     tagler: tags,
     il,
-    ilce: ilce === null ? null : ilce.replace(/#/g, ''),
+    ilce: county,
     cinsiyet,
     game_price: price,
     limit: intValue(o.limit, 'limit'),
@@ -85,6 +108,10 @@ export function readMatch(json: Json): Match {
     joined_gamers: intValue(o.joined_gamers, 'joined_gamers'),
     game_type: textValue(o.game_type, 'game_type'),
   };
+}
+
+export function readMatch(json: Json): Match {
+  return readMatchWith(json, null);
 }
 
 export function writeMatch(m: Match): JsonObject {
@@ -104,7 +131,8 @@ export function writeMatch(m: Match): JsonObject {
 
 export function readMatchesModel(json: unknown): MatchesModel {
   const o = asObject(json);
-  return { success: bool(o, 'success'), value: list(o, 'value', readMatch) };
+  const memo: MatchListMemo = { tagParts: new Map(), counties: new Map() };
+  return { success: bool(o, 'success'), value: list(o, 'value', (item) => readMatchWith(item, memo)) };
 }
 
 export function writeMatchesModel(m: MatchesModel): JsonObject {
