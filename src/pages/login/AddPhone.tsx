@@ -12,6 +12,7 @@ import { showToast } from '@/widgets/toast';
 
 import { withPhoneNumber } from './LoginWithNumber';
 import { MobilePhoneInput } from './MobilePhoneInput';
+import { replaceKeepingOne, replaceWithPhoneSignIn } from './replaceKeepingOne';
 import { BackButton, ContinueButton } from './ScreenButtons';
 
 const phoneAnimation = require('../../../assets/images/phone.json') as AnimationSource;
@@ -25,7 +26,7 @@ export function AddPhone() {
   // No overlay on this screen, so a second tap must not send a second code.
   const sending = useRef(false);
 
-  const goBack = () => (fromSplash ? navigation.replace('/loginwithnumber') : navigation.replace('/home'));
+  const goBack = () => (fromSplash ? replaceWithPhoneSignIn(navigation) : replaceKeepingOne(navigation, '/home'));
 
   const submit = async () => {
     if (!valid) {

@@ -15,7 +15,7 @@ import { completeSignIn } from '@/data/session/sessionFlow';
 import { showToast } from '@/widgets/toast';
 
 import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
-import { replaceWithPhoneSignIn } from './phoneSignInRoute';
+import { replaceKeepingOne, replaceWithPhoneSignIn } from './replaceKeepingOne';
 import { BackButton, ContinueButton } from './ScreenButtons';
 import { SmsRetrieverImpl } from './SmsRetrieverImpl';
 import { profileFailureText } from './signInCompletion';
@@ -62,7 +62,7 @@ export function ConfirmPage() {
     dismissLoading();
     try {
       await completeSignIn(token, () => controllers.account.getMyUser(), appContext);
-      navigation.replace('/home');
+      replaceKeepingOne(navigation, '/home');
     } catch (error) {
       showToast(profileFailureText(error), 'red');
       replaceWithPhoneSignIn(navigation);

@@ -12,6 +12,7 @@ import { showToast } from '@/widgets/toast';
 
 import { isRecoveryNameLongEnough } from './formRules';
 import { LineField } from './LineField';
+import { replaceKeepingOne } from './replaceKeepingOne';
 
 const logo = require('../../../assets/test.png') as number;
 
@@ -32,7 +33,7 @@ export function NewPassword() {
       if (changed) {
         showToast('Şifre değiştirme başarılı.', 'green');
         dismissLoading();
-        navigation.replace('/login');
+        replaceKeepingOne(navigation, '/login');
       } else {
         dismissLoading();
         showToast('Bir hata oluştu.');

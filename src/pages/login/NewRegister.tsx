@@ -30,7 +30,7 @@ import { showToast } from '@/widgets/toast';
 import { InfoIcon } from './icons';
 import { INVALID_PHONE_TEXT } from './LoginWithNumber';
 import { MobilePhoneInput } from './MobilePhoneInput';
-import { replaceWithPhoneSignIn } from './phoneSignInRoute';
+import { replaceWithPhoneSignIn } from './replaceKeepingOne';
 import { PickDate } from './PickDate';
 import { RegisterChoicesFields } from './RegisterChoicesFields';
 import { isNewRegisterIncomplete, newRegisterRequest, type RegisterTexts } from './registerForm';

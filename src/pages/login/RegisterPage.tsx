@@ -16,7 +16,7 @@ import { showToast } from '@/widgets/toast';
 
 import { LineField } from './LineField';
 import { OldScreenBackground } from './OldScreenBackground';
-import { replaceWithPhoneSignIn } from './phoneSignInRoute';
+import { replaceWithPhoneSignIn } from './replaceKeepingOne';
 import { RegisterChoicesFields } from './RegisterChoicesFields';
 import { registerPageRequest, type RegisterTexts } from './registerForm';
 import { registrationAnswerShown, TERMS_REFUSED_TEXT } from './registration';

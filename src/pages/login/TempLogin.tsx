@@ -10,7 +10,7 @@ import { showToast } from '@/widgets/toast';
 
 import { EnvelopeIcon, LockIcon } from './icons';
 import { createSignInControllers, signInWithPassword } from './passwordSignIn';
-import { replaceWithPhoneSignIn } from './phoneSignInRoute';
+import { replaceWithPhoneSignIn } from './replaceKeepingOne';
 import { PasswordToggle } from './ScreenButtons';
 import { SignInScreen } from './SignInScreen';
 

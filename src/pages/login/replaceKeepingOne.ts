@@ -3,18 +3,21 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/navigation';
 
-const PHONE_SIGN_IN = '/loginwithnumber';
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /**
- * Replaces the screen with a fresh phone sign-in. An older one left below (registration and
- * the e-mail sign-in are opened from it) is dropped: its back action is ignored, so nobody
- * could return to it, and its copy would stay mounted under the new one.
+ * Replaces the screen with a fresh copy of a route and drops an older copy left below it. The
+ * sign-in screens open registration and the phone step on top of themselves and then replace
+ * those with the screen that opened them; a kept copy would stay mounted, unreachable, under
+ * the new one.
  */
-export function replaceWithPhoneSignIn(navigation: NativeStackNavigationProp<RootStackParamList>): void {
+export function replaceKeepingOne(navigation: Navigation, name: '/loginwithnumber' | '/home' | '/login'): void {
   navigation.dispatch((state) => {
     const below = state.routes.slice(0, state.index);
-    if (!below.some((route) => route.name === PHONE_SIGN_IN)) return StackActions.replace(PHONE_SIGN_IN);
-    const routes = [...below.filter((route) => route.name !== PHONE_SIGN_IN), { name: PHONE_SIGN_IN }];
+    if (!below.some((route) => route.name === name)) return StackActions.replace(name);
+    const routes = [...below.filter((route) => route.name !== name), { name }];
     return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
   });
 }
+
+export const replaceWithPhoneSignIn = (navigation: Navigation) => replaceKeepingOne(navigation, '/loginwithnumber');

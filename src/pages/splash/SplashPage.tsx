@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { replaceWith } from '@/app/navigation';
+import { resetTo } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { LoginController } from '@/data/login/LoginController';
 import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
@@ -25,7 +25,7 @@ export function SplashPage() {
             <Text style={styles.retryText}>Tekrar dene</Text>
           </Pressable>
           <Pressable
-            onPress={() => replaceWith('/loginwithnumber')}
+            onPress={() => resetTo('/loginwithnumber')}
             testID="splash.loginButton"
             accessibilityRole="button"
             accessibilityLabel="Giriş ekranına dön"

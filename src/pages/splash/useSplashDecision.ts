@@ -2,7 +2,7 @@
 // for push messages and leave for the home page, the phone sign-in or the phone-number step.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { replaceWith } from '@/app/navigation';
+import { resetTo } from '@/app/navigation';
 import { failureText, GENERIC_FAILURE_TEXT } from '@/data/http/failures';
 import type { LoginController } from '@/data/login/LoginController';
 import { dropUnverifiedSession, restoreSession } from '@/data/session/sessionFlow';
@@ -23,6 +23,9 @@ export async function registerPushToken(controller: LoginController): Promise<vo
 
 export type SplashState = 'deciding' | 'failed';
 
+// The splash leaves by taking the whole stack: after an e-mail sign-in the sign-in screens it
+// came through are still below it, and no one should go back to them from the home page.
+
 export function useSplashDecision(controller: LoginController): { state: SplashState; retry: () => void } {
   const [state, setState] = useState<SplashState>('deciding');
   const started = useRef(false);
@@ -31,7 +34,7 @@ export function useSplashDecision(controller: LoginController): { state: SplashS
     setState('deciding');
     const restored = await restoreSession().catch(() => null);
     if (!restored) {
-      replaceWith('/loginwithnumber');
+      resetTo('/loginwithnumber');
       return;
     }
     let verified: unknown;
@@ -45,10 +48,10 @@ export function useSplashDecision(controller: LoginController): { state: SplashS
     }
     if (verified === true) {
       await registerPushToken(controller);
-      replaceWith('/home');
+      resetTo('/home');
     } else if (verified === false) {
       await dropUnverifiedSession().catch(() => undefined);
-      replaceWith('/addphone', { token: restored.token, fromSplash: true });
+      resetTo('/addphone', { token: restored.token, fromSplash: true });
     } else {
       // An answer that does not say either way must not drop the session.
       showToast(GENERIC_FAILURE_TEXT, 'red');
