@@ -94,6 +94,9 @@ test('an unverified user signs in by e-mail, gives a number and has a wrong code
 
   await confirm.confirm(code);
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 30_000 });
+  // The sign-in screens it came through are gone, not waiting under the home page.
+  await expect(login.root).toHaveCount(0);
+  await expect(temp.root).toHaveCount(0);
 });
 
 test('a wrong password is refused in red and the screen stays; the phone sign-in takes its place', async ({ page }) => {
