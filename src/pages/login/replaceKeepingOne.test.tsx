@@ -13,10 +13,10 @@ function LeavesForPhoneSignIn() {
   return <Pressable testID="leave" onPress={() => replaceWithPhoneSignIn(navigation)} />;
 }
 
-const stackNames = () => navigatorKey.getRootState().routes.map((route) => route.name);
+const stackRoutes = () => navigatorKey.getRootState()?.routes ?? [];
 
 describe('replaceWithPhoneSignIn', () => {
-  it.each<[string, RouteName[], RouteName[]]>([
+  it.each<[string, [RouteName, ...RouteName[]], RouteName[]]>([
     ['drops the phone sign-in the screen was opened from', ['/loginwithnumber', '/newRegister'], ['/loginwithnumber']],
     ['keeps the other screens below', ['/home', '/loginwithnumber', '/newRegister'], ['/home', '/loginwithnumber']],
     ['replaces as usual when none is below', ['/home', '/newRegister'], ['/home', '/loginwithnumber']],
@@ -24,12 +24,13 @@ describe('replaceWithPhoneSignIn', () => {
     const [first, ...rest] = stack;
     const others = { '/home': () => <Text>home</Text>, '/loginwithnumber': () => <Text>phone</Text>, '/newRegister': LeavesForPhoneSignIn };
     renderWithProviders(<Text>{first}</Text>, { routeName: first, screens: others });
-    const firstKey = navigatorKey.getRootState().routes[0].key;
     for (const name of rest) act(() => push(name as '/home'));
+    const oldKeys = stackRoutes()
+      .filter((route) => route.name === '/loginwithnumber')
+      .map((route) => route.key);
     fireEvent.press(screen.getByTestId('leave'));
-    expect(stackNames()).toEqual(expected);
+    expect(stackRoutes().map((route) => route.name)).toEqual(expected);
     // The phone sign-in on top is a fresh screen, not the old one shown again.
-    const top = navigatorKey.getRootState().routes.at(-1);
-    expect(top?.key).not.toBe(firstKey);
+    expect(oldKeys).not.toContain(stackRoutes().at(-1)?.key);
   });
 });
