@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { resetSessionValues, session } from '@/data/session/session';
 import { shownNotifications } from '@/platform/notifications/testDouble';
 import { pushDouble } from '@/platform/push/testDouble';
 import type { PushMessage } from '@/platform/push/types';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { navigatorKey } from './navigation';
+import { navigatorKey, resetTo } from './navigation';
 import { NOTIFICATION_OPEN_DELAY_MS, subscribeRootPushHandlers } from './pushHandlers';
 
 function Home() {
@@ -27,8 +28,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   pushDouble.reset();
   shownNotifications.length = 0;
+  session.sessionToken = 'tok';
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  resetSessionValues();
+});
 
 describe('a tapped chat notification', () => {
   it('opens the conversation a second later as the only screen', async () => {
@@ -81,6 +86,39 @@ describe('a tapped chat notification', () => {
     unsubscribe = subscribeRootPushHandlers();
     await act(() => jest.advanceTimersByTimeAsync(NOTIFICATION_OPEN_DELAY_MS));
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/social');
+    unsubscribe();
+  });
+});
+
+describe('a notification that starts the app', () => {
+  function startApp() {
+    resetSessionValues();
+    pushDouble.initialMessage = chat({ senderId: '3', fullName: 'Demo', profileImage: '' });
+    renderWithProviders(<Home />, {
+      routeName: '/',
+      screens: { '/splash': Home, '/home': Home, '/loginwithnumber': Home, ConversationPage: Conversation },
+    });
+    return subscribeRootPushHandlers();
+  }
+
+  it('waits for the splash to restore the session, then opens the conversation', async () => {
+    const unsubscribe = startApp();
+    act(() => navigatorKey.navigate('/splash'));
+    await act(() => jest.advanceTimersByTimeAsync(3 * NOTIFICATION_OPEN_DELAY_MS));
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/splash');
+
+    session.sessionToken = 'tok';
+    act(() => resetTo('/home'));
+    await act(() => jest.advanceTimersByTimeAsync(NOTIFICATION_OPEN_DELAY_MS));
+    expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['ConversationPage']);
+    unsubscribe();
+  });
+
+  it('opens nothing when the splash leads to the sign-in', async () => {
+    const unsubscribe = startApp();
+    act(() => resetTo('/loginwithnumber'));
+    await act(() => jest.advanceTimersByTimeAsync(2 * NOTIFICATION_OPEN_DELAY_MS));
+    expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['/loginwithnumber']);
     unsubscribe();
   });
 });

@@ -1,5 +1,6 @@
 // What the app does with push messages: a tapped chat notification opens that conversation as
 // the only screen; a message arriving in the foreground is shown as a local notification.
+import { session } from '@/data/session/session';
 import { initializeFirebase } from '@/platform/firebase';
 import { localNotifications } from '@/platform/notifications';
 import type { LocalNotifications } from '@/platform/notifications/types';
@@ -7,7 +8,7 @@ import { pushService } from '@/platform/push';
 import type { PushMessage, PushService, Unsubscribe } from '@/platform/push/types';
 
 import { config } from './config';
-import { type ConversationPageParams, navigatorKey, resetTo } from './navigation';
+import { type ConversationPageParams, navigatorKey, resetTo, type RouteName } from './navigation';
 
 export const NOTIFICATION_OPEN_DELAY_MS = 1000;
 
@@ -32,12 +33,37 @@ export function conversationTargetOf(message: PushMessage): ConversationPagePara
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Opens the message's conversation about a second later, as the only screen. */
+const START_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['/', '/splash']);
+
+/** Resolves once "/" and the splash have handed over to the rest of the app. */
+function pastStartScreens(): Promise<void> {
+  const past = () => {
+    const name = navigatorKey.getCurrentRoute()?.name;
+    return name !== undefined && !START_ROUTES.has(name);
+  };
+  if (past()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const off = navigatorKey.addListener('state', () => {
+      if (!past()) return;
+      off();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Opens the message's conversation about a second later, as the only screen. A notification
+ * that starts the app waits for the splash, so the conversation opens with the base URL and the
+ * session in place; signed out, it opens nothing.
+ */
 export async function openConversationOf(message: PushMessage): Promise<boolean> {
   const target = conversationTargetOf(message);
   if (!target) return false;
-  await sleep(NOTIFICATION_OPEN_DELAY_MS);
   // Without a navigator (the background context) there is nothing to show.
+  if (!navigatorKey.isReady()) return false;
+  await pastStartScreens();
+  if (session.sessionToken === '') return false;
+  await sleep(NOTIFICATION_OPEN_DELAY_MS);
   if (!navigatorKey.isReady()) return false;
   resetTo('ConversationPage', target);
   return true;
