@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors, fonts } from '@/app/theme';
 import { type CountryCode, phoneNumbers } from '@/platform/phone-number';
 
 import { FadeInSlide } from './FadeInSlide';
@@ -126,18 +126,18 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, marginBottom: 4 },
+  label: { fontSize: 12, marginBottom: 4, fontFamily: fonts.default },
   row: { flexDirection: 'row', alignItems: 'center' },
   country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 10 },
-  countryText: { fontSize: 16 },
+  countryText: { fontSize: 16, fontFamily: fonts.default },
   caret: { fontSize: 14, marginLeft: 4 },
-  input: { flex: 1, fontSize: 16, paddingHorizontal: 12, paddingVertical: 14 },
+  input: { flex: 1, fontSize: 16, fontFamily: fonts.default, paddingHorizontal: 12, paddingVertical: 14 },
   outlined: { borderWidth: 1, borderColor: colors.red, borderRadius: 5 },
   underlined: { borderBottomWidth: 1, borderBottomColor: colors.brand },
   barrier: { flex: 1, backgroundColor: colors.barrier, justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: colors.white, borderRadius: 8, maxHeight: '80%', paddingVertical: 8 },
   search: { marginHorizontal: 12, marginBottom: 8, borderBottomWidth: 1, borderBottomColor: colors.grey, fontSize: 16, paddingVertical: 8 },
   countryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
-  countryRowName: { fontSize: 16, color: colors.black },
-  countryRowDial: { fontSize: 16, color: colors.labelGrey },
+  countryRowName: { fontSize: 16, color: colors.black, fontFamily: fonts.default },
+  countryRowDial: { fontSize: 16, color: colors.labelGrey, fontFamily: fonts.default },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors, fonts } from '@/app/theme';
 import { DatePickerArea, dayText } from '@/platform/date-picker';
 
 import { CalendarIcon } from './icons';
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 10,
   },
-  text: { color: colors.grey, fontSize: 16 },
+  text: { color: colors.grey, fontSize: 16, fontFamily: fonts.default },
 });
