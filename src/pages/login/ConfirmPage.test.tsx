@@ -108,6 +108,15 @@ describe('ConfirmPage', () => {
     expect(screen.getByText('Giriş Başarısız.')).toBeTruthy();
   });
 
+  it('leaves for the phone sign-in with the arrow and stops waiting for the SMS', async () => {
+    open();
+    expect(smsDouble.waiting).toBe(true);
+    fireEvent.press(screen.getByTestId('confirmPage.backButton'));
+    await screen.findByTestId('probe./loginwithnumber');
+    expect(screen.queryByTestId('confirmPage')).toBeNull();
+    expect(smsDouble.waiting).toBe(false);
+  });
+
   it.each([
     ['Kickora doğrulama kodunuz: 482913', '482913'],
     ['Kodunuz 4829130055 ile giriş yapın', '482913'],

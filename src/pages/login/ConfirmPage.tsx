@@ -77,7 +77,8 @@ export function ConfirmPage() {
   return (
     <View style={styles.screen} testID="confirmPage">
       <View style={styles.bar}>
-        <BackButton onPress={() => navigation.push('/loginwithnumber')} testID="confirmPage.backButton" />
+        {/* Replaced rather than stacked: a code page left below would keep its SMS reader waiting. */}
+        <BackButton onPress={() => replaceWithPhoneSignIn(navigation)} testID="confirmPage.backButton" />
       </View>
       <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={otpPicture} style={{ width: width * 0.45, height: width * 0.45 }} resizeMode="contain" accessibilityLabel="Doğrulama kodu" />
