@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { navigatorKey, push } from '@/app/navigation';
 import { TransportError } from '@/data/http/failures';
 import { LoginController } from '@/data/login/LoginController';
 import { session } from '@/data/session/session';
@@ -46,6 +47,15 @@ describe('useSignOut', () => {
     expect(secureItems.size).toBe(0);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(session).toEqual({ sessionToken: '', sessionUserId: 0, sessionUserName: '', sessionUserImage: '', apiBaseUrl: 'http://127.0.0.1:8787/' });
+  });
+
+  it('leaves no page of the signed-out user under the phone sign-in', async () => {
+    sendFcmToken.mockResolvedValue(undefined);
+    renderWithProviders(<Text>home</Text>, { routeName: '/home', screens: { '/setting': ExitButton, '/loginwithnumber': ParamsProbe } });
+    act(() => push('/setting'));
+    fireEvent.press(screen.getByTestId('exit'));
+    await screen.findByTestId('probe./loginwithnumber');
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['/loginwithnumber']);
   });
 
   it('offline, keeps everything and says why in red', async () => {

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { failureText } from '@/data/http/failures';
 import { LoginController } from '@/data/login/LoginController';
 import { signOut } from '@/data/session/sessionFlow';
+import { replaceWithPhoneSignIn } from '@/pages/login/replaceKeepingOne';
 import { showToast } from '@/widgets/toast';
 
 export function useSignOut(): () => Promise<void> {
@@ -25,6 +26,7 @@ export function useSignOut(): () => Promise<void> {
     }
     // The next user must not see this user's answers.
     queryClient.clear();
-    navigation.replace('/loginwithnumber');
+    // The pages of the signed-out user must not stay mounted under the sign-in.
+    replaceWithPhoneSignIn(navigation);
   }, [controller, navigation, queryClient]);
 }
