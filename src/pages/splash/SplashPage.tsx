@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black, padding: 50, justifyContent: 'space-between', alignItems: 'center' },
   logo: { width: '100%', height: 180, tintColor: colors.red },
   animation: { width: 240, height: 240 },
-  actions: { alignItems: 'center', gap: 16 },
+  // Clear of the toast that reports the failure at the bottom of the screen.
+  actions: { alignItems: 'center', gap: 16, marginBottom: 60 },
   retry: { backgroundColor: colors.brand, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 32 },
   retryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   loginText: { color: colors.white, fontSize: 14, textDecorationLine: 'underline' },
