@@ -1,4 +1,4 @@
-// Every spec runs against its worker's own stand-in backend, freshly seeded.
+// Every test file runs against its worker's own stand-in backend, freshly seeded.
 import { expect, test as base } from '@playwright/test';
 
 import { type StandInServer, startStandInServer } from './support/standInServer';
