@@ -35,6 +35,12 @@ export function turkeyIso(date: Date): string {
   return `${w.year}-${pad(w.month)}-${pad(w.day)}T${pad(w.hour)}:${pad(w.minute)}:${pad(w.second)}+03:00`;
 }
 
+/** "2026-12-21" */
+export function isoDay(date: Date): string {
+  const w = wallTime(date);
+  return `${w.year}-${pad(w.month)}-${pad(w.day)}`;
+}
+
 /** "21.12.2026" */
 export function dayText(date: Date): string {
   const w = wallTime(date);
@@ -61,6 +67,12 @@ export function fromWallTime(year: number, month: number, day: number, hour = 0,
   const back = new Date(utc);
   if (back.getUTCDate() !== day || back.getUTCMonth() !== month - 1) return null;
   return new Date(utc - OFFSET_MS);
+}
+
+/** Midnight at the start of the Turkish calendar day that holds `date`. */
+export function dayStartOf(date: Date): Date {
+  const w = wallTime(date);
+  return fromWallTime(w.year, w.month, w.day) as Date;
 }
 
 /** "dd.MM.yyyy" (or with "-" or "/") → the start of that Turkish day; null when it is not a date. */

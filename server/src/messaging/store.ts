@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import type { UserRow } from '../db';
 import { publicUrl } from '../media/urls';
 import { prepared } from '../sqlCache';
-import { wallTime } from '../turkeyTime';
+import { clockText, isoDay } from '../turkeyTime';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS messages (
@@ -56,12 +56,10 @@ export interface MessageModel {
   sentTime: string;
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 /** Date and time of sending as shown under a bubble: Turkish wall-clock time. */
 export function localDateAndTime(iso: string): { date: string; time: string } {
-  const w = wallTime(new Date(iso));
-  return { date: `${w.year}-${pad(w.month)}-${pad(w.day)}`, time: `${pad(w.hour)}:${pad(w.minute)}` };
+  const at = new Date(iso);
+  return { date: isoDay(at), time: clockText(at) };
 }
 
 export function displayName(user: Pick<UserRow, 'firstname' | 'lastname' | 'username'>): string {

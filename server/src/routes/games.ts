@@ -6,7 +6,7 @@ import { userById, type UserRow } from '../db';
 import { districtById, PROVINCES, provinceById } from '../places';
 import { type Body, classicFail, classicOk, int, requireBody, requireUser, text, TEXT_SESSION_INVALID } from '../http';
 import { asReal, formatTl, parseAmount, realText, roundMoney, sendJson, sendJsonText, sendValueEnvelope } from '../money';
-import { clockText, dateTimeText, HOUR_MS, MONTHS, parseDay, parseDayAndClock, WEEKDAYS, wallTime } from '../turkeyTime';
+import { clockText, dateTimeText, HOUR_MS, isoDay, MONTHS, parseDay, parseDayAndClock, WEEKDAYS, wallTime } from '../turkeyTime';
 import { FEATURE_KEYS, foldText, type VenueRow, venueImageUrl } from './shop';
 import { credit, debit } from './wallet';
 
@@ -162,11 +162,6 @@ export function normaliseTags(input: string): string {
     .join(' ');
 }
 
-const dayKey = (date: Date): string => {
-  const w = wallTime(date);
-  return `${w.year}-${String(w.month).padStart(2, '0')}-${String(w.day).padStart(2, '0')}`;
-};
-
 export interface NewGame {
   organiserId: number;
   venueId: number | null;
@@ -203,7 +198,7 @@ export function insertGame(ctx: ServerContext, g: NewGame): number {
       g.title,
       g.description,
       g.startsAt.getTime(),
-      dayKey(g.startsAt),
+      isoDay(g.startsAt),
       g.playerLimit,
       roundMoney(g.price),
       g.gender,
@@ -435,7 +430,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const day = tarih ? parseDay(tarih) : ctx.now();
     if (!day) return classicFail(reply, 'Geçersiz tarih.');
     const where = ["g.day = ?", "g.status = 'open'", 'g.starts_at >= ?'];
-    const args: (string | number)[] = [dayKey(day), ctx.now().getTime()];
+    const args: (string | number)[] = [isoDay(day), ctx.now().getTime()];
     const province = (text(s.body, 'sehir') ?? '').trim();
     if (province !== '') {
       where.push('g.province_key = ?');
@@ -676,9 +671,7 @@ const feeText = (fee: number): string => (Number.isInteger(fee) ? String(fee) : 
 
 /** "2027-01-10T10:00:00": Turkish wall time with the "T" the tournament card splits at. */
 function isoWall(date: Date): string {
-  const w = wallTime(date);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${w.year}-${p(w.month)}-${p(w.day)}T${p(w.hour)}:${p(w.minute)}:00`;
+  return `${isoDay(date)}T${clockText(date)}:00`;
 }
 
 type ParsedGame = Omit<NewGame, 'organiserId'>;

@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import { addPlayer, CANCEL_WINDOW_MS, insertGame } from '../routes/games';
 import { insertVenue, VENUE_IMAGE_DIR } from '../routes/shop';
-import { DAY_MS, fromWallTime, HOUR_MS, wallTime } from '../turkeyTime';
+import { DAY_MS, dayStartOf, fromWallTime, HOUR_MS, wallTime } from '../turkeyTime';
 import { pitchPng, trophyPng, writePicture } from './pictures';
 import type { Rgb } from './png';
 import { DEFAULT_AVATAR } from './users';
@@ -142,7 +142,7 @@ export async function seedGames(ctx: ServerContext): Promise<void> {
     };
 
     for (let d = 0; d < 30; d++) {
-      const dayStart = fromWallTime(today.year, today.month, today.day)!.getTime() + d * DAY_MS;
+      const dayStart = dayStartOf(now).getTime() + d * DAY_MS;
       DAY_PLAN.forEach((slot, i) => {
         // States move round the venues from day to day, so every day shows a mix.
         const plan = DAY_PLAN[(i + d) % DAY_PLAN.length]!;

@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { escapeHtml } from '../http';
+import { clockText, DAY_MS, dayStartOf, HOUR_MS } from '../turkeyTime';
 import { page } from './page';
 
-const TURKEY_OFFSET_MS = 3 * 60 * 60 * 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
 /** How long a game counts as on air after kick-off. */
-export const BROADCAST_MS = 2 * 60 * 60 * 1000;
+export const BROADCAST_MS = 2 * HOUR_MS;
 
 interface LiveGame {
   id: number;
@@ -28,7 +27,7 @@ export function broadcastState(startsAt: number, now: number): BroadcastState {
 function todaysGames(ctx: ServerContext, now: number): LiveGame[] {
   const has = (name: string): boolean => !!ctx.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name);
   if (!has('games')) return [];
-  const dayStart = Math.floor((now + TURKEY_OFFSET_MS) / DAY_MS) * DAY_MS - TURKEY_OFFSET_MS;
+  const dayStart = dayStartOf(new Date(now)).getTime();
   const venue = has('venues') ? 'v.name' : 'NULL';
   const join = has('venues') ? 'LEFT JOIN venues v ON v.id = g.venue_id' : '';
   try {
@@ -45,7 +44,7 @@ function todaysGames(ctx: ServerContext, now: number): LiveGame[] {
   }
 }
 
-const clock = (ms: number): string => new Date(ms + TURKEY_OFFSET_MS).toISOString().slice(11, 16);
+const clock = (ms: number): string => clockText(new Date(ms));
 
 const STYLE = `
   .player { position: relative; width: 100%; aspect-ratio: 16 / 9; background: #0d1b26; border-radius: 12px; overflow: hidden;
