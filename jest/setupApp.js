@@ -32,3 +32,8 @@ const platformDoubles = [
 for (const service of platformDoubles) {
   jest.doMock(`@/platform/${service}`, () => jest.requireActual(`@/platform/${service}/testDouble`));
 }
+
+// Animated finishes each animation at once, as React Native does under UI tests, so a
+// fade or slide settles inside the render that starts it instead of in frames after act.
+const Platform = require('react-native/Libraries/Utilities/Platform').default;
+Object.defineProperty(Platform, 'isDisableAnimations', { configurable: true, get: () => true });
