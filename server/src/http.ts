@@ -30,8 +30,12 @@ export function familyOf(url: string): Family {
 }
 
 /** Every JSON answer is marked JSON, bare true/false included (the app decodes only marked answers). */
+export function sendJsonText(reply: FastifyReply, status: number, text: string): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send(text);
+}
+
 export function json(reply: FastifyReply, status: number, body: unknown): FastifyReply {
-  return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(body));
+  return sendJsonText(reply, status, JSON.stringify(body));
 }
 
 export function classicFail(reply: FastifyReply, description: string): FastifyReply {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
+import { sendJsonText } from './http';
 
 /**
  * A number the app reads as a double. Its readers refuse an integer literal there, so such values are always
@@ -40,11 +41,6 @@ export function stringifyWithReals(value: unknown): string {
   });
   if (text === undefined) return 'null';
   return marked ? text.replace(MARKED, (_m, number: string) => number) : text;
-}
-
-/** Sends JSON text that is already written. */
-export function sendJsonText(reply: FastifyReply, status: number, text: string): FastifyReply {
-  return reply.code(status).type('application/json; charset=utf-8').send(text);
 }
 
 /** Sends a JSON answer that may hold `Real` values. */

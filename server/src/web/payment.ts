@@ -14,7 +14,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { userIdForToken } from '../auth';
 import type { ServerContext } from '../context';
-import { bodyOf, escapeHtml, siteUrl, text } from '../http';
+import { bodyOf, escapeHtml, json, siteUrl, text } from '../http';
 import { formatTl, parseAmount } from '../money';
 import { credit } from '../routes/wallet';
 import { wallTime } from '../turkeyTime';
@@ -249,7 +249,7 @@ function sendPage(reply: FastifyReply, html: string): FastifyReply {
 }
 
 function paymentAnswer(reply: FastifyReply, answer: { Status: number; URL?: string; Message: string }): FastifyReply {
-  return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(answer));
+  return json(reply, 200, answer);
 }
 
 export async function register(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -295,10 +295,10 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const body = bodyOf(request);
     const id = body ? text(body, 'id') : null;
     if (!body || !id || !/^[0-9a-f]{32}$/.test(id)) {
-      return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify({ final: true, ok: false, message: TEXT_PAYMENT_GONE }));
+      return json(reply, 200, { final: true, ok: false, message: TEXT_PAYMENT_GONE });
     }
     const result = settlePayment(ctx, id, { owner: body.CardOwner, number: body.CardNumber, monthYear: body.CardMonthYear, securityCode: body.SecurityCode });
-    return reply.code(200).header('Cache-Control', 'no-store').type('application/json; charset=utf-8').send(JSON.stringify(result));
+    return json(reply.header('Cache-Control', 'no-store'), 200, result);
   });
 
   app.get(`/${SCRIPT_PATH}`, async (_request, reply) =>
