@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import { openDb } from './db';
-import { MALFORMED, familyOf, json, refuse, TEXT_BAD_REQUEST } from './http';
+import { MALFORMED, familyOf, json, pathOf, PHONE_PATHS, refuse, TEXT_BAD_REQUEST } from './http';
 import { PushChannel, registerPushSocket } from './push';
 import { SmsOutbox } from './sms';
 import * as login from './routes/login';
@@ -42,11 +42,10 @@ export const PUBLIC_DIR = path.join(SERVER_DIR, 'public');
 
 /** Paths that are API calls rather than pages of the web build. */
 const API_PREFIXES = ['api/', 'dev/', 'messageHub', 'uploads/', 'Home/', 'Games/', 'Account/', 'Payment/', 'Venue/', 'Ecommerce/', 'FireBase/', 'Chat/', 'Support/', 'Wallet/'];
-const PHONE_PATHS = ['sms-login', 'sms-verification', 'phone-verification', 'phone-is-verificated', 'register-new'];
 
 function isApiPath(url: string): boolean {
-  const p = (url.split('?')[0] ?? '').replace(/^\/+/, '');
-  return API_PREFIXES.some((prefix) => p.startsWith(prefix)) || PHONE_PATHS.includes(p);
+  const p = pathOf(url);
+  return API_PREFIXES.some((prefix) => p.startsWith(prefix)) || PHONE_PATHS.has(p);
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;

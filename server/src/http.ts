@@ -12,12 +12,13 @@ export type Family = 'classic' | 'phone' | 'social';
 
 export type Body = Record<string, unknown>;
 
-const PHONE_PATHS = new Set(['sms-login', 'sms-verification', 'phone-verification', 'phone-is-verificated', 'register-new']);
+export const PHONE_PATHS: ReadonlySet<string> = new Set(['sms-login', 'sms-verification', 'phone-verification', 'phone-is-verificated', 'register-new']);
 
 export const TEXT_SESSION_INVALID = 'Oturum geçersiz.';
 export const TEXT_BAD_REQUEST = 'Geçersiz istek.';
 
-function pathOf(url: string): string {
+/** The request path without its leading slashes and query. */
+export function pathOf(url: string): string {
   const q = url.indexOf('?');
   return (q < 0 ? url : url.slice(0, q)).replace(/^\/+/, '');
 }
