@@ -9,6 +9,7 @@ import { type Body, classicFail, classicOk, int, json, requireBody, requireUser,
 import { isEmail, NAME_MAX, passwordProblem, usernameProblem } from '../validate';
 import { sendJson } from '../money';
 import { isOrganiser, ORGANISER_ROLE, userMatches } from './games';
+import { signedIn } from './signedIn';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS organizer_applications (
@@ -102,14 +103,6 @@ export function deleteUser(ctx: ServerContext, userId: number): void {
 export async function register(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   ctx.db.exec(schema);
 
-  /** Body and signed-in user of a classic call, or null after the refusal was sent. */
-  const session = (request: Parameters<typeof requireBody>[0], reply: Parameters<typeof requireBody>[1]): { body: Body; userId: number } | null => {
-    const body = requireBody(request, reply);
-    if (!body) return null;
-    const userId = requireUser(ctx, request, reply, body);
-    return userId === null ? null : { body, userId };
-  };
-
   /** The user named by "user_id" (or another key), or null after the refusal. */
   const target = (body: Body, reply: Parameters<typeof requireBody>[1], key = 'user_id'): UserRow | null => {
     const id = int(body, key);
@@ -122,37 +115,37 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   };
 
   app.post('/Account/GetUserProfile', async (request, reply) => {
-    const s = session(request, reply);
+    const s = signedIn(ctx, request, reply);
     if (!s) return reply;
     const user = target(s.body, reply);
-    return user ? json(reply, 200, userJson(ctx, user, s.userId)) : reply;
+    return user ? json(reply, 200, userJson(ctx, user, s.me)) : reply;
   });
 
   app.post('/Account/GetMyUserProfile', async (request, reply) => {
-    const s = session(request, reply);
+    const s = signedIn(ctx, request, reply);
     if (!s) return reply;
-    return json(reply, 200, userJson(ctx, userById(ctx.db, s.userId) as UserRow, s.userId));
+    return json(reply, 200, userJson(ctx, userById(ctx.db, s.me) as UserRow, s.me));
   });
 
   app.post('/Account/CheckFollow', async (request, reply) => {
-    const s = session(request, reply);
+    const s = signedIn(ctx, request, reply);
     if (!s) return reply;
     const user = target(s.body, reply);
     if (!user) return reply;
-    const follows = !!ctx.db.prepare('SELECT 1 FROM follows WHERE follower_id = ? AND followed_id = ?').get(s.userId, user.id);
+    const follows = !!ctx.db.prepare('SELECT 1 FROM follows WHERE follower_id = ? AND followed_id = ?').get(s.me, user.id);
     return json(reply, 200, follows);
   });
 
   app.post('/Account/GetMyRole', async (request, reply) => {
-    const s = session(request, reply);
+    const s = signedIn(ctx, request, reply);
     if (!s) return reply;
-    const user = userById(ctx.db, s.userId) as UserRow;
+    const user = userById(ctx.db, s.me) as UserRow;
     return json(reply, 200, { success: true, durum: isOrganiser(user.role) ? 'Organizator' : 'Oyuncu' });
   });
 
   for (const [route, kind] of [['/Account/GetUsersAttendingMatchs', 'attending'], ['/Account/GetUsersPlayedMatchs', 'played']] as const) {
     app.post(route, async (request, reply) => {
-      const s = session(request, reply);
+      const s = signedIn(ctx, request, reply);
       if (!s) return reply;
       const user = target(s.body, reply);
       return user ? sendJson(reply, 200, { success: true, value: userMatches(ctx, user.id, kind) }) : reply;
@@ -173,31 +166,31 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/Account/BlockUser', async (request, reply) => {
-    const s = session(request, reply);
+    const s = signedIn(ctx, request, reply);
     if (!s) return reply;
     const user = target(s.body, reply, 'blocked_user_id');
     if (!user) return reply;
-    if (user.id === s.userId) return classicFail(reply, 'Kendinizi engelleyemezsiniz.');
+    if (user.id === s.me) return classicFail(reply, 'Kendinizi engelleyemezsiniz.');
     ctx.db.transaction(() => {
-      ctx.db.prepare('INSERT OR IGNORE INTO blocks (blocker_id, blocked_id) VALUES (?, ?)').run(s.userId, user.id);
+      ctx.db.prepare('INSERT OR IGNORE INTO blocks (blocker_id, blocked_id) VALUES (?, ?)').run(s.me, user.id);
       ctx.db
         .prepare('DELETE FROM follows WHERE (follower_id = ? AND followed_id = ?) OR (follower_id = ? AND followed_id = ?)')
-        .run(s.userId, user.id, user.id, s.userId);
+        .run(s.me, user.id, user.id, s.me);
     })();
     return classicOk(reply, 'Kullanıcı engellendi.');
   });
 
   app.post('/Account/RemoveBlockUser', async (request, reply) => {
-    const s = session(request, reply);
+    const s = signedIn(ctx, request, reply);
     if (!s) return reply;
     const user = target(s.body, reply, 'blocked_user_id');
     if (!user) return reply;
-    const removed = ctx.db.prepare('DELETE FROM blocks WHERE blocker_id = ? AND blocked_id = ?').run(s.userId, user.id).changes;
+    const removed = ctx.db.prepare('DELETE FROM blocks WHERE blocker_id = ? AND blocked_id = ?').run(s.me, user.id).changes;
     return removed ? classicOk(reply, 'Engel kaldırıldı.') : classicFail(reply, 'Bu kullanıcı engellenmemiş.');
   });
 
   app.post('/Account/Settings', async (request, reply) => {
-    const s = session(request, reply);
+    const s = signedIn(ctx, request, reply);
     if (!s) return reply;
     const changes: Record<string, string> = {};
     for (const key of ['username', 'firstname', 'lastname'] as const) {
@@ -210,57 +203,57 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     if (changes.username !== undefined) {
       const problem = usernameProblem(changes.username);
       if (problem) return classicFail(reply, problem);
-      if (ctx.db.prepare('SELECT 1 FROM users WHERE lower(username) = lower(?) AND id <> ?').get(changes.username, s.userId)) {
+      if (ctx.db.prepare('SELECT 1 FROM users WHERE lower(username) = lower(?) AND id <> ?').get(changes.username, s.me)) {
         return classicFail(reply, 'Bu kullanıcı adı zaten kullanılıyor.');
       }
     }
     for (const key of ['firstname', 'lastname'] as const) {
       if ((changes[key]?.length ?? 0) > NAME_MAX) return classicFail(reply, `İsimler en fazla ${NAME_MAX} karakter olabilir.`);
     }
-    const user = userById(ctx.db, s.userId) as UserRow;
+    const user = userById(ctx.db, s.me) as UserRow;
     ctx.db
       .prepare('UPDATE users SET username = ?, firstname = ?, lastname = ? WHERE id = ?')
-      .run(changes.username ?? user.username, changes.firstname ?? user.firstname, changes.lastname ?? user.lastname, s.userId);
+      .run(changes.username ?? user.username, changes.firstname ?? user.firstname, changes.lastname ?? user.lastname, s.me);
     return classicOk(reply, 'Bilgileriniz güncellendi.');
   });
 
   app.post('/Account/UploadImage', async (request, reply) => {
-    const s = session(request, reply);
+    const s = signedIn(ctx, request, reply);
     if (!s) return reply;
     const picture = decodePicture(text(s.body, 'image'));
     if (typeof picture === 'string') return classicFail(reply, picture);
     const dir = path.join(ctx.uploadsDir, PROFILE_DIR);
     await fs.promises.mkdir(dir, { recursive: true });
-    const name = `${s.userId}-${randomBytes(8).toString('hex')}.${picture.ext}`;
+    const name = `${s.me}-${randomBytes(8).toString('hex')}.${picture.ext}`;
     await fs.promises.writeFile(path.join(dir, name), picture.bytes);
-    const old = ownPictureFile(ctx, (userById(ctx.db, s.userId) as UserRow).image);
-    ctx.db.prepare('UPDATE users SET image = ? WHERE id = ?').run(`${ctx.publicBaseUrl}uploads/${PROFILE_DIR}/${name}`, s.userId);
+    const old = ownPictureFile(ctx, (userById(ctx.db, s.me) as UserRow).image);
+    ctx.db.prepare('UPDATE users SET image = ? WHERE id = ?').run(`${ctx.publicBaseUrl}uploads/${PROFILE_DIR}/${name}`, s.me);
     if (old) await fs.promises.rm(old, { force: true });
     return classicOk(reply, 'Profil resminiz güncellendi.');
   });
 
   app.post('/Account/UpdateEmail', async (request, reply) => {
-    const s = session(request, reply);
+    const s = signedIn(ctx, request, reply);
     if (!s) return reply;
     const email = text(s.body, 'new_email')?.trim() ?? '';
     const password = text(s.body, 'password') ?? '';
     if (!isEmail(email)) return classicFail(reply, 'Lütfen doğru mail adresi giriniz');
-    const user = userById(ctx.db, s.userId) as UserRow;
+    const user = userById(ctx.db, s.me) as UserRow;
     if (!verifyPassword(password, user.password_hash)) return classicFail(reply, 'Şifre hatalı.');
-    if (ctx.db.prepare('SELECT 1 FROM users WHERE lower(email) = lower(?) AND id <> ?').get(email, s.userId)) {
+    if (ctx.db.prepare('SELECT 1 FROM users WHERE lower(email) = lower(?) AND id <> ?').get(email, s.me)) {
       return classicFail(reply, 'Bu e-posta adresi başka bir hesapta kayıtlı.');
     }
-    ctx.db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email, s.userId);
+    ctx.db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email, s.me);
     return classicOk(reply, 'E-posta adresiniz güncellendi.');
   });
 
   app.post('/Account/UpdatePassword', async (request, reply) => {
-    const s = session(request, reply);
+    const s = signedIn(ctx, request, reply);
     if (!s) return reply;
     const old = text(s.body, 'old_password') ?? '';
     const one = text(s.body, 'new_password_one') ?? '';
     const two = text(s.body, 'new_password_two') ?? '';
-    const user = userById(ctx.db, s.userId) as UserRow;
+    const user = userById(ctx.db, s.me) as UserRow;
     if (!verifyPassword(old, user.password_hash)) return classicFail(reply, 'Mevcut şifreniz hatalı.');
     if (one !== two) return classicFail(reply, 'Şifreler uyuşmuyor.');
     const problem = passwordProblem(one);
@@ -268,44 +261,44 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     if (one === old) return classicFail(reply, 'Yeni şifre eskisiyle aynı olamaz.');
     const current = s.body.access_token as string;
     ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(one), s.userId);
+      ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(one), s.me);
       // Other devices sign in again; this one stays signed in.
-      revokeTokens(ctx, s.userId, current);
+      revokeTokens(ctx, s.me, current);
     })();
     return classicOk(reply, 'Şifreniz güncellendi.');
   });
 
   app.post('/Account/OrganizerForm', async (request, reply) => {
-    const s = session(request, reply);
+    const s = signedIn(ctx, request, reply);
     if (!s) return reply;
     const subject = text(s.body, 'subject')?.trim() ?? '';
     if (!subject) return classicFail(reply, 'Lütfen başvuru metninizi yazınız.');
     if (subject.length > TEXT_MAX) return classicFail(reply, `Metin en fazla ${TEXT_MAX} karakter olabilir.`);
-    if ((userById(ctx.db, s.userId) as UserRow).role === ORGANISER_ROLE) return classicFail(reply, 'Zaten organizatörsünüz.');
-    if (ctx.db.prepare("SELECT 1 FROM organizer_applications WHERE user_id = ? AND status = 'pending'").get(s.userId)) {
+    if ((userById(ctx.db, s.me) as UserRow).role === ORGANISER_ROLE) return classicFail(reply, 'Zaten organizatörsünüz.');
+    if (ctx.db.prepare("SELECT 1 FROM organizer_applications WHERE user_id = ? AND status = 'pending'").get(s.me)) {
       return classicFail(reply, 'Başvurunuz zaten inceleniyor.');
     }
-    ctx.db.prepare('INSERT INTO organizer_applications (user_id, subject, created_at) VALUES (?, ?, ?)').run(s.userId, subject, ctx.now().toISOString());
+    ctx.db.prepare('INSERT INTO organizer_applications (user_id, subject, created_at) VALUES (?, ?, ?)').run(s.me, subject, ctx.now().toISOString());
     return classicOk(reply, 'Organizatör isteğiniz gönderildi.');
   });
 
   app.post('/Account/SendAComplaint', async (request, reply) => {
-    const s = session(request, reply);
+    const s = signedIn(ctx, request, reply);
     if (!s) return reply;
     const content = text(s.body, 'content')?.trim() ?? '';
     if (!content) return classicFail(reply, 'Lütfen mesajınızı yazınız.');
     if (content.length > TEXT_MAX) return classicFail(reply, `Metin en fazla ${TEXT_MAX} karakter olabilir.`);
     // The sender is the token's user; a different "user_id" is someone else's name on the message.
     const named = s.body.user_id;
-    if (named !== undefined && named !== null && int(s.body, 'user_id') !== s.userId) return classicFail(reply, 'Geçersiz kullanıcı.');
-    ctx.db.prepare('INSERT INTO complaints (user_id, content, created_at) VALUES (?, ?, ?)').run(s.userId, content, ctx.now().toISOString());
+    if (named !== undefined && named !== null && int(s.body, 'user_id') !== s.me) return classicFail(reply, 'Geçersiz kullanıcı.');
+    ctx.db.prepare('INSERT INTO complaints (user_id, content, created_at) VALUES (?, ?, ?)').run(s.me, content, ctx.now().toISOString());
     return classicOk(reply, 'Mesajınız iletildi.');
   });
 
   app.post('/Account/Delete', async (request, reply) => {
-    const s = session(request, reply);
+    const s = signedIn(ctx, request, reply);
     if (!s) return reply;
-    deleteUser(ctx, s.userId);
+    deleteUser(ctx, s.me);
     return classicOk(reply, 'Hesabınız silindi.');
   });
 }

@@ -1,13 +1,13 @@
 import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { userIdForToken } from '../auth';
 import type { ServerContext } from '../context';
 import { userById, type UserRow } from '../db';
 import { districtById, PROVINCES, provinceById } from '../places';
-import { type Body, classicFail, classicOk, int, requireBody, requireUser, sendJsonText, text, TEXT_SESSION_INVALID } from '../http';
+import { type Body, classicFail, classicOk, int, sendJsonText, text } from '../http';
 import { asReal, formatTl, parseAmount, realText, roundMoney, sendJson, sendValueEnvelope } from '../money';
 import { clockText, dateTimeText, HOUR_MS, isoDay, MONTHS, parseDay, parseDayAndClock, WEEKDAYS, wallTime } from '../turkeyTime';
 import { FEATURE_KEYS, foldText, type VenueRow, venueImageUrl } from './shop';
+import { type SignedInCall, signedIn, signedInForValue } from './signedIn';
 import { credit, debit } from './wallet';
 
 const schema = `
@@ -398,33 +398,18 @@ function gameIdOf(body: Body): number | null {
   return id !== null && id > 0 ? id : null;
 }
 
-/** Body and user of a call answered with the value envelope, whose refusals carry their text in "value". */
-function signedInForValue(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply): { body: Body; userId: number } | null {
-  const body = requireBody(request, reply);
-  if (!body) return null;
-  const userId = userIdForToken(ctx, body.access_token);
-  if (userId === null) {
-    sendValueEnvelope(reply, false, TEXT_SESSION_INVALID);
-    return null;
-  }
-  return { body, userId };
-}
-
 export async function register(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   ctx.db.exec(schema);
 
-  /** Body and signed-in user of a classic call, or null once the refusal is sent. */
-  const signedIn = (request: FastifyRequest, reply: FastifyReply): { body: Body; userId: number } | null => {
-    const body = requireBody(request, reply);
-    if (!body) return null;
-    const userId = requireUser(ctx, request, reply, body);
-    if (userId === null) return null;
-    cancelUnderfilledGames(ctx);
-    return { body, userId };
+  /** A signed-in classic call; games left too empty are called off first, so no answer still shows them. */
+  const signedInCall = (request: FastifyRequest, reply: FastifyReply): SignedInCall | null => {
+    const call = signedIn(ctx, request, reply);
+    if (call) cancelUnderfilledGames(ctx);
+    return call;
   };
 
   app.post('/Games/GetGames', async (request, reply) => {
-    const s = signedIn(request, reply);
+    const s = signedInCall(request, reply);
     if (!s) return reply;
     const tarih = text(s.body, 'tarih');
     const day = tarih ? parseDay(tarih) : ctx.now();
@@ -446,7 +431,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/Games/GetGameDetail', async (request, reply) => {
-    const s = signedIn(request, reply);
+    const s = signedInCall(request, reply);
     if (!s) return reply;
     const id = gameIdOf(s.body);
     const game = id === null ? undefined : gameById(ctx, id);
@@ -487,7 +472,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/Games/GetGameUsers', async (request, reply) => {
-    const s = signedIn(request, reply);
+    const s = signedInCall(request, reply);
     if (!s) return reply;
     const id = gameIdOf(s.body);
     if (id === null || !gameById(ctx, id)) return classicFail(reply, TEXT_GAME_NOT_FOUND);
@@ -504,7 +489,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/Games/GetGameComments', async (request, reply) => {
-    const s = signedIn(request, reply);
+    const s = signedInCall(request, reply);
     if (!s) return reply;
     const id = gameIdOf(s.body);
     if (id === null || !gameById(ctx, id)) return classicFail(reply, TEXT_GAME_NOT_FOUND);
@@ -518,93 +503,93 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/Games/WriteGameComment', async (request, reply) => {
-    const s = signedIn(request, reply);
+    const s = signedInCall(request, reply);
     if (!s) return reply;
     const id = gameIdOf(s.body);
     if (id === null || !gameById(ctx, id)) return classicFail(reply, TEXT_GAME_NOT_FOUND);
     const comment = (text(s.body, 'comment') ?? '').trim();
     if (comment === '') return classicFail(reply, TEXT_COMMENT_EMPTY);
     if ([...comment].length > COMMENT_MAX) return classicFail(reply, TEXT_COMMENT_TOO_LONG);
-    ctx.db.prepare('INSERT INTO game_comments (game_id, user_id, comment, created_at) VALUES (?, ?, ?, ?)').run(id, s.userId, comment, ctx.now().toISOString());
+    ctx.db.prepare('INSERT INTO game_comments (game_id, user_id, comment, created_at) VALUES (?, ?, ?, ?)').run(id, s.me, comment, ctx.now().toISOString());
     return classicOk(reply, TEXT_COMMENT_SAVED);
   });
 
   app.post('/Games/JoinGame', async (request, reply) => {
-    const s = signedIn(request, reply);
+    const s = signedInCall(request, reply);
     if (!s) return reply;
-    const outcome = joinAsPlayer(ctx, s.userId, gameIdOf(s.body));
+    const outcome = joinAsPlayer(ctx, s.me, gameIdOf(s.body));
     return outcome.ok ? classicOk(reply, outcome.description) : classicFail(reply, outcome.description);
   });
 
   app.post('/Games/QuitGame', async (request, reply) => {
-    const s = signedIn(request, reply);
+    const s = signedInCall(request, reply);
     if (!s) return reply;
     const id = gameIdOf(s.body);
     const outcome = ctx.db.transaction((): { ok: boolean; description: string } => {
       const game = id === null ? undefined : gameById(ctx, id);
       if (!game) return { ok: false, description: TEXT_GAME_NOT_FOUND };
-      const player = ctx.db.prepare('SELECT paid FROM game_players WHERE game_id = ? AND user_id = ?').get(game.id, s.userId) as { paid: number } | undefined;
+      const player = ctx.db.prepare('SELECT paid FROM game_players WHERE game_id = ? AND user_id = ?').get(game.id, s.me) as { paid: number } | undefined;
       if (!player) return { ok: false, description: TEXT_NOT_A_PLAYER };
       const left = game.starts_at - ctx.now().getTime();
       if (left <= 0) return { ok: false, description: TEXT_LEAVE_AFTER_START };
-      ctx.db.prepare('DELETE FROM game_players WHERE game_id = ? AND user_id = ?').run(game.id, s.userId);
+      ctx.db.prepare('DELETE FROM game_players WHERE game_id = ? AND user_id = ?').run(game.id, s.me);
       if (player.paid <= 0) return { ok: true, description: TEXT_LEFT_FREE };
       if (left < REFUND_WINDOW_MS) return { ok: true, description: TEXT_LEFT_NO_REFUND };
-      credit(ctx, s.userId, player.paid, `Maçtan çıkış iadesi: ${placeName(game, null)} ${dateTimeText(new Date(game.starts_at)).slice(0, 16)}`);
+      credit(ctx, s.me, player.paid, `Maçtan çıkış iadesi: ${placeName(game, null)} ${dateTimeText(new Date(game.starts_at)).slice(0, 16)}`);
       return { ok: true, description: TEXT_LEFT_REFUNDED };
     })();
     return outcome.ok ? classicOk(reply, outcome.description) : classicFail(reply, outcome.description);
   });
 
   app.post('/Games/JoinGameRequest', async (request, reply) => {
-    const s = signedIn(request, reply);
+    const s = signedInCall(request, reply);
     if (!s) return reply;
     const id = gameIdOf(s.body);
     const game = id === null ? undefined : gameById(ctx, id);
     if (!game) return classicFail(reply, TEXT_GAME_NOT_FOUND);
     if (game.starts_at <= ctx.now().getTime()) return classicFail(reply, TEXT_GAME_STARTED);
-    if (ctx.db.prepare('SELECT 1 FROM game_players WHERE game_id = ? AND user_id = ?').get(game.id, s.userId)) {
+    if (ctx.db.prepare('SELECT 1 FROM game_players WHERE game_id = ? AND user_id = ?').get(game.id, s.me)) {
       return classicFail(reply, TEXT_ALREADY_JOINED);
     }
     if (!game.locked) return classicFail(reply, TEXT_REQUEST_NOT_LOCKED);
-    if (game.organiser_id === s.userId) {
+    if (game.organiser_id === s.me) {
       // The organiser's own private game needs no one's approval.
-      const outcome = joinAsPlayer(ctx, s.userId, game.id);
+      const outcome = joinAsPlayer(ctx, s.me, game.id);
       return outcome.ok ? classicOk(reply, outcome.description) : classicFail(reply, outcome.description);
     }
     if (isFull(ctx, game)) return classicFail(reply, TEXT_GAME_FULL);
     const added = ctx.db
       .prepare('INSERT OR IGNORE INTO game_requests (game_id, user_id, created_at) VALUES (?, ?, ?)')
-      .run(game.id, s.userId, ctx.now().toISOString()).changes;
+      .run(game.id, s.me, ctx.now().toISOString()).changes;
     if (added !== 1) return classicFail(reply, TEXT_REQUEST_PENDING);
-    const requester = userById(ctx.db, s.userId);
+    const requester = userById(ctx.db, s.me);
     ctx.push.send(game.organiser_id, {
-      data: { type: 'joinRequest', gameId: String(game.id), userId: String(s.userId) },
+      data: { type: 'joinRequest', gameId: String(game.id), userId: String(s.me) },
       notification: { title: 'Katılım isteği', body: `@${requester?.username ?? ''} ${game.title} maçına katılmak istiyor.` },
     });
     return classicOk(reply, TEXT_REQUEST_SENT);
   });
 
   app.post('/Games/CreateGame', async (request, reply) => {
-    const s = signedIn(request, reply);
+    const s = signedInCall(request, reply);
     if (!s) return reply;
-    const organiser = userById(ctx.db, s.userId);
+    const organiser = userById(ctx.db, s.me);
     if (!organiser || !isOrganiser(organiser.role)) return classicFail(reply, TEXT_NOT_ORGANISER);
     const parsed = parseCreateGame(ctx, s.body, organiser);
     if ('error' in parsed) return classicFail(reply, parsed.error);
     const result = ctx.db.transaction((): string | null => {
       if (!parsed.ownsPitch) {
         const label = `Maç başlatma ücreti: ${parsed.title} ${dateTimeText(parsed.startsAt).slice(0, 16)}`;
-        if (!debit(ctx, s.userId, ORGANISER_FEE, label)) return TEXT_SHORT_BALANCE_CREATE;
+        if (!debit(ctx, s.me, ORGANISER_FEE, label)) return TEXT_SHORT_BALANCE_CREATE;
       }
-      insertGame(ctx, { organiserId: s.userId, ...parsed });
+      insertGame(ctx, { organiserId: s.me, ...parsed });
       return null;
     })();
     return result === null ? classicOk(reply, TEXT_GAME_CREATED) : classicFail(reply, result);
   });
 
   app.post('/Games/TurnuvaList', async (request, reply) => {
-    const s = signedIn(request, reply);
+    const s = signedInCall(request, reply);
     if (!s) return reply;
     const rows = ctx.db
       .prepare(
@@ -628,7 +613,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/Games/TextList', async (request, reply) => {
-    const s = signedIn(request, reply);
+    const s = signedInCall(request, reply);
     if (!s) return reply;
     const rows = ctx.db.prepare('SELECT id, title, date FROM announcements WHERE active = 1 ORDER BY id').all();
     return sendJson(reply, 200, { success: true, turnuvalar: rows });
@@ -642,13 +627,13 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       const t = id === null ? undefined : (ctx.db.prepare('SELECT * FROM tournaments WHERE id = ?').get(id) as TournamentRow | undefined);
       if (!t) return { ok: false, value: TEXT_TOURNAMENT_NOT_FOUND };
       if (t.starts_at <= ctx.now().getTime()) return { ok: false, value: TEXT_TOURNAMENT_CLOSED };
-      if (ctx.db.prepare('SELECT 1 FROM tournament_entries WHERE tournament_id = ? AND user_id = ?').get(t.id, s.userId)) {
+      if (ctx.db.prepare('SELECT 1 FROM tournament_entries WHERE tournament_id = ? AND user_id = ?').get(t.id, s.me)) {
         return { ok: false, value: TEXT_TOURNAMENT_JOINED_ALREADY };
       }
       const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM tournament_entries WHERE tournament_id = ?').get(t.id) as { n: number };
       if (n >= t.capacity) return { ok: false, value: TEXT_TOURNAMENT_FULL };
-      if (!debit(ctx, s.userId, t.fee, `Turnuva katılımı: ${t.name}`)) return { ok: false, value: TEXT_SHORT_BALANCE_TOURNAMENT };
-      ctx.db.prepare('INSERT INTO tournament_entries (tournament_id, user_id, paid, created_at) VALUES (?, ?, ?, ?)').run(t.id, s.userId, t.fee, ctx.now().toISOString());
+      if (!debit(ctx, s.me, t.fee, `Turnuva katılımı: ${t.name}`)) return { ok: false, value: TEXT_SHORT_BALANCE_TOURNAMENT };
+      ctx.db.prepare('INSERT INTO tournament_entries (tournament_id, user_id, paid, created_at) VALUES (?, ?, ?, ?)').run(t.id, s.me, t.fee, ctx.now().toISOString());
       return { ok: true, value: t.fee > 0 ? `Turnuvaya katıldınız. Hesabınızdan ${formatTl(t.fee)} çekildi.` : 'Turnuvaya katıldınız.' };
     })();
     return sendValueEnvelope(reply, outcome.ok, outcome.value);

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { userIdForToken } from '../auth';
 import type { ServerContext } from '../context';
 import { isBlockedBetween, userById } from '../db';
@@ -23,16 +23,15 @@ const LEGACY_CHAT_LENGTH = 200;
 export async function register(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   ensureMessagingSchema(ctx.db);
 
-  const signedInCall = (request: FastifyRequest, reply: FastifyReply) => signedIn(ctx, request, reply);
 
   app.post('/api/Message/conversations', async (request, reply) => {
-    const call = signedInCall(request, reply);
+    const call = signedIn(ctx, request, reply);
     if (!call) return reply;
     return json(reply, 200, conversationsOf(ctx, call.me));
   });
 
   app.post('/api/Message/messages', async (request, reply) => {
-    const call = signedInCall(request, reply);
+    const call = signedIn(ctx, request, reply);
     if (!call) return reply;
     const other = int(call.body, 'receiverId');
     const paging = pagingOf(call.body, 15);
@@ -41,7 +40,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/api/Message/SearchUsers', async (request, reply) => {
-    const call = signedInCall(request, reply);
+    const call = signedIn(ctx, request, reply);
     if (!call) return reply;
     const term = text(call.body, 'searchTerm');
     const paging = pagingOf(call.body, 30);
@@ -50,7 +49,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.delete('/api/Message/deleteMessage', async (request, reply) => {
-    const call = signedInCall(request, reply);
+    const call = signedIn(ctx, request, reply);
     if (!call) return reply;
     const messageId = int(call.body, 'messageId');
     if (messageId === null) return socialFail(reply, 400, 'Geçersiz istek.');
@@ -68,7 +67,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.put('/api/Message/readMessages', async (request, reply) => {
-    const call = signedInCall(request, reply);
+    const call = signedIn(ctx, request, reply);
     if (!call) return reply;
     const other = int(call.body, 'otherUserId');
     const current = int(call.body, 'currentUserId');
@@ -81,7 +80,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.delete('/api/Message/deleteMessagesBetweenUsers', async (request, reply) => {
-    const call = signedInCall(request, reply);
+    const call = signedIn(ctx, request, reply);
     if (!call) return reply;
     const ids = call.body.otherUserId;
     if (
@@ -149,7 +148,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
 
   // Legacy chat: the chat id is the other participant's user id, over the same message store.
   app.post('/Chat/GetMyChat', async (request, reply) => {
-    const call = signedInCall(request, reply);
+    const call = signedIn(ctx, request, reply);
     if (!call) return reply;
     const other = int(call.body, 'id');
     if (other === null) return json(reply, 200, { success: false, description: 'Geçersiz istek.' });

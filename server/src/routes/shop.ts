@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { userIdForToken } from '../auth';
 import type { ServerContext } from '../context';
-import { type Body, classicFail, int, requireBody, requireUser, siteUrl, text, TEXT_SESSION_INVALID } from '../http';
+import { type Body, classicFail, int, siteUrl, text } from '../http';
 import { asReal, formatTl, roundMoney, sendJson, sendValueEnvelope } from '../money';
 import { dateTimeText } from '../turkeyTime';
+import { signedIn, signedInForValue } from './signedIn';
 import { debit } from './wallet';
 
 const schema = `
@@ -206,9 +206,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   ctx.db.exec(schema);
 
   app.post('/Venue/GetVenues', async (request, reply) => {
-    const body = requireBody(request, reply);
-    if (!body) return reply;
-    if (requireUser(ctx, request, reply, body) === null) return reply;
+    const call = signedIn(ctx, request, reply);
+    if (!call) return reply;
+    const { body } = call;
     const name = (text(body, 'name') ?? '').trim();
     const rows = (
       name === ''
@@ -234,17 +234,16 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/Ecommerce/Urunler', async (request, reply) => {
-    const body = requireBody(request, reply);
-    if (!body) return reply;
-    if (requireUser(ctx, request, reply, body) === null) return reply;
+    const call = signedIn(ctx, request, reply);
+    if (!call) return reply;
     const rows = ctx.db.prepare('SELECT id, img, title, price FROM products WHERE active = 1 ORDER BY id').all() as ProductRow[];
     return sendJson(reply, 200, { success: true, value: rows.map((p) => ({ id: p.id, img: p.img, baslik: p.title, fiyat: priceText(p.price) })) });
   });
 
   app.post('/Ecommerce/UrunDetay', async (request, reply) => {
-    const body = requireBody(request, reply);
-    if (!body) return reply;
-    if (requireUser(ctx, request, reply, body) === null) return reply;
+    const call = signedIn(ctx, request, reply);
+    if (!call) return reply;
+    const { body } = call;
     const id = int(body, 'urun_id');
     const p = id === null ? undefined : (ctx.db.prepare('SELECT * FROM products WHERE id = ? AND active = 1').get(id) as ProductRow | undefined);
     if (!p) return classicFail(reply, TEXT_PRODUCT_NOT_FOUND);
@@ -269,10 +268,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/Ecommerce/SiparisVer', async (request, reply) => {
-    const body = requireBody(request, reply);
-    if (!body) return reply;
-    const userId = userIdForToken(ctx, body.access_token);
-    if (userId === null) return sendValueEnvelope(reply, false, TEXT_SESSION_INVALID);
+    const call = signedInForValue(ctx, request, reply);
+    if (!call) return reply;
+    const { body, me: userId } = call;
     const outcome = placeOrder(ctx, userId, body);
     return outcome.ok
       ? sendValueEnvelope(reply, true, `Siparişiniz alındı. Hesabınızdan ${formatTl(outcome.total)} çekildi.`)
@@ -280,10 +278,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/Ecommerce/Siparisler', async (request, reply) => {
-    const body = requireBody(request, reply);
-    if (!body) return reply;
-    const userId = requireUser(ctx, request, reply, body);
-    if (userId === null) return reply;
+    const call = signedIn(ctx, request, reply);
+    if (!call) return reply;
+    const userId = call.me;
     const rows = ctx.db
       .prepare(
         `SELECT o.*, p.title FROM orders o JOIN products p ON p.id = o.product_id

@@ -1,13 +1,32 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
-import { int, requireBody, requireUser, type Body } from '../http';
+import { userIdForToken } from '../auth';
+import { int, requireBody, requireUser, TEXT_SESSION_INVALID, type Body } from '../http';
+import { sendValueEnvelope } from '../money';
+
+export interface SignedInCall {
+  body: Body;
+  me: number;
+}
 
 /** Body and signed-in user of a JSON call, or null once the family's refusal is sent. */
-export function signedIn(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply): { body: Body; me: number } | null {
+export function signedIn(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply, tokenKey?: string): SignedInCall | null {
   const body = requireBody(request, reply);
   if (!body) return null;
-  const me = requireUser(ctx, request, reply, body);
+  const me = requireUser(ctx, request, reply, body, tokenKey);
   return me === null ? null : { body, me };
+}
+
+/** Body and user of a call answered with the value envelope, whose refusals carry their text in "value". */
+export function signedInForValue(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply): SignedInCall | null {
+  const body = requireBody(request, reply);
+  if (!body) return null;
+  const me = userIdForToken(ctx, body.access_token);
+  if (me === null) {
+    sendValueEnvelope(reply, false, TEXT_SESSION_INVALID);
+    return null;
+  }
+  return { body, me };
 }
 
 export const MAX_PAGE_SIZE = 1000;

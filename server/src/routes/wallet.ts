@@ -1,9 +1,10 @@
 import { createCipheriv, createHash, createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { classicFail, classicOk, json, requireBody, requireUser, text } from '../http';
+import { classicFail, classicOk, json, text } from '../http';
 import { asReal, formatTl, roundMoney, sendJson } from '../money';
 import { turkeyIso } from '../turkeyTime';
+import { signedIn } from './signedIn';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS wallet_log (
@@ -172,18 +173,16 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   ctx.db.exec(schema);
 
   app.post('/Payment/GetUserBalance', async (request, reply) => {
-    const body = requireBody(request, reply);
-    if (!body) return reply;
-    const userId = requireUser(ctx, request, reply, body);
-    if (userId === null) return reply;
+    const call = signedIn(ctx, request, reply);
+    if (!call) return reply;
+    const userId = call.me;
     return sendJson(reply, 200, { success: true, balance: asReal(balanceOf(ctx, userId)) });
   });
 
   app.post('/Payment/GetPaymentLogs', async (request, reply) => {
-    const body = requireBody(request, reply);
-    if (!body) return reply;
-    const userId = requireUser(ctx, request, reply, body);
-    if (userId === null) return reply;
+    const call = signedIn(ctx, request, reply);
+    if (!call) return reply;
+    const userId = call.me;
     const rows = ctx.db
       .prepare('SELECT arti, cash, description, created_at FROM wallet_log WHERE user_id = ? ORDER BY created_at DESC, id DESC')
       .all(userId) as LogRow[];
@@ -194,18 +193,16 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/Payment/CheckTCKNO', async (request, reply) => {
-    const body = requireBody(request, reply);
-    if (!body) return reply;
-    const userId = requireUser(ctx, request, reply, body);
-    if (userId === null) return reply;
+    const call = signedIn(ctx, request, reply);
+    if (!call) return reply;
+    const userId = call.me;
     return json(reply, 200, hasIdentityNumber(ctx, userId));
   });
 
   app.post('/Payment/TCKNO', async (request, reply) => {
-    const body = requireBody(request, reply);
-    if (!body) return reply;
-    const userId = requireUser(ctx, request, reply, body);
-    if (userId === null) return reply;
+    const call = signedIn(ctx, request, reply);
+    if (!call) return reply;
+    const { body, me: userId } = call;
     const raw = body.tckno;
     const value = typeof raw === 'number' && Number.isSafeInteger(raw) ? String(raw) : text(body, 'tckno');
     if (value === null) return classicFail(reply, TEXT_IDENTITY_INVALID);
@@ -222,10 +219,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/Payment/PromosyonCode', async (request, reply) => {
-    const body = requireBody(request, reply);
-    if (!body) return reply;
-    const userId = requireUser(ctx, request, reply, body);
-    if (userId === null) return reply;
+    const call = signedIn(ctx, request, reply);
+    if (!call) return reply;
+    const { body, me: userId } = call;
     const result = redeemPromoCode(ctx, userId, text(body, 'promosyonKodu') ?? '');
     if (!result.ok) return classicFail(reply, result.description);
     return classicOk(reply, `Promosyon kodu kullanıldı. Hesabınıza ${formatTl(result.amount)} yüklendi.`);
