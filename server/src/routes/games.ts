@@ -6,7 +6,8 @@ import { districtById, PROVINCES, provinceById } from '../places';
 import { type Body, classicFail, classicOk, int, sendJsonText, text } from '../http';
 import { asReal, formatTl, parseAmount, realText, roundMoney, sendJson, sendValueEnvelope } from '../money';
 import { clockText, dateTimeText, HOUR_MS, isoDay, MONTHS, parseDay, parseDayAndClock, WEEKDAYS, wallTime } from '../turkeyTime';
-import { FEATURE_KEYS, foldText, type VenueRow, venueImageUrl } from './shop';
+import { foldText, likePattern, turkishLower } from '../turkishText';
+import { FEATURE_KEYS, type VenueRow, venueImageUrl } from './shop';
 import { type SignedInCall, signedIn, signedInForValue } from './signedIn';
 import { credit, debit } from './wallet';
 
@@ -390,9 +391,6 @@ interface UserCols {
   image: string | null;
 }
 
-/** Turkish-folded LIKE pattern with the wildcards of the text itself escaped. */
-const likePattern = (value: string): string => `%${foldText(value).replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-
 function gameIdOf(body: Body): number | null {
   const id = int(body, 'game_id');
   return id !== null && id > 0 ? id : null;
@@ -673,7 +671,7 @@ export function parseCreateGame(ctx: ServerContext, body: Body, organiser: UserR
   }
   const gender = text(body, 'gender');
   if (!gender || !(GENDERS as readonly string[]).includes(gender)) return { error: 'Lütfen geçerli bir cinsiyet seçiniz.' };
-  const gameType = GAME_TYPES[(text(body, 'game_type') ?? '').trim().toLocaleLowerCase('tr')];
+  const gameType = GAME_TYPES[turkishLower((text(body, 'game_type') ?? '').trim())];
   if (!gameType) return { error: 'Lütfen geçerli bir oyun türü seçiniz.' };
   const price = parseAmount(body.game_price);
   if (price === null) return { error: 'Lütfen geçerli bir fiyat giriniz.' };

@@ -6,6 +6,7 @@ import { bodyOf, int, json, socialFail, text } from '../http';
 import { publishMessage } from '../hub/index';
 import { publicUrl } from '../media/urls';
 import { discard, keep, receiveUpload, UploadError } from '../media/receiveUpload';
+import { turkishLower } from '../turkishText';
 import { pagingOf, signedIn } from './signedIn';
 import {
   conversationsOf,
@@ -195,10 +196,8 @@ interface SearchUserModel {
   fullName: string;
 }
 
-const foldTurkish = (value: string): string => value.toLocaleLowerCase('tr-TR');
-
 function searchUsers(ctx: ServerContext, me: number, term: string, pageSize: number, pageNumber: number): SearchUserModel[] {
-  const needle = foldTurkish(term.trim());
+  const needle = turkishLower(term.trim());
   const rows = ctx.db
     .prepare(
       `SELECT id, username, firstname, lastname, image FROM users u
@@ -211,7 +210,7 @@ function searchUsers(ctx: ServerContext, me: number, term: string, pageSize: num
     .filter((u) => {
       if (!needle) return true;
       const name = displayName(u);
-      return [u.username ?? '', name].some((field) => foldTurkish(field).includes(needle));
+      return [u.username ?? '', name].some((field) => turkishLower(field).includes(needle));
     })
     .slice((pageNumber - 1) * pageSize, pageNumber * pageSize)
     .map((u) => ({ userId: u.id, profilePicture: publicUrl(ctx, u.image), username: u.username ?? '', fullName: displayName(u) }));

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { type Body, classicFail, int, siteUrl, text } from '../http';
 import { asReal, formatTl, roundMoney, sendJson, sendValueEnvelope } from '../money';
+import { foldText, likePattern, turkishOrder } from '../turkishText';
 import { dateTimeText } from '../turkeyTime';
 import { signedIn, signedInForValue } from './signedIn';
 import { debit } from './wallet';
@@ -99,17 +100,6 @@ export const TEXT_QUANTITY_INVALID = `Adet 1 ile ${QUANTITY_MAX} arasında olmal
 export const TEXT_OUT_OF_STOCK = 'Seçtiğiniz beden için yeterli stok yok.';
 export const TEXT_ADDRESS_MISSING = 'Lütfen teslimat adresini giriniz.';
 export const TEXT_SHORT_BALANCE_ORDER = 'Sipariş için bakiyeniz eksik. Lütfen cüzdanınıza bakiye yükleyiniz.';
-
-/** Lower case by Turkish rules, without diacritics, so "Kadıköy", "KADIKÖY" and "kadikoy" all match. */
-export function foldText(value: string): string {
-  return value
-    .toLocaleLowerCase('tr')
-    .replace(/[çğıöşüâîû]/g, (c) => ({ ç: 'c', ğ: 'g', ı: 'i', ö: 'o', ş: 's', ü: 'u', â: 'a', î: 'i', û: 'u' })[c] as string)
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
-const turkishOrder = new Intl.Collator('tr');
 
 export const venueImageUrl = (ctx: ServerContext, file: string | null): string | null => (file ? siteUrl(ctx, VENUE_IMAGE_DIR + file) : null);
 
@@ -213,9 +203,8 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const rows = (
       name === ''
         ? ctx.db.prepare('SELECT * FROM venues').all()
-        : ctx.db.prepare("SELECT * FROM venues WHERE search_key LIKE ? ESCAPE '\\'").all(`%${foldText(name).replace(/[\\%_]/g, (c) => `\\${c}`)}%`)
+        : ctx.db.prepare("SELECT * FROM venues WHERE search_key LIKE ? ESCAPE '\\'").all(likePattern(name))
     ) as VenueRow[];
-    // SQLite orders by bytes ("Çankaya" after "Kadıköy"); the picker lists venues in Turkish order.
     rows.sort((a, b) => turkishOrder.compare(a.name, b.name) || a.id - b.id);
     return sendJson(reply, 200, {
       success: true,
