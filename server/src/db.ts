@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { prepared } from './sqlCache';
 
 /** Tables shared by several domains: users, their tokens, follows and blocks. */
 const coreSchema = `
@@ -95,9 +96,7 @@ export function userById(db: Database.Database, id: number): UserRow | undefined
 
 /** True when either user blocks the other. */
 export function isBlockedBetween(db: Database.Database, a: number, b: number): boolean {
-  return !!db
-    .prepare('SELECT 1 FROM blocks WHERE (blocker_id = ? AND blocked_id = ?) OR (blocker_id = ? AND blocked_id = ?)')
-    .get(a, b, b, a);
+  return !!prepared(db, 'SELECT 1 FROM blocks WHERE (blocker_id = ? AND blocked_id = ?) OR (blocker_id = ? AND blocked_id = ?)').get(a, b, b, a);
 }
 
 /**

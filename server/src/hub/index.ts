@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { userIdForToken } from '../auth';
 import type { ServerContext } from '../context';
+import { isBlockedBetween } from '../db';
 import { json } from '../http';
 import { claimUpgradePath } from '../ws';
 import {
-  blockedBetween,
   displayName,
   ensureMessagingSchema,
   MAX_MESSAGE_LENGTH,
@@ -64,7 +64,7 @@ function createMessageHub(ctx: ServerContext): HubServer {
         if (receiverId === connection.userId) throw new HubError('Kendinize mesaj gönderemezsiniz.');
         if (typeof text !== 'string' || text.length === 0) throw new HubError('Mesaj boş olamaz.');
         if (text.length > MAX_MESSAGE_LENGTH) throw new HubError('Mesaj çok uzun.');
-        if (blockedBetween(ctx.db, connection.userId, receiverId)) {
+        if (isBlockedBetween(ctx.db, connection.userId, receiverId)) {
           throw new HubError('Bu kullanıcıyla mesajlaşamazsınız.');
         }
         publishMessage(ctx, storeMessage(ctx, connection.userId, receiverId, text), connection);

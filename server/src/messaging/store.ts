@@ -130,13 +130,6 @@ export function storeMessage(
   return toMessageModel(row, usernamesOf(ctx.db, [senderId, receiverId]));
 }
 
-/** True when either user blocks the other. */
-export function blockedBetween(db: Database.Database, a: number, b: number): boolean {
-  return !!prepared(
-    db,
-    'SELECT 1 FROM blocks WHERE (blocker_id = ? AND blocked_id = ?) OR (blocker_id = ? AND blocked_id = ?)',
-  ).get(a, b, b, a);
-}
 
 /** Messages between the two users that `viewer` still sees (not deleted, conversation not cleared by them). */
 const visibleBetween = `

@@ -1,8 +1,8 @@
-import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { userById, type UserRow } from '../db';
 import { districtById, PROVINCES, provinceById } from '../places';
+import { prepared } from '../sqlCache';
 import { type Body, classicFail, classicOk, int, sendJsonText, text } from '../http';
 import { asReal, formatTl, parseAmount, realText, roundMoney, sendJson, sendValueEnvelope } from '../money';
 import { clockText, dateTimeText, HOUR_MS, isoDay, MONTHS, parseDay, parseDayAndClock, WEEKDAYS, wallTime } from '../turkeyTime';
@@ -234,25 +234,15 @@ export function addPlayer(ctx: ServerContext, gameId: number, userId: number, pa
   return true;
 }
 
-const statements = new WeakMap<ServerContext['db'], Map<string, Statement>>();
-
-/** Prepared once per database: the list and the sweep run on every games call. */
-function statement(ctx: ServerContext, sql: string): Statement {
-  let cache = statements.get(ctx.db);
-  if (!cache) statements.set(ctx.db, (cache = new Map()));
-  let st = cache.get(sql);
-  if (!st) cache.set(sql, (st = ctx.db.prepare(sql)));
-  return st;
-}
-
 /**
  * Calls off the games that are about to start with more than half of their places open, as organisers are told
  * when they start one: every player gets the price back and a notification.
  */
 export function cancelUnderfilledGames(ctx: ServerContext): number {
   const now = ctx.now().getTime();
-  const due = statement(ctx, 
-      `SELECT g.* FROM games g
+  const due = prepared(
+    ctx.db,
+    `SELECT g.* FROM games g
        WHERE g.status = 'open' AND g.starts_at > ? AND g.starts_at <= ?
          AND (SELECT COUNT(*) FROM game_players p WHERE p.game_id = g.id) * 2 < g.player_limit`,
   ).all(now, now + CANCEL_WINDOW_MS) as GameRow[];
@@ -424,7 +414,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       where.push("g.search_key LIKE ? ESCAPE '\\'");
       args.push(likePattern(search));
     }
-    const query = statement(ctx, `${LIST_SELECT} WHERE ${where.join(' AND ')} ORDER BY g.starts_at, g.id`);
+    const query = prepared(ctx.db, `${LIST_SELECT} WHERE ${where.join(' AND ')} ORDER BY g.starts_at, g.id`);
     return sendJsonText(reply, 200, dayListJson(ctx, query.raw(true).all(...args) as ListRowValues[]));
   });
 
