@@ -20,7 +20,7 @@ function setting(value: string | undefined): string | undefined {
   return trimmed ? trimmed : undefined;
 }
 
-export function deviceBuildSettings(env: NodeJS.ProcessEnv): DeviceBuildSettings {
+export function deviceBuildSettings(env: Record<string, string | undefined>): DeviceBuildSettings {
   return {
     googleServicesJson: setting(env.GOOGLE_SERVICES_JSON),
     googleServiceInfoPlist: setting(env.GOOGLE_SERVICE_INFO_PLIST),
