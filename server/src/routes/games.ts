@@ -251,7 +251,7 @@ export function cancelUnderfilledGames(ctx: ServerContext): number {
       const changed = ctx.db.prepare("UPDATE games SET status = 'cancelled' WHERE id = ? AND status = 'open'").run(game.id).changes;
       if (changed !== 1) return null;
       const rows = ctx.db.prepare('SELECT user_id, paid FROM game_players WHERE game_id = ?').all(game.id) as { user_id: number; paid: number }[];
-      const label = `${placeName(game, null)} ${dateTimeText(new Date(game.starts_at)).slice(0, 16)}`;
+      const label = gameLabel(game);
       for (const r of rows) if (r.paid > 0) credit(ctx, r.user_id, r.paid, `Maç iptali iadesi: ${label}`);
       return rows.map((r) => r.user_id);
     })();
@@ -266,8 +266,9 @@ export function cancelUnderfilledGames(ctx: ServerContext): number {
   return due.length;
 }
 
-function gameById(ctx: ServerContext, id: number): GameRow | undefined {
-  return ctx.db.prepare("SELECT * FROM games WHERE id = ? AND status = 'open'").get(id) as GameRow | undefined;
+/** An open game; undefined for none or for a missing id. */
+function gameById(ctx: ServerContext, id: number | null): GameRow | undefined {
+  return id === null ? undefined : (ctx.db.prepare("SELECT * FROM games WHERE id = ? AND status = 'open'").get(id) as GameRow | undefined);
 }
 
 const joinedCount = (ctx: ServerContext, gameId: number): number =>
@@ -277,10 +278,13 @@ const isFull = (ctx: ServerContext, game: GameRow): boolean => joinedCount(ctx, 
 
 const placeName = (game: Pick<GameRow, 'own_pitch_name' | 'title'>, venueName: string | null): string => venueName ?? game.own_pitch_name ?? game.title;
 
+/** "Moda Halı Saha 21.12.2026 19:00": how wallet rows and notices name a game. */
+const gameLabel = (game: GameRow): string => `${placeName(game, null)} ${dateTimeText(new Date(game.starts_at)).slice(0, 16)}`;
+
 /** Joins a game, paying its price from the wallet; a private game only takes its own organiser this way. */
 function joinAsPlayer(ctx: ServerContext, userId: number, gameId: number | null): { ok: boolean; description: string } {
   return ctx.db.transaction((): { ok: boolean; description: string } => {
-    const game = gameId === null ? undefined : gameById(ctx, gameId);
+    const game = gameById(ctx, gameId);
     if (!game) return { ok: false, description: TEXT_GAME_NOT_FOUND };
     if (game.starts_at <= ctx.now().getTime()) return { ok: false, description: TEXT_GAME_STARTED };
     if (ctx.db.prepare('SELECT 1 FROM game_players WHERE game_id = ? AND user_id = ?').get(game.id, userId)) {
@@ -288,7 +292,7 @@ function joinAsPlayer(ctx: ServerContext, userId: number, gameId: number | null)
     }
     if (game.locked && game.organiser_id !== userId) return { ok: false, description: TEXT_GAME_LOCKED };
     if (isFull(ctx, game)) return { ok: false, description: TEXT_GAME_FULL };
-    const label = `Maç katılımı: ${placeName(game, null)} ${dateTimeText(new Date(game.starts_at)).slice(0, 16)}`;
+    const label = `Maç katılımı: ${gameLabel(game)}`;
     if (!debit(ctx, userId, game.price, label)) return { ok: false, description: TEXT_SHORT_BALANCE_GAME };
     addPlayer(ctx, game.id, userId, game.price);
     ctx.db.prepare('DELETE FROM game_requests WHERE game_id = ? AND user_id = ?').run(game.id, userId);
@@ -421,8 +425,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   app.post('/Games/GetGameDetail', async (request, reply) => {
     const s = signedInCall(request, reply);
     if (!s) return reply;
-    const id = gameIdOf(s.body);
-    const game = id === null ? undefined : gameById(ctx, id);
+    const game = gameById(ctx, gameIdOf(s.body));
     if (!game) return classicFail(reply, TEXT_GAME_NOT_FOUND);
     const venue = game.venue_id === null ? undefined : (ctx.db.prepare('SELECT * FROM venues WHERE id = ?').get(game.venue_id) as VenueRow | undefined);
     const organiser = userById(ctx.db, game.organiser_id);
@@ -462,14 +465,14 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   app.post('/Games/GetGameUsers', async (request, reply) => {
     const s = signedInCall(request, reply);
     if (!s) return reply;
-    const id = gameIdOf(s.body);
-    if (id === null || !gameById(ctx, id)) return classicFail(reply, TEXT_GAME_NOT_FOUND);
+    const game = gameById(ctx, gameIdOf(s.body));
+    if (!game) return classicFail(reply, TEXT_GAME_NOT_FOUND);
     const rows = ctx.db
       .prepare(
         `SELECT u.id AS user_id, u.username, u.firstname, u.lastname, u.image, p.team
          FROM game_players p JOIN users u ON u.id = p.user_id WHERE p.game_id = ? ORDER BY p.joined_at, p.rowid`,
       )
-      .all(id) as (UserCols & { team: string })[];
+      .all(game.id) as (UserCols & { team: string })[];
     return sendJson(reply, 200, {
       success: true,
       users: rows.map((r) => ({ ...r, favorite_position: null })),
@@ -479,26 +482,26 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   app.post('/Games/GetGameComments', async (request, reply) => {
     const s = signedInCall(request, reply);
     if (!s) return reply;
-    const id = gameIdOf(s.body);
-    if (id === null || !gameById(ctx, id)) return classicFail(reply, TEXT_GAME_NOT_FOUND);
+    const game = gameById(ctx, gameIdOf(s.body));
+    if (!game) return classicFail(reply, TEXT_GAME_NOT_FOUND);
     const rows = ctx.db
       .prepare(
         `SELECT c.id AS comment_id, c.comment, u.id AS user_id, u.username, u.firstname, u.lastname, u.image
          FROM game_comments c JOIN users u ON u.id = c.user_id WHERE c.game_id = ? ORDER BY c.id`,
       )
-      .all(id) as (UserCols & { comment_id: number; comment: string })[];
+      .all(game.id) as (UserCols & { comment_id: number; comment: string })[];
     return sendJson(reply, 200, { success: true, comments: rows.map((r) => ({ ...r, favorite_position: null })) });
   });
 
   app.post('/Games/WriteGameComment', async (request, reply) => {
     const s = signedInCall(request, reply);
     if (!s) return reply;
-    const id = gameIdOf(s.body);
-    if (id === null || !gameById(ctx, id)) return classicFail(reply, TEXT_GAME_NOT_FOUND);
+    const game = gameById(ctx, gameIdOf(s.body));
+    if (!game) return classicFail(reply, TEXT_GAME_NOT_FOUND);
     const comment = (text(s.body, 'comment') ?? '').trim();
     if (comment === '') return classicFail(reply, TEXT_COMMENT_EMPTY);
     if ([...comment].length > COMMENT_MAX) return classicFail(reply, TEXT_COMMENT_TOO_LONG);
-    ctx.db.prepare('INSERT INTO game_comments (game_id, user_id, comment, created_at) VALUES (?, ?, ?, ?)').run(id, s.me, comment, ctx.now().toISOString());
+    ctx.db.prepare('INSERT INTO game_comments (game_id, user_id, comment, created_at) VALUES (?, ?, ?, ?)').run(game.id, s.me, comment, ctx.now().toISOString());
     return classicOk(reply, TEXT_COMMENT_SAVED);
   });
 
@@ -514,7 +517,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     if (!s) return reply;
     const id = gameIdOf(s.body);
     const outcome = ctx.db.transaction((): { ok: boolean; description: string } => {
-      const game = id === null ? undefined : gameById(ctx, id);
+      const game = gameById(ctx, id);
       if (!game) return { ok: false, description: TEXT_GAME_NOT_FOUND };
       const player = ctx.db.prepare('SELECT paid FROM game_players WHERE game_id = ? AND user_id = ?').get(game.id, s.me) as { paid: number } | undefined;
       if (!player) return { ok: false, description: TEXT_NOT_A_PLAYER };
@@ -523,7 +526,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       ctx.db.prepare('DELETE FROM game_players WHERE game_id = ? AND user_id = ?').run(game.id, s.me);
       if (player.paid <= 0) return { ok: true, description: TEXT_LEFT_FREE };
       if (left < REFUND_WINDOW_MS) return { ok: true, description: TEXT_LEFT_NO_REFUND };
-      credit(ctx, s.me, player.paid, `Maçtan çıkış iadesi: ${placeName(game, null)} ${dateTimeText(new Date(game.starts_at)).slice(0, 16)}`);
+      credit(ctx, s.me, player.paid, `Maçtan çıkış iadesi: ${gameLabel(game)}`);
       return { ok: true, description: TEXT_LEFT_REFUNDED };
     })();
     return outcome.ok ? classicOk(reply, outcome.description) : classicFail(reply, outcome.description);
@@ -532,8 +535,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   app.post('/Games/JoinGameRequest', async (request, reply) => {
     const s = signedInCall(request, reply);
     if (!s) return reply;
-    const id = gameIdOf(s.body);
-    const game = id === null ? undefined : gameById(ctx, id);
+    const game = gameById(ctx, gameIdOf(s.body));
     if (!game) return classicFail(reply, TEXT_GAME_NOT_FOUND);
     if (game.starts_at <= ctx.now().getTime()) return classicFail(reply, TEXT_GAME_STARTED);
     if (ctx.db.prepare('SELECT 1 FROM game_players WHERE game_id = ? AND user_id = ?').get(game.id, s.me)) {
