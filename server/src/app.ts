@@ -34,11 +34,11 @@ export interface BuildOptions {
 }
 
 /** JSON bodies up to this size; multipart uploads have their own limits. */
-export const BODY_LIMIT = 2 * 1024 * 1024;
-export const UPLOAD_FILE_LIMIT = 200 * 1024 * 1024;
+const BODY_LIMIT = 2 * 1024 * 1024;
+const UPLOAD_FILE_LIMIT = 200 * 1024 * 1024;
 
 const SERVER_DIR = path.resolve(__dirname, '..');
-export const PUBLIC_DIR = path.join(SERVER_DIR, 'public');
+const PUBLIC_DIR = path.join(SERVER_DIR, 'public');
 
 /** Paths that are API calls rather than pages of the web build. */
 const API_PREFIXES = ['api/', 'dev/', 'messageHub', 'uploads/', 'Home/', 'Games/', 'Account/', 'Payment/', 'Venue/', 'Ecommerce/', 'FireBase/', 'Chat/', 'Support/', 'Wallet/'];

@@ -8,7 +8,7 @@ import type { ServerContext } from './context';
  * - phone ("sms-login", …): status 200, { isSuccess: false, message } ("register-new": { success, description })
  * - social ("api/…"): a 4xx status with { message }
  */
-export type Family = 'classic' | 'phone' | 'social';
+type Family = 'classic' | 'phone' | 'social';
 
 export type Body = Record<string, unknown>;
 
@@ -88,7 +88,7 @@ export function requireBody(request: FastifyRequest, reply: FastifyReply): Body 
 }
 
 /** The token key of the request's family: "access_token" (classic) or "token" (social, phone). */
-export function tokenKeyOf(request: FastifyRequest): string {
+function tokenKeyOf(request: FastifyRequest): string {
   return familyOf(request.url) === 'classic' ? 'access_token' : 'token';
 }
 

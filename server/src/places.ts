@@ -94,7 +94,7 @@ const ROWS: [number, string, number, number, string][] = [
 
 export const PROVINCES: ProvinceRow[] = ROWS.map(([id, il, lat, lon, districts]) => ({ id, il, lat, lon, districts: districts.split('|') }));
 
-export interface District {
+interface District {
   id: number;
   ilce: string;
   il_id: number;

@@ -4,7 +4,7 @@ const OFFSET_MS = 3 * 60 * 60 * 1000;
 export const WEEKDAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
 export const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
 
-export interface WallTime {
+interface WallTime {
   year: number;
   month: number; // 1..12
   day: number;

@@ -24,8 +24,8 @@ export function usernameProblem(value: string): string | null {
   return null;
 }
 
-export const PASSWORD_MIN = 6;
-export const PASSWORD_MAX = 128;
+const PASSWORD_MIN = 6;
+const PASSWORD_MAX = 128;
 
 export function passwordProblem(value: string): string | null {
   if (value.length < PASSWORD_MIN) return `Şifre en az ${PASSWORD_MIN} karakter olmalıdır.`;

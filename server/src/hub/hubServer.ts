@@ -23,9 +23,9 @@ export interface HubConnection {
   close(error?: string): void;
 }
 
-export type HubMethod = (connection: HubConnection, args: unknown[]) => unknown;
+type HubMethod = (connection: HubConnection, args: unknown[]) => unknown;
 
-export interface HubOptions {
+interface HubOptions {
   path: string;
   methods: Record<string, HubMethod>;
   /** Resolves an access token to its user, or null. */

@@ -16,7 +16,7 @@ import { isVoiceNoteUrl } from '../messaging/voiceNotes';
 import { publicUrl } from '../media/urls';
 import { bearerToken, HubError, HubServer, type HubConnection } from './hubServer';
 
-export const HUB_PATH = '/messageHub';
+const HUB_PATH = '/messageHub';
 
 /** The live messaging hub: "ConnectUser" picks the conversation, "SendMessage" stores and delivers. */
 export async function register(app: FastifyInstance, ctx: ServerContext): Promise<void> {

@@ -1,6 +1,6 @@
 // SignalR hub protocol, JSON encoding: every message is one JSON text followed by the record separator.
 
-export const RECORD_SEPARATOR = '\u001e';
+const RECORD_SEPARATOR = '\u001e';
 
 export const MessageType = {
   Invocation: 1,
@@ -12,7 +12,7 @@ export const MessageType = {
   Close: 7,
 } as const;
 
-export interface InvocationMessage {
+interface InvocationMessage {
   type: typeof MessageType.Invocation;
   invocationId?: string;
   target: string;
@@ -26,11 +26,11 @@ export interface CompletionMessage {
   error?: string;
 }
 
-export interface PingMessage {
+interface PingMessage {
   type: typeof MessageType.Ping;
 }
 
-export interface CloseMessage {
+interface CloseMessage {
   type: typeof MessageType.Close;
   error?: string;
   allowReconnect?: boolean;
@@ -44,7 +44,7 @@ export type IncomingMessage =
   | { type: 'unsupported'; invocationId?: string; kind: number }
   | { type: 'malformed'; reason: string };
 
-export type OutgoingMessage = InvocationMessage | CompletionMessage | PingMessage | CloseMessage;
+type OutgoingMessage = InvocationMessage | CompletionMessage | PingMessage | CloseMessage;
 
 export function frame(message: OutgoingMessage | Record<string, unknown>): string {
   return JSON.stringify(message) + RECORD_SEPARATOR;
@@ -60,7 +60,7 @@ export function splitRecords(text: string): { records: string[]; rest: string } 
   return { records: parts.filter((part) => part.length > 0), rest };
 }
 
-export type HandshakeResult = { ok: true } | { ok: false; error: string };
+type HandshakeResult = { ok: true } | { ok: false; error: string };
 
 export function readHandshake(record: string): HandshakeResult {
   let parsed: unknown;

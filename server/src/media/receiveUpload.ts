@@ -5,7 +5,7 @@ import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 
-export interface ReceivedFile {
+interface ReceivedFile {
   /** Where the bytes wait until the caller keeps or discards them. */
   tempPath: string;
   bytes: number;
@@ -14,7 +14,7 @@ export interface ReceivedFile {
   mimetype: string;
 }
 
-export interface ReceivedUpload {
+interface ReceivedUpload {
   fields: Record<string, string>;
   file: ReceivedFile | null;
 }
@@ -28,7 +28,7 @@ export class UploadError extends Error {
   }
 }
 
-export interface UploadRules {
+interface UploadRules {
   /** The largest file any form may carry. */
   maxFileBytes: number;
   /** The limit for this form's file, from the fields sent before it (a declared media kind, say). */

@@ -1,7 +1,7 @@
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 
-export interface MediaKind {
+interface MediaKind {
   type: 'image' | 'video' | 'audio';
   extension: string;
 }

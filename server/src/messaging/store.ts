@@ -29,7 +29,7 @@ export function ensureMessagingSchema(db: Database.Database): void {
 
 export const MAX_MESSAGE_LENGTH = 4000;
 
-export interface MessageRow {
+interface MessageRow {
   id: number;
   sender_id: number;
   receiver_id: number;
@@ -57,7 +57,7 @@ export interface MessageModel {
 }
 
 /** Date and time of sending as shown under a bubble: Turkish wall-clock time. */
-export function localDateAndTime(iso: string): { date: string; time: string } {
+function localDateAndTime(iso: string): { date: string; time: string } {
   const at = new Date(iso);
   return { date: isoDay(at), time: clockText(at) };
 }
@@ -67,7 +67,7 @@ export function displayName(user: Pick<UserRow, 'firstname' | 'lastname' | 'user
   return joined || (user.username ?? '');
 }
 
-export function toMessageModel(row: MessageRow, usernames: Map<number, string>): MessageModel {
+function toMessageModel(row: MessageRow, usernames: Map<number, string>): MessageModel {
   const { date, time } = localDateAndTime(row.sent_at);
   return {
     messageId: row.id,
@@ -85,7 +85,7 @@ export function toMessageModel(row: MessageRow, usernames: Map<number, string>):
   };
 }
 
-export interface Participant {
+interface Participant {
   id: number;
   username: string | null;
   firstname: string | null;
@@ -99,7 +99,7 @@ export function participant(db: Database.Database, id: number): Participant | un
     | undefined;
 }
 
-export function usernamesOf(db: Database.Database, ids: Iterable<number>): Map<number, string> {
+function usernamesOf(db: Database.Database, ids: Iterable<number>): Map<number, string> {
   const names = new Map<number, string>();
   for (const id of new Set(ids)) names.set(id, participant(db, id)?.username ?? '');
   return names;
@@ -152,7 +152,7 @@ export function historyPage(
   return rows.reverse().map((row) => toMessageModel(row, names));
 }
 
-export interface ConversationModel {
+interface ConversationModel {
   userId: number;
   fullName: string;
   profileImage: string;

@@ -27,8 +27,8 @@ CREATE TABLE IF NOT EXISTS complaints (
 );
 `;
 
-export const TEXT_NO_USER = 'Kullanıcı bulunamadı.';
-export const IMAGE_MAX_BYTES = 1_500_000;
+const TEXT_NO_USER = 'Kullanıcı bulunamadı.';
+const IMAGE_MAX_BYTES = 1_500_000;
 const TEXT_MAX = 2000;
 
 /** Columns that name a user in tables of any domain; rows holding the user there go with the account. */
@@ -38,7 +38,7 @@ const USER_COLUMNS = new Set([
 ]);
 
 /** The `User` keys, at the top level beside "success". */
-export function userJson(ctx: ServerContext, user: UserRow, viewerId: number): Record<string, unknown> {
+function userJson(ctx: ServerContext, user: UserRow, viewerId: number): Record<string, unknown> {
   const blocked = !!ctx.db.prepare('SELECT 1 FROM blocks WHERE blocker_id = ? AND blocked_id = ?').get(viewerId, user.id);
   return {
     success: true,
@@ -80,7 +80,7 @@ function ownPictureFile(ctx: ServerContext, url: string | null): string | null {
 }
 
 /** Removes a user and everything that names them, in every domain's tables. */
-export function deleteUser(ctx: ServerContext, userId: number): void {
+function deleteUser(ctx: ServerContext, userId: number): void {
   const db = ctx.db;
   const picture = ownPictureFile(ctx, userById(db, userId)?.image ?? null);
   db.transaction(() => {

@@ -87,50 +87,50 @@ CREATE TABLE IF NOT EXISTS announcements (
 `;
 
 /** A leave this long before kick-off (or earlier) gets the price back, as the leave dialog promises. */
-export const REFUND_WINDOW_MS = 6 * HOUR_MS;
+const REFUND_WINDOW_MS = 6 * HOUR_MS;
 /** A game that still has more than half of its places open this long before kick-off is called off. */
 export const CANCEL_WINDOW_MS = 4 * HOUR_MS;
 /** Organisers without their own pitch pay this when they start a game, as the wizard tells them. */
-export const ORGANISER_FEE = 250;
+const ORGANISER_FEE = 250;
 /** The users.role value of a game organiser. */
 export const ORGANISER_ROLE = 1;
 export const isOrganiser = (role: number | null | undefined): boolean => role === ORGANISER_ROLE;
-export const PLAYERS_PER_TEAM_MIN = 5;
-export const PLAYERS_PER_TEAM_MAX = 14;
+const PLAYERS_PER_TEAM_MIN = 5;
+const PLAYERS_PER_TEAM_MAX = 14;
 export const COMMENT_MAX = 500;
 
 export const GENDERS = ['Karma', 'Erkek', 'Kadın'] as const;
 /** Sent as the wizard names them, read back in the lower-case form the game cards expect. */
 const GAME_TYPES: Record<string, string> = { futbol: 'futbol', voleybol: 'voleybol', 'balon futbolu': 'balon futbolu' };
 
-export const TEXT_GAME_NOT_FOUND = 'Maç bulunamadı.';
-export const TEXT_GAME_FULL = 'Maç dolu.';
-export const TEXT_ALREADY_JOINED = 'Bu maça zaten katıldınız.';
-export const TEXT_GAME_STARTED = 'Bu maç başladı, katılım kapandı.';
-export const TEXT_GAME_LOCKED = 'Bu maç özeldir. Katılmak için katılım isteği gönderiniz.';
-export const TEXT_JOINED = 'Maça katıldınız.';
-export const TEXT_SHORT_BALANCE_GAME = 'Bu maça katılmak için bakiyeniz eksik. Lütfen cüzdanınıza bakiye yükleyiniz.';
-export const TEXT_NOT_A_PLAYER = 'Bu maça katılmadınız.';
-export const TEXT_LEAVE_AFTER_START = 'Başlamış bir maçtan çıkış yapılamaz.';
-export const TEXT_LEFT_REFUNDED = 'Maçtan çıktınız. Maç ücreti hesabınıza iade edildi.';
-export const TEXT_LEFT_NO_REFUND = 'Maçtan çıktınız. Maça 6 saatten az kaldığı için ücret iadesi yapılmadı.';
-export const TEXT_LEFT_FREE = 'Maçtan çıktınız.';
-export const TEXT_REQUEST_SENT = 'Katılım isteğiniz organizatöre iletildi.';
-export const TEXT_REQUEST_PENDING = 'Katılım isteğiniz zaten iletildi.';
-export const TEXT_REQUEST_NOT_LOCKED = 'Bu maça doğrudan katılabilirsiniz.';
-export const TEXT_COMMENT_EMPTY = 'Yorum boş olamaz!';
-export const TEXT_COMMENT_TOO_LONG = `Yorum en fazla ${COMMENT_MAX} karakter olabilir.`;
-export const TEXT_COMMENT_SAVED = 'Yorumunuz eklendi.';
-export const TEXT_NOT_ORGANISER = 'Maç oluşturmak için organizatör olmanız gerekir.';
-export const TEXT_GAME_CREATED = 'Maçınız oluşturuldu.';
-export const TEXT_SHORT_BALANCE_CREATE = `Maç oluşturmak için bakiyeniz eksik. Kendi sahası olmayan organizatörler ${ORGANISER_FEE} TL öder.`;
-export const TEXT_TOURNAMENT_NOT_FOUND = 'Turnuva bulunamadı.';
-export const TEXT_TOURNAMENT_JOINED_ALREADY = 'Bu turnuvaya zaten katıldınız.';
-export const TEXT_TOURNAMENT_CLOSED = 'Turnuva başladı, katılım kapandı.';
-export const TEXT_TOURNAMENT_FULL = 'Turnuva kontenjanı dolu.';
-export const TEXT_SHORT_BALANCE_TOURNAMENT = 'Turnuvaya katılmak için bakiyeniz eksik. Lütfen cüzdanınıza bakiye yükleyiniz.';
+const TEXT_GAME_NOT_FOUND = 'Maç bulunamadı.';
+const TEXT_GAME_FULL = 'Maç dolu.';
+const TEXT_ALREADY_JOINED = 'Bu maça zaten katıldınız.';
+const TEXT_GAME_STARTED = 'Bu maç başladı, katılım kapandı.';
+const TEXT_GAME_LOCKED = 'Bu maç özeldir. Katılmak için katılım isteği gönderiniz.';
+const TEXT_JOINED = 'Maça katıldınız.';
+const TEXT_SHORT_BALANCE_GAME = 'Bu maça katılmak için bakiyeniz eksik. Lütfen cüzdanınıza bakiye yükleyiniz.';
+const TEXT_NOT_A_PLAYER = 'Bu maça katılmadınız.';
+const TEXT_LEAVE_AFTER_START = 'Başlamış bir maçtan çıkış yapılamaz.';
+const TEXT_LEFT_REFUNDED = 'Maçtan çıktınız. Maç ücreti hesabınıza iade edildi.';
+const TEXT_LEFT_NO_REFUND = 'Maçtan çıktınız. Maça 6 saatten az kaldığı için ücret iadesi yapılmadı.';
+const TEXT_LEFT_FREE = 'Maçtan çıktınız.';
+const TEXT_REQUEST_SENT = 'Katılım isteğiniz organizatöre iletildi.';
+const TEXT_REQUEST_PENDING = 'Katılım isteğiniz zaten iletildi.';
+const TEXT_REQUEST_NOT_LOCKED = 'Bu maça doğrudan katılabilirsiniz.';
+const TEXT_COMMENT_EMPTY = 'Yorum boş olamaz!';
+const TEXT_COMMENT_TOO_LONG = `Yorum en fazla ${COMMENT_MAX} karakter olabilir.`;
+const TEXT_COMMENT_SAVED = 'Yorumunuz eklendi.';
+const TEXT_NOT_ORGANISER = 'Maç oluşturmak için organizatör olmanız gerekir.';
+const TEXT_GAME_CREATED = 'Maçınız oluşturuldu.';
+const TEXT_SHORT_BALANCE_CREATE = `Maç oluşturmak için bakiyeniz eksik. Kendi sahası olmayan organizatörler ${ORGANISER_FEE} TL öder.`;
+const TEXT_TOURNAMENT_NOT_FOUND = 'Turnuva bulunamadı.';
+const TEXT_TOURNAMENT_JOINED_ALREADY = 'Bu turnuvaya zaten katıldınız.';
+const TEXT_TOURNAMENT_CLOSED = 'Turnuva başladı, katılım kapandı.';
+const TEXT_TOURNAMENT_FULL = 'Turnuva kontenjanı dolu.';
+const TEXT_SHORT_BALANCE_TOURNAMENT = 'Turnuvaya katılmak için bakiyeniz eksik. Lütfen cüzdanınıza bakiye yükleyiniz.';
 
-export interface GameRow {
+interface GameRow {
   id: number;
   organiser_id: number;
   venue_id: number | null;
@@ -238,7 +238,7 @@ export function addPlayer(ctx: ServerContext, gameId: number, userId: number, pa
  * Calls off the games that are about to start with more than half of their places open, as organisers are told
  * when they start one: every player gets the price back and a notification.
  */
-export function cancelUnderfilledGames(ctx: ServerContext): number {
+function cancelUnderfilledGames(ctx: ServerContext): number {
   const now = ctx.now().getTime();
   const due = prepared(
     ctx.db,
@@ -630,7 +630,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 }
 
-export interface TournamentRow {
+interface TournamentRow {
   id: number;
   name: string;
   description_html: string;
@@ -652,7 +652,7 @@ function isoWall(date: Date): string {
 type ParsedGame = Omit<NewGame, 'organiserId'>;
 
 /** Reads and checks the wizard's request; "game_limit" is players per team, the stored limit both teams. */
-export function parseCreateGame(ctx: ServerContext, body: Body, organiser: UserRow): ParsedGame | { error: string } {
+function parseCreateGame(ctx: ServerContext, body: Body, organiser: UserRow): ParsedGame | { error: string } {
   const date = text(body, 'game_date');
   const startsAt = date ? parseDayAndClock(date) : null;
   if (!startsAt) return { error: 'Lütfen uygun bir tarih ve saat giriniz.' };

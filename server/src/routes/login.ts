@@ -38,12 +38,12 @@ CREATE TABLE IF NOT EXISTS help_requests (
 );
 `;
 
-export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
+const SMS_CODE_TTL_MS = 5 * 60 * 1000;
 export const SMS_CODE_TRIES = 5;
 /** Codes one phone may be sent in SMS_SEND_WINDOW_MS. */
 export const SMS_SENDS_PER_WINDOW = 5;
 const SMS_SEND_WINDOW_MS = 10 * 60 * 1000;
-export const RESET_CODE_TTL_MS = 15 * 60 * 1000;
+const RESET_CODE_TTL_MS = 15 * 60 * 1000;
 /** Failed password sign-ins (per account) or reset attempts (per address) before a pause. */
 const FAILURES_ALLOWED = 10;
 const FAILURE_WINDOW_MS = 15 * 60 * 1000;

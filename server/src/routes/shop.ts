@@ -86,20 +86,20 @@ export const VENUE_IMAGE_DIR = 'Content/SahaImg/';
 export const PRODUCT_IMAGE_DIR = 'Content/UrunImg/';
 
 /** Colours of the order states, in the hexadecimal form the order list reads. */
-export const ORDER_STATES: Record<string, string> = {
+const ORDER_STATES: Record<string, string> = {
   'Hazırlanıyor': '#F5A623',
   'Kargoya verildi': '#2D7FF9',
   'Teslim edildi': '#2E9E44',
   'İptal edildi': '#D0021B',
 };
 
-export const QUANTITY_MAX = 10;
-export const TEXT_PRODUCT_NOT_FOUND = 'Ürün bulunamadı.';
-export const TEXT_SIZE_MISSING = 'Lütfen geçerli bir beden seçiniz.';
-export const TEXT_QUANTITY_INVALID = `Adet 1 ile ${QUANTITY_MAX} arasında olmalıdır.`;
-export const TEXT_OUT_OF_STOCK = 'Seçtiğiniz beden için yeterli stok yok.';
-export const TEXT_ADDRESS_MISSING = 'Lütfen teslimat adresini giriniz.';
-export const TEXT_SHORT_BALANCE_ORDER = 'Sipariş için bakiyeniz eksik. Lütfen cüzdanınıza bakiye yükleyiniz.';
+const QUANTITY_MAX = 10;
+const TEXT_PRODUCT_NOT_FOUND = 'Ürün bulunamadı.';
+const TEXT_SIZE_MISSING = 'Lütfen geçerli bir beden seçiniz.';
+const TEXT_QUANTITY_INVALID = `Adet 1 ile ${QUANTITY_MAX} arasında olmalıdır.`;
+const TEXT_OUT_OF_STOCK = 'Seçtiğiniz beden için yeterli stok yok.';
+const TEXT_ADDRESS_MISSING = 'Lütfen teslimat adresini giriniz.';
+const TEXT_SHORT_BALANCE_ORDER = 'Sipariş için bakiyeniz eksik. Lütfen cüzdanınıza bakiye yükleyiniz.';
 
 export const venueImageUrl = (ctx: ServerContext, file: string | null): string | null => (file ? siteUrl(ctx, VENUE_IMAGE_DIR + file) : null);
 
@@ -108,7 +108,7 @@ const productImageUrl = (ctx: ServerContext, file: string | null): string | null
 /** "1.234,50": prices in the texts the shop lists carry. */
 const priceText = (amount: number): string => formatTl(amount).replace(/ TL$/, '');
 
-export type NewVenue = Omit<VenueRow, 'id' | FeatureKey> & Partial<Record<FeatureKey, number>>;
+type NewVenue = Omit<VenueRow, 'id' | FeatureKey> & Partial<Record<FeatureKey, number>>;
 
 export function insertVenue(ctx: ServerContext, v: NewVenue): number {
   const features = FEATURE_KEYS.map((k) => (v[k] ? 1 : 0));
@@ -121,7 +121,7 @@ export function insertVenue(ctx: ServerContext, v: NewVenue): number {
   return Number(info.lastInsertRowid);
 }
 
-export interface NewProduct {
+interface NewProduct {
   title: string;
   description: string;
   price: number;
@@ -164,7 +164,7 @@ interface SizeRow {
 type OrderOutcome = { ok: true; total: number } | { ok: false; value: string };
 
 /** Places an order paid from the wallet: the product's price times the quantity, as the confirmation names it. */
-export function placeOrder(ctx: ServerContext, userId: number, body: Body): OrderOutcome {
+function placeOrder(ctx: ServerContext, userId: number, body: Body): OrderOutcome {
   const productId = int(body, 'urun_id');
   const sizeId = int(body, 'bedenid');
   const quantity = int(body, 'adet');

@@ -29,7 +29,7 @@ export function signedInForValue(ctx: ServerContext, request: FastifyRequest, re
   return { body, me };
 }
 
-export const MAX_PAGE_SIZE = 1000;
+const MAX_PAGE_SIZE = 1000;
 
 /** "pageSize" and "pageNumber" (from 1), with defaults when absent; null when present but unusable. */
 export function pagingOf(body: Body, defaultSize: number): { pageSize: number; pageNumber: number; offset: number } | null {

@@ -22,9 +22,9 @@ import {
 import { pagingOf, signedIn } from './signedIn';
 
 const MB = 1024 * 1024;
-export const IMAGE_LIMIT_BYTES = 20 * MB;
-export const VIDEO_LIMIT_BYTES = 1024 * MB;
-export const VIDEO_MAX_SECONDS = 30;
+const IMAGE_LIMIT_BYTES = 20 * MB;
+const VIDEO_LIMIT_BYTES = 1024 * MB;
+const VIDEO_MAX_SECONDS = 30;
 const COMMENT_MAX = 1000;
 const CLAIMS_MAX = 2000;
 

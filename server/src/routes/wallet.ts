@@ -35,14 +35,14 @@ CREATE TABLE IF NOT EXISTS promo_redemptions (
 );
 `;
 
-export const TEXT_IDENTITY_INVALID = 'Geçersiz T.C. kimlik numarası.';
-export const TEXT_IDENTITY_SAVED = 'T.C. kimlik numaranız kaydedildi.';
-export const TEXT_IDENTITY_ON_FILE = 'T.C. kimlik numaranız zaten kayıtlı.';
-export const TEXT_IDENTITY_TAKEN = 'Bu T.C. kimlik numarası başka bir hesapta kayıtlı.';
-export const TEXT_PROMO_EMPTY = 'Lütfen promosyon kodunu giriniz.';
-export const TEXT_PROMO_UNKNOWN = 'Geçersiz promosyon kodu.';
-export const TEXT_PROMO_USED = 'Bu promosyon kodunu daha önce kullandınız.';
-export const TEXT_PROMO_EXPIRED = 'Bu promosyon kodunun süresi dolmuş.';
+const TEXT_IDENTITY_INVALID = 'Geçersiz T.C. kimlik numarası.';
+const TEXT_IDENTITY_SAVED = 'T.C. kimlik numaranız kaydedildi.';
+const TEXT_IDENTITY_ON_FILE = 'T.C. kimlik numaranız zaten kayıtlı.';
+const TEXT_IDENTITY_TAKEN = 'Bu T.C. kimlik numarası başka bir hesapta kayıtlı.';
+const TEXT_PROMO_EMPTY = 'Lütfen promosyon kodunu giriniz.';
+const TEXT_PROMO_UNKNOWN = 'Geçersiz promosyon kodu.';
+const TEXT_PROMO_USED = 'Bu promosyon kodunu daha önce kullandınız.';
+const TEXT_PROMO_EXPIRED = 'Bu promosyon kodunun süresi dolmuş.';
 
 function assertAmount(amount: number): number {
   if (!Number.isFinite(amount) || amount < 0) throw new Error('wallet amount must be a non-negative number');
@@ -81,7 +81,7 @@ export function debit(ctx: ServerContext, userId: number, amount: number, descri
   })();
 }
 
-export function balanceOf(ctx: ServerContext, userId: number): number {
+function balanceOf(ctx: ServerContext, userId: number): number {
   const row = ctx.db.prepare('SELECT balance FROM users WHERE id = ?').get(userId) as { balance: number } | undefined;
   return row ? roundMoney(row.balance) : 0;
 }
@@ -115,13 +115,13 @@ function sealIdentity(value: string): string {
   return ['v1', iv.toString('base64'), cipher.getAuthTag().toString('base64'), body.toString('base64')].join('.');
 }
 
-export function hasIdentityNumber(ctx: ServerContext, userId: number): boolean {
+function hasIdentityNumber(ctx: ServerContext, userId: number): boolean {
   return !!ctx.db.prepare('SELECT 1 FROM identity_numbers WHERE user_id = ?').get(userId);
 }
 
 type SetIdentityResult = 'saved' | 'invalid' | 'on_file' | 'taken';
 
-export function setIdentityNumber(ctx: ServerContext, userId: number, raw: string): SetIdentityResult {
+function setIdentityNumber(ctx: ServerContext, userId: number, raw: string): SetIdentityResult {
   const value = raw.trim();
   if (!isValidIdentityNumber(value)) return 'invalid';
   const digest = identityDigest(value);
@@ -142,7 +142,7 @@ export function addPromoCode(ctx: ServerContext, code: string, amount: number, e
 type RedeemResult = { ok: true; amount: number } | { ok: false; description: string };
 
 /** Each code credits a user's wallet at most once. */
-export function redeemPromoCode(ctx: ServerContext, userId: number, raw: string): RedeemResult {
+function redeemPromoCode(ctx: ServerContext, userId: number, raw: string): RedeemResult {
   const code = raw.trim().toLocaleUpperCase('tr');
   if (code === '') return { ok: false, description: TEXT_PROMO_EMPTY };
   return ctx.db.transaction((): RedeemResult => {

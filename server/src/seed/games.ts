@@ -6,12 +6,12 @@ import { pitchPng, trophyPng, writePicture } from './pictures';
 import type { Rgb } from './png';
 import { DEFAULT_AVATAR } from './users';
 
-export const TOURNAMENT_IMAGE_DIR = 'Content/Turnuva/Img/';
+const TOURNAMENT_IMAGE_DIR = 'Content/Turnuva/Img/';
 
 const ORGANISER_ID = 2;
 
 /** Extra players so that games can be full or half full; ids far above the demonstration accounts. */
-export const FILLER_FIRST_ID = 1001;
+const FILLER_FIRST_ID = 1001;
 const FILLER_NAMES = [
   'Ahmet Aydın', 'Burak Öztürk', 'Cem Arslan', 'Deniz Koç', 'Efe Kurt', 'Furkan Özdemir', 'Gökhan Yıldız', 'Hakan Aslan',
   'İlker Doğan', 'Kerem Çetin', 'Levent Kılıç', 'Murat Şimşek', 'Onur Polat', 'Ozan Erdoğan', 'Selim Güneş', 'Tolga Aksoy',

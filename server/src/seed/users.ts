@@ -8,7 +8,7 @@ import { avatarPng, type Rgb } from './png';
 /** Development setting: the password of every demonstration account. */
 export const DEMO_PASSWORD = process.env.KICKORA_DEMO_PASSWORD ?? 'Kickora123';
 
-export interface DemoUser {
+interface DemoUser {
   id: number;
   username: string;
   firstname: string;
@@ -35,7 +35,7 @@ export const DEMO_USERS: DemoUser[] = [
 export const DEFAULT_AVATAR = 'img/avatar.png';
 
 /** Writes the generated pictures under the public folder unless they are already there. */
-export function writeAvatars(publicDir: string): void {
+function writeAvatars(publicDir: string): void {
   const dir = path.join(publicDir, 'img', 'users');
   fs.mkdirSync(dir, { recursive: true });
   const write = (file: string, png: () => Buffer): void => {

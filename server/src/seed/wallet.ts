@@ -3,7 +3,7 @@ import { addPromoCode } from '../routes/wallet';
 import { DAY_MS } from '../turkeyTime';
 
 /** Codes are digits only: the promotion page offers a numeric keyboard. */
-export const DEMO_PROMO_CODES: { code: string; amount: number; expiresInDays: number | null }[] = [
+const DEMO_PROMO_CODES: { code: string; amount: number; expiresInDays: number | null }[] = [
   { code: '202650', amount: 50, expiresInDays: 365 },
   { code: '100100', amount: 100, expiresInDays: null },
   { code: '777777', amount: 25, expiresInDays: 30 },

@@ -58,8 +58,8 @@ export function ensureSocialSchema(db: Database.Database): void {
 export type MediaType = 'image' | 'video';
 
 export const DESCRIPTION_MAX = 100;
-export const MAX_TAGS = 5;
-export const TAG_MAX = 50;
+const MAX_TAGS = 5;
+const TAG_MAX = 50;
 
 /** Tags as the app sends them ("#a,#b"): trimmed pieces, empty ones dropped; null when not acceptable. */
 export function normaliseTags(text: string): string | null {
@@ -136,7 +136,7 @@ function toPost(ctx: ServerContext, row: PostRow): PostModel {
   };
 }
 
-export interface FeedQuery {
+interface FeedQuery {
   viewer: number;
   limit: number;
   offset: number;
@@ -206,7 +206,7 @@ interface CommentRow {
   owner_image: string | null;
 }
 
-export interface ReplyModel {
+interface ReplyModel {
   commentId: number;
   comment: string;
   ownerId: number;

@@ -5,7 +5,7 @@ import { clockText, DAY_MS, dayStartOf, HOUR_MS } from '../turkeyTime';
 import { page } from './page';
 
 /** How long a game counts as on air after kick-off. */
-export const BROADCAST_MS = 2 * HOUR_MS;
+const BROADCAST_MS = 2 * HOUR_MS;
 
 interface LiveGame {
   id: number;
@@ -16,9 +16,9 @@ interface LiveGame {
   venue: string | null;
 }
 
-export type BroadcastState = 'Canlı' | 'Yaklaşan' | 'Bitti';
+type BroadcastState = 'Canlı' | 'Yaklaşan' | 'Bitti';
 
-export function broadcastState(startsAt: number, now: number): BroadcastState {
+function broadcastState(startsAt: number, now: number): BroadcastState {
   if (now < startsAt) return 'Yaklaşan';
   return now < startsAt + BROADCAST_MS ? 'Canlı' : 'Bitti';
 }
@@ -64,7 +64,7 @@ const STYLE = `
   ul.games li.selected { outline: 2px solid #17AB90; }
 `;
 
-export function livePageHtml(games: LiveGame[], selectedId: number | null, now: number): string {
+function livePageHtml(games: LiveGame[], selectedId: number | null, now: number): string {
   const selected = games.find((g) => g.id === selectedId) ?? games.find((g) => broadcastState(g.starts_at, now) === 'Canlı') ?? null;
   const playerText = selected
     ? (() => {

@@ -36,24 +36,24 @@ CREATE INDEX IF NOT EXISTS payments_user ON payments(user_id);
 
 /** The smallest top-up, as the remote configuration tells the deposit form. */
 export const MIN_TOP_UP = 200;
-export const MAX_TOP_UP = 10000;
-export const PAYMENT_TTL_MS = 15 * 60 * 1000;
+const MAX_TOP_UP = 10000;
+const PAYMENT_TTL_MS = 15 * 60 * 1000;
 
-export const PAYMENT_PATH = 'tr/MobilPayment/Payment';
-export const PAGE_PATH = 'tr/MobilPayment/Odeme';
+const PAYMENT_PATH = 'tr/MobilPayment/Payment';
+const PAGE_PATH = 'tr/MobilPayment/Odeme';
 // Relative to the page, so the page works under whatever host name the app used.
 const SCRIPT_PATH = 'tr/MobilPayment/odeme.js';
 
-export const TEXT_CARD_INVALID = 'Kart numarası geçersiz.';
-export const TEXT_HOLDER_MISSING = 'Kart sahibinin adını soyadını giriniz.';
-export const TEXT_EXPIRY_INVALID = 'Son kullanma tarihi geçersiz.';
-export const TEXT_CARD_EXPIRED = 'Kartın süresi doldu.';
-export const TEXT_CVC_INVALID = 'CVV geçersiz.';
-export const TEXT_PAYMENT_GONE = 'Ödeme oturumu bulunamadı veya süresi doldu. Lütfen tekrar deneyiniz.';
-export const TEXT_PAYMENT_DONE = 'Bu ödeme işlemi tamamlandı.';
+const TEXT_CARD_INVALID = 'Kart numarası geçersiz.';
+const TEXT_HOLDER_MISSING = 'Kart sahibinin adını soyadını giriniz.';
+const TEXT_EXPIRY_INVALID = 'Son kullanma tarihi geçersiz.';
+const TEXT_CARD_EXPIRED = 'Kartın süresi doldu.';
+const TEXT_CVC_INVALID = 'CVV geçersiz.';
+const TEXT_PAYMENT_GONE = 'Ödeme oturumu bulunamadı veya süresi doldu. Lütfen tekrar deneyiniz.';
+const TEXT_PAYMENT_DONE = 'Bu ödeme işlemi tamamlandı.';
 
 /** Test cards that pass the Luhn check but are turned down, with the bank's answer. */
-export const DECLINED_CARDS: Record<string, string> = {
+const DECLINED_CARDS: Record<string, string> = {
   '4000000000000002': 'Kartınız bankanız tarafından reddedildi.',
   '4000000000009995': 'Kart limitiniz yetersiz.',
   '4000000000000069': 'Kartınızın süresi dolmuş.',
@@ -76,7 +76,7 @@ export function passesLuhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-export interface CardInput {
+interface CardInput {
   owner: unknown;
   number: unknown;
   monthYear: unknown;
@@ -84,7 +84,7 @@ export interface CardInput {
 }
 
 /** A card is valid through the last day of its expiry month (Turkish time). */
-export function checkCard(card: CardInput, now: Date): { ok: true; digits: string } | { ok: false; message: string } {
+function checkCard(card: CardInput, now: Date): { ok: true; digits: string } | { ok: false; message: string } {
   const owner = typeof card.owner === 'string' ? card.owner.trim() : '';
   if (owner === '' || owner.length > 100) return { ok: false, message: TEXT_HOLDER_MISSING };
   const digits = typeof card.number === 'string' ? card.number.replace(/[\s-]/g, '') : '';
@@ -113,7 +113,7 @@ interface PaymentRow {
 type Settlement = { final: false; ok: false; message: string } | { final: true; ok: boolean; message: string };
 
 /** One attempt per payment page: a paid or declined payment is final; a field error can be corrected. */
-export function settlePayment(ctx: ServerContext, id: string, card: CardInput): Settlement {
+function settlePayment(ctx: ServerContext, id: string, card: CardInput): Settlement {
   const now = ctx.now();
   return ctx.db.transaction((): Settlement => {
     const p = ctx.db.prepare('SELECT * FROM payments WHERE id = ?').get(id) as PaymentRow | undefined;

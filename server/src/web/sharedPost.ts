@@ -1,11 +1,11 @@
-import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { createDecipheriv } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { escapeHtml } from '../http';
 import { postForPage, type PostModel } from '../social/store';
 import { page } from './page';
 
-export interface ShareCipher {
+interface ShareCipher {
   key: string;
   filler: string;
   iv: string;
@@ -25,12 +25,7 @@ function keyBytes(cipher: ShareCipher): Buffer {
   return Buffer.from(cipher.key.padEnd(32, cipher.filler).slice(0, 32), 'utf8');
 }
 
-export function encryptShareData(cipher: ShareCipher, plain: string): string {
-  const aes = createCipheriv('aes-256-cbc', keyBytes(cipher), Buffer.from(cipher.iv, 'utf8'));
-  return Buffer.concat([aes.update(plain, 'utf8'), aes.final()]).toString('base64');
-}
-
-export function decryptShareData(cipher: ShareCipher, base64: string): string | null {
+function decryptShareData(cipher: ShareCipher, base64: string): string | null {
   try {
     const aes = createDecipheriv('aes-256-cbc', keyBytes(cipher), Buffer.from(cipher.iv, 'utf8'));
     return Buffer.concat([aes.update(Buffer.from(base64, 'base64')), aes.final()]).toString('utf8');
@@ -43,7 +38,7 @@ export function decryptShareData(cipher: ShareCipher, base64: string): string | 
  * "data" from the raw query. The app appends the Base64 text unescaped, so a "+" in it is a
  * plus, never a blank; percent escapes are still honoured for links that were escaped on the way.
  */
-export function rawDataParameter(url: string): string | null {
+function rawDataParameter(url: string): string | null {
   const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
   for (const pair of query.split('&')) {
     if (!pair.startsWith('data=')) continue;
