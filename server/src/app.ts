@@ -54,6 +54,72 @@ const modules: { register(app: FastifyInstance, ctx: ServerContext): Promise<voi
   login, account, games, shop, wallet, payment, social, message, hub, sharedPost, terms, live, devServices,
 ];
 
+/** Malformed JSON reaches the handler as a marker, so each family can refuse in its own shape. */
+function acceptJsonBodies(app: FastifyInstance): void {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, raw, done) => {
+    const textBody = typeof raw === 'string' ? raw : raw.toString('utf8');
+    if (textBody.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(null, MALFORMED);
+    }
+  });
+}
+
+function answerErrors(app: FastifyInstance, ctx: ServerContext): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      ctx.log(`error ${request.method} ${request.url.split('?')[0]}: ${error.message}`);
+      return familyOf(request.url) === 'classic' || familyOf(request.url) === 'phone'
+        ? json(reply, 500, { success: false, isSuccess: false, description: 'Sunucu hatası.', message: 'Sunucu hatası.' })
+        : json(reply, 500, { message: 'Sunucu hatası.' });
+    }
+    const message = status === 413 ? 'İstek çok büyük.' : TEXT_BAD_REQUEST;
+    // A refused file or page request (a folder, a bad range) keeps its status.
+    if (!isApiPath(request.url) && (request.method === 'GET' || request.method === 'HEAD')) return json(reply, status, { message });
+    return refuse(request, reply, message, status);
+  });
+}
+
+/** The app's development server runs on another loopback port; let those pages call in. */
+function allowLoopbackPages(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin && LOOPBACK_ORIGIN.test(origin)) {
+      reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+    }
+  });
+  app.options('*', async (request, reply) => {
+    if (!request.headers.origin || !LOOPBACK_ORIGIN.test(request.headers.origin)) return reply.code(404).send();
+    return reply
+      .code(204)
+      .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+      .header('access-control-allow-headers', 'content-type, authorization, x-requested-with, x-signalr-user-agent')
+      .header('access-control-max-age', '600')
+      .send();
+  });
+}
+
+/** Uploads, seed pictures and the web build; any other page path gets the web build's index. */
+async function serveFiles(app: FastifyInstance, uploadsDir: string, webDir: string | undefined): Promise<void> {
+  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false, index: false });
+
+  const webIndex = webDir ? path.join(webDir, 'index.html') : undefined;
+  const roots = [PUBLIC_DIR, ...(webDir && fs.existsSync(webDir) ? [webDir] : [])];
+  await app.register(fastifyStatic, { root: roots, prefix: '/', index: false, wildcard: true });
+
+  const sendIndex = (request: FastifyRequest, reply: FastifyReply): FastifyReply | null =>
+    (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url) && webIndex && fs.existsSync(webIndex)
+      ? reply.code(200).type('text/html; charset=utf-8').send(fs.createReadStream(webIndex))
+      : null;
+  const notFound = (reply: FastifyReply): FastifyReply =>
+    json(reply, 404, { success: false, description: 'Bulunamadı.', isSuccess: false, message: 'Bulunamadı.' });
+  app.get('/', async (request, reply) => sendIndex(request, reply) ?? notFound(reply));
+  app.setNotFoundHandler((request, reply) => sendIndex(request, reply) ?? notFound(reply));
+}
+
 export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const quiet = opts.quiet ?? false;
   const print = quiet ? () => undefined : (line: string) => console.log(line);
@@ -73,49 +139,10 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
   };
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
-
-  // Malformed JSON reaches the handler as a marker, so each family can refuse in its own shape.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, raw, done) => {
-    const textBody = typeof raw === 'string' ? raw : raw.toString('utf8');
-    if (textBody.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(textBody));
-    } catch {
-      done(null, MALFORMED);
-    }
-  });
+  acceptJsonBodies(app);
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_FILE_LIMIT, files: 10, fields: 50, fieldSize: 1024 * 1024 } });
-
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (status >= 500) {
-      ctx.log(`error ${request.method} ${request.url.split('?')[0]}: ${error.message}`);
-      return familyOf(request.url) === 'classic' || familyOf(request.url) === 'phone'
-        ? json(reply, 500, { success: false, isSuccess: false, description: 'Sunucu hatası.', message: 'Sunucu hatası.' })
-        : json(reply, 500, { message: 'Sunucu hatası.' });
-    }
-    const message = status === 413 ? 'İstek çok büyük.' : TEXT_BAD_REQUEST;
-    // A refused file or page request (a folder, a bad range) keeps its status.
-    if (!isApiPath(request.url) && (request.method === 'GET' || request.method === 'HEAD')) return json(reply, status, { message });
-    return refuse(request, reply, message, status);
-  });
-
-  // The app's development server runs on another loopback port; let those pages call in.
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (origin && LOOPBACK_ORIGIN.test(origin)) {
-      reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
-    }
-  });
-  app.options('*', async (request, reply) => {
-    if (!request.headers.origin || !LOOPBACK_ORIGIN.test(request.headers.origin)) return reply.code(404).send();
-    return reply
-      .code(204)
-      .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
-      .header('access-control-allow-headers', 'content-type, authorization, x-requested-with, x-signalr-user-agent')
-      .header('access-control-max-age', '600')
-      .send();
-  });
+  answerErrors(app, ctx);
+  allowLoopbackPages(app);
 
   if (!quiet) {
     // One line per request: no body, no query (it may carry data), so no token reaches the log.
@@ -126,22 +153,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
 
   for (const m of modules) await m.register(app, ctx);
   registerPushSocket(app, ctx);
-
-  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false, index: false });
-
-  const webDir = opts.webDir ? path.resolve(opts.webDir) : undefined;
-  const webIndex = webDir ? path.join(webDir, 'index.html') : undefined;
-  const roots = [PUBLIC_DIR, ...(webDir && fs.existsSync(webDir) ? [webDir] : [])];
-  await app.register(fastifyStatic, { root: roots, prefix: '/', index: false, wildcard: true });
-
-  const sendIndex = (request: FastifyRequest, reply: FastifyReply): FastifyReply | null =>
-    (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url) && webIndex && fs.existsSync(webIndex)
-      ? reply.code(200).type('text/html; charset=utf-8').send(fs.createReadStream(webIndex))
-      : null;
-  const notFound = (reply: FastifyReply): FastifyReply =>
-    json(reply, 404, { success: false, description: 'Bulunamadı.', isSuccess: false, message: 'Bulunamadı.' });
-  app.get('/', async (request, reply) => sendIndex(request, reply) ?? notFound(reply));
-  app.setNotFoundHandler((request, reply) => sendIndex(request, reply) ?? notFound(reply));
+  await serveFiles(app, uploadsDir, opts.webDir ? path.resolve(opts.webDir) : undefined);
 
   if (opts.seed) await seedDemo(ctx);
   app.addHook('onClose', async () => ctx.db.close());
