@@ -14,7 +14,7 @@ interface ReceivedFile {
   mimetype: string;
 }
 
-interface ReceivedUpload {
+export interface ReceivedUpload {
   fields: Record<string, string>;
   file: ReceivedFile | null;
 }
@@ -28,7 +28,7 @@ export class UploadError extends Error {
   }
 }
 
-interface UploadRules {
+export interface UploadRules {
   /** The largest file any form may carry. */
   maxFileBytes: number;
   /** The limit for this form's file, from the fields sent before it (a declared media kind, say). */

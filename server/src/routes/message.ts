@@ -5,9 +5,9 @@ import { isBlockedBetween, userById } from '../db';
 import { bodyOf, int, json, socialFail, text } from '../http';
 import { publishMessage } from '../hub/index';
 import { publicUrl } from '../media/urls';
-import { discard, keep, receiveUpload, UploadError } from '../media/receiveUpload';
+import { discard, keep } from '../media/receiveUpload';
 import { turkishLower } from '../turkishText';
-import { pagingOf, signedIn } from './signedIn';
+import { pagingOf, signedIn, signedInUpload } from './signedIn';
 import {
   conversationsOf,
   displayName,
@@ -107,26 +107,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/api/Message/upload-message-file', async (request, reply) => {
-    let upload;
-    try {
-      upload = await receiveUpload(request, ctx.uploadsDir, {
-        maxFileBytes: MAX_VOICE_NOTE_BYTES,
-        mayReceiveFile: (fields) => userIdForToken(ctx, fields.Token) !== null,
-      });
-    } catch (error) {
-      if (!(error instanceof UploadError)) throw error;
-      // The rest of the body is never read; closing lets the sender stop instead of streaming on.
-      reply.header('connection', 'close');
-      if (error.kind === 'unauthorised') return socialFail(reply, 401, 'Oturum geçersiz.');
-      if (error.kind === 'tooLarge') return socialFail(reply, 413, 'Ses kaydı çok büyük.');
-      return socialFail(reply, 400, 'Geçersiz istek.');
-    }
-    const { fields, file } = upload;
-    const me = userIdForToken(ctx, fields.Token);
-    if (me === null) {
-      discard(file);
-      return socialFail(reply, 401, 'Oturum geçersiz.');
-    }
+    const upload = await signedInUpload(ctx, request, reply, { maxFileBytes: MAX_VOICE_NOTE_BYTES }, () => 'Ses kaydı çok büyük.');
+    if (!upload) return reply;
+    const { fields, file, me } = upload;
     const senderId = decimal(fields.SenderId);
     const receiverId = decimal(fields.ReceiverId);
     const refusal =

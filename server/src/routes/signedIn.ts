@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { userIdForToken } from '../auth';
-import { int, requireBody, requireUser, TEXT_SESSION_INVALID, type Body } from '../http';
+import { int, requireBody, requireUser, socialFail, TEXT_BAD_REQUEST, TEXT_SESSION_INVALID, type Body } from '../http';
+import { discard, receiveUpload, type ReceivedUpload, UploadError, type UploadRules } from '../media/receiveUpload';
 import { sendValueEnvelope } from '../money';
 
 export interface SignedInCall {
@@ -27,6 +28,38 @@ export function signedInForValue(ctx: ServerContext, request: FastifyRequest, re
     return null;
   }
   return { body, me };
+}
+
+/**
+ * A multipart form of the social family from a signed-in caller, or null once the refusal is sent. The app
+ * sends its "Token" field before the file, so a stranger's file is never read.
+ */
+export async function signedInUpload(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  rules: Omit<UploadRules, 'mayReceiveFile'>,
+  tooLargeText: (fields: Record<string, string>) => string,
+): Promise<(ReceivedUpload & { me: number }) | null> {
+  let upload: ReceivedUpload;
+  try {
+    upload = await receiveUpload(request, ctx.uploadsDir, { ...rules, mayReceiveFile: (fields) => userIdForToken(ctx, fields.Token) !== null });
+  } catch (error) {
+    if (!(error instanceof UploadError)) throw error;
+    // The rest of the body is never read; closing lets the sender stop instead of streaming on.
+    reply.header('connection', 'close');
+    if (error.kind === 'unauthorised') socialFail(reply, 401, TEXT_SESSION_INVALID);
+    else if (error.kind === 'tooLarge') socialFail(reply, 413, tooLargeText(error.fields));
+    else socialFail(reply, 400, TEXT_BAD_REQUEST);
+    return null;
+  }
+  const me = userIdForToken(ctx, upload.fields.Token);
+  if (me === null) {
+    discard(upload.file);
+    socialFail(reply, 401, TEXT_SESSION_INVALID);
+    return null;
+  }
+  return { ...upload, me };
 }
 
 const MAX_PAGE_SIZE = 1000;

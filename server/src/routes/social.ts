@@ -1,10 +1,9 @@
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { userIdForToken } from '../auth';
 import type { ServerContext } from '../context';
 import { isBlockedBetween, userById } from '../db';
 import { bool, int, json, socialFail, text } from '../http';
-import { discard, keep, receiveUpload, UploadError } from '../media/receiveUpload';
+import { discard, keep } from '../media/receiveUpload';
 import { probeDuration, sniffMedia } from '../media/sniff';
 import { publicUrl } from '../media/urls';
 import { displayName } from '../messaging/store';
@@ -19,7 +18,7 @@ import {
   visiblePostOwner,
   type MediaType,
 } from '../social/store';
-import { pagingOf, signedIn } from './signedIn';
+import { pagingOf, signedIn, signedInUpload } from './signedIn';
 
 const MB = 1024 * 1024;
 const IMAGE_LIMIT_BYTES = 20 * MB;
@@ -302,28 +301,16 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   }
 
   app.post('/api/Social/CreatePost', async (request, reply) => {
-    let upload;
-    try {
-      upload = await receiveUpload(request, ctx.uploadsDir, {
-        maxFileBytes: VIDEO_LIMIT_BYTES,
-        fileLimit: (fields) => limitFor(mediaTypeOf(fields.MediaType ?? '')),
-        mayReceiveFile: (fields) => userIdForToken(ctx, fields.Token) !== null,
-      });
-    } catch (error) {
-      if (!(error instanceof UploadError)) throw error;
-      // The rest of the body is never read; closing lets the sender stop instead of streaming on.
-      reply.header('connection', 'close');
-      if (error.kind === 'unauthorised') return socialFail(reply, 401, 'Oturum geçersiz.');
-      if (error.kind === 'tooLarge') return socialFail(reply, 413, tooLargeText(limitFor(mediaTypeOf(error.fields.MediaType ?? ''))));
-      return socialFail(reply, 400, BAD_REQUEST);
-    }
-    const { fields, file } = upload;
+    const fileLimitOf = (fields: Record<string, string>) => limitFor(mediaTypeOf(fields.MediaType ?? ''));
+    const upload = await signedInUpload(ctx, request, reply, { maxFileBytes: VIDEO_LIMIT_BYTES, fileLimit: fileLimitOf }, (fields) =>
+      tooLargeText(fileLimitOf(fields)),
+    );
+    if (!upload) return reply;
+    const { fields, file, me } = upload;
     const refuse = (status: number, message: string) => {
       discard(file);
       return socialFail(reply, status, message);
     };
-    const me = userIdForToken(ctx, fields.Token);
-    if (me === null) return refuse(401, 'Oturum geçersiz.');
     const mediaType = mediaTypeOf(fields.MediaType ?? '');
     if (!file || file.fieldName !== 'Media' || file.bytes === 0 || !mediaType) return refuse(400, BAD_REQUEST);
     const description = fields.Description ?? '';
