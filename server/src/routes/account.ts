@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { hashPassword, revokeTokens, verifyPassword } from '../auth';
 import type { ServerContext } from '../context';
 import { type UserRow, userById } from '../db';
-import { type Body, classicFail, classicOk, int, json, requireBody, requireUser, socialFail, text } from '../http';
+import { type Body, classicFail, classicOk, int, json, requireBody, requireUser, siteUrl, socialFail, text } from '../http';
 import { isEmail, NAME_MAX, passwordProblem, usernameProblem } from '../validate';
 import { sendJson } from '../money';
 import { isOrganiser, ORGANISER_ROLE, userMatches } from './games';
@@ -227,7 +227,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const name = `${s.me}-${randomBytes(8).toString('hex')}.${picture.ext}`;
     await fs.promises.writeFile(path.join(dir, name), picture.bytes);
     const old = ownPictureFile(ctx, (userById(ctx.db, s.me) as UserRow).image);
-    ctx.db.prepare('UPDATE users SET image = ? WHERE id = ?').run(`${ctx.publicBaseUrl}uploads/${PROFILE_DIR}/${name}`, s.me);
+    ctx.db.prepare('UPDATE users SET image = ? WHERE id = ?').run(siteUrl(ctx, `uploads/${PROFILE_DIR}/${name}`), s.me);
     if (old) await fs.promises.rm(old, { force: true });
     return classicOk(reply, 'Profil resminiz güncellendi.');
   });

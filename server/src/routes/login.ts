@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hashPassword, issueToken, userIdForToken, verifyPassword } from '../auth';
 import type { ServerContext } from '../context';
 import { type UserRow, userById } from '../db';
-import { type Body, classicFail, int, json, phoneFail, real, requireBody, requireUser, socialFail, text } from '../http';
+import { type Body, classicFail, int, json, phoneFail, real, requireBody, requireUser, siteUrl, socialFail, text } from '../http';
+import { DEFAULT_AVATAR } from '../media/urls';
 import { districtById, districtsOf, PROVINCES, provinceById } from '../places';
 import { isEmail, isPastDate, isTcNumber, NAME_MAX, nationalPhone, passwordProblem, usernameProblem } from '../validate';
 
@@ -347,7 +348,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
           hashPassword(text(body, 'password') as string),
           (text(body, 'firstname') as string).trim(),
           (text(body, 'lastname') as string).trim(),
-          `${ctx.publicBaseUrl}img/avatar.png`,
+          siteUrl(ctx, DEFAULT_AVATAR),
           tc,
           int(body, 'city'),
           int(body, 'county'),

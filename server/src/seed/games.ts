@@ -4,7 +4,8 @@ import { insertVenue, VENUE_IMAGE_DIR } from '../routes/shop';
 import { DAY_MS, dayStartOf, fromWallTime, HOUR_MS, wallTime } from '../turkeyTime';
 import { pitchPng, trophyPng, writePicture } from './pictures';
 import type { Rgb } from './png';
-import { DEFAULT_AVATAR } from './users';
+import { siteUrl } from '../http';
+import { DEFAULT_AVATAR } from '../media/urls';
 
 const TOURNAMENT_IMAGE_DIR = 'Content/Turnuva/Img/';
 
@@ -108,7 +109,7 @@ function seedFillers(ctx: ServerContext): number[] {
     const [firstname, lastname] = full.split(' ') as [string, string];
     const id = FILLER_FIRST_ID + i;
     const username = `oyuncu${String(i + 1).padStart(2, '0')}`;
-    insert.run(id, username, `${username}@kickora.dev`, String(5390000001 + i), firstname, lastname, `${ctx.publicBaseUrl}${DEFAULT_AVATAR}`, i < 24 ? 1 : 0, ctx.now().toISOString());
+    insert.run(id, username, `${username}@kickora.dev`, String(5390000001 + i), firstname, lastname, siteUrl(ctx, DEFAULT_AVATAR), i < 24 ? 1 : 0, ctx.now().toISOString());
     ids.push(id);
   });
   return ids;

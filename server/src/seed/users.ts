@@ -3,6 +3,7 @@ import path from 'node:path';
 import { hashPassword } from '../auth';
 import type { ServerContext } from '../context';
 import { DISTRICTS } from '../places';
+import { DEFAULT_AVATAR } from '../media/urls';
 import { avatarPng, type Rgb } from './png';
 
 /** Development setting: the password of every demonstration account. */
@@ -32,7 +33,6 @@ export const DEMO_USERS: DemoUser[] = [
   { id: 5, username: 'ayse', firstname: 'Ayşe', lastname: 'Çelik', email: 'ayse@kickora.dev', phone: '5325556677', phoneVerified: true, balance: 400, organiser: false, cityId: 34, district: 'Üsküdar', gender: 0, colours: [[211, 47, 47], [252, 234, 234]] },
 ];
 
-export const DEFAULT_AVATAR = 'img/avatar.png';
 
 /** Writes the generated pictures under the public folder unless they are already there. */
 function writeAvatars(publicDir: string): void {
