@@ -1,4 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ContextProvider } from '@/data/session/AppContext';
@@ -11,7 +12,21 @@ import { config } from './config';
 import { startServices } from './main';
 import { MyApp } from './MyApp';
 import { navigatorKey, ROUTE_NAMES } from './navigation';
+import * as appQueryClient from './queryClient';
 import { routeTable } from './routeTable';
+
+// The app's own query client keeps finished queries for minutes; each test drops them, so no
+// collection timer outlives the test file.
+const queryClients: QueryClient[] = [];
+const createAppQueryClient = appQueryClient.createAppQueryClient;
+jest.spyOn(appQueryClient, 'createAppQueryClient').mockImplementation(() => {
+  const client = createAppQueryClient();
+  queryClients.push(client);
+  return client;
+});
+afterEach(() => {
+  for (const client of queryClients.splice(0)) client.clear();
+});
 
 function showRoot() {
   render(
@@ -41,7 +56,7 @@ describe('MyApp', () => {
   ])('leads from an unknown route name back into the app when %s', (_case, token, target) => {
     session.sessionToken = token;
     showRoot();
-    act(() => navigatorKey.dispatch(CommonActions.navigate({ name: '/nowhere' })));
+    act(() => navigatorKey.dispatch(CommonActions.navigate('/nowhere')));
     expect(screen.getByText('Sayfa bulunamadı')).toBeTruthy();
     fireEvent.press(screen.getByTestId('unknownRoute.backButton'));
     expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual([target]);
