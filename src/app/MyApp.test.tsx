@@ -48,6 +48,8 @@ describe('MyApp', () => {
     for (const name of ROUTE_NAMES) expect(routeTable[name]).toBeDefined();
     showRoot();
     expect(navigatorKey.getRootState()!.routes[0].name).toBe('/');
+    // Closed here: the start screens' own work would otherwise land after the test.
+    screen.unmount();
   });
 
   it.each([
@@ -60,6 +62,7 @@ describe('MyApp', () => {
     expect(screen.getByText('Sayfa bulunamadı')).toBeTruthy();
     fireEvent.press(screen.getByTestId('unknownRoute.backButton'));
     expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual([target]);
+    screen.unmount();
   });
 
   it('subscribes to tapped and foreground notifications while it is open', () => {
