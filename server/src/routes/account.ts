@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hashPassword, revokeTokens, verifyPassword } from '../auth';
 import type { ServerContext } from '../context';
 import { type UserRow, userById } from '../db';
-import { type Body, classicFail, classicOk, int, json, requireBody, requireUser, siteUrl, socialFail, text } from '../http';
+import { type Body, classicFail, classicOk, int, json, siteUrl, socialFail, text } from '../http';
 import { isEmail, NAME_MAX, passwordProblem, usernameProblem } from '../validate';
 import { sendJson } from '../money';
 import { isOrganiser, ORGANISER_ROLE, userMatches } from './games';
@@ -104,7 +104,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   ctx.db.exec(schema);
 
   /** The user named by "user_id" (or another key), or null after the refusal. */
-  const target = (body: Body, reply: Parameters<typeof requireBody>[1], key = 'user_id'): UserRow | null => {
+  const target = (body: Body, reply: FastifyReply, key = 'user_id'): UserRow | null => {
     const id = int(body, key);
     const user = id === null ? undefined : userById(ctx.db, id);
     if (!user) {
@@ -153,10 +153,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   }
 
   app.delete('/api/SocialProfile/UnfollowUser', async (request, reply) => {
-    const body = requireBody(request, reply);
-    if (!body) return reply;
-    const userId = requireUser(ctx, request, reply, body, 'token');
-    if (userId === null) return reply;
+    const call = signedIn(ctx, request, reply, 'token');
+    if (!call) return reply;
+    const { body, me: userId } = call;
     const followed = int(body, 'followedUserId');
     if (followed === null) return socialFail(reply, 400, 'Geçersiz kullanıcı.');
     if (!userById(ctx.db, followed)) return socialFail(reply, 404, TEXT_NO_USER);

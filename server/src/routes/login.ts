@@ -3,10 +3,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hashPassword, issueToken, userIdForToken, verifyPassword } from '../auth';
 import type { ServerContext } from '../context';
 import { type UserRow, userById } from '../db';
-import { type Body, classicFail, int, json, phoneFail, real, requireBody, requireUser, siteUrl, socialFail, text } from '../http';
+import { type Body, classicFail, int, json, phoneFail, real, requireBody, siteUrl, socialFail, text } from '../http';
 import { DEFAULT_AVATAR } from '../media/urls';
 import { districtById, districtsOf, PROVINCES, provinceById } from '../places';
 import { isEmail, isPastDate, isTcNumber, NAME_MAX, nationalPhone, passwordProblem, usernameProblem } from '../validate';
+import { signedIn } from './signedIn';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS sms_codes (
@@ -246,10 +247,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/phone-verification', async (request, reply) => {
-    const body = requireBody(request, reply);
-    if (!body) return reply;
-    const userId = requireUser(ctx, request, reply, body, 'token');
-    if (userId === null) return reply;
+    const call = signedIn(ctx, request, reply, 'token');
+    if (!call) return reply;
+    const { body, me: userId } = call;
     const phoneError = (message: string): FastifyReply =>
       json(reply, 400, { isSuccess: false, message, errors: { Phone: [message] } });
     const phone = nationalPhone(text(body, 'phone') ?? '');
@@ -278,10 +278,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.put('/api/SocialProfile/UpdateUserNotificationToken', async (request, reply) => {
-    const body = requireBody(request, reply);
-    if (!body) return reply;
-    const userId = requireUser(ctx, request, reply, body, 'token');
-    if (userId === null) return reply;
+    const call = signedIn(ctx, request, reply, 'token');
+    if (!call) return reply;
+    const { body, me: userId } = call;
     const token = body.notificationToken;
     if (typeof token !== 'string' || token.length > 4096) return socialFail(reply, 400, 'Geçersiz bildirim anahtarı.');
     ctx.db.prepare('UPDATE users SET notification_token = ? WHERE id = ?').run(token === '' ? null : token, userId);
