@@ -37,6 +37,8 @@ describe('MainList', () => {
     backend(() => Promise.reject(failure));
     renderWithProviders(<MainList />, { routeName: '/home' });
     expect(await screen.findByText(text)).toBeTruthy();
+    // Closed here: the province's second request would otherwise answer after the test.
+    screen.unmount();
   });
 
   it('asks for today, then again with the province once the position arrives', async () => {
@@ -44,6 +46,7 @@ describe('MainList', () => {
     renderWithProviders(<MainList />, { routeName: '/home' });
     await waitFor(() => expect(filters.some((f) => f.sehir === 'İstanbul')).toBe(true));
     expect(filters[0]).toEqual({ tarih: expect.stringMatching(/^\d{2}\.\d{2}\.\d{4}$/) });
+    screen.unmount();
   });
 
   it('sorts by the option applied in the drawer and asks again', async () => {
@@ -76,6 +79,7 @@ describe('MainList', () => {
     const asked = filters.length;
     act(() => useGameFavorite.getState().change(!useGameFavorite.getState().value));
     await waitFor(() => expect(filters.length).toBeGreaterThan(asked));
+    screen.unmount();
   });
 
   it.each([
@@ -87,5 +91,6 @@ describe('MainList', () => {
     renderWithProviders(<MainList />, { routeName: '/home' });
     expect(await screen.findByText('Maç bulunmuyor...')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('gameList.createButton') !== null).toBe(shown));
+    screen.unmount();
   });
 });
