@@ -45,6 +45,8 @@ describe('HomePage', () => {
       fireEvent.press(screen.getByTestId(`home.tab.${tab}`));
       expect(screen.queryByTestId('home.announcement') !== null).toBe(shown);
     }
+    // Closed here: the game list's request with the province would otherwise answer after the test.
+    screen.unmount();
   });
 
   it('signed out: no announcement request and no token report', async () => {
@@ -67,5 +69,6 @@ describe('HomePage', () => {
       ]),
     );
     expect(alert).toHaveBeenCalledWith('Error', 'Unsupported file type', [{ text: 'OK' }]);
+    screen.unmount();
   });
 });
