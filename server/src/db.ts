@@ -99,6 +99,22 @@ export function isBlockedBetween(db: Database.Database, a: number, b: number): b
   return !!prepared(db, 'SELECT 1 FROM blocks WHERE (blocker_id = ? AND blocked_id = ?) OR (blocker_id = ? AND blocked_id = ?)').get(a, b, b, a);
 }
 
+/** A table or column name as SQL text; names come from the schema, never from a request. */
+const quoted = (name: string): string => `"${name.replace(/"/g, '""')}"`;
+
+/** Every column of every table but `except`: its name, its declared type, and table and column quoted for SQL. */
+export function everyColumn(db: Database.Database, except: string): { table: string; column: string; name: string; type: string }[] {
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> ?").all(except) as { name: string }[];
+  return tables.flatMap(({ name }) =>
+    (db.prepare(`PRAGMA table_info(${quoted(name)})`).all() as { name: string; type: string }[]).map((c) => ({
+      table: quoted(name),
+      column: quoted(c.name),
+      name: c.name,
+      type: c.type,
+    })),
+  );
+}
+
 /**
  * Stored URLs (pictures, media) carry the server's address. When the address changes between starts,
  * rewrite the old prefix in every text column so the stored files stay reachable.
@@ -110,16 +126,11 @@ export function rebaseStoredUrls(db: Database.Database, base: string): number {
   const old = row.value;
   let changed = 0;
   db.transaction(() => {
-    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'server_settings'").all() as { name: string }[];
-    for (const { name } of tables) {
-      const table = `"${name.replace(/"/g, '""')}"`;
-      const cols = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string; type: string }[]).filter((c) => /TEXT|^$/i.test(c.type));
-      for (const { name: col } of cols) {
-        const c = `"${col.replace(/"/g, '""')}"`;
-        changed += db
-          .prepare(`UPDATE ${table} SET ${c} = ? || substr(${c}, ?) WHERE typeof(${c}) = 'text' AND substr(${c}, 1, ?) = ?`)
-          .run(base, old.length + 1, old.length, old).changes;
-      }
+    for (const { table, column: c, type } of everyColumn(db, 'server_settings')) {
+      if (!/TEXT|^$/i.test(type)) continue;
+      changed += db
+        .prepare(`UPDATE ${table} SET ${c} = ? || substr(${c}, ?) WHERE typeof(${c}) = 'text' AND substr(${c}, 1, ?) = ?`)
+        .run(base, old.length + 1, old.length, old).changes;
     }
   })();
   return changed;

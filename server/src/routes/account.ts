@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hashPassword, revokeTokens, verifyPassword } from '../auth';
 import type { ServerContext } from '../context';
-import { type UserRow, userById } from '../db';
+import { everyColumn, type UserRow, userById } from '../db';
 import { type Body, classicFail, classicOk, int, json, siteUrl, socialFail, text } from '../http';
 import { isEmail, NAME_MAX, passwordProblem, usernameProblem } from '../validate';
 import { sendJson } from '../money';
@@ -84,15 +84,8 @@ function deleteUser(ctx: ServerContext, userId: number): void {
   const db = ctx.db;
   const picture = ownPictureFile(ctx, userById(db, userId)?.image ?? null);
   db.transaction(() => {
-    const tables = db
-      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'users'")
-      .all() as { name: string }[];
-    for (const { name } of tables) {
-      const quoted = `"${name.replace(/"/g, '""')}"`;
-      const cols = db.prepare(`PRAGMA table_info(${quoted})`).all() as { name: string }[];
-      for (const col of cols) {
-        if (USER_COLUMNS.has(col.name)) db.prepare(`DELETE FROM ${quoted} WHERE "${col.name}" = ?`).run(userId);
-      }
+    for (const { table, column, name } of everyColumn(db, 'users')) {
+      if (USER_COLUMNS.has(name)) db.prepare(`DELETE FROM ${table} WHERE ${column} = ?`).run(userId);
     }
     db.prepare('DELETE FROM users WHERE id = ?').run(userId);
   })();
