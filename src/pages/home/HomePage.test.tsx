@@ -55,6 +55,7 @@ describe('HomePage', () => {
     expect(await screen.findByText('Maç bulunmuyor...')).toBeTruthy();
     expect(MatchesRepository.prototype.getText).not.toHaveBeenCalled();
     expect(guids).toEqual([]);
+    screen.unmount();
   });
 
   it('a shared PDF shows the unsupported type alert', async () => {
