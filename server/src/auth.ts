@@ -1,7 +1,8 @@
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { ServerContext } from './context';
 
-const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex');
+/** Hex digest under which one-time secrets (session tokens, codes) are stored. */
+export const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex');
 
 /** A new session token for the user; only its hash is stored. */
 export function issueToken(ctx: ServerContext, userId: number): string {

@@ -1,6 +1,6 @@
-import { createHash, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { hashPassword, issueToken, userIdForToken, verifyPassword } from '../auth';
+import { hashPassword, issueToken, sha256, userIdForToken, verifyPassword } from '../auth';
 import type { ServerContext } from '../context';
 import { type UserRow, userById } from '../db';
 import { type Body, classicFail, int, json, phoneFail, real, requireBody, siteUrl, socialFail, text } from '../http';
@@ -53,8 +53,6 @@ const FAILURE_WINDOW_MS = 15 * 60 * 1000;
 const UNUSED_HASH = hashPassword(randomInt(1e9).toString());
 const TEXT_TOO_MANY = 'Çok fazla deneme yapıldı. Lütfen daha sonra tekrar deneyin.';
 
-const hashCode = (code: string): string => createHash('sha256').update(code).digest('hex');
-
 /** Counts failures per key in a sliding window. */
 class FailureCounter {
   private readonly seen = new Map<string, number[]>();
@@ -86,7 +84,7 @@ function sendSmsCode(ctx: ServerContext, user: UserRow, phone: string, purpose: 
   const code = String(randomInt(100000, 1000000));
   ctx.db
     .prepare('INSERT OR REPLACE INTO sms_codes (user_id, phone, purpose, code_hash, expires_at, tries_left) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(user.id, phone, purpose, hashCode(code), now + SMS_CODE_TTL_MS, SMS_CODE_TRIES);
+    .run(user.id, phone, purpose, sha256(code), now + SMS_CODE_TTL_MS, SMS_CODE_TRIES);
   ctx.db.prepare('INSERT INTO sms_sends (phone, sent_at) VALUES (?, ?)').run(phone, now);
   ctx.sms.send(phone, code);
   return true;
@@ -225,7 +223,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       ctx.db.prepare('DELETE FROM sms_codes WHERE user_id = ?').run(pending.user_id);
       return phoneFail(reply, 'Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyin.');
     }
-    if (code === null || hashCode(String(code)) !== pending.code_hash) {
+    if (code === null || sha256(String(code)) !== pending.code_hash) {
       const left = pending.tries_left - 1;
       if (left <= 0) {
         ctx.db.prepare('DELETE FROM sms_codes WHERE user_id = ?').run(pending.user_id);
@@ -378,8 +376,8 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       ctx.db.prepare('DELETE FROM password_resets WHERE user_id = ? OR expires_at <= ?').run(user.id, now);
       let code: string;
       do code = String(randomInt(10_000_000, 100_000_000));
-      while (ctx.db.prepare('SELECT 1 FROM password_resets WHERE code_hash = ?').get(hashCode(code)));
-      ctx.db.prepare('INSERT INTO password_resets (code_hash, user_id, expires_at) VALUES (?, ?, ?)').run(hashCode(code), user.id, now + RESET_CODE_TTL_MS);
+      while (ctx.db.prepare('SELECT 1 FROM password_resets WHERE code_hash = ?').get(sha256(code)));
+      ctx.db.prepare('INSERT INTO password_resets (code_hash, user_id, expires_at) VALUES (?, ?, ?)').run(sha256(code), user.id, now + RESET_CODE_TTL_MS);
       if (user.phone) ctx.sms.send(user.phone, code);
       else ctx.log(`E-posta → ${user.email ?? '?'}: şifre sıfırlama kodu ${code}`);
     }
@@ -394,7 +392,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const password = text(body, 'password') ?? '';
     const key = request.ip;
     if (resetFailures.blocked(key) || code.length <= 4 || passwordProblem(password)) return json(reply, 200, false);
-    const row = ctx.db.prepare('SELECT user_id, expires_at FROM password_resets WHERE code_hash = ?').get(hashCode(code)) as
+    const row = ctx.db.prepare('SELECT user_id, expires_at FROM password_resets WHERE code_hash = ?').get(sha256(code)) as
       | { user_id: number; expires_at: number }
       | undefined;
     if (!row || row.expires_at <= clock()) {
