@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hashPassword, issueToken, sha256, userIdForToken, verifyPassword } from '../auth';
 import type { ServerContext } from '../context';
 import { type UserRow, userById } from '../db';
-import { type Body, classicFail, int, json, phoneFail, real, requireBody, siteUrl, socialFail, text } from '../http';
+import { type Body, bodyOf, classicFail, int, json, phoneFail, real, requireBody, siteUrl, socialFail, text } from '../http';
 import { DEFAULT_AVATAR } from '../media/urls';
 import { districtById, districtsOf, PROVINCES, provinceById } from '../places';
 import { isEmail, isPastDate, isTcNumber, NAME_MAX, nationalPhone, passwordProblem, usernameProblem } from '../validate';
@@ -432,8 +432,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
 
 /** For operations whose answer is a bare truth value: a malformed body is answered with false. */
 function bodyOrFalse(request: FastifyRequest, reply: FastifyReply): Body | null {
-  const b: unknown = request.body;
-  if (b && typeof b === 'object' && !Array.isArray(b)) return b as Body;
-  json(reply, 200, false);
-  return null;
+  const body = bodyOf(request);
+  if (!body) json(reply, 200, false);
+  return body;
 }
