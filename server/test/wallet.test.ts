@@ -1,5 +1,6 @@
 import { asReal, stringifyWithReals } from '../src/money';
-import { addPromoCode, credit, debit, isValidIdentityNumber } from '../src/routes/wallet';
+import { addPromoCode, credit, debit } from '../src/routes/wallet';
+import { isTcNumber as isValidIdentityNumber } from '../src/validate';
 import { addUser, balance, type Server, startServer } from './moneyFixture';
 
 let s: Server;

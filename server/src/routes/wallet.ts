@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { classicFail, classicOk, json, text } from '../http';
 import { asReal, formatTl, roundMoney, sendJson } from '../money';
 import { turkeyIso } from '../turkeyTime';
+import { isTcNumber } from '../validate';
 import { signedIn } from './signedIn';
 
 const schema = `
@@ -86,18 +87,6 @@ function balanceOf(ctx: ServerContext, userId: number): number {
   return row ? roundMoney(row.balance) : 0;
 }
 
-/** Turkish identity number: 11 digits, no leading zero, two check digits. */
-export function isValidIdentityNumber(value: string): boolean {
-  if (!/^[1-9]\d{10}$/.test(value)) return false;
-  const d = [...value].map(Number);
-  const odd = d[0]! + d[2]! + d[4]! + d[6]! + d[8]!;
-  const even = d[1]! + d[3]! + d[5]! + d[7]!;
-  const tenth = (((odd * 7 - even) % 10) + 10) % 10;
-  if (tenth !== d[9]) return false;
-  const eleventh = d.slice(0, 10).reduce((a, b) => a + b, 0) % 10;
-  return eleventh === d[10];
-}
-
 /** The identity number is kept sealed (AES-256-GCM) and found by a keyed digest; neither reveals it. */
 function identitySecret(): string {
   return process.env.IDENTITY_SECRET ?? 'kickora-development-identity-secret';
@@ -123,7 +112,7 @@ type SetIdentityResult = 'saved' | 'invalid' | 'on_file' | 'taken';
 
 function setIdentityNumber(ctx: ServerContext, userId: number, raw: string): SetIdentityResult {
   const value = raw.trim();
-  if (!isValidIdentityNumber(value)) return 'invalid';
+  if (!isTcNumber(value)) return 'invalid';
   const digest = identityDigest(value);
   return ctx.db.transaction((): SetIdentityResult => {
     if (hasIdentityNumber(ctx, userId)) return 'on_file';
