@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { json, real, requireBody, socialFail, text } from '../http';
 import { nearestProvince } from '../places';
+import { MIN_TOP_UP } from '../web/payment';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS crash_reports (
@@ -17,8 +18,6 @@ CREATE TABLE IF NOT EXISTS crash_reports (
 );
 `;
 
-/** Minimum top-up (TL) handed to the app with the remote configuration. */
-export const MIN_TOP_UP = Number(process.env.IOS_MIN_ODEME ?? 200);
 const CRASH_TEXT_MAX = 20_000;
 
 /** Development stand-ins for the platform services: remote configuration, reverse geocoding, crash reports. */

@@ -34,10 +34,12 @@ CREATE TABLE IF NOT EXISTS payments (
 CREATE INDEX IF NOT EXISTS payments_user ON payments(user_id);
 `;
 
-/** The smallest top-up, as the remote configuration tells the deposit form. */
-export const MIN_TOP_UP = 200;
+/** The smallest top-up (TL); the remote configuration hands the same figure to the deposit form. */
+export const MIN_TOP_UP = Number(process.env.IOS_MIN_ODEME ?? 200);
 const MAX_TOP_UP = 10000;
 const PAYMENT_TTL_MS = 15 * 60 * 1000;
+/** Payment ids are 16 random bytes in hex; anything else is not looked up. */
+const PAYMENT_ID = /^[0-9a-f]{32}$/;
 
 const PAYMENT_PATH = 'tr/MobilPayment/Payment';
 const PAGE_PATH = 'tr/MobilPayment/Odeme';
@@ -276,7 +278,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   app.get(`/${PAGE_PATH}`, async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const id = typeof query.id === 'string' ? query.id : '';
-    const p = /^[0-9a-f]{32}$/.test(id) ? (ctx.db.prepare('SELECT * FROM payments WHERE id = ?').get(id) as PaymentRow | undefined) : undefined;
+    const p = PAYMENT_ID.test(id) ? (ctx.db.prepare('SELECT * FROM payments WHERE id = ?').get(id) as PaymentRow | undefined) : undefined;
     if (!p || (p.status === 'pending' && p.expires_at <= ctx.now().getTime())) {
       // The app waits for a result; an ended session tells it so instead of leaving the user on a dead page.
       return sendPage(
@@ -294,7 +296,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   app.post(`/${PAGE_PATH}`, async (request, reply) => {
     const body = bodyOf(request);
     const id = body ? text(body, 'id') : null;
-    if (!body || !id || !/^[0-9a-f]{32}$/.test(id)) {
+    if (!body || !id || !PAYMENT_ID.test(id)) {
       return json(reply, 200, { final: true, ok: false, message: TEXT_PAYMENT_GONE });
     }
     const result = settlePayment(ctx, id, { owner: body.CardOwner, number: body.CardNumber, monthYear: body.CardMonthYear, securityCode: body.SecurityCode });
