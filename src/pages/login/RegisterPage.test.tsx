@@ -49,8 +49,10 @@ describe('RegisterPage', () => {
     expect(screen.getByTestId('toast.title')).toHaveTextContent('Ooops!');
   });
 
-  it('labels the optional phone in plain capitals', () => {
+  it('labels the optional phone in plain capitals', async () => {
     open();
     expect(screen.getByText('CEP TELEFONUNUZ (ZORUNLU DEĞIL.)')).toBeTruthy();
+    // The province and district lists arrive after the first render.
+    await screen.findByTestId('registerPage.district');
   });
 });
