@@ -110,22 +110,16 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const upload = await signedInUpload(ctx, request, reply, { maxFileBytes: MAX_VOICE_NOTE_BYTES }, () => 'Ses kaydı çok büyük.');
     if (!upload) return reply;
     const { fields, file, me } = upload;
+    const refuse = (status: number, message: string) => {
+      discard(file);
+      return socialFail(reply, status, message);
+    };
     const senderId = decimal(fields.SenderId);
     const receiverId = decimal(fields.ReceiverId);
-    const refusal =
-      senderId === null || receiverId === null || !file || file.fieldName !== 'File' || file.bytes === 0
-        ? { status: 400, message: 'Geçersiz istek.' }
-        : senderId !== me
-          ? { status: 403, message: 'Yalnızca kendi adınıza ses kaydı gönderebilirsiniz.' }
-          : !userById(ctx.db, receiverId) || receiverId === me
-            ? { status: 404, message: 'Kullanıcı bulunamadı.' }
-            : isBlockedBetween(ctx.db, me, receiverId)
-              ? { status: 403, message: 'Bu kullanıcıyla mesajlaşamazsınız.' }
-              : null;
-    if (refusal || !file) {
-      discard(file);
-      return socialFail(reply, refusal?.status ?? 400, refusal?.message ?? 'Geçersiz istek.');
-    }
+    if (senderId === null || receiverId === null || !file || file.fieldName !== 'File' || file.bytes === 0) return refuse(400, 'Geçersiz istek.');
+    if (senderId !== me) return refuse(403, 'Yalnızca kendi adınıza ses kaydı gönderebilirsiniz.');
+    if (!userById(ctx.db, receiverId) || receiverId === me) return refuse(404, 'Kullanıcı bulunamadı.');
+    if (isBlockedBetween(ctx.db, me, receiverId)) return refuse(403, 'Bu kullanıcıyla mesajlaşamazsınız.');
     const name = keep(file, voiceNoteDir(ctx), '.m4a');
     return json(reply, 200, { mediaUrl: voiceNoteUrl(ctx, name) });
   });
