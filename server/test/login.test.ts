@@ -143,6 +143,12 @@ describe('registration', () => {
     expect((await body('Home/Login', { username_email: 'deniz@example.com', password: 'gizli123' })).success).toBe(true);
   });
 
+  it('keeps the identity number given at registration out of the clear', () => {
+    const row = s.ctx.db.prepare('SELECT * FROM users WHERE username = ?').get('deniz_a') as { tc: string | null };
+    expect(row.tc).toEqual(expect.any(String));
+    expect(JSON.stringify(row)).not.toContain(valid.idNumber);
+  });
+
   it('answers 400 with every field error in lists, keyed by the request keys', async () => {
     const answer = await s.call('register-new', { ...valid, email: 'DENIZ@example.com', username: 'x', password: '123', tel: '5321112233', county: 1, gender: 3, idNumber: '12345678901', birthDate: '2999-01-01' });
     expect(answer.status).toBe(400);

@@ -8,6 +8,7 @@ import { DEFAULT_AVATAR } from '../media/urls';
 import { districtById, districtsOf, PROVINCES, provinceById } from '../places';
 import { isEmail, isPastDate, isTcNumber, NAME_MAX, nationalPhone, passwordProblem, usernameProblem } from '../validate';
 import { signedIn } from './signedIn';
+import { sealIdentity } from './wallet';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS sms_codes (
@@ -331,6 +332,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       return json(reply, 400, { success: false, description: 'Kayıt Başarısız', errors });
     }
     const tc = text(body, 'idNumber')?.trim() ?? null;
+    // Kept sealed like the wallet's copy: an identity number is never stored in the clear.
     try {
       ctx.db
         .prepare(
@@ -346,7 +348,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
           (text(body, 'firstname') as string).trim(),
           (text(body, 'lastname') as string).trim(),
           siteUrl(ctx, DEFAULT_AVATAR),
-          tc,
+          tc === null ? null : sealIdentity(tc),
           int(body, 'city'),
           int(body, 'county'),
           text(body, 'neighborhood')?.trim() ?? null,

@@ -96,7 +96,7 @@ function identityDigest(value: string): string {
   return createHmac('sha256', identitySecret()).update(`tckno:${value}`).digest('hex');
 }
 
-function sealIdentity(value: string): string {
+export function sealIdentity(value: string): string {
   const key = createHash('sha256').update(`seal:${identitySecret()}`).digest();
   const iv = randomBytes(12);
   const cipher = createCipheriv('aes-256-gcm', key, iv);
