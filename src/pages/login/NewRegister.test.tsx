@@ -170,11 +170,13 @@ describe('NewRegister', () => {
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
   });
 
-  it('explains why the identity number is asked', () => {
+  it('explains why the identity number is asked', async () => {
     open();
     fireEvent.press(screen.getByTestId('newRegister.idInfoButton'));
     expect(screen.getByText(/hiçbir şekilde kaydetmiyoruz/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('newRegister.idInfo.okButton'));
     expect(screen.queryByTestId('newRegister.idInfo')).toBeNull();
+    // The province and district lists arrive after the first render.
+    await screen.findByTestId('newRegister.district');
   });
 });

@@ -59,6 +59,7 @@ describe('MainList', () => {
     await act(async () => fireEvent.press(screen.getByTestId('filterDrawer.apply')));
     await waitFor(() => expect(cardTitles()).toEqual(['21.12.2026 9:00 Saha 2', '21.12.2026 19:00 Saha 1']));
     expect(filters.length).toBeGreaterThan(asked);
+    screen.unmount();
   });
 
   it('choosing the shown day again asks again and takes the loading overlay down', async () => {
@@ -70,6 +71,7 @@ describe('MainList', () => {
     await act(async () => fireEvent.press(screen.getByTestId('gameList.day.0')));
     await waitFor(() => expect(filters.length).toBeGreaterThan(asked));
     await waitFor(() => expect(isLoadingShown()).toBe(false));
+    screen.unmount();
   });
 
   it('asks again when a join or a leave elsewhere flips the favourite holder', async () => {
