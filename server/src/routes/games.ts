@@ -400,6 +400,18 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return call;
   };
 
+  /** A signed-in call about the open game in "game_id", or null once the refusal is sent. */
+  const gameCall = (request: FastifyRequest, reply: FastifyReply): (SignedInCall & { game: GameRow }) | null => {
+    const call = signedInCall(request, reply);
+    if (!call) return null;
+    const game = gameById(ctx, gameIdOf(call.body));
+    if (!game) {
+      classicFail(reply, TEXT_GAME_NOT_FOUND);
+      return null;
+    }
+    return { ...call, game };
+  };
+
   app.post('/Games/GetGames', async (request, reply) => {
     const s = signedInCall(request, reply);
     if (!s) return reply;
@@ -423,10 +435,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/Games/GetGameDetail', async (request, reply) => {
-    const s = signedInCall(request, reply);
+    const s = gameCall(request, reply);
     if (!s) return reply;
-    const game = gameById(ctx, gameIdOf(s.body));
-    if (!game) return classicFail(reply, TEXT_GAME_NOT_FOUND);
+    const { game } = s;
     const venue = game.venue_id === null ? undefined : (ctx.db.prepare('SELECT * FROM venues WHERE id = ?').get(game.venue_id) as VenueRow | undefined);
     const organiser = userById(ctx.db, game.organiser_id);
     const start = new Date(game.starts_at);
@@ -463,10 +474,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/Games/GetGameUsers', async (request, reply) => {
-    const s = signedInCall(request, reply);
+    const s = gameCall(request, reply);
     if (!s) return reply;
-    const game = gameById(ctx, gameIdOf(s.body));
-    if (!game) return classicFail(reply, TEXT_GAME_NOT_FOUND);
+    const { game } = s;
     const rows = ctx.db
       .prepare(
         `SELECT u.id AS user_id, u.username, u.firstname, u.lastname, u.image, p.team
@@ -480,10 +490,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/Games/GetGameComments', async (request, reply) => {
-    const s = signedInCall(request, reply);
+    const s = gameCall(request, reply);
     if (!s) return reply;
-    const game = gameById(ctx, gameIdOf(s.body));
-    if (!game) return classicFail(reply, TEXT_GAME_NOT_FOUND);
+    const { game } = s;
     const rows = ctx.db
       .prepare(
         `SELECT c.id AS comment_id, c.comment, u.id AS user_id, u.username, u.firstname, u.lastname, u.image
@@ -494,10 +503,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/Games/WriteGameComment', async (request, reply) => {
-    const s = signedInCall(request, reply);
+    const s = gameCall(request, reply);
     if (!s) return reply;
-    const game = gameById(ctx, gameIdOf(s.body));
-    if (!game) return classicFail(reply, TEXT_GAME_NOT_FOUND);
+    const { game } = s;
     const comment = (text(s.body, 'comment') ?? '').trim();
     if (comment === '') return classicFail(reply, TEXT_COMMENT_EMPTY);
     if ([...comment].length > COMMENT_MAX) return classicFail(reply, TEXT_COMMENT_TOO_LONG);
@@ -533,10 +541,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   app.post('/Games/JoinGameRequest', async (request, reply) => {
-    const s = signedInCall(request, reply);
+    const s = gameCall(request, reply);
     if (!s) return reply;
-    const game = gameById(ctx, gameIdOf(s.body));
-    if (!game) return classicFail(reply, TEXT_GAME_NOT_FOUND);
+    const { game } = s;
     if (game.starts_at <= ctx.now().getTime()) return classicFail(reply, TEXT_GAME_STARTED);
     if (ctx.db.prepare('SELECT 1 FROM game_players WHERE game_id = ? AND user_id = ?').get(game.id, s.me)) {
       return classicFail(reply, TEXT_ALREADY_JOINED);
