@@ -8,7 +8,7 @@ import { everyColumn, type UserRow, userById } from '../db';
 import { type Body, classicFail, classicOk, int, json, siteUrl, socialFail, text } from '../http';
 import { isEmail, NAME_MAX, passwordProblem, usernameProblem } from '../validate';
 import { sendJson } from '../money';
-import { isOrganiser, ORGANISER_ROLE, userMatches } from './games';
+import { isOrganiser, userMatches } from './games';
 import { signedIn } from './signedIn';
 
 const schema = `
@@ -266,7 +266,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const subject = text(s.body, 'subject')?.trim() ?? '';
     if (!subject) return classicFail(reply, 'Lütfen başvuru metninizi yazınız.');
     if (subject.length > TEXT_MAX) return classicFail(reply, `Metin en fazla ${TEXT_MAX} karakter olabilir.`);
-    if ((userById(ctx.db, s.me) as UserRow).role === ORGANISER_ROLE) return classicFail(reply, 'Zaten organizatörsünüz.');
+    if (isOrganiser((userById(ctx.db, s.me) as UserRow).role)) return classicFail(reply, 'Zaten organizatörsünüz.');
     if (ctx.db.prepare("SELECT 1 FROM organizer_applications WHERE user_id = ? AND status = 'pending'").get(s.me)) {
       return classicFail(reply, 'Başvurunuz zaten inceleniyor.');
     }

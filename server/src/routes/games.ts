@@ -93,7 +93,7 @@ export const CANCEL_WINDOW_MS = 4 * HOUR_MS;
 /** Organisers without their own pitch pay this when they start a game, as the wizard tells them. */
 const ORGANISER_FEE = 250;
 /** The users.role value of a game organiser. */
-export const ORGANISER_ROLE = 1;
+const ORGANISER_ROLE = 1;
 export const isOrganiser = (role: number | null | undefined): boolean => role === ORGANISER_ROLE;
 const PLAYERS_PER_TEAM_MIN = 5;
 const PLAYERS_PER_TEAM_MAX = 14;
