@@ -343,7 +343,7 @@ type ListRowValues = [
   username: string | null, joined: number,
 ];
 
-const json = JSON.stringify;
+const toJson = JSON.stringify;
 
 function dayListJson(ctx: ServerContext, rows: ListRowValues[]): string {
   const dates = new Map<number, string>();
@@ -352,14 +352,14 @@ function dayListJson(ctx: ServerContext, rows: ListRowValues[]): string {
     const [id, title, tags, il, ilce, gender, price, limit, startsAt, ownPitchName, gameType, venueName, venueImage, username, joined] = rows[i]!;
     // A day's games share a few start times.
     let date = dates.get(startsAt);
-    if (date === undefined) dates.set(startsAt, (date = json(dateTimeText(new Date(startsAt)))));
+    if (date === undefined) dates.set(startsAt, (date = toJson(dateTimeText(new Date(startsAt)))));
     parts[i] =
-      `{"game_id":${json(id)},"title":${json(title)},"tagler":${json(tags)}` +
-      (il ? `,"il":${json(`#${il}`)}` : '') +
-      (ilce ? `,"ilce":${json(ilce)}` : '') +
-      `,"cinsiyet":${json(`#${gender}`)},"game_price":${realText(price)},"limit":${json(limit)},"date":${date}` +
-      `,"name":${json(placeName({ own_pitch_name: ownPitchName, title }, venueName))},"username":${json(username)}` +
-      `,"image":${json(venueImageUrl(ctx, venueImage))},"joined_gamers":${json(joined)},"game_type":${json(gameType)}}`;
+      `{"game_id":${toJson(id)},"title":${toJson(title)},"tagler":${toJson(tags)}` +
+      (il ? `,"il":${toJson(`#${il}`)}` : '') +
+      (ilce ? `,"ilce":${toJson(ilce)}` : '') +
+      `,"cinsiyet":${toJson(`#${gender}`)},"game_price":${realText(price)},"limit":${toJson(limit)},"date":${date}` +
+      `,"name":${toJson(placeName({ own_pitch_name: ownPitchName, title }, venueName))},"username":${toJson(username)}` +
+      `,"image":${toJson(venueImageUrl(ctx, venueImage))},"joined_gamers":${toJson(joined)},"game_type":${toJson(gameType)}}`;
   }
   return `{"success":true,"value":[${parts.join(',')}]}`;
 }
