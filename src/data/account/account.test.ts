@@ -1,23 +1,16 @@
 import { EnvelopeFailure, SilentFailure, TextFailure, TransportError } from '@/data/http/failures';
 import { FormatError } from '@/data/http/fields';
 import { session } from '@/data/session/session';
-import { type RecordedRequest, startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '@/data/testing/scriptedServer';
+import { type ScriptedAnswer } from '@/data/testing/scriptedServer';
+import { useScriptedServer } from '@/data/testing/useScriptedServer';
 
 import { AccountController } from './AccountController';
 
-let server: ScriptedServer;
-let script: (req: RecordedRequest) => ScriptedAnswer;
+const scripted = useScriptedServer({ body: { success: true } });
 
-beforeAll(async () => {
-  server = await startScriptedServer((req) => script(req));
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  session.apiBaseUrl = server.baseUrl;
   session.sessionToken = 'tok-3';
   session.sessionUserId = 5;
-  script = () => ({ body: { success: true } });
 });
 
 const account = () => new AccountController();
@@ -49,7 +42,7 @@ describe('account operations send their path, verb and exact body', () => {
     ['deletion', (c) => c.deleteAccount(), 'POST', 'Account/Delete', { access_token: T }],
   ])('%s', async (_name, call, method, path, body) => {
     await call(account()).catch(() => null);
-    const req = server.requests[0];
+    const req = scripted.requests[0];
     expect([req.method, req.path]).toEqual([method, `/${path}`]);
     expect(req.body).toStrictEqual(body);
     expect(Object.keys(req.body as object)).toEqual(Object.keys(body));
@@ -60,11 +53,11 @@ describe('user reads', () => {
   const USER = { success: true, user_id: 9, username: 'ali', firstname: 'Ali', lastname: 'Yılmaz', realibility: 80, manofthematch: 2, image: 'https://m/9.png' };
 
   it('reads the top-level keys of the body as the user; a missing "blocked" is false', async () => {
-    script = () => ({ body: USER });
+    scripted.answer(() => ({ body: USER }));
     await expect(account().getMyUser()).resolves.toEqual({
       userId: 9, username: 'ali', firstname: 'Ali', lastname: 'Yılmaz', realibility: 80, manofthematch: 2, image: 'https://m/9.png', blocked: false,
     });
-    script = () => ({ body: { ...USER, blocked: true } });
+    scripted.answer(() => ({ body: { ...USER, blocked: true } }));
     await expect(account().getUserProfile(9)).resolves.toMatchObject({ blocked: true });
   });
 
@@ -73,7 +66,7 @@ describe('user reads', () => {
     ['no "success"', { body: { user_id: 9 } }],
     ['another 2xx', { status: 201, body: USER }],
   ])('fails with "Giriş Başarısız." on %s', async (_name, answer) => {
-    script = () => answer;
+    scripted.answer(() => answer);
     const c = account();
     for (const call of [c.getMyUser(), c.getUserProfile(9), c.getUsersAttendingMatchs(9), c.getUsersPlayedMatchs(9)]) {
       await expect(call).rejects.toEqual(new TextFailure('Giriş Başarısız.'));
@@ -81,7 +74,7 @@ describe('user reads', () => {
   });
 
   it('reads attended games as the whole games model', async () => {
-    script = () => ({ body: { success: true, value: [{ game_id: 1, title: 'Akşam maçı', limit: 14 }] } });
+    scripted.answer(() => ({ body: { success: true, value: [{ game_id: 1, title: 'Akşam maçı', limit: 14 }] } }));
     const model = await account().getUsersPlayedMatchs(9);
     expect(model.success).toBe(true);
     expect(model.value?.map((m) => [m.game_id, m.title, m.limit])).toEqual([[1, 'Akşam maçı', 14]]);
@@ -90,34 +83,34 @@ describe('user reads', () => {
 
 describe('answers with their own rule', () => {
   it('checkFollow takes a JSON truth value and nothing else', async () => {
-    script = () => ({ body: false });
+    scripted.answer(() => ({ body: false }));
     await expect(account().checkFollow(9)).resolves.toBe(false);
-    script = () => ({ status: 201, body: true });
+    scripted.answer(() => ({ status: 201, body: true }));
     await expect(account().checkFollow(9)).resolves.toBe(true);
-    script = () => ({ body: { success: true } });
+    scripted.answer(() => ({ body: { success: true } }));
     await expect(account().checkFollow(9)).rejects.toBeInstanceOf(FormatError);
   });
 
   it('getMyRole gives "durum", or fails with it', async () => {
-    script = () => ({ body: { success: true, durum: 'Organizator' } });
+    scripted.answer(() => ({ body: { success: true, durum: 'Organizator' } }));
     await expect(account().getMyRole()).resolves.toBe('Organizator');
-    script = () => ({ body: { success: false, durum: 'Yetkisiz' } });
+    scripted.answer(() => ({ body: { success: false, durum: 'Yetkisiz' } }));
     await expect(account().getMyRole()).rejects.toEqual(new TextFailure('Yetkisiz'));
   });
 
   it('unFollow is true only on 200', async () => {
-    script = () => ({ status: 204 });
+    scripted.answer(() => ({ status: 204 }));
     await expect(account().unFollow(9)).resolves.toBe(false);
-    script = () => ({ status: 200 });
+    scripted.answer(() => ({ status: 200 }));
     await expect(account().unFollow(9)).resolves.toBe(true);
   });
 
   it('updateSetting returns a refusal too, but needs a truth value in a 200 answer', async () => {
-    script = () => ({ body: NO });
+    scripted.answer(() => ({ body: NO }));
     await expect(account().updateSetting('a', 'b', 'c')).resolves.toEqual(NO);
-    script = () => ({ body: { description: 'Kaydedildi' } });
+    scripted.answer(() => ({ body: { description: 'Kaydedildi' } }));
     await expect(account().updateSetting('a', 'b', 'c')).rejects.toBeInstanceOf(FormatError);
-    script = () => ({ status: 202, body: { description: 'Sırada' } });
+    scripted.answer(() => ({ status: 202, body: { description: 'Sırada' } }));
     await expect(account().updateSetting('a', 'b', 'c')).resolves.toEqual({ success: null, description: 'Sırada' });
   });
 });
@@ -133,20 +126,20 @@ describe('envelope operations', () => {
   ];
 
   it.each(envelopeOps)('%s resolves with the envelope and fails with it', async (_name, call, check) => {
-    script = () => ({ body: OK });
+    scripted.answer(() => ({ body: OK }));
     await expect(call(account())).resolves.toEqual(OK);
-    script = () => ({ body: NO });
+    scripted.answer(() => ({ body: NO }));
     await expect(call(account())).rejects.toEqual(new EnvelopeFailure(NO));
-    script = () => ({ status: 201, body: OK });
+    scripted.answer(() => ({ status: 201, body: OK }));
     if (check === 'flag') await expect(call(account())).resolves.toEqual(OK);
     else await expect(call(account())).rejects.toEqual(new EnvelopeFailure(OK));
   });
 
   it('updateEmail fails with the fixed text, updatePassword with the description', async () => {
-    script = () => ({ body: NO });
+    scripted.answer(() => ({ body: NO }));
     await expect(account().updateEmail('a@b.tr', 'p')).rejects.toEqual(new TextFailure('Giriş Başarısız.'));
     await expect(account().updatePassword('a', 'b', 'c')).rejects.toEqual(new TextFailure('Olmadı'));
-    script = () => ({ body: OK });
+    scripted.answer(() => ({ body: OK }));
     await expect(account().updatePassword('a', 'b', 'b')).resolves.toEqual(OK);
   });
 });
@@ -167,7 +160,7 @@ describe('transport errors', () => {
   ];
 
   it.each(calls)('%s', async (name, call) => {
-    script = () => ({ status: 401, body: { description: 'Oturum yok' } });
+    scripted.answer(() => ({ status: 401, body: { description: 'Oturum yok' } }));
     const expected = dropped.includes(name) ? SilentFailure : TransportError;
     await expect(call(account())).rejects.toBeInstanceOf(expected);
   });

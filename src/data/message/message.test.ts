@@ -4,13 +4,8 @@ import { debugLog } from '@/data/http/checks';
 import { SilentFailure, TextFailure } from '@/data/http/failures';
 import { FormatError } from '@/data/http/fields';
 import { session } from '@/data/session/session';
-import {
-  type MultipartPart,
-  type RecordedRequest,
-  startScriptedServer,
-  type ScriptedAnswer,
-  type ScriptedServer,
-} from '@/data/testing/scriptedServer';
+import { type MultipartPart, type ScriptedAnswer } from '@/data/testing/scriptedServer';
+import { useScriptedServer } from '@/data/testing/useScriptedServer';
 
 import { MessageController } from './MessageController';
 import type { Json, JsonObject } from '@/data/http/fields';
@@ -26,20 +21,12 @@ import {
 import { hostOf, isVoiceNote, voiceNoteTrust } from './voiceNote';
 import { uploadVoiceNote } from './voiceNoteUpload';
 
-let server: ScriptedServer;
-let script: (req: RecordedRequest) => ScriptedAnswer;
+const scripted = useScriptedServer({ body: [] });
 let logged: string[];
 
-beforeAll(async () => {
-  server = await startScriptedServer((req) => script(req));
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  session.apiBaseUrl = server.baseUrl;
   session.sessionToken = 'tok-2';
   session.sessionUserId = 5;
-  script = () => ({ body: [] });
   logged = [];
   jest.spyOn(debugLog, 'write').mockImplementation((line) => void logged.push(line));
 });
@@ -79,7 +66,7 @@ describe('messaging operations send their path, verb and exact body', () => {
       { access_token: T, id: 4, message: '' }],
   ])('%s', async (_name, call, method, path, body) => {
     await call(messages());
-    const req = server.requests[0];
+    const req = scripted.requests[0];
     expect([req.method, req.path]).toEqual([method, `/${path}`]);
     expect(req.body).toStrictEqual(body);
     expect(Object.keys(req.body as object)).toEqual(Object.keys(body));
@@ -100,17 +87,17 @@ describe('list reads degrade to an empty list', () => {
 
   describe.each(lists)('%s', (_name, call, goodBody, expected) => {
     it('reads a 200 answer in order', async () => {
-      script = () => ({ body: goodBody });
+      scripted.answer(() => ({ body: goodBody }));
       await expect(call(messages())).resolves.toEqual(expected);
     });
 
     it('gives an empty list on another 2xx', async () => {
-      script = () => ({ status: 204 });
+      scripted.answer(() => ({ status: 204 }));
       await expect(call(messages())).resolves.toEqual([]);
     });
 
     it('fails on a 200 of the wrong shape', async () => {
-      script = () => ({ body: _name === 'searchUser' ? {} : { value: [] } });
+      scripted.answer(() => ({ body: _name === 'searchUser' ? {} : { value: [] } }));
       await expect(call(messages())).rejects.toBeInstanceOf(FormatError);
     });
   });
@@ -127,7 +114,7 @@ describe('transport errors', () => {
     ['deleteMessage', (c) => c.deleteMessage(1), 'passOn'],
     ['deleteConversation', (c) => c.deleteConversation([1, 2]), 'passOn'],
   ])('%s: %s', async (operation, call, mode) => {
-    script = () => ({ status: 500, body: { token: T } });
+    scripted.answer(() => ({ status: 500, body: { token: T } }));
     const result = call(messages());
     if (mode === 'logged') {
       await expect(result).rejects.toBeInstanceOf(SilentFailure);
@@ -144,7 +131,7 @@ describe('flags and legacy answers', () => {
     ['200', { body: '' }, true],
     ['204', { status: 204 }, false],
   ])('deleteMessage, readMessage and deleteConversation on %s', async (_name, answer, expected) => {
-    script = () => answer;
+    scripted.answer(() => answer);
     const c = messages();
     expect([await c.deleteMessage(1), await c.readMessage(8), await c.deleteConversation([8, 9])]).toEqual([
       expected,
@@ -154,20 +141,20 @@ describe('flags and legacy answers', () => {
   });
 
   it('sendMessage takes a JSON truth value and nothing else', async () => {
-    script = () => ({ body: true });
+    scripted.answer(() => ({ body: true }));
     await expect(messages().sendMessage(4, 'x')).resolves.toBe(true);
-    script = () => ({ body: false });
+    scripted.answer(() => ({ body: false }));
     await expect(messages().sendMessage(4, 'x')).resolves.toBe(false);
-    script = () => ({ body: { success: true } });
+    scripted.answer(() => ({ body: { success: true } }));
     await expect(messages().sendMessage(4, 'x')).rejects.toBeInstanceOf(FormatError);
-    script = () => ({ body: 'true', contentType: 'text/plain' });
+    scripted.answer(() => ({ body: 'true', contentType: 'text/plain' }));
     await expect(messages().sendMessage(4, 'x')).rejects.toBeInstanceOf(FormatError);
   });
 
   it('getMessageDetail reads "value" whatever the status, and leaves it null when absent', async () => {
-    script = () => ({ status: 201, body: { success: false, value: [{ user_id: 3, message: 'Selam', image: 'i.png' }] } });
+    scripted.answer(() => ({ status: 201, body: { success: false, value: [{ user_id: 3, message: 'Selam', image: 'i.png' }] } }));
     await expect(messages().getMessageDetail(4)).resolves.toEqual({ value: [{ userId: 3, message: 'Selam', image: 'i.png' }] });
-    script = () => ({ body: { success: true } });
+    scripted.answer(() => ({ body: { success: true } }));
     await expect(messages().getMessageDetail(4)).resolves.toEqual({ value: null });
   });
 });
@@ -177,9 +164,9 @@ describe('voice-note upload', () => {
     uploadVoiceNote({ senderId: 5, receiverId: 8, recordingPath: '/cache/1766260800000.m4a', source: { bytes: new Uint8Array([1, 2, 3, 4]) } });
 
   it('sends the ids as decimal form texts and the recording as "File"', async () => {
-    script = () => ({ body: { mediaUrl: `${server.baseUrl}media/1766260800000.m4a` } });
-    await expect(upload()).resolves.toBe(`${server.baseUrl}media/1766260800000.m4a`);
-    const req = server.requests[0];
+    scripted.answer(() => ({ body: { mediaUrl: `${scripted.server.baseUrl}media/1766260800000.m4a` } }));
+    await expect(upload()).resolves.toBe(`${scripted.server.baseUrl}media/1766260800000.m4a`);
+    const req = scripted.requests[0];
     expect([req.method, req.path]).toEqual(['POST', '/api/Message/upload-message-file']);
     const parts = req.body as MultipartPart[];
     expect(parts.map((p) => [p.name, p.fileName, p.fileName === null ? p.text : p.data.length])).toEqual([
@@ -197,7 +184,7 @@ describe('voice-note upload', () => {
     ['200 without "mediaUrl"', { body: { url: 'https://x/a.m4a' } }, 'Error sending audio'],
     ['200 with a broken JSON body', { body: '{"mediaUrl":', contentType: 'application/json' }, 'Error sending audio'],
   ])('fails on %s', async (_name, answer, text) => {
-    script = () => answer;
+    scripted.answer(() => answer);
     await expect(upload()).rejects.toEqual(new TextFailure(text));
   });
 

@@ -2,7 +2,8 @@ import { createHttpClient, type HttpClient } from '@/data/http/client';
 import { TextFailure, TransportError } from '@/data/http/failures';
 import { FormatError } from '@/data/http/fields';
 import { session } from '@/data/session/session';
-import { type RecordedRequest, startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '@/data/testing/scriptedServer';
+import { type ScriptedAnswer } from '@/data/testing/scriptedServer';
+import { useScriptedServer } from '@/data/testing/useScriptedServer';
 import type { MultipartPart } from '@/data/testing/scriptedServer';
 
 import type { Json, JsonObject } from '@/data/http/fields';
@@ -22,18 +23,10 @@ import {
 import { uploadPost } from './postUpload';
 import { SocialController } from './SocialController';
 
-let server: ScriptedServer;
-let script: (req: RecordedRequest) => ScriptedAnswer;
+const scripted = useScriptedServer({ body: [] });
 
-beforeAll(async () => {
-  server = await startScriptedServer((req) => script(req));
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  session.apiBaseUrl = server.baseUrl;
   session.sessionToken = 'tok-1';
-  script = () => ({ body: [] });
 });
 
 const social = () => new SocialController();
@@ -92,7 +85,7 @@ describe('social operations send their path, verb and exact body', () => {
       { token: T, userId: 9, pageNumber: 1, pageSize: 100 }],
   ])('%s', async (_name, call, method, path, body) => {
     await call(social());
-    const req = server.requests[0];
+    const req = scripted.requests[0];
     expect([req.method, req.path]).toEqual([method, `/${path}`]);
     expect(req.body).toStrictEqual(body);
     expect(Object.keys(req.body as object)).toEqual(Object.keys(body));
@@ -102,7 +95,7 @@ describe('social operations send their path, verb and exact body', () => {
     const c = social();
     session.sessionToken = 'later';
     await c.likeOrUnlikePost(1);
-    expect(server.requests[0].body).toMatchObject({ token: 'later' });
+    expect(scripted.requests[0].body).toMatchObject({ token: 'later' });
   });
 });
 
@@ -123,7 +116,7 @@ describe('list reads', () => {
       ['an object body fails as a format error', { body: { value: [] } }, FormatError],
       ['4xx and 5xx pass the transport error on', { status: 500, body: { message: 'x' } }, TransportError],
     ])('%s', async (_case, answer, expected) => {
-      script = () => answer;
+      scripted.answer(() => answer);
       const result = call(social());
       if (Array.isArray(expected)) await expect(result).resolves.toEqual(expected);
       else if (expected instanceof TextFailure) await expect(result).rejects.toEqual(expected);
@@ -132,17 +125,17 @@ describe('list reads', () => {
   });
 
   it('reads every element in answer order and fails on one of the wrong type', async () => {
-    script = () => ({ body: [POST_JSON, { ...POST_JSON, postId: 8, mediaType: 'gif' }, { postId: 9 }] });
+    scripted.answer(() => ({ body: [POST_JSON, { ...POST_JSON, postId: 8, mediaType: 'gif' }, { postId: 9 }] }));
     const posts = await social().getMainFeed(4, 1);
     expect(posts.map((p) => [p.postId, p.mediaType])).toEqual([[7, 'video'], [8, null], [9, null]]);
     expect(posts[0]).toEqual({ ...POST_JSON, mediaType: 'video' });
 
-    script = () => ({ body: [POST_JSON, { ...POST_JSON, likeCount: '2' }] });
+    scripted.answer(() => ({ body: [POST_JSON, { ...POST_JSON, likeCount: '2' }] }));
     await expect(social().getMainFeed(4, 1)).rejects.toBeInstanceOf(FormatError);
   });
 
   it('reads follower rows with "username", not "userName"', async () => {
-    script = () => ({ body: [{ userId: 4, username: 'mehmet', userName: 'other', fullName: 'Mehmet Y.' }] });
+    scripted.answer(() => ({ body: [{ userId: 4, username: 'mehmet', userName: 'other', fullName: 'Mehmet Y.' }] }));
     await expect(social().getFollowers(1)).resolves.toEqual([
       { userId: 4, username: 'mehmet', firstName: null, lastName: null, profileImage: null, fullName: 'Mehmet Y.' },
     ]);
@@ -151,7 +144,7 @@ describe('list reads', () => {
 
 describe('getProfile', () => {
   it('reads a non-empty object', async () => {
-    script = () => ({ body: { userId: 9, userName: 'ali', followerCount: 3, isFollowing: false } });
+    scripted.answer(() => ({ body: { userId: 9, userName: 'ali', followerCount: 3, isFollowing: false } }));
     await expect(social().getProfile(9)).resolves.toMatchObject({ userId: 9, userName: 'ali', followerCount: 3, isFollowing: false, fullName: null });
   });
 
@@ -161,7 +154,7 @@ describe('getProfile', () => {
     ['null', { body: null }],
     ['a 204', { status: 204 }],
   ])('fails with "Profil yüklenemedi." on %s', async (_name, answer) => {
-    script = () => answer;
+    scripted.answer(() => answer);
     await expect(social().getProfile(9)).rejects.toEqual(new TextFailure('Profil yüklenemedi.'));
   });
 });
@@ -176,7 +169,7 @@ describe('getAllComments', () => {
   };
 
   it('reads "mainComments" with their replies, replies collapsed', async () => {
-    script = () => ({ body: { mainComments: [COMMENT] } });
+    scripted.answer(() => ({ body: { mainComments: [COMMENT] } }));
     const [c] = await social().getAllComments(7);
     expect(c).toMatchObject({ commentId: 12, comment: 'Güzel maç', commentCount: 1, repliesVisible: false, updateDate: null });
     expect(c.subComments).toEqual([
@@ -190,14 +183,14 @@ describe('getAllComments', () => {
     ['another 2xx', { status: 201, body: { mainComments: [COMMENT] } }],
     ['an empty body', { status: 200 }],
   ])('gives an empty list on %s', async (_name, answer) => {
-    script = () => answer;
+    scripted.answer(() => answer);
     await expect(social().getAllComments(7)).resolves.toEqual([]);
   });
 
   it('fails on a transport error and on a malformed list', async () => {
-    script = () => ({ status: 404 });
+    scripted.answer(() => ({ status: 404 }));
     await expect(social().getAllComments(7)).rejects.toBeInstanceOf(TransportError);
-    script = () => ({ body: { mainComments: [{ ...COMMENT, subComments: {} }] } });
+    scripted.answer(() => ({ body: { mainComments: [{ ...COMMENT, subComments: {} }] } }));
     await expect(social().getAllComments(7)).rejects.toBeInstanceOf(FormatError);
   });
 });
@@ -210,7 +203,7 @@ describe('actions', () => {
     ['201', { status: 201, body: true }, false],
     ['400', { status: 400, body: { message: 'Yok' } }, TransportError],
   ])('%s', async (_name, answer, expected) => {
-    script = () => answer;
+    scripted.answer(() => answer);
     const c = social();
     const calls = [c.likeOrUnlikePost(1), c.editComment(false, 2, 'x'), c.deletePost(3)];
     for (const call of calls) {
@@ -235,14 +228,14 @@ describe('post upload', () => {
     );
 
   it('sends the texts and the file as multipart with progress', async () => {
-    script = () => ({ status: 201, body: { id: 1 } });
+    scripted.answer(() => ({ status: 201, body: { id: 1 } }));
     const progress: [number, number][] = [];
     const client = createHttpClient();
     const sent = jest.spyOn(client, 'upload');
     await expect(upload((s, t) => progress.push([s, t]), client)).resolves.toBeUndefined();
     expect(sent.mock.calls[0][2]).toMatchObject({ timeoutMs: 120000 });
 
-    const req = server.requests[0];
+    const req = scripted.requests[0];
     expect([req.method, req.path]).toEqual(['POST', '/api/Social/CreatePost']);
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const parts = req.body as MultipartPart[];
@@ -262,12 +255,12 @@ describe('post upload', () => {
   });
 
   it('fails with the answer’s "message" on a refusal', async () => {
-    script = () => ({ status: 400, body: { message: 'Açıklama çok uzun.' } });
+    scripted.answer(() => ({ status: 400, body: { message: 'Açıklama çok uzun.' } }));
     await expect(upload()).rejects.toEqual(new TextFailure('Açıklama çok uzun.'));
   });
 
   it('passes the transport error on when the refusal carries no message or nothing answered', async () => {
-    script = () => ({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
+    scripted.answer(() => ({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }));
     await expect(upload()).rejects.toMatchObject({ errorKind: 'status', status: 502 });
     session.apiBaseUrl = 'http://127.0.0.1:9/';
     await expect(upload()).rejects.toMatchObject({ errorKind: 'connection' });

@@ -2,31 +2,24 @@ import { debugLog } from '@/data/http/checks';
 import { SilentFailure, TextFailure } from '@/data/http/failures';
 import { FormatError } from '@/data/http/fields';
 import { session } from '@/data/session/session';
-import { type RecordedRequest, startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '@/data/testing/scriptedServer';
+import { useScriptedServer } from '@/data/testing/useScriptedServer';
 
 import { readPaymentHistory } from './models';
 import { WalletController } from './WalletController';
 import { WalletRepository } from './WalletRepository';
 
-let server: ScriptedServer;
-let script: (req: RecordedRequest) => ScriptedAnswer;
+const scripted = useScriptedServer({ body: { success: true } });
 let logged: string[];
 
-beforeAll(async () => {
-  server = await startScriptedServer((req) => script(req));
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  session.apiBaseUrl = `${server.baseUrl}api/`;
+  session.apiBaseUrl = `${scripted.server.baseUrl}api/`;
   session.sessionToken = 'tok-4';
-  script = () => ({ body: { success: true } });
   logged = [];
   jest.spyOn(debugLog, 'write').mockImplementation((line) => void logged.push(line));
 });
 afterEach(() => jest.restoreAllMocks());
 
-const paymentBase = () => `${server.baseUrl}site/tr/`;
+const paymentBase = () => `${scripted.server.baseUrl}site/tr/`;
 const wallet = () => new WalletController(new WalletRepository(undefined, paymentBase));
 const T = 'tok-4';
 
@@ -52,7 +45,7 @@ describe('wallet operations send their path and exact body', () => {
       'site/tr/MobilPayment/Payment', { access_token: 'caller', miktar: '300' }],
   ])('%s', async (_name, call, path, body) => {
     await call(wallet()).catch(() => null);
-    const req = server.requests[0];
+    const req = scripted.requests[0];
     expect([req.method, req.path]).toEqual(['POST', `/${path}`]);
     expect(req.body).toStrictEqual(body);
     expect(Object.keys(req.body as object)).toEqual(Object.keys(body));
@@ -66,14 +59,14 @@ describe('balance', () => {
     ['a text', '1.250,00', '1.250,00'],
     ['nothing', undefined, ''],
   ])('shows %s in its text form', async (_name, balance, expected) => {
-    script = () => ({ body: balance === undefined ? { success: true } : { success: false, balance } });
+    scripted.answer(() => ({ body: balance === undefined ? { success: true } : { success: false, balance } }));
     await expect(wallet().getUserBalance()).resolves.toBe(expected);
   });
 });
 
 describe('history', () => {
   it('reads the rows with their shown texts', async () => {
-    script = () => ({
+    scripted.answer(() => ({
       body: {
         success: true,
         value: [
@@ -82,7 +75,7 @@ describe('history', () => {
           { arti: 2, cash: 10.25, date: 'dün' },
         ],
       },
-    });
+    }));
     const { value } = await wallet().getPaymentLogs();
     expect(value?.map((r) => [r.isIncome, r.amountText, r.dateText])).toEqual([
       [true, '+ 25.5 TL', '07.03.2024'],
@@ -92,9 +85,9 @@ describe('history', () => {
   });
 
   it('leaves the list null without "value" and fails with "error" when "success" is not true', async () => {
-    script = () => ({ body: { success: true } });
+    scripted.answer(() => ({ body: { success: true } }));
     await expect(wallet().getPaymentLogs()).resolves.toEqual({ value: null });
-    script = () => ({ body: { success: false, value: [] } });
+    scripted.answer(() => ({ body: { success: false, value: [] } }));
     await expect(wallet().getPaymentLogs()).rejects.toEqual(new TextFailure('error'));
   });
 
@@ -108,27 +101,27 @@ describe('history', () => {
 
 describe('identity number and promotion code', () => {
   it('checkTc takes a JSON truth value only', async () => {
-    script = () => ({ body: true });
+    scripted.answer(() => ({ body: true }));
     await expect(wallet().checkTc()).resolves.toBe(true);
-    script = () => ({ body: 'true', contentType: 'text/plain' });
+    scripted.answer(() => ({ body: 'true', contentType: 'text/plain' }));
     await expect(wallet().checkTc()).rejects.toBeInstanceOf(FormatError);
   });
 
   it('setTc resolves with the envelope or fails with its description', async () => {
-    script = () => ({ body: { success: true, description: 'Kaydedildi' } });
+    scripted.answer(() => ({ body: { success: true, description: 'Kaydedildi' } }));
     await expect(wallet().setTc('10000000146')).resolves.toEqual({ success: true, description: 'Kaydedildi' });
-    script = () => ({ body: { success: false, description: 'TC kimlik numarası doğrulanamadı.' } });
+    scripted.answer(() => ({ body: { success: false, description: 'TC kimlik numarası doğrulanamadı.' } }));
     await expect(wallet().setTc('10000000147')).rejects.toEqual(new TextFailure('TC kimlik numarası doğrulanamadı.'));
   });
 
   it('setTc logs a transport error without the number, then passes it on', async () => {
-    script = () => ({ status: 503, body: { tckno: '10000000146' } });
+    scripted.answer(() => ({ status: 503, body: { tckno: '10000000146' } }));
     await expect(wallet().setTc('10000000146')).rejects.toMatchObject({ errorKind: 'status', status: 503 });
     expect(logged).toEqual(['setTc: transport error (status, status 503)']);
   });
 
   it('setPromosyon returns a refusal as well', async () => {
-    script = () => ({ body: { success: false, description: 'Kod geçersiz' } });
+    scripted.answer(() => ({ body: { success: false, description: 'Kod geçersiz' } }));
     await expect(wallet().setPromosyon('1')).resolves.toEqual({ success: false, description: 'Kod geçersiz' });
   });
 });
@@ -140,14 +133,14 @@ describe('createPayment', () => {
     ['Status as the text "1" is no success', { Status: '1', URL: 'https://pay.example/x', Message: 'Hata' }, new TextFailure('Hata')],
     ['Status 1 without an address fails', { Status: 1, Message: 'Sayfa yok' }, new TextFailure('Sayfa yok')],
   ])('%s', async (_name, body, expected) => {
-    script = () => ({ body });
+    scripted.answer(() => ({ body }));
     const result = wallet().createPayment(CARD);
     if (typeof expected === 'string') await expect(result).resolves.toBe(expected);
     else await expect(result).rejects.toEqual(expected);
   });
 
   it('logs a transport error with neither card data nor address', async () => {
-    script = () => ({ status: 500, body: { echo: CARD } });
+    scripted.answer(() => ({ status: 500, body: { echo: CARD } }));
     await expect(wallet().createPayment(CARD)).rejects.toBeInstanceOf(SilentFailure);
     expect(logged).toEqual(['createPayment: transport error (status, status 500)']);
   });
@@ -160,7 +153,7 @@ describe('other transport errors', () => {
     ['getPaymentLogs', (c) => c.getPaymentLogs(), 'passOn'],
     ['setPromosyon', (c) => c.setPromosyon('1'), 'passOn'],
   ])('%s: %s', async (operation, call, mode) => {
-    script = () => ({ status: 500 });
+    scripted.answer(() => ({ status: 500 }));
     const result = call(wallet());
     if (mode === 'logged') {
       await expect(result).rejects.toBeInstanceOf(SilentFailure);
