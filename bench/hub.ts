@@ -5,11 +5,10 @@
  * Run: npx tsx bench/hub.ts [round trips per client, default 1000]
  */
 import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
-import WebSocket from 'ws';
 import { buildApp } from '../server/src/app';
 import { issueToken } from '../server/src/auth';
+import { alternate, connectRawHub, median, rawRoundTrip } from './support/rawHub';
 
-const RS = '\u001e';
 const ROUND_TRIPS = Math.min(Number(process.argv[2] ?? 1000) || 1000, 20_000);
 const WARM_UP = 500;
 const THROUGHPUT_MESSAGES = 10_000;
@@ -19,11 +18,6 @@ const TIME_LIMIT_MS = 120_000;
 interface Echo {
   content: string;
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 async function main(): Promise<void> {
   const deadline = setTimeout(() => {
@@ -66,57 +60,14 @@ async function main(): Promise<void> {
   const negotiate = (await (
     await fetch(`${base}messageHub/negotiate?negotiateVersion=1`, { method: 'POST', headers: { authorization: `Bearer ${rawToken}` } })
   ).json()) as { connectionToken: string };
-  const raw = new WebSocket(`${base.replace('http', 'ws')}messageHub?id=${encodeURIComponent(negotiate.connectionToken)}`);
-  await new Promise((resolve, reject) => raw.once('open', resolve).once('error', reject));
-  let rawWaiter: ((record: string) => void) | null = null;
-  let pending = '';
-  raw.on('message', (data) => {
-    const records = (pending + data.toString()).split(RS);
-    pending = records.pop() ?? '';
-    for (const record of records) rawWaiter?.(record);
-  });
-  const rawRecord = (match: (record: string) => boolean) =>
-    new Promise<void>((resolve) => {
-      rawWaiter = (record) => match(record) && resolve();
-    });
-  const handshake = rawRecord((r) => r === '{}');
-  raw.send(`{"protocol":"json","version":1}${RS}`);
-  await handshake;
-  let invocation = 0;
-  const rawInvoke = (target: string, args: unknown[]) =>
-    raw.send(JSON.stringify({ type: 1, invocationId: String(++invocation), target, arguments: args }) + RS);
-  const connected = rawRecord((r) => r.includes('"type":3'));
-  rawInvoke('ConnectUser', [rawSender, receiver]);
+  const raw = await connectRawHub(`${base.replace('http', 'ws')}messageHub?id=${encodeURIComponent(negotiate.connectionToken)}`);
+  const connected = raw.next((r) => r.includes('"type":3'));
+  raw.invoke('ConnectUser', [rawSender, receiver]);
   await connected;
-  const rawRoundTrip = async (text: string): Promise<number> => {
-    const start = performance.now();
-    const id = String(invocation + 1);
-    let completed = false;
-    let echoed = false;
-    const done = rawRecord((r) => {
-      const message = JSON.parse(r) as { type: number; invocationId?: string; target?: string; arguments?: Echo[] };
-      if (message.type === 3 && message.invocationId === id) completed = true;
-      if (message.type === 1 && message.target === 'ReceiveMessage' && message.arguments?.[0]?.content === text) echoed = true;
-      return completed && echoed;
-    });
-    rawInvoke('SendMessage', [rawSender, receiver, text]);
-    await done;
-    return performance.now() - start;
-  };
 
-  // Alternate the two clients in rounds so that warm-up and database growth affect both alike.
-  const officialTimes: number[] = [];
-  const rawTimes: number[] = [];
-  for (let i = 0; i < WARM_UP + ROUND_TRIPS; i++) {
-    const o = await officialRoundTrip(`resmi ${i}`);
-    const r = await rawRoundTrip(`ham ${i}`);
-    if (i >= WARM_UP) {
-      officialTimes.push(o);
-      rawTimes.push(r);
-    }
-  }
-  const officialMedian = median(officialTimes);
-  const rawMedian = median(rawTimes);
+  const times = await alternate(WARM_UP, ROUND_TRIPS, officialRoundTrip, (text) => rawRoundTrip(raw, [rawSender, receiver, text], text));
+  const officialMedian = median(times.official);
+  const rawMedian = median(times.raw);
   console.log(`hub round trip, official client (median of ${ROUND_TRIPS}): ${(officialMedian * 1000).toFixed(0)} µs`);
   console.log(`hub round trip, raw WebSocket (median of ${ROUND_TRIPS}): ${(rawMedian * 1000).toFixed(0)} µs`);
   console.log(`hub round trip ratio official/raw: ${(officialMedian / rawMedian).toFixed(2)} (target <= 1.2)`);

@@ -7,15 +7,12 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
-import WebSocket from 'ws';
 import { HubServer } from '../server/src/hub/hubServer';
+import { alternate, connectRawHub, median, rawRoundTrip } from './support/rawHub';
 
-const RS = '\u001e';
 const ROUND_TRIPS = Math.min(Number(process.argv[2] ?? 2000) || 2000, 20_000);
 const WARM_UP = 500;
 const TIME_LIMIT_MS = 60_000;
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
 
 async function main(): Promise<void> {
   const deadline = setTimeout(() => {
@@ -54,51 +51,11 @@ async function main(): Promise<void> {
   };
 
   const { connectionToken } = (await (await fetch(`${base}hub/negotiate?negotiateVersion=1`, { method: 'POST' })).json()) as { connectionToken: string };
-  const raw = new WebSocket(`${base.replace('http', 'ws')}hub?id=${encodeURIComponent(connectionToken)}`);
-  await new Promise((resolve, reject) => raw.once('open', resolve).once('error', reject));
-  let rawWaiter: ((record: string) => void) | null = null;
-  let pending = '';
-  raw.on('message', (data) => {
-    const records = (pending + data.toString()).split(RS);
-    pending = records.pop() ?? '';
-    for (const record of records) rawWaiter?.(record);
-  });
-  const rawRecord = (match: (record: string) => boolean) =>
-    new Promise<void>((resolve) => {
-      rawWaiter = (record) => match(record) && resolve();
-    });
-  const handshake = rawRecord((r) => r === '{}');
-  raw.send(`{"protocol":"json","version":1}${RS}`);
-  await handshake;
-  let invocation = 0;
-  const rawRoundTrip = async (text: string): Promise<number> => {
-    const start = performance.now();
-    const id = String(invocation + 1);
-    let completed = false;
-    let echoed = false;
-    const done = rawRecord((r) => {
-      const message = JSON.parse(r) as { type: number; invocationId?: string; arguments?: { content: string }[] };
-      if (message.type === 3 && message.invocationId === id) completed = true;
-      if (message.type === 1 && message.arguments?.[0]?.content === text) echoed = true;
-      return completed && echoed;
-    });
-    raw.send(JSON.stringify({ type: 1, invocationId: String(++invocation), target: 'SendMessage', arguments: [1, 2, text] }) + RS);
-    await done;
-    return performance.now() - start;
-  };
+  const raw = await connectRawHub(`${base.replace('http', 'ws')}hub?id=${encodeURIComponent(connectionToken)}`);
 
-  const officialTimes: number[] = [];
-  const rawTimes: number[] = [];
-  for (let i = 0; i < WARM_UP + ROUND_TRIPS; i++) {
-    const o = await officialRoundTrip(`resmi ${i}`);
-    const r = await rawRoundTrip(`ham ${i}`);
-    if (i >= WARM_UP) {
-      officialTimes.push(o);
-      rawTimes.push(r);
-    }
-  }
-  const o = median(officialTimes) * 1000;
-  const r = median(rawTimes) * 1000;
+  const times = await alternate(WARM_UP, ROUND_TRIPS, officialRoundTrip, (text) => rawRoundTrip(raw, [1, 2, text], text));
+  const o = median(times.official) * 1000;
+  const r = median(times.raw) * 1000;
   console.log(
     `echo-only hub round trip (median of ${ROUND_TRIPS}): official ${o.toFixed(0)} µs, raw ${r.toFixed(0)} µs, official client's own share ${(o - r).toFixed(0)} µs (ratio ${(o / r).toFixed(2)})`,
   );
