@@ -1,0 +1,362 @@
+// Web start-up of the product against a blank Expo app built from the same installed packages.
+// Both are exported (`expo export --platform web`), served by the stand-in backend, and opened in
+// Chromium alternately, each time in a fresh context (empty cache) at 390×844. Interactive is the
+// moment the first screen's text field takes a typed character: for the product, the phone field
+// of "/loginwithnumber", where a signed-out user lands after the splash.
+//
+//   npx tsx bench/startup/run.ts [--runs N] [--no-build] [--product-dist DIR] [--timeline]
+//
+// --no-build reuses the last exports; --product-dist measures an export made elsewhere (e.g. dist/);
+// --timeline also prints every request of one more run of each app against its paint times.
+import { type ChildProcess, spawn } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type Browser, chromium } from 'playwright-core';
+
+const root = path.resolve(__dirname, '..', '..');
+const blankDir = path.join(__dirname, 'blank');
+const outDir = path.join(os.tmpdir(), `kickora-startup-${crypto.createHash('sha1').update(root).digest('hex').slice(0, 8)}`);
+
+const RUN_TIMEOUT_MS = 60_000;
+const BUILD_TIMEOUT_MS = 600_000;
+
+interface AppUnderTest {
+  label: 'product' | 'blank';
+  dist: string;
+  /** The text field whose first accepted character makes the app interactive. */
+  fieldTestId: string;
+  baseUrl?: string;
+}
+
+interface Sample {
+  firstPaintMs: number;
+  firstContentfulPaintMs: number;
+  /** The field is in the page. */
+  fieldShownMs: number;
+  /** The field has taken a typed character (and kept it). */
+  interactiveMs: number;
+  jsTransferredBytes: number;
+  jsDecodedBytes: number;
+  /** Requests started before the app was interactive, the page itself included. */
+  requests: number;
+  timeline: TimelineEntry[];
+}
+
+interface TimelineEntry {
+  name: string;
+  startMs: number;
+  endMs: number;
+  transferredBytes: number;
+  decodedBytes: number;
+  renderBlocking: string;
+}
+
+function parseArgs(argv: string[]) {
+  const value = (name: string) => {
+    const at = argv.indexOf(name);
+    return at >= 0 ? argv[at + 1] : undefined;
+  };
+  const runs = Number(value('--runs') ?? process.env.STARTUP_RUNS ?? 10);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a positive whole number, not ${value('--runs')}`);
+  return {
+    runs,
+    build: !argv.includes('--no-build'),
+    productDist: value('--product-dist'),
+    timeline: argv.includes('--timeline'),
+  };
+}
+
+/** Everything started here, stopped in reverse order however the bench ends. */
+const cleanups: Array<() => Promise<void>> = [];
+async function cleanUp(): Promise<void> {
+  while (cleanups.length > 0) {
+    await cleanups.pop()?.().catch((error: unknown) => console.error('bench/startup: clean-up failed:', error));
+  }
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return Promise.resolve();
+  const pid = child.pid;
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // The child leads its own process group (tsx and expo run node underneath).
+  const signal = (name: NodeJS.Signals) => {
+    try {
+      process.kill(-pid, name);
+    } catch {
+      // already gone
+    }
+  };
+  signal('SIGTERM');
+  const force = setTimeout(() => signal('SIGKILL'), 5_000);
+  return exited.finally(() => clearTimeout(force));
+}
+
+async function exportWeb(projectDir: string, dist: string): Promise<void> {
+  const log = `${dist}.log`;
+  fs.rmSync(dist, { recursive: true, force: true });
+  fs.mkdirSync(path.dirname(dist), { recursive: true });
+  const out = fs.openSync(log, 'w');
+  const child = spawn(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', dist, '--source-maps'],
+    { cwd: projectDir, env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', out, out], detached: true },
+  );
+  const stop = () => stopChild(child);
+  cleanups.push(stop);
+  const code = await new Promise<number | null>((resolve) => {
+    const timer = setTimeout(() => void stop(), BUILD_TIMEOUT_MS);
+    child.once('exit', (exitCode) => {
+      clearTimeout(timer);
+      resolve(exitCode);
+    });
+  });
+  fs.closeSync(out);
+  cleanups.splice(cleanups.indexOf(stop), 1);
+  if (code !== 0) throw new Error(`expo export in ${projectDir} failed (${code}):\n${fs.readFileSync(log, 'utf8').slice(-4000)}`);
+}
+
+/** One stand-in backend serving `webDir` on a free loopback port, with its own data folder. */
+async function startStandIn(webDir: string): Promise<string> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kickora-startup-data-'));
+  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: webDir },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  cleanups.push(async () => {
+    await stopChild(child);
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+  let output = '';
+  return new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`stand-in backend did not start:\n${output}`)), 60_000);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const address = /backend on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output)?.[1];
+      if (address) {
+        clearTimeout(timer);
+        resolve(address);
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`stand-in backend exited (${code}):\n${output}`));
+    });
+  });
+}
+
+/**
+ * A proxy that takes every request the browser would send off the machine and drops it; Chromium
+ * never sends loopback requests through a proxy. Counts what it dropped.
+ */
+async function startBlackHole(): Promise<{ address: string; dropped: () => number }> {
+  let dropped = 0;
+  const server = net.createServer((socket) => {
+    dropped++;
+    socket.destroy();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  cleanups.push(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  const { port } = server.address() as net.AddressInfo;
+  return { address: `127.0.0.1:${port}`, dropped: () => dropped };
+}
+
+async function measure(browser: Browser, app: AppUnderTest, offMachine: string[]): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'tr-TR',
+    timezoneId: 'Europe/Istanbul',
+    serviceWorkers: 'block',
+  });
+  try {
+    // The page says when the field appears, so the key is on its way at once: when the page is
+    // busy it waits in the input queue, and is taken the moment the page can.
+    let fieldShown: () => void = () => undefined;
+    const shown = new Promise<void>((resolve) => (fieldShown = resolve));
+    await context.exposeBinding('__startupFieldShown', () => fieldShown());
+    await context.addInitScript((testId: string) => {
+      performance.setResourceTimingBufferSize(5000);
+      const page = window as unknown as { __fieldShown?: number; __accepted?: number; __startupFieldShown?: () => void };
+      const selector = `[data-testid="${testId}"]`;
+      new MutationObserver((_records, observer) => {
+        const field = document.querySelector<HTMLInputElement>(selector);
+        if (field) {
+          page.__fieldShown = performance.now();
+          observer.disconnect();
+          field.focus();
+          page.__startupFieldShown?.();
+        }
+      }).observe(document, { childList: true, subtree: true });
+      // Captured before the app's own handler; the value is checked again after the whole event,
+      // so a field that throws the character away does not count.
+      document.addEventListener(
+        'input',
+        (event) => {
+          const target = event.target as HTMLInputElement | null;
+          if (page.__accepted !== undefined || !target?.matches?.(selector)) return;
+          const at = performance.now();
+          setTimeout(() => {
+            if (page.__accepted === undefined && target.value.length > 0) page.__accepted = at;
+          }, 0);
+        },
+        true,
+      );
+    }, app.fieldTestId);
+    const page = await context.newPage();
+    page.setDefaultTimeout(RUN_TIMEOUT_MS);
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (/^https?:$|^wss?:$/.test(url.protocol) && url.hostname !== '127.0.0.1') offMachine.push(`${app.label}: ${request.url()}`);
+    });
+    const deadline = Date.now() + RUN_TIMEOUT_MS;
+    await page.goto(app.baseUrl ?? '', { waitUntil: 'commit' });
+    const field = page.locator(`[data-testid="${app.fieldTestId}"]`);
+    await Promise.race([shown, field.waitFor({ state: 'attached' })]);
+    for (let attempt = 0; ; attempt++) {
+      // A field drawn anew loses the focus the page gave it.
+      if (attempt > 0) await field.focus();
+      await page.keyboard.type('5');
+      const accepted = await page.evaluate(
+        () => new Promise<boolean>((resolve) => setTimeout(() => resolve((window as unknown as { __accepted?: number }).__accepted !== undefined), 0)),
+      );
+      if (accepted) break;
+      if (Date.now() > deadline) throw new Error(`${app.label}: the field never took a character`);
+    }
+    // No named functions in here: the TypeScript runner would wrap them in a helper the page lacks.
+    return await page.evaluate(() => {
+      const { __fieldShown: fieldShown = Number.NaN, __accepted: accepted = Number.NaN } = window as unknown as {
+        __fieldShown?: number;
+        __accepted?: number;
+      };
+      const navigation = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime <= accepted);
+      const js = resources.filter((r) => new URL(r.name).pathname.endsWith('.js'));
+      return {
+        firstPaintMs: performance.getEntriesByName('first-paint', 'paint')[0]?.startTime ?? Number.NaN,
+        firstContentfulPaintMs: performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime ?? Number.NaN,
+        fieldShownMs: fieldShown,
+        interactiveMs: accepted,
+        jsTransferredBytes: js.reduce((sum, r) => sum + r.transferSize, 0),
+        jsDecodedBytes: js.reduce((sum, r) => sum + r.decodedBodySize, 0),
+        requests: resources.length + navigation.length,
+        timeline: [...navigation, ...resources].map((r) => ({
+          name: new URL(r.name).pathname,
+          startMs: r.startTime,
+          endMs: r.responseEnd,
+          transferredBytes: r.transferSize,
+          decodedBytes: r.decodedBodySize,
+          renderBlocking: (r as PerformanceResourceTiming & { renderBlockingStatus?: string }).renderBlockingStatus ?? '',
+        })),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? (sorted[mid] ?? Number.NaN) : ((sorted[mid - 1] ?? Number.NaN) + (sorted[mid] ?? Number.NaN)) / 2;
+};
+
+const loadAverage = (): string => (os.loadavg()[0] ?? Number.NaN).toFixed(1);
+
+function printTimeline(app: AppUnderTest, sample: Sample): void {
+  console.log(`\n${app.label}: first paint ${sample.firstPaintMs.toFixed(0)} ms, first contentful paint ${sample.firstContentfulPaintMs.toFixed(0)} ms, field shown ${sample.fieldShownMs.toFixed(0)} ms, interactive ${sample.interactiveMs.toFixed(0)} ms`);
+  for (const r of sample.timeline) {
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+    console.log(`  ${r.startMs.toFixed(0).padStart(6)} → ${r.endMs.toFixed(0).padStart(6)} ms  ${kb(r.transferredBytes).padStart(10)} sent  ${kb(r.decodedBytes).padStart(10)} decoded  ${r.renderBlocking.padEnd(12)} ${r.name}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const options = parseArgs(process.argv.slice(2));
+  const loadAtStart = loadAverage();
+  const product: AppUnderTest = {
+    label: 'product',
+    dist: path.resolve(options.productDist ?? path.join(outDir, 'product')),
+    fieldTestId: 'loginWithNumber.phone.input',
+  };
+  const blank: AppUnderTest = { label: 'blank', dist: path.join(outDir, 'blank'), fieldTestId: 'blank.input' };
+
+  if (options.build) {
+    if (!options.productDist) await exportWeb(root, product.dist);
+    await exportWeb(blankDir, blank.dist);
+  }
+  for (const app of [product, blank]) {
+    if (!fs.existsSync(path.join(app.dist, 'index.html'))) throw new Error(`no web export in ${app.dist}: run without --no-build`);
+  }
+
+  product.baseUrl = await startStandIn(product.dist);
+  blank.baseUrl = await startStandIn(blank.dist);
+  const blackHole = await startBlackHole();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', `--proxy-server=http://${blackHole.address}`],
+  });
+  cleanups.push(() => browser.close());
+
+  const offMachine: string[] = [];
+  // One unmeasured run each, so that neither pays for the server's and the disk's first reads.
+  await measure(browser, product, offMachine);
+  await measure(browser, blank, offMachine);
+  const samples = { product: [] as Sample[], blank: [] as Sample[] };
+  for (let run = 0; run < options.runs; run++) {
+    const order = run % 2 === 0 ? [product, blank] : [blank, product];
+    for (const app of order) samples[app.label].push(await measure(browser, app, offMachine));
+  }
+  const loadAtEnd = loadAverage();
+
+  const where = `median of ${options.runs}, cold cache, 390×844, load ${loadAtStart}→${loadAtEnd} on ${os.cpus().length} cores`;
+  const figure = (key: keyof Omit<Sample, 'timeline'>) => ({
+    product: median(samples.product.map((s) => s[key])),
+    blank: median(samples.blank.map((s) => s[key])),
+  });
+  const lines: Array<[string, keyof Omit<Sample, 'timeline'>, (n: number) => string, string]> = [
+    ['first paint', 'firstPaintMs', (n) => `${n.toFixed(1)} ms`, ''],
+    ['first contentful paint', 'firstContentfulPaintMs', (n) => `${n.toFixed(1)} ms`, ''],
+    ['field shown', 'fieldShownMs', (n) => `${n.toFixed(1)} ms`, ''],
+    ['interactive (field takes a typed character)', 'interactiveMs', (n) => `${n.toFixed(1)} ms`, ' (target ≤ 1.5)'],
+    ['JS transferred before interactive', 'jsTransferredBytes', (n) => `${(n / 1024).toFixed(1)} KB`, ''],
+    ['JS decoded before interactive', 'jsDecodedBytes', (n) => `${(n / 1024).toFixed(1)} KB`, ''],
+    ['requests before interactive', 'requests', (n) => `${n}`, ''],
+  ];
+  for (const [title, key, format, target] of lines) {
+    const { product: p, blank: b } = figure(key);
+    console.log(`startup ${title}, product: ${format(p)} (${where})`);
+    console.log(`startup ${title}, blank: ${format(b)} (${where})`);
+    console.log(`startup ${title} ratio product/blank: ${(p / b).toFixed(2)}${target}`);
+  }
+  const dropped = blackHole.dropped();
+  console.log(`startup requests that would have left 127.0.0.1 (blocked): ${offMachine.length}${dropped > 0 ? ` (${dropped} connections dropped)` : ''}`);
+  for (const url of [...new Set(offMachine)].slice(0, 10)) console.log(`  blocked: ${url}`);
+
+  if (options.timeline) {
+    for (const app of [product, blank]) printTimeline(app, await measure(browser, app, offMachine));
+  }
+}
+
+const deadline = setTimeout(() => {
+  console.error('bench/startup: time limit reached');
+  void cleanUp().finally(() => process.exit(2));
+}, Number(process.env.STARTUP_TIME_LIMIT_S ?? 1500) * 1000);
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => void cleanUp().finally(() => process.exit(130)));
+}
+
+main()
+  .then(cleanUp)
+  .then(() => clearTimeout(deadline))
+  .catch(async (error: unknown) => {
+    console.error(error);
+    await cleanUp();
+    process.exit(1);
+  });
