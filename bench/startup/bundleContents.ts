@@ -222,11 +222,11 @@ export function bundleContents(distDir: string, files: string[]): BundleContents
     totalBytes += Buffer.byteLength(code);
     const map = readMap(distDir, file, code);
     for (const [index, bytes] of bytesPerSource(code, map)) {
-      const source = index >= 0 ? (map.sources[index] ?? '__prelude__') : '__prelude__';
-      const { name } = packageOf(source);
+      const source = index >= 0 ? map.sources[index] : undefined;
+      const { name } = packageOf(source ?? '__prelude__');
       const entry = byName.get(name) ?? { bytes: 0, sources: new Set<string>() };
       entry.bytes += bytes;
-      entry.sources.add(source);
+      if (source !== undefined) entry.sources.add(source);
       byName.set(name, entry);
     }
   }
