@@ -73,36 +73,56 @@ function decodeVlq(segment: string): number[] {
 }
 
 /**
- * Bytes of `code` charged to each source index; -1 collects the runtime lines around the modules.
- * Metro starts each module on a line of its own and leaves its wrapper, dependency list and interop
- * helpers unmapped: that text goes to the nearest source named on the same line. JSON and asset
- * modules have no mappings at all, but their sources are listed in bundle order, so such a module
- * is the source after the previous module's.
+ * Which source each stretch of `code` belongs to: per line, [first column, source index] pairs
+ * from column 0 on, -1 for the runtime lines around the modules. Metro starts each module on a line
+ * of its own and leaves its wrapper, dependency list and interop helpers unmapped: that text goes
+ * to the nearest source named on the same line. JSON and asset modules have no mappings at all,
+ * but their sources are listed in bundle order, so such a module is the source after the previous
+ * module's.
  */
-export function bytesPerSource(code: string, map: RawSourceMap): Map<number, number> {
-  const sizes = new Map<number, number>();
-  const add = (source: number, text: string) => {
-    if (text.length > 0) sizes.set(source, (sizes.get(source) ?? 0) + Buffer.byteLength(text));
-  };
+export function sourceRanges(code: string, map: RawSourceMap): Array<Array<[number, number]>> {
   const decoded = decodeMappings(map.mappings);
-  const lines = code.split('\n');
   let moduleSource = -1;
-  lines.forEach((line, i) => {
+  return code.split('\n').map((line, i) => {
     const segments = decoded[i] ?? [];
     const firstMapped = segments.find(([, source]) => source >= 0)?.[1];
     if (MODULE_START.test(line)) {
       moduleSource = firstMapped ?? (moduleSource >= 0 && moduleSource + 1 < map.sources.length ? moduleSource + 1 : -1);
     }
-    // The newline goes with the line's last code.
-    const text = i < lines.length - 1 ? `${line}\n` : line;
-    if (firstMapped === undefined) {
-      add(RUNTIME_LINE.test(line) ? -1 : moduleSource, text);
-      return;
-    }
+    if (firstMapped === undefined) return [[0, RUNTIME_LINE.test(line) ? -1 : moduleSource]];
+    const ranges: Array<[number, number]> = [];
     let current = firstMapped;
     segments.forEach(([column, source], s) => {
       if (source >= 0) current = source;
-      add(current, text.slice(s === 0 ? 0 : column, segments[s + 1]?.[0] ?? text.length));
+      const start = s === 0 ? 0 : column;
+      if (ranges[ranges.length - 1]?.[1] !== current) ranges.push([start, current]);
+    });
+    return ranges;
+  });
+}
+
+/** The source index at a 0-based line and column, from sourceRanges(). */
+export function sourceAt(ranges: Array<Array<[number, number]>>, line: number, column: number): number {
+  const row = ranges[line] ?? [];
+  let found = -1;
+  for (const [start, source] of row) {
+    if (start > column) break;
+    found = source;
+  }
+  return found;
+}
+
+/** Bytes (UTF-8) of `code` charged to each source index, as sourceRanges() divides it. */
+export function bytesPerSource(code: string, map: RawSourceMap): Map<number, number> {
+  const sizes = new Map<number, number>();
+  const lines = code.split('\n');
+  sourceRanges(code, map).forEach((ranges, i) => {
+    const line = lines[i] ?? '';
+    // The newline goes with the line's last code.
+    const text = i < lines.length - 1 ? `${line}\n` : line;
+    ranges.forEach(([start, source], r) => {
+      const piece = text.slice(start, ranges[r + 1]?.[0] ?? text.length);
+      if (piece.length > 0) sizes.set(source, (sizes.get(source) ?? 0) + Buffer.byteLength(piece));
     });
   });
   return sizes;
@@ -202,7 +222,8 @@ export function exportBundles(distDir: string, htmlFile = 'index.html'): { start
   return { startup, lazy };
 }
 
-function readMap(distDir: string, file: string, code: string): RawSourceMap {
+/** The source map of one bundle file of an export, found through its sourceMappingURL comment or beside it. */
+export function readSourceMap(distDir: string, file: string, code: string): RawSourceMap {
   const url = /\/\/# sourceMappingURL=(\S+)\s*(?:\/\/# debugId=\S+\s*)?$/.exec(code)?.[1];
   const candidates = [
     ...(url && !url.startsWith('data:') ? [path.join(distDir, url.startsWith('/') ? url.slice(1) : path.posix.join(path.posix.dirname(file), url))] : []),
@@ -220,7 +241,7 @@ export function bundleContents(distDir: string, files: string[]): BundleContents
   for (const file of files) {
     const code = fs.readFileSync(path.join(distDir, file), 'utf8');
     totalBytes += Buffer.byteLength(code);
-    const map = readMap(distDir, file, code);
+    const map = readSourceMap(distDir, file, code);
     for (const [index, bytes] of bytesPerSource(code, map)) {
       const source = index >= 0 ? map.sources[index] : undefined;
       const { name } = packageOf(source ?? '__prelude__');

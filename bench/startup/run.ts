@@ -30,9 +30,9 @@ interface AppUnderTest {
 interface Sample {
   firstPaintMs: number;
   firstContentfulPaintMs: number;
-  /** The field is in the page. */
+  /** The field is in the document. */
   fieldShownMs: number;
-  /** The field has taken a typed character (and kept it). */
+  /** The field, once drawn, has taken a typed character (and kept it). */
   interactiveMs: number;
   jsTransferredBytes: number;
   jsDecodedBytes: number;
@@ -73,8 +73,9 @@ async function measure(browser: Browser, app: AppUnderTest, offMachine: string[]
     serviceWorkers: 'block',
   });
   try {
-    // The page says when the field appears, so the key is on its way at once: when the page is
-    // busy it waits in the input queue, and is taken the moment the page can.
+    // The page says when a frame with the field has been drawn (two animation frames after it is
+    // in the document: nobody types into a field they cannot see yet), so the key is on its way at
+    // once: when the page is busy it waits in the input queue and is taken the moment the page can.
     let fieldShown: () => void = () => undefined;
     const shown = new Promise<void>((resolve) => (fieldShown = resolve));
     await context.exposeBinding('__startupFieldShown', () => fieldShown());
@@ -87,8 +88,12 @@ async function measure(browser: Browser, app: AppUnderTest, offMachine: string[]
         if (field) {
           page.__fieldShown = performance.now();
           observer.disconnect();
-          field.focus();
-          page.__startupFieldShown?.();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              field.focus();
+              page.__startupFieldShown?.();
+            }),
+          );
         }
       }).observe(document, { childList: true, subtree: true });
       // Captured before the app's own handler; the value is checked again after the whole event,
@@ -126,6 +131,8 @@ async function measure(browser: Browser, app: AppUnderTest, offMachine: string[]
       if (accepted) break;
       if (Date.now() > deadline) throw new Error(`${app.label}: the field never took a character`);
     }
+    // Paint times are reported a little after the frame; wait for them.
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint', 'paint').length > 0, undefined, { timeout: 10_000 }).catch(() => undefined);
     // No named functions in here: the TypeScript runner would wrap them in a helper the page lacks.
     return await page.evaluate(() => {
       const { __fieldShown: fieldShown = Number.NaN, __accepted: accepted = Number.NaN } = window as unknown as {
@@ -216,8 +223,8 @@ async function main(): Promise<void> {
   const lines: Array<[string, keyof Omit<Sample, 'timeline'>, (n: number) => string, string]> = [
     ['first paint', 'firstPaintMs', (n) => `${n.toFixed(1)} ms`, ''],
     ['first contentful paint', 'firstContentfulPaintMs', (n) => `${n.toFixed(1)} ms`, ''],
-    ['field shown', 'fieldShownMs', (n) => `${n.toFixed(1)} ms`, ''],
-    ['interactive (field takes a typed character)', 'interactiveMs', (n) => `${n.toFixed(1)} ms`, ' (target ≤ 1.5)'],
+    ['field in the document', 'fieldShownMs', (n) => `${n.toFixed(1)} ms`, ''],
+    ['interactive (the drawn field takes a typed character)', 'interactiveMs', (n) => `${n.toFixed(1)} ms`, ' (target ≤ 1.5)'],
     ['JS transferred before interactive', 'jsTransferredBytes', (n) => `${(n / 1024).toFixed(1)} KB`, ''],
     ['JS decoded before interactive', 'jsDecodedBytes', (n) => `${(n / 1024).toFixed(1)} KB`, ''],
     ['requests before interactive', 'requests', (n) => `${n}`, ''],
