@@ -5,7 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { bundleContents, bytesPerSource, copiesOf, decodeMappings, exportBundles, packageOf, type RawSourceMap } from './bundleContents';
+import { bundleContents, bytesPerSource, copiesOf, decodeMappings, exportBundles, packageOf, type RawSourceMap, sourceAt, sourceRanges } from './bundleContents';
+import { moduleSources } from './profile';
 
 // A bundle as Metro writes it: the prelude, one module a line, then the start calls.
 const BUNDLE = [
@@ -67,6 +68,27 @@ describe('bytesPerSource', () => {
 
   it('keeps the prelude and the start calls apart', () => {
     assert.equal(sizes.get(-1), line(0) + Buffer.byteLength('__r(0);'));
+  });
+});
+
+describe('sourceAt', () => {
+  const ranges = sourceRanges(BUNDLE, MAP);
+  const cases: Array<[string, number, number, number]> = [
+    ['the prelude', 0, 3, -1],
+    ["a module's wrapper", 1, 2, 0],
+    ["a module's body", 2, 20, 1],
+    ["a module's closing dependency list", 2, 25, 1],
+    ['a module without mappings', 3, 30, 2],
+    ['the start call', 4, 0, -1],
+  ];
+  for (const [what, line, column, source] of cases) {
+    it(`places ${what} (line ${line}, column ${column}) in source ${source}`, () => {
+      assert.equal(sourceAt(ranges, line, column), source);
+    });
+  }
+
+  it('lists the modules a bundle defines in order, for matching module timings to sources', () => {
+    assert.deepEqual(moduleSources(BUNDLE, ranges, SOURCES), SOURCES);
   });
 });
 

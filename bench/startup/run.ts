@@ -4,16 +4,19 @@
 // moment the first screen's text field takes a typed character: for the product, the phone field
 // of "/loginwithnumber", where a signed-out user lands after the splash.
 //
-//   npx tsx bench/startup/run.ts [--runs N] [--no-build] [--product-dist DIR] [--timeline]
+//   npx tsx bench/startup/run.ts [--runs N] [--no-build] [--product-dist DIR] [--timeline] [--profile]
 //
 // --no-build reuses the last exports; --product-dist measures an export made elsewhere (e.g. dist/);
-// --timeline also prints every request of one more run of each app against its paint times.
+// --timeline also prints every request of one more run of each app against its paint times;
+// --profile prints, for one more run of each, main-thread time per package before and after the
+// first paint (needs the source maps of the bench's own exports).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { type Browser } from 'playwright-core';
 
+import { type CpuProfile, factoryTimeByPackage, type ModuleTime, type PackageTime, TIME_MODULE_FACTORIES, timeByPackage } from './profile';
 import { exportWeb, launchChromium, outDir, root, runToEnd, startBlackHole, startStandIn } from './support';
 
 const blankDir = path.join(__dirname, 'blank');
@@ -39,6 +42,8 @@ interface Sample {
   /** Requests started before the app was interactive, the page itself included. */
   requests: number;
   timeline: TimelineEntry[];
+  profile?: PackageTime[];
+  modules?: PackageTime[];
 }
 
 interface TimelineEntry {
@@ -62,10 +67,11 @@ function parseArgs(argv: string[]) {
     build: !argv.includes('--no-build'),
     productDist: value('--product-dist'),
     timeline: argv.includes('--timeline'),
+    profile: argv.includes('--profile'),
   };
 }
 
-async function measure(browser: Browser, app: AppUnderTest, offMachine: string[]): Promise<Sample> {
+async function measure(browser: Browser, app: AppUnderTest, offMachine: string[], profile = false): Promise<Sample> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'tr-TR',
@@ -111,12 +117,20 @@ async function measure(browser: Browser, app: AppUnderTest, offMachine: string[]
         true,
       );
     }, app.fieldTestId);
+    if (profile) await context.addInitScript({ content: TIME_MODULE_FACTORIES });
     const page = await context.newPage();
     page.setDefaultTimeout(RUN_TIMEOUT_MS);
     page.on('request', (request) => {
       const url = new URL(request.url());
       if (/^https?:$|^wss?:$/.test(url.protocol) && url.hostname !== '127.0.0.1') offMachine.push(`${app.label}: ${request.url()}`);
     });
+    const cdp = profile ? await context.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send('Performance.enable');
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+      await cdp.send('Profiler.start');
+    }
     const deadline = Date.now() + RUN_TIMEOUT_MS;
     await page.goto(app.baseUrl ?? '', { waitUntil: 'commit' });
     const field = page.locator(`[data-testid="${app.fieldTestId}"]`);
@@ -134,7 +148,7 @@ async function measure(browser: Browser, app: AppUnderTest, offMachine: string[]
     // Paint times are reported a little after the frame; wait for them.
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint', 'paint').length > 0, undefined, { timeout: 10_000 }).catch(() => undefined);
     // No named functions in here: the TypeScript runner would wrap them in a helper the page lacks.
-    return await page.evaluate(() => {
+    const sample: Sample = await page.evaluate(() => {
       const { __fieldShown: fieldShown = Number.NaN, __accepted: accepted = Number.NaN } = window as unknown as {
         __fieldShown?: number;
         __accepted?: number;
@@ -160,6 +174,15 @@ async function measure(browser: Browser, app: AppUnderTest, offMachine: string[]
         })),
       };
     });
+    if (cdp) {
+      const { profile: cpu } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const navigationStart = metrics.find((m) => m.name === 'NavigationStart')?.value ?? Number.NaN;
+      sample.profile = timeByPackage(cpu, app.dist, navigationStart * 1e6, sample.firstPaintMs, sample.interactiveMs);
+      const factories = await page.evaluate(() => (window as unknown as { __moduleTimes: ModuleTime[] }).__moduleTimes);
+      sample.modules = factoryTimeByPackage(factories, app.dist, sample.firstPaintMs);
+    }
+    return sample;
   } finally {
     await context.close();
   }
@@ -216,11 +239,11 @@ async function main(): Promise<void> {
   const loadAtEnd = loadAverage();
 
   const where = `median of ${options.runs}, cold cache, 390×844, load ${loadAtStart}→${loadAtEnd} on ${os.cpus().length} cores`;
-  const figure = (key: keyof Omit<Sample, 'timeline'>) => ({
+  const figure = (key: keyof Omit<Sample, 'timeline' | 'profile' | 'modules'>) => ({
     product: median(samples.product.map((s) => s[key])),
     blank: median(samples.blank.map((s) => s[key])),
   });
-  const lines: Array<[string, keyof Omit<Sample, 'timeline'>, (n: number) => string, string]> = [
+  const lines: Array<[string, keyof Omit<Sample, 'timeline' | 'profile' | 'modules'>, (n: number) => string, string]> = [
     ['first paint', 'firstPaintMs', (n) => `${n.toFixed(1)} ms`, ''],
     ['first contentful paint', 'firstContentfulPaintMs', (n) => `${n.toFixed(1)} ms`, ''],
     ['field in the document', 'fieldShownMs', (n) => `${n.toFixed(1)} ms`, ''],
@@ -239,6 +262,19 @@ async function main(): Promise<void> {
   console.log(`startup requests that would have left 127.0.0.1 (blocked): ${offMachine.length}${dropped > 0 ? ` (${dropped} connections dropped)` : ''}`);
   for (const url of [...new Set(offMachine)].slice(0, 10)) console.log(`  blocked: ${url}`);
 
+  if (options.profile) {
+    for (const app of [product, blank]) {
+      const { profile = [], modules = [], firstPaintMs, interactiveMs } = await measure(browser, app, offMachine, true);
+      const table = (title: string, rows: PackageTime[]) => {
+        const total = (key: 'beforePaintMs' | 'afterPaintMs') => rows.reduce((sum, p) => sum + p[key], 0);
+        console.log(`\n${app.label}: ${title}, before the first paint (${firstPaintMs.toFixed(0)} ms) / after it until interactive (${interactiveMs.toFixed(0)} ms):`);
+        console.log(`  ${total('beforePaintMs').toFixed(0).padStart(6)} ms / ${total('afterPaintMs').toFixed(0).padStart(6)} ms  (all)`);
+        for (const p of rows.slice(0, 25)) console.log(`  ${p.beforePaintMs.toFixed(1).padStart(6)} ms / ${p.afterPaintMs.toFixed(1).padStart(6)} ms  ${p.name}`);
+      };
+      table('module evaluation (factory self time, compiling included) per package', modules);
+      table('main-thread self time per package (CPU profile)', profile);
+    }
+  }
   if (options.timeline) {
     for (const app of [product, blank]) printTimeline(app, await measure(browser, app, offMachine));
   }
