@@ -106,6 +106,7 @@ describe('packageOf', () => {
     ['/index.ts', { name: 'app:index.ts' }],
     ['__prelude__', { name: '(runtime)' }],
     ['\u0000polyfill:environment-variables', { name: '(runtime)' }],
+    ['/../../../node_modules/@expo/cli/build/metro-require/require.js', { name: '(runtime)' }],
   ];
   for (const [source, expected] of cases) {
     it(`places ${JSON.stringify(source)} in ${expected.name}`, () => {

@@ -147,7 +147,10 @@ export interface SourcePackage {
 
 /** The package a source map entry belongs to. Paths are as Metro writes them, relative to the project. */
 export function packageOf(source: string): SourcePackage {
-  if (source === '__prelude__' || source.startsWith('\u0000')) return { name: '(runtime)', install: '(runtime)', build: '', inner: source };
+  // Metro's module system ships inside the Expo CLI package; it is the bundle's runtime, not a dependency.
+  if (source === '__prelude__' || source.startsWith('\u0000') || source.includes('@expo/cli/build/metro-require/')) {
+    return { name: '(runtime)', install: '(runtime)', build: '', inner: source };
+  }
   const normalized = source.replace(/\\/g, '/');
   const at = normalized.lastIndexOf('node_modules/');
   if (at >= 0) {

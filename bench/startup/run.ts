@@ -71,7 +71,8 @@ function parseArgs(argv: string[]) {
   };
 }
 
-async function measure(browser: Browser, app: AppUnderTest, offMachine: string[], profile = false): Promise<Sample> {
+// A profiled run measures one thing: timing module factories would show up in the CPU profile.
+async function measure(browser: Browser, app: AppUnderTest, offMachine: string[], profile?: 'cpu' | 'modules'): Promise<Sample> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'tr-TR',
@@ -117,14 +118,14 @@ async function measure(browser: Browser, app: AppUnderTest, offMachine: string[]
         true,
       );
     }, app.fieldTestId);
-    if (profile) await context.addInitScript({ content: TIME_MODULE_FACTORIES });
+    if (profile === 'modules') await context.addInitScript({ content: TIME_MODULE_FACTORIES });
     const page = await context.newPage();
     page.setDefaultTimeout(RUN_TIMEOUT_MS);
     page.on('request', (request) => {
       const url = new URL(request.url());
       if (/^https?:$|^wss?:$/.test(url.protocol) && url.hostname !== '127.0.0.1') offMachine.push(`${app.label}: ${request.url()}`);
     });
-    const cdp = profile ? await context.newCDPSession(page) : null;
+    const cdp = profile === 'cpu' ? await context.newCDPSession(page) : null;
     if (cdp) {
       await cdp.send('Performance.enable');
       await cdp.send('Profiler.enable');
@@ -179,6 +180,8 @@ async function measure(browser: Browser, app: AppUnderTest, offMachine: string[]
       const { metrics } = await cdp.send('Performance.getMetrics');
       const navigationStart = metrics.find((m) => m.name === 'NavigationStart')?.value ?? Number.NaN;
       sample.profile = timeByPackage(cpu, app.dist, navigationStart * 1e6, sample.firstPaintMs, sample.interactiveMs);
+    }
+    if (profile === 'modules') {
       const factories = await page.evaluate(() => (window as unknown as { __moduleTimes: ModuleTime[] }).__moduleTimes);
       sample.modules = factoryTimeByPackage(factories, app.dist, sample.firstPaintMs);
     }
@@ -264,15 +267,16 @@ async function main(): Promise<void> {
 
   if (options.profile) {
     for (const app of [product, blank]) {
-      const { profile = [], modules = [], firstPaintMs, interactiveMs } = await measure(browser, app, offMachine, true);
-      const table = (title: string, rows: PackageTime[]) => {
+      const table = (title: string, rows: PackageTime[], { firstPaintMs, interactiveMs }: Sample) => {
         const total = (key: 'beforePaintMs' | 'afterPaintMs') => rows.reduce((sum, p) => sum + p[key], 0);
         console.log(`\n${app.label}: ${title}, before the first paint (${firstPaintMs.toFixed(0)} ms) / after it until interactive (${interactiveMs.toFixed(0)} ms):`);
         console.log(`  ${total('beforePaintMs').toFixed(0).padStart(6)} ms / ${total('afterPaintMs').toFixed(0).padStart(6)} ms  (all)`);
         for (const p of rows.slice(0, 25)) console.log(`  ${p.beforePaintMs.toFixed(1).padStart(6)} ms / ${p.afterPaintMs.toFixed(1).padStart(6)} ms  ${p.name}`);
       };
-      table('module evaluation (factory self time, compiling included) per package', modules);
-      table('main-thread self time per package (CPU profile)', profile);
+      const modules = await measure(browser, app, offMachine, 'modules');
+      table('module evaluation (factory self time, compiling included) per package', modules.modules ?? [], modules);
+      const cpu = await measure(browser, app, offMachine, 'cpu');
+      table('main-thread self time per package (CPU profile)', cpu.profile ?? [], cpu);
     }
   }
   if (options.timeline) {
