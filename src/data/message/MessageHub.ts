@@ -43,6 +43,8 @@ export interface ConversationChannel {
   onMessage(listener: (message: MessageNewModel) => void): () => void;
   /** The connection came back after a loss: what was sent meanwhile was not pushed, so read the history again. */
   onReconnected(listener: () => void): () => void;
+  /** Connected, and the hub has been told this is the conversation on screen. */
+  isLive(): boolean;
   /**
    * Resolves once the hub accepted the message. Rejects with TransportError ("connection") when
    * not connected or the connection was lost before the answer, with TextFailure when refused.
@@ -90,7 +92,7 @@ function isBetween(message: MessageNewModel, a: number, b: number): boolean {
   return (message.sender === a && message.receiver === b) || (message.sender === b && message.receiver === a);
 }
 
-/** Remembers the status of a refused negotiation; the hub client reports it only inside a message text. */
+/** Remembers a refused negotiation; the hub client reports its status only inside a message text. */
 class StatusRecordingHttpClient extends DefaultHttpClient {
   refusedStatus: number | null = null;
 
@@ -100,7 +102,9 @@ class StatusRecordingHttpClient extends DefaultHttpClient {
 
   override async send(request: HttpRequest): Promise<HttpResponse> {
     try {
-      return await super.send(request);
+      const response = await super.send(request);
+      if (response.statusCode >= 400) this.refusedStatus = response.statusCode;
+      return response;
     } catch (error) {
       if (error instanceof HttpError) this.refusedStatus = error.statusCode;
       throw error;
@@ -199,6 +203,7 @@ export class MessageHub {
           reconnectListeners.delete(listener);
         };
       },
+      isLive: () => !closed && this.state === 'connected' && this.boundPeer === peerId,
       send: (text) => (closed ? Promise.reject(new TransportError('connection')) : this.send(peerId, text)),
       close: () => {
         if (closed) return;
