@@ -129,7 +129,21 @@ test.describe('signed in', () => {
 
   test('an address typed by hand opens its screen, or the unknown-route page', async ({ page }) => {
     const home = new Home(page);
+    const list = new GameList(page);
+    const game = new GameDetail(page);
     const unknown = new UnknownRoute(page);
+    await page.goto('/');
+    await expect(list.cards.first()).toBeVisible({ timeout: 30_000 });
+    const gameId = (await list.cards.first().getAttribute('data-testid'))?.split('.')[2];
+
+    await page.goto(`/gameDetail?id=${gameId}`);
+    await expect(game.venue).toBeVisible({ timeout: 30_000 });
+    // Back leads to the home page below it, though the browser never showed that page's address.
+    await page.goBack();
+    await expect(home.root).toBeVisible();
+    await expect(game.root).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
+
     await page.goto('/turnuva');
     await expect(page.getByTestId('turnuva')).toBeVisible({ timeout: 30_000 });
 
