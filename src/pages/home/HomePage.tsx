@@ -1,17 +1,20 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Alert, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '@/app/navigation';
+import { subscribeHomePushHandlers } from '@/app/pushHandlers';
 import { colors } from '@/app/theme';
+import { useIgnoreBackAction } from '@/app/useIgnoreBackAction';
 import { FirebaseController } from '@/data/firebase/FirebaseController';
 import { HomeController } from '@/data/games/HomeController';
 import { gamesKeys } from '@/data/games/queryKeys';
 import { failureText } from '@/data/http/failures';
 import { session } from '@/data/session/session';
 import { appUpdate } from '@/platform/app-update';
-import { pushService } from '@/platform/push';
 import { type SharedItem, useIncomingShare } from '@/platform/share-intent';
 import { showToast } from '@/widgets/toast';
 
@@ -58,36 +61,23 @@ export function handleSharedContent(items: SharedItem[]): void {
   }
 }
 
-function usePushSetUp(firebase: FirebaseController): void {
-  useEffect(() => {
-    pushService
-      .getToken()
-      .then((token) => {
-        if (!token || session.sessionToken === '') return;
-        firebase.sendGuid(token).catch(() => console.debug('sendGuid failed'));
-      })
-      .catch(() => undefined);
-    pushService.subscribeToTopic('all').catch(() => undefined);
-    pushService.getInitialMessage().catch(() => undefined);
-    const stopOpened = pushService.onNotificationOpenedApp(() => undefined);
-    const stopForeground = pushService.onMessage(() => {
-      pushService
-        .setForegroundPresentationOptions({ alert: true, badge: true, sound: true })
-        .catch(() => undefined);
-    });
-    return () => {
-      stopOpened();
-      stopForeground();
-    };
-  }, [firebase]);
+/** The tab an address or a caller asked for; anything else shows the game list. */
+function tabOf(asked: number | undefined): number {
+  return asked !== undefined && Number.isInteger(asked) && asked >= 0 && asked < TABS.length ? asked : 0;
 }
 
 export function HomePage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, '/home'>>();
+  const tabIndex = tabOf(useRoute<RouteProp<RootStackParamList, '/home'>>().params?.tab);
   const [controllers] = useState(() => ({ home: new HomeController(), firebase: new FirebaseController() }));
-  const [tabIndex, setTabIndex] = useState(0);
   const signedIn = session.sessionToken !== '';
 
-  usePushSetUp(controllers.firebase);
+  // A tab's page is made when it is first shown and then kept, with its data, day and scroll.
+  const [openedTabs, setOpenedTabs] = useState<readonly number[]>([tabIndex]);
+  if (!openedTabs.includes(tabIndex)) setOpenedTabs([...openedTabs, tabIndex]);
+  const showTab = (index: number) => navigation.setParams({ tab: index === 0 ? undefined : index });
+
+  useEffect(() => subscribeHomePushHandlers(controllers.firebase), [controllers.firebase]);
   useIncomingShare(handleSharedContent, true);
 
   useEffect(() => {
@@ -110,17 +100,21 @@ export function HomePage() {
   const announcementText =
     announcement.data?.success === true && announcement.data.text !== '' ? announcement.data.text : null;
 
-  // The system back action stays on the home page.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  // The back action stays on the home page.
+  useIgnoreBackAction();
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="home">
-      <View style={styles.body}>{TABS[tabIndex]?.page()}</View>
+      <View style={styles.body}>
+        {TABS.map(
+          (tab, index) =>
+            openedTabs.includes(index) && (
+              <View key={tab.label} style={[styles.body, index !== tabIndex && styles.hiddenTab]}>
+                {tab.page()}
+              </View>
+            ),
+        )}
+      </View>
       {announcementText !== null && !NO_ANNOUNCEMENT_TABS.has(tabIndex) && <AnnouncementBar text={announcementText} />}
       <View style={styles.bottomBar} accessibilityRole="tablist">
         {TABS.map((tab, index) => {
@@ -132,7 +126,7 @@ export function HomePage() {
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
-              onPress={() => setTabIndex(index)}
+              onPress={() => showTab(index)}
               style={styles.tab}
             >
               <View style={[styles.tabIcon, selected && styles.tabIconSelected]}>
@@ -150,6 +144,7 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgba(255,255,255,0.94)' },
   body: { flex: 1 },
+  hiddenTab: { display: 'none' },
   bottomBar: {
     height: 64,
     flexDirection: 'row',

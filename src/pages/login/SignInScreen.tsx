@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { useIgnoreBackAction } from '@/app/useIgnoreBackAction';
 
 import { SignInBar } from './SignInBar';
 import { SignInHeader } from './SignInHeader';
 import { SignInLinks } from './SignInLinks';
-import { useIgnoreBackAction } from './useIgnoreBackAction';
 
 interface SignInScreenProps {
   /** The screen's own fields, between the header and the sign-in bar. */

@@ -2,6 +2,7 @@
 // for push messages and leave for the home page, the phone sign-in or the phone-number step.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { enterApp } from '@/app/linking';
 import { resetTo } from '@/app/navigation';
 import { failureText, GENERIC_FAILURE_TEXT } from '@/data/http/failures';
 import type { LoginController } from '@/data/login/LoginController';
@@ -34,7 +35,7 @@ export function useSplashDecision(controller: LoginController): { state: SplashS
     setState('deciding');
     const restored = await restoreSession().catch(() => null);
     if (!restored) {
-      resetTo('/loginwithnumber');
+      enterApp(false);
       return;
     }
     let verified: unknown;
@@ -48,7 +49,7 @@ export function useSplashDecision(controller: LoginController): { state: SplashS
     }
     if (verified === true) {
       await registerPushToken(controller);
-      resetTo('/home');
+      enterApp(true);
     } else if (verified === false) {
       await dropUnverifiedSession().catch(() => undefined);
       resetTo('/addphone', { token: restored.token, fromSplash: true });
