@@ -64,6 +64,8 @@ export const colors = {
   loadingBarrier: 'rgba(0,0,0,0.5)',
   loadingBox: 'rgba(0,0,0,0.8)',
   pictureShade: 'rgba(0,0,0,0.7)',
+  /** The round shade in the corner of a toast. */
+  toastBubble: 'rgba(0,0,0,0.18)',
 } as const;
 
 /** Gaps, paddings and margins. */
@@ -75,6 +77,11 @@ export const spacing = {
   l: 16,
   xl: 20,
   xxl: 24,
+} as const;
+
+export const shadows = {
+  termsBox: '0px 3px 7px 5px rgba(0, 0, 0, 0.5)',
+  registerButton: '0px 5px 20px 5px rgba(255, 0, 0, 0.5)',
 } as const;
 
 export const fonts = {

@@ -3,12 +3,15 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { GENDERS, SPORTS } from '@/data/register/models';
+import { Dropdown } from '@/widgets/Dropdown';
 
-import { type Choice, ChoiceDropdown } from './ChoiceDropdown';
-import type { RegisterChoicesState } from './useRegisterChoices';
+import type { Choice, RegisterChoicesState } from './useRegisterChoices';
 
 const genderChoices: Choice[] = GENDERS.map((g) => ({ id: g.id, label: g.text }));
 const sportChoices: Choice[] = SPORTS.map((s) => ({ id: s.id, label: s.text }));
+
+const choiceLabel = (choice: Choice) => choice.label;
+const choiceKey = (choice: Choice) => String(choice.id);
 
 interface RegisterChoicesFieldsProps {
   choices: RegisterChoicesState;
@@ -22,28 +25,62 @@ function ListOrProgress({ list, render }: { list: Choice[] | null; render: (list
   return list ? <>{render(list)}</> : <ActivityIndicator style={styles.progress} color={colors.brand} />;
 }
 
+/** One registration drop-down; it shows the first entry while its id is not in the list. */
+function ChoiceField({
+  label,
+  list,
+  selectedId,
+  onSelect,
+  searchable = false,
+  textColor,
+  testID,
+}: {
+  label: string;
+  list: Choice[];
+  selectedId: number;
+  onSelect: (id: number) => void;
+  searchable?: boolean;
+  textColor: string;
+  testID: string;
+}) {
+  return (
+    <Dropdown
+      look="outlined"
+      hint={label}
+      items={list}
+      selected={list.find((c) => c.id === selectedId) ?? list[0] ?? null}
+      labelOf={choiceLabel}
+      keyOf={choiceKey}
+      onSelect={(choice) => onSelect(choice.id)}
+      maxListHeight={searchable ? 360 : 120}
+      searchHint={searchable ? 'Ara' : undefined}
+      searchLabel={`${label} ara`}
+      textColor={textColor}
+      testID={testID}
+    />
+  );
+}
+
 /** Gender and sport, then the province and district rows of the registration screens. */
 export function RegisterChoicesFields({ choices, textColor, labelColor, testIDPrefix }: RegisterChoicesFieldsProps) {
   const sportId = SPORTS.find((s) => s.text === choices.sportName)?.id ?? 0;
   return (
     <View>
       <View style={styles.row}>
-        <ChoiceDropdown
-          choices={genderChoices}
+        <ChoiceField
+          label="Cinsiyet"
+          list={genderChoices}
           selectedId={choices.genderId}
           onSelect={choices.setGenderId}
-          maxListHeight={120}
-          accessibilityLabel="Cinsiyet"
           textColor={textColor}
           testID={`${testIDPrefix}.gender`}
         />
         <View style={styles.between} />
-        <ChoiceDropdown
-          choices={sportChoices}
+        <ChoiceField
+          label="Branş"
+          list={sportChoices}
           selectedId={sportId}
           onSelect={(id) => choices.setSportName(SPORTS.find((s) => s.id === id)?.text ?? 'Futbol')}
-          maxListHeight={120}
-          accessibilityLabel="Branş"
           textColor={textColor}
           testID={`${testIDPrefix}.sport`}
         />
@@ -53,13 +90,12 @@ export function RegisterChoicesFields({ choices, textColor, labelColor, testIDPr
         <ListOrProgress
           list={choices.provinces}
           render={(list) => (
-            <ChoiceDropdown
-              choices={list}
+            <ChoiceField
+              label="Şehir"
+              list={list}
               selectedId={choices.provinceId}
               onSelect={choices.setProvinceId}
-              maxListHeight={360}
               searchable
-              accessibilityLabel="Şehir"
               textColor={textColor}
               testID={`${testIDPrefix}.province`}
             />
@@ -71,13 +107,12 @@ export function RegisterChoicesFields({ choices, textColor, labelColor, testIDPr
         <ListOrProgress
           list={choices.districts}
           render={(list) => (
-            <ChoiceDropdown
-              choices={list}
+            <ChoiceField
+              label="İlçe"
+              list={list}
               selectedId={choices.districtId}
               onSelect={choices.setDistrictId}
-              maxListHeight={360}
               searchable
-              accessibilityLabel="İlçe"
               textColor={textColor}
               testID={`${testIDPrefix}.district`}
             />
