@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
-import { colors, fonts, greys, spacing } from '@/app/theme';
+import { colors, spacing } from '@/app/theme';
 
 import { Dialog } from './Dialog';
 import { FieldError } from './FieldError';
@@ -80,6 +80,7 @@ export function DropdownMenu<T>(props: DropdownMenuProps<T>) {
               accessibilityRole="button"
               accessibilityLabel={labelOf(item)}
               accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               style={[styles.item, chosen && styles.itemChosen]}
               onPress={() => {
                 onSelect(item);
@@ -173,5 +174,5 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.l, paddingVertical: 14 },
   itemChosen: { backgroundColor: colors.brandTint },
   itemText: { fontSize: 15, color: colors.black, flexShrink: 1 },
-  itemDetail: { fontSize: 15, color: greys[31], fontFamily: fonts.default },
+  itemDetail: { fontSize: 15, color: colors.labelGrey },
 });

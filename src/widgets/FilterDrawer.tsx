@@ -35,6 +35,7 @@ export function FilterDrawer({ visible, sortOption, onApply, onClose }: FilterDr
             accessibilityRole="radio"
             accessibilityLabel={option}
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => setMarked(option)}
             style={styles.option}
           >

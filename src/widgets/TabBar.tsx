@@ -71,6 +71,8 @@ export function TabBar({ items, selectedIndex, onSelect, variant = 'pill', testI
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
+            // The web build reads only the aria form.
+            aria-selected={selected}
             tabIndex={selected ? 0 : -1}
             onPress={() => onSelect(index)}
             style={[look.tab, !bottom && selected && pillStyles.tabSelected]}
