@@ -106,6 +106,7 @@ const shapes = {
       <Line x1={4} y1={4} x2={20} y2={20} {...stroked(c)} />
     </>
   ),
+  play: (c: string) => <Path d="M7 4v16l13-8z" fill={c} />,
   check: (c: string) => <Path d="M4 12.5l5 5L20 6.5" {...stroked(c, 3.2)} />,
 } satisfies Record<string, (color: string) => ReactNode>;
 
