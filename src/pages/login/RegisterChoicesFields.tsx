@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/theme';
@@ -21,20 +20,8 @@ interface RegisterChoicesFieldsProps {
   testIDPrefix: string;
 }
 
-function ListOrProgress({ list, render }: { list: Choice[] | null; render: (list: Choice[]) => ReactNode }) {
-  return list ? <>{render(list)}</> : <ActivityIndicator style={styles.progress} color={colors.brand} />;
-}
 
-/** One registration drop-down; it shows the first entry while its id is not in the list. */
-function ChoiceField({
-  label,
-  list,
-  selectedId,
-  onSelect,
-  searchable = false,
-  textColor,
-  testID,
-}: {
+interface ChoiceFieldProps {
   label: string;
   list: Choice[];
   selectedId: number;
@@ -42,7 +29,10 @@ function ChoiceField({
   searchable?: boolean;
   textColor: string;
   testID: string;
-}) {
+}
+
+/** One registration drop-down; it shows the first entry while its id is not in the list. */
+function ChoiceField({ label, list, selectedId, onSelect, searchable = false, textColor, testID }: ChoiceFieldProps) {
   return (
     <Dropdown
       look="outlined"
@@ -58,6 +48,21 @@ function ChoiceField({
       textColor={textColor}
       testID={testID}
     />
+  );
+}
+
+/** A titled row with a searchable list fed by the backend; a progress indicator until it arrives. */
+function ListRow({
+  title,
+  list,
+  labelColor,
+  ...field
+}: { title: string; list: Choice[] | null; labelColor: string } & Omit<ChoiceFieldProps, 'list' | 'searchable'>) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, { color: labelColor }]}>{title}</Text>
+      {list ? <ChoiceField {...field} list={list} searchable /> : <ActivityIndicator style={styles.progress} color={colors.brand} />}
+    </View>
   );
 }
 
@@ -85,40 +90,26 @@ export function RegisterChoicesFields({ choices, textColor, labelColor, testIDPr
           testID={`${testIDPrefix}.sport`}
         />
       </View>
-      <View style={styles.row}>
-        <Text style={[styles.label, { color: labelColor }]}>Şehir seçiniz </Text>
-        <ListOrProgress
-          list={choices.provinces}
-          render={(list) => (
-            <ChoiceField
-              label="Şehir"
-              list={list}
-              selectedId={choices.provinceId}
-              onSelect={choices.setProvinceId}
-              searchable
-              textColor={textColor}
-              testID={`${testIDPrefix}.province`}
-            />
-          )}
-        />
-      </View>
-      <View style={styles.row}>
-        <Text style={[styles.label, { color: labelColor }]}>İlçe seçiniz </Text>
-        <ListOrProgress
-          list={choices.districts}
-          render={(list) => (
-            <ChoiceField
-              label="İlçe"
-              list={list}
-              selectedId={choices.districtId}
-              onSelect={choices.setDistrictId}
-              searchable
-              textColor={textColor}
-              testID={`${testIDPrefix}.district`}
-            />
-          )}
-        />
-      </View>
+      <ListRow
+        title="Şehir seçiniz "
+        label="Şehir"
+        list={choices.provinces}
+        selectedId={choices.provinceId}
+        onSelect={choices.setProvinceId}
+        textColor={textColor}
+        labelColor={labelColor}
+        testID={`${testIDPrefix}.province`}
+      />
+      <ListRow
+        title="İlçe seçiniz "
+        label="İlçe"
+        list={choices.districts}
+        selectedId={choices.districtId}
+        onSelect={choices.setDistrictId}
+        textColor={textColor}
+        labelColor={labelColor}
+        testID={`${testIDPrefix}.district`}
+      />
     </View>
   );
 }
