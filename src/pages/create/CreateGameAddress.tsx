@@ -8,11 +8,13 @@ import type { Venues } from '@/data/venues/models';
 import { venuesKeys } from '@/data/venues/queryKeys';
 import { VenuesController } from '@/data/venues/VenuesController';
 import { CheckBoxButton } from '@/widgets/CheckBoxButton';
+import { Dropdown } from '@/widgets/Dropdown';
+import { FieldError } from '@/widgets/FieldError';
 import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 import { showToast } from '@/widgets/toast';
 
 import { applyAddress, required, showsOwnPitchFields, showsVenuePicker } from './createGameLogic';
-import { Dropdown, FieldError, FormField, NextButton, WizardFrame } from './WizardParts';
+import { FormField, NextButton, WizardFrame } from './WizardParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateGameAddress'>;
 
@@ -115,7 +117,7 @@ export function CreateGameAddress({ navigation, route }: Props) {
           keyOf={venueKey}
           onSelect={setVenue}
           searchHint="Arama yapın..."
-          menuMaxHeight={350}
+          maxListHeight={350}
           testID="createGameAddress.venue"
         />
       )}

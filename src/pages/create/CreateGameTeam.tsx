@@ -7,11 +7,12 @@ import type { RootStackParamList } from '@/app/navigation';
 import { HomeController } from '@/data/games/HomeController';
 import { gamesKeys } from '@/data/games/queryKeys';
 import { failureText } from '@/data/http/failures';
+import { Dropdown } from '@/widgets/Dropdown';
 import { showToast } from '@/widgets/toast';
 
 import { playerCountOf, validatePlayerCount, validatePrice } from './createGameLogic';
 import { PlayerCountDropdown } from './PlayerCountDropdown';
-import { Dropdown, FormField, NextButton, WizardFrame } from './WizardParts';
+import { FormField, NextButton, WizardFrame } from './WizardParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateGameTeam'>;
 

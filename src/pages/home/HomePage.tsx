@@ -16,11 +16,11 @@ import { failureText } from '@/data/http/failures';
 import { session } from '@/data/session/session';
 import { appUpdate } from '@/platform/app-update';
 import { type SharedItem, useIncomingShare } from '@/platform/share-intent';
+import { Icon, type IconName } from '@/widgets/Icon';
 import { showToast } from '@/widgets/toast';
 
 import { AnnouncementBar } from './AnnouncementBar';
 import { MainList } from './game_list/MainList';
-import { Icon, type IconName } from './icons';
 import { sharedContentAction } from './sharedContent';
 import { openSharedMedia, openSharedText } from './sharedTargets';
 import { TabPlaceholder } from './TabPlaceholder';

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { HomeController } from '@/data/games/HomeController';
 import { failureText } from '@/data/http/failures';
+import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
 
 import { isRecoveryNameLongEnough } from './formRules';
@@ -45,25 +46,24 @@ export function NewPassword() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="newPassword">
+    <Screen testID="newPassword" scroll contentStyle={styles.content}>
       <Image source={logo} style={{ height: height * 0.24, width: '100%' }} resizeMode="contain" accessibilityLabel="Kickora" />
       <LineField value={password} onChangeText={setPassword} hint="Yeni şifre" obscure tone="dark" testID="newPassword.password" />
       <LineField value={code} onChangeText={setCode} hint="Kod" tone="dark" testID="newPassword.code" />
       <Pressable onPress={() => void send()} style={styles.button} testID="newPassword.sendButton" accessibilityRole="button" accessibilityLabel="GÖNDER">
         <Text style={styles.buttonText}>GÖNDER</Text>
       </Pressable>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, paddingTop: 40 },
   button: {
     height: 40,
     marginTop: 24,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,82,82,0.9)',
+    backgroundColor: colors.softRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

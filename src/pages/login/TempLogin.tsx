@@ -4,11 +4,12 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { colors } from '@/app/theme';
 import { useAppContext } from '@/data/session/AppContext';
 import { CustomTextField } from '@/widgets/CustomTextField';
+import { Icon } from '@/widgets/Icon';
 import { showToast } from '@/widgets/toast';
 
-import { EnvelopeIcon, LockIcon } from './icons';
 import { createSignInControllers, signInWithPassword } from './passwordSignIn';
 import { replaceWithPhoneSignIn } from './replaceKeepingOne';
 import { PasswordToggle } from './ScreenButtons';
@@ -53,7 +54,7 @@ export function TempLogin() {
         onChangeText={setUsernameEmail}
         hintText="E-posta / Kullanıcı Adı"
         keyboardType="email-address"
-        icon={<EnvelopeIcon />}
+        icon={<Icon name="envelope" color={colors.labelGrey} />}
         validationMode="onUserInteraction"
         testID="tempLogin.usernameEmail"
       />
@@ -63,7 +64,7 @@ export function TempLogin() {
         onChangeText={setPassword}
         hintText="Şifre"
         keyboardType="email-address"
-        icon={<LockIcon />}
+        icon={<Icon name="lock" color={colors.labelGrey} />}
         obscure={hidden}
         validationMode="onUserInteraction"
         suffix={<PasswordToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} testID="tempLogin.showPasswordButton" />}

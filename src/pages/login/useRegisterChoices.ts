@@ -6,8 +6,13 @@ import { dismissLoading, isLoadingShown, showLoading } from '@/app/loadingOverla
 import type { RegisterController } from '@/data/register/RegisterController';
 import { registerKeys } from '@/data/register/queryKeys';
 
-import type { Choice } from './ChoiceDropdown';
 import { INITIAL_CHOICES, type RegisterChoices } from './registerForm';
+
+/** One entry of a registration drop-down. */
+export interface Choice {
+  id: number;
+  label: string;
+}
 
 const DISTRICTS_LOADING = 'İlçeler yükleniyor...';
 

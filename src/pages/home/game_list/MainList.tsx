@@ -19,9 +19,9 @@ import { gamesKeys } from '@/data/games/queryKeys';
 import { TextFailure } from '@/data/http/failures';
 import { location, type Position } from '@/platform/location';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
+import { Icon } from '@/widgets/Icon';
 import { SearchWidget } from '@/widgets/SearchWidget';
 
-import { Icon } from '../icons';
 import { useReportedLocation } from '../useLocationMixin';
 import { useRefetchOnReturn } from '../useRefetchOnReturn';
 import { DayStrip } from './DayStrip';
