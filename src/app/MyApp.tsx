@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { ToastHost } from '@/widgets/toast';
 import { ScreenErrorBoundary } from './errorReporting';
 import { startBrowserHistory } from './linking';
 import { LoadingOverlayHost } from './loadingOverlay';
-import { navigatorKey, registerScreenNames, resetTo, type RootStackParamList, type RouteName } from './navigation';
+import { navigatorKey, registerScreenNames, registerScreenPreload, resetTo, type RootStackParamList, type RouteName } from './navigation';
 import { subscribeRootPushHandlers } from './pushHandlers';
 import { createAppQueryClient, followAppFocus } from './queryClient';
 import { routeOptions, routeTable, type RouteEntry } from './routeTable';
@@ -58,10 +58,13 @@ function entryParts(entry: RouteEntry<RouteName>): { component: AnyScreen; optio
 }
 
 function withBoundary(Screen: AnyScreen): AnyScreen {
+  // A screen whose code is still on its way draws the bare screen ground, no spinner.
   function Guarded(props: object) {
     return (
       <ScreenErrorBoundary>
-        <Screen {...props} />
+        <Suspense fallback={null}>
+          <Screen {...props} />
+        </Suspense>
       </ScreenErrorBoundary>
     );
   }
@@ -71,6 +74,7 @@ function withBoundary(Screen: AnyScreen): AnyScreen {
 
 const screens = screenNames.map((name) => {
   const { component, options } = entryParts(routeTable[name] as RouteEntry<RouteName>);
+  if ('preload' in component && typeof component.preload === 'function') registerScreenPreload(name, component.preload as () => Promise<unknown>);
   return { name, component: withBoundary(component), options: { ...options, ...routeOptions[name] } };
 });
 

@@ -119,6 +119,17 @@ export function registerScreenNames(names: Iterable<string>): void {
   for (const name of names) registered.add(name);
 }
 
+const preloaders = new Map<RouteName, () => Promise<unknown>>();
+
+export function registerScreenPreload(name: RouteName, preload: () => Promise<unknown>): void {
+  preloaders.set(name, preload);
+}
+
+/** Starts fetching the code of a screen that is about to open; a failure shows when it opens. */
+export function preloadScreen(name: RouteName): void {
+  void preloaders.get(name)?.().catch(() => undefined);
+}
+
 // A name outside the table lands on a small page that leads back into the app.
 function resolve(name: string, params: unknown): { name: RouteName; params: unknown } {
   if (registered.size === 0 || registered.has(name)) return { name: name as RouteName, params };

@@ -1,32 +1,36 @@
 // Route name → screen. A screen that is not there yet is a titled placeholder; replace its
-// entry with the screen's component.
+// entry with the screen's component. Only the screens a cold start shows (the start, the splash
+// and the phone sign-in) are in the start-up bundle; every other screen is a `lazyScreen`, its
+// code fetched when it is first opened.
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { CreateGameAddress } from '@/pages/create/CreateGameAddress';
-import { CreateGamePage } from '@/pages/create/CreateGamePage';
-import { CreateGameTeam } from '@/pages/create/CreateGameTeam';
-import { GameDetailPage } from '@/pages/home/game_list/game_detail/GameDetailPage';
-import { HomePage } from '@/pages/home/HomePage';
-import { LiveGame } from '@/pages/home/LiveGame';
-import { TurnuvaList } from '@/pages/home/turnuva/TurnuvaList';
-import { AddPhone } from '@/pages/login/AddPhone';
-import { ConfirmPage } from '@/pages/login/ConfirmPage';
-import { ForgatMyPassword } from '@/pages/login/ForgatMyPassword';
-import { HelpLoginPage } from '@/pages/login/HelpLoginPage';
-import { LoginPage } from '@/pages/login/LoginPage';
 import { LoginWithNumber } from '@/pages/login/LoginWithNumber';
-import { NewPassword } from '@/pages/login/NewPassword';
-import { NewRegister } from '@/pages/login/NewRegister';
-import { RegisterPage } from '@/pages/login/RegisterPage';
-import { TempLogin } from '@/pages/login/TempLogin';
 import { RemoteConfigPage } from '@/pages/splash/RemoteConfigPage';
 import { SplashPage } from '@/pages/splash/SplashPage';
 import { createRoute } from '@/widgets/createRoute';
 
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteName } from './navigation';
 import { placeholderPage } from './PlaceholderPage';
 import { UnknownRoutePage } from './UnknownRoutePage';
+
+const HomePage = lazyScreen(() => import('@/pages/home/HomePage').then((m) => m.HomePage));
+const GameDetailPage = lazyScreen(() => import('@/pages/home/game_list/game_detail/GameDetailPage').then((m) => m.GameDetailPage));
+const LiveGame = lazyScreen(() => import('@/pages/home/LiveGame').then((m) => m.LiveGame));
+const TurnuvaList = lazyScreen(() => import('@/pages/home/turnuva/TurnuvaList').then((m) => m.TurnuvaList));
+const CreateGamePage = lazyScreen(() => import('@/pages/create/CreateGamePage').then((m) => m.CreateGamePage));
+const CreateGameAddress = lazyScreen(() => import('@/pages/create/CreateGameAddress').then((m) => m.CreateGameAddress));
+const CreateGameTeam = lazyScreen(() => import('@/pages/create/CreateGameTeam').then((m) => m.CreateGameTeam));
+const AddPhone = lazyScreen(() => import('@/pages/login/AddPhone').then((m) => m.AddPhone));
+const ConfirmPage = lazyScreen(() => import('@/pages/login/ConfirmPage').then((m) => m.ConfirmPage));
+const ForgatMyPassword = lazyScreen(() => import('@/pages/login/ForgatMyPassword').then((m) => m.ForgatMyPassword));
+const HelpLoginPage = lazyScreen(() => import('@/pages/login/HelpLoginPage').then((m) => m.HelpLoginPage));
+const LoginPage = lazyScreen(() => import('@/pages/login/LoginPage').then((m) => m.LoginPage));
+const NewPassword = lazyScreen(() => import('@/pages/login/NewPassword').then((m) => m.NewPassword));
+const NewRegister = lazyScreen(() => import('@/pages/login/NewRegister').then((m) => m.NewRegister));
+const RegisterPage = lazyScreen(() => import('@/pages/login/RegisterPage').then((m) => m.RegisterPage));
+const TempLogin = lazyScreen(() => import('@/pages/login/TempLogin').then((m) => m.TempLogin));
 
 export type ScreenComponent<N extends RouteName> = ComponentType<NativeStackScreenProps<RootStackParamList, N>>;
 

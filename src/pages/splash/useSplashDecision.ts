@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { enterApp } from '@/app/linking';
-import { resetTo } from '@/app/navigation';
+import { preloadScreen, resetTo } from '@/app/navigation';
 import { failureText, GENERIC_FAILURE_TEXT } from '@/data/http/failures';
 import type { LoginController } from '@/data/login/LoginController';
 import { dropUnverifiedSession, restoreSession } from '@/data/session/sessionFlow';
@@ -38,6 +38,8 @@ export function useSplashDecision(controller: LoginController): { state: SplashS
       enterApp(false);
       return;
     }
+    // Most stored sessions lead to the home page: its code comes while the server is asked.
+    preloadScreen('/home');
     let verified: unknown;
     try {
       const answer = await controller.phoneIsVerified(restored.token);
