@@ -114,6 +114,7 @@ export function appConfig(settings: DeviceBuildSettings): ExpoConfig {
       bundler: 'metro',
       output: 'single',
       favicon: './assets/images/logo.png',
+      lang: 'tr',
     },
     plugins: [
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

@@ -1,10 +1,9 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { AppContext, ContextProvider } from '@/data/session/AppContext';
 import { crashReporter } from '@/platform/crash';
+import { useAppFonts } from '@/platform/fonts';
 
-import { appFonts } from './fonts';
 import { MyApp } from './MyApp';
 
 interface StartupProps {
@@ -15,8 +14,7 @@ interface StartupProps {
 /** Waits for the start-up steps and the fonts, then opens the root under its `ContextProvider`. */
 export function Startup({ ready, rootKey }: StartupProps) {
   const [appContext, setAppContext] = useState<AppContext | null>(null);
-  // A font that cannot load falls back to the system font rather than holding the app.
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFonts();
   useEffect(() => {
     let live = true;
     ready
@@ -32,7 +30,7 @@ export function Startup({ ready, rootKey }: StartupProps) {
       live = false;
     };
   }, [ready]);
-  if (!appContext || (!fontsLoaded && !fontError)) return null;
+  if (!appContext || !fontsReady) return null;
   return (
     <ContextProvider key={rootKey} appContext={appContext}>
       <MyApp />

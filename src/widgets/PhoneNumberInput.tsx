@@ -1,6 +1,6 @@
 // An international phone-number field: a country chosen in a dialog and the national number.
 // Every change reports the number in international form and whether it is a valid mobile number.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { colors, fonts } from '@/app/theme';
@@ -33,20 +33,42 @@ const countryKey = (c: Country) => c.code;
 const countryDial = (c: Country) => c.dial;
 const countrySearchText = (c: Country) => `${c.name} ${c.dial} ${c.code}`;
 
+// Building the region names takes tens of milliseconds: done once, and not for the start
+// country, whose name is known.
+const KNOWN_NAMES: Partial<Record<CountryCode, string>> = { TR: 'Türkiye' };
+let regionNames: Intl.DisplayNames | null | undefined;
+
 function countryName(code: CountryCode): string {
+  const known = KNOWN_NAMES[code];
+  if (known) return known;
   try {
-    return new Intl.DisplayNames(['tr'], { type: 'region' }).of(code) ?? code;
+    regionNames ??= new Intl.DisplayNames(['tr'], { type: 'region' });
   } catch {
-    return code;
+    regionNames = null;
   }
+  return regionNames?.of(code) ?? code;
 }
 
 export function PhoneNumberInput(props: PhoneNumberInputProps) {
   const { onChanged, onValidated, testID } = props;
-  const offered = useMemo(() => props.countries ?? phoneNumbers.countries(), [props.countries]);
+  const [loadedCountries, setLoadedCountries] = useState<CountryCode[] | null>(null);
+  const everyCountry = props.countries === undefined;
+  useEffect(() => {
+    if (!everyCountry) return;
+    let live = true;
+    phoneNumbers.loadAllCountries().then(
+      () => live && setLoadedCountries(phoneNumbers.countries()),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [everyCountry]);
+  const offered = useMemo(() => props.countries ?? loadedCountries ?? phoneNumbers.countries(), [props.countries, loadedCountries]);
   const [country, setCountry] = useState<CountryCode>(props.initialCountry ?? offered[0] ?? 'TR');
   const [typed, setTyped] = useState('');
   const [choosing, setChoosing] = useState(false);
+  const [listWanted, setListWanted] = useState(false);
   const { height } = useWindowDimensions();
   const textColor = props.textColor ?? colors.black;
   const outlined = (props.variant ?? 'outlined') === 'outlined';
@@ -57,9 +79,10 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
     onValidated(reading.valid);
   };
 
+  // The list is built when the dialog first opens, not for a dialog that stays closed.
   const countries = useMemo(
-    () => offered.map((code): Country => ({ code, name: countryName(code), dial: `+${phoneNumbers.callingCode(code)}` })),
-    [offered],
+    () => (listWanted ? offered.map((code): Country => ({ code, name: countryName(code), dial: `+${phoneNumbers.callingCode(code)}` })) : []),
+    [offered, listWanted],
   );
 
   return (
@@ -67,7 +90,10 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
       {props.label ? <Text style={[styles.label, { color: textColor }]}>{props.label}</Text> : null}
       <View style={styles.row}>
         <Pressable
-          onPress={() => setChoosing(true)}
+          onPress={() => {
+            setListWanted(true);
+            setChoosing(true);
+          }}
           style={styles.country}
           testID={`${testID}.country`}
           accessibilityRole="button"

@@ -1,4 +1,4 @@
-import type { CountryCode } from 'libphonenumber-js/mobile';
+import type { CountryCode } from 'libphonenumber-js/core';
 
 export type { CountryCode };
 
@@ -12,5 +12,8 @@ export interface PhoneNumberReading {
 export interface PhoneNumberService {
   read(typed: string, country: CountryCode): PhoneNumberReading;
   callingCode(country: CountryCode): string;
+  /** The countries whose metadata is loaded: Turkey until `loadAllCountries` has finished. */
   countries(): CountryCode[];
+  /** Fetches every other country's metadata, once. */
+  loadAllCountries(): Promise<void>;
 }
