@@ -1,6 +1,6 @@
 // The one HTTP client of the request layer. Every repository holds a fresh instance;
 // only the session values are shared.
-import axios, { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic, RawAxiosRequestHeaders } from 'axios';
 
 import { session } from '../session/session';
 import { TransportError } from './failures';
@@ -52,6 +52,25 @@ const NO_DEFAULT_HEADERS: RawAxiosRequestHeaders = {
   'Accept-Encoding': false,
 };
 
+// axios comes with the first request rather than with the start-up code, which asks nothing
+// of the network before the first screen is drawn. A failed load is tried again next time.
+let axiosLoad: Promise<AxiosStatic> | null = null;
+let loadedAxios: AxiosStatic | null = null;
+
+function loadAxios(): Promise<AxiosStatic> {
+  axiosLoad ??= import('axios').then(
+    (module) => {
+      loadedAxios = module.default;
+      return module.default;
+    },
+    (error: unknown) => {
+      axiosLoad = null;
+      throw error;
+    },
+  );
+  return axiosLoad;
+}
+
 /** A path that is already an absolute URL (the payment start) is used as it is. */
 export function requestUrl(path: string): string {
   return /^https?:\/\//i.test(path) ? path : session.apiBaseUrl + path;
@@ -60,7 +79,8 @@ export function requestUrl(path: string): string {
 function headerValue(headers: AxiosResponse['headers'] | undefined, name: string): string {
   if (!headers) return '';
   // AxiosHeaders looks names up without regard to case; a plain object may come from other adapters.
-  const v: unknown = headers instanceof AxiosHeaders ? headers.get(name) : (headers as Record<string, unknown>)[name];
+  const v: unknown =
+    loadedAxios && headers instanceof loadedAxios.AxiosHeaders ? headers.get(name) : (headers as Record<string, unknown>)[name];
   return typeof v === 'string' ? v : '';
 }
 
@@ -116,15 +136,20 @@ function toFormData(upload: UploadForm): FormData {
 }
 
 class AxiosHttpClient implements HttpClient {
-  private readonly axios: AxiosInstance = axios.create({
-    maxRedirects: MAX_REDIRECTS,
-    timeout: 0,
-    responseType: 'text',
-    // Answers are decoded here by content type, never guessed.
-    transformResponse: [(data: unknown) => data],
-    transitional: { forcedJSONParsing: false, silentJSONParsing: false, clarifyTimeoutError: true },
-    validateStatus: (status) => status >= 200 && status <= 299,
-  });
+  private instance: AxiosInstance | null = null;
+
+  private async axios(): Promise<AxiosInstance> {
+    this.instance ??= (await loadAxios()).create({
+      maxRedirects: MAX_REDIRECTS,
+      timeout: 0,
+      responseType: 'text',
+      // Answers are decoded here by content type, never guessed.
+      transformResponse: [(data: unknown) => data],
+      transitional: { forcedJSONParsing: false, silentJSONParsing: false, clarifyTimeoutError: true },
+      validateStatus: (status) => status >= 200 && status <= 299,
+    });
+    return this.instance;
+  }
 
   get(path: string): Promise<HttpAnswer> {
     return this.send({ method: 'GET', url: requestUrl(path), headers: { ...NO_DEFAULT_HEADERS } });
@@ -168,7 +193,7 @@ class AxiosHttpClient implements HttpClient {
   private async send(config: Parameters<AxiosInstance['request']>[0]): Promise<HttpAnswer> {
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.axios.request<unknown>(config);
+      response = await (await this.axios()).request<unknown>(config);
     } catch (error) {
       throw toTransportError(error);
     }
