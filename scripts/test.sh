@@ -14,6 +14,7 @@ step "lint";                npx eslint .
 step "unit, component and backend tests"
 npx jest --ci --json --outputFile=/tmp/kickora-jest.json
 step "web build";           bash scripts/buildWeb.sh
+step "start-up bundle";     npx tsx --test bench/startup/bundleContents.test.ts bench/startup/startupGuard.test.ts
 step "end-to-end tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME=/tmp/kickora-e2e.json npx playwright test -c e2e/playwright.config.ts --reporter=list,json
 
