@@ -6,6 +6,8 @@ export class TempLogin {
   readonly password: Locator;
   readonly signInButton: Locator;
   readonly phoneSignInButton: Locator;
+  readonly forgotPasswordButton: Locator;
+  readonly helpButton: Locator;
 
   constructor(page: Page) {
     this.root = page.getByTestId('tempLogin');
@@ -13,6 +15,8 @@ export class TempLogin {
     this.password = page.getByTestId('tempLogin.password');
     this.signInButton = page.getByTestId('tempLogin.signInButton');
     this.phoneSignInButton = page.getByTestId('tempLogin.switchButton');
+    this.forgotPasswordButton = page.getByRole('link', { name: 'Şifremi unuttum' });
+    this.helpButton = page.getByRole('button', { name: 'Yardım' });
   }
 
   async signIn(usernameEmail: string, password: string): Promise<void> {

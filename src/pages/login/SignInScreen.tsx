@@ -16,12 +16,14 @@ interface SignInScreenProps {
   switchLabel: string;
   onSwitch(): void;
   onRegister(): void;
+  /** Drawn under the two text buttons. */
+  footer?: ReactNode;
   /** The screen's testID, also the prefix of its buttons' testIDs. */
   testID: string;
 }
 
 /** The phone and e-mail sign-in screens: red header, fields, gradient bar and the two text buttons. */
-export function SignInScreen({ children, onSignIn, switchLabel, onSwitch, onRegister, testID }: SignInScreenProps) {
+export function SignInScreen({ children, onSignIn, switchLabel, onSwitch, onRegister, footer, testID }: SignInScreenProps) {
   useIgnoreBackAction();
   return (
     <Screen testID={testID} scroll contentStyle={styles.content}>
@@ -32,6 +34,7 @@ export function SignInScreen({ children, onSignIn, switchLabel, onSwitch, onRegi
         <SignInBar onPress={onSignIn} testID={`${testID}.signInButton`} />
         <View style={styles.gap20} />
         <SignInLinks switchLabel={switchLabel} onSwitch={onSwitch} onRegister={onRegister} testIDPrefix={testID} />
+        {footer}
       </View>
     </Screen>
   );

@@ -72,4 +72,14 @@ describe('TempLogin', () => {
     fireEvent.press(screen.getByTestId('tempLogin.showPasswordButton'));
     expect(screen.getByTestId('tempLogin.password').props.secureTextEntry).toBe(false);
   });
+
+  it.each([
+    ['Şifremi unuttum', '/forgatMyPassword'],
+    ['Yardım', '/help'],
+  ] as const)('leads from "%s" to %s', async (label, route) => {
+    renderWithProviders(<TempLogin />, { routeName: '/templogin', screens: { [route]: ParamsProbe } });
+    fireEvent.press(screen.getByLabelText(label));
+    await screen.findByTestId(`probe.${route}`);
+    expect(currentRouteName()).toBe(route);
+  });
 });

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
+import { colors, fonts } from '@/app/theme';
 import { useAppContext } from '@/data/session/AppContext';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Icon } from '@/widgets/Icon';
@@ -47,6 +47,11 @@ export function TempLogin() {
       switchLabel="Telefon ile Giriş Yap"
       onSwitch={() => replaceWithPhoneSignIn(navigation)}
       onRegister={() => navigation.push('/newRegister')}
+      footer={
+        <Pressable onPress={() => navigation.push('/help')} style={styles.help} testID="tempLogin.helpButton" accessibilityRole="button" accessibilityLabel="Yardım">
+          <Text style={styles.helpText}>Yardım</Text>
+        </Pressable>
+      }
       testID="tempLogin"
     >
       <CustomTextField
@@ -70,10 +75,23 @@ export function TempLogin() {
         suffix={<PasswordToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} testID="tempLogin.showPasswordButton" />}
         testID="tempLogin.password"
       />
+      <Pressable
+        onPress={() => navigation.push('/forgatMyPassword')}
+        style={styles.forgot}
+        testID="tempLogin.forgotPasswordButton"
+        accessibilityRole="link"
+        accessibilityLabel="Şifremi unuttum"
+      >
+        <Text style={styles.forgotText}>Şifremi unuttum</Text>
+      </Pressable>
     </SignInScreen>
   );
 }
 
 const styles = StyleSheet.create({
   gap16: { height: 16 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
+  forgotText: { color: colors.mauve, fontSize: 14, fontFamily: fonts.default },
+  help: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  helpText: { color: colors.black, fontSize: 14, fontFamily: fonts.default },
 });
