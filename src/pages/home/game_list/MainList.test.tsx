@@ -9,6 +9,7 @@ import { readMatch } from '@/data/games/models';
 import { TextFailure, TransportError } from '@/data/http/failures';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
+import * as gameListLogic from './gameListLogic';
 import { MainList } from './MainList';
 
 const game = (id: number, price: number, date: string) =>
@@ -59,6 +60,22 @@ describe('MainList', () => {
     await act(async () => fireEvent.press(screen.getByTestId('filterDrawer.apply')));
     await waitFor(() => expect(cardTitles()).toEqual(['21.12.2026 9:00 Saha 2', '21.12.2026 19:00 Saha 1']));
     expect(filters.length).toBeGreaterThan(asked);
+    screen.unmount();
+  });
+
+  it('sorts an answer once, not again on each redraw', async () => {
+    const filters = backend(async () => [game(1, 80, '21.12.2026 19:00'), game(2, 40, '21.12.2026 9:00')]);
+    const sorts = jest.spyOn(gameListLogic, 'filterFunc');
+    renderWithProviders(<MainList />, { routeName: '/home' });
+    // The province's answer is the last one.
+    await waitFor(() => expect(filters.some((f) => f.sehir === 'İstanbul')).toBe(true));
+    await waitFor(() => expect(cardTitles()).toHaveLength(2));
+    await act(async () => undefined);
+    const sorted = sorts.mock.calls.length;
+    // Opening and closing the drawer redraws the list with the same answer.
+    fireEvent.press(screen.getByTestId('gameList.search.filterButton'));
+    await act(async () => undefined);
+    expect(sorts.mock.calls.length).toBe(sorted);
     screen.unmount();
   });
 

@@ -101,10 +101,9 @@ export function MainList() {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [tarih]);
 
-  const sorted = useMemo(
-    () => (shown.kind === 'list' ? filterFunc(shown.games, sortOption) : []),
-    [shown, sortOption],
-  );
+  // `shown` is a new object every render; its game array is the answer's own and stays the same.
+  const shownGames = shown.kind === 'list' ? shown.games : null;
+  const sorted = useMemo(() => (shownGames ? filterFunc(shownGames, sortOption) : []), [shownGames, sortOption]);
 
   const openGame = useCallback((match: Match) => navigation.navigate('/gameDetail', { match }), [navigation]);
 
