@@ -25,6 +25,14 @@ export default tseslint.config(
     },
   },
   {
+    // Text comes from the kit, which draws it in the theme's font.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/widgets/Text.tsx', 'src/testing/**', 'src/pages/login/testScreens.tsx', 'src/platform/*/testDouble.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'react-native', importNames: ['Text'], message: "Use Text from '@/widgets/Text' (the theme's font)." }] }],
+    },
+  },
+  {
     // Asset pictures are loaded with require() so the bundler can pick them up.
     files: ['src/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -89,6 +89,9 @@ export function RootNavigator() {
   );
 }
 
+// The browser tab shows the app's name, never the route name of the screen.
+const documentTitle = { formatter: () => 'Kickora' };
+
 const unknownRouteActions = new Set(['NAVIGATE', 'PUSH', 'REPLACE', 'NAVIGATE_DEPRECATED', 'JUMP_TO']);
 
 /** A screen asked for a name outside the table. */
@@ -112,6 +115,7 @@ export function MyApp() {
             ref={navigatorKey}
             theme={navigationTheme}
             linking={linking}
+            documentTitle={documentTitle}
             initialState={initialState}
             onUnhandledAction={onUnhandledAction}
           >

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Screen } from '@/widgets/Screen';
+import { Text } from '@/widgets/Text';
 
 import { colors } from './theme';
 

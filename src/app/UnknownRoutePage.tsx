@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { session } from '@/data/session/session';
 import { Screen } from '@/widgets/Screen';
+import { Text } from '@/widgets/Text';
 
 import { resetTo } from './navigation';
 import { colors } from './theme';

@@ -1,8 +1,9 @@
 // Errors that would otherwise end the app go to the crash reporter as fatal and stop there.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { crashReporter } from '@/platform/crash';
+import { Text } from '@/widgets/Text';
 
 import { colors } from './theme';
 

@@ -1,6 +1,7 @@
 // The one loading overlay of the app, shown and dismissed by the screens themselves.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
+import { Text } from '@/widgets/Text';
 
 import { colors, fonts } from './theme';
 

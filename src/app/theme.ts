@@ -38,6 +38,8 @@ export const colors = {
   successAccent: '#2D6A4F',
   failureAccent: '#C72C41',
   blue: '#1e6fd9',
+  /** The outline of the focused field. */
+  focus: '#1e6fd9',
   green: '#2e7d32',
   darkGreen: '#1b4332',
   paleGreen: '#d8f3dc',

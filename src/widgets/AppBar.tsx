@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
+import { Text } from '@/widgets/Text';
 
 import { Icon } from './Icon';
 

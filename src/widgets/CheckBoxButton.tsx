@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts } from '@/app/theme';
+import { Text } from '@/widgets/Text';
 
 import { Checkbox } from './Checkbox';
 

@@ -1,6 +1,7 @@
-import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 
 import { colors, fonts } from '@/app/theme';
+import { Text } from '@/widgets/Text';
 
 import { PressScaleButton } from './PressScaleButton';
 

@@ -1,15 +1,10 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-} from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { colors, fonts } from '@/app/theme';
+import { Text } from '@/widgets/Text';
 
+import { focusLook, useFieldFocus } from './fieldFocus';
 import type { Validator } from './EdittextWidget';
 import { FadeInSlide } from './FadeInSlide';
 
@@ -20,6 +15,8 @@ export interface CustomTextFieldProps {
   onChangeText: (text: string) => void;
   hintText: string;
   keyboardType?: KeyboardTypeOptions;
+  /** What a password manager or the browser may fill in. */
+  autoComplete?: TextInputProps['autoComplete'];
   /** Shown at the start of the field. */
   icon?: ReactNode;
   /** An optional button at the end of the field (e.g. show the password). */
@@ -43,6 +40,7 @@ export function CustomTextField({
   onChangeText,
   hintText,
   keyboardType = 'default',
+  autoComplete,
   icon,
   suffix,
   textInputAction,
@@ -55,13 +53,14 @@ export function CustomTextField({
   testID,
 }: CustomTextFieldProps) {
   const [edited, setEdited] = useState(false);
+  const focus = useFieldFocus();
 
   const validating = validationMode === 'always' || (validationMode === 'onUserInteraction' && edited);
   const error = validating && validator ? validator(value) : null;
 
   return (
     <FadeInSlide from="right" durationMs={FADE_MS}>
-      <View style={styles.outline}>
+      <View style={[styles.outline, focus.focused && focusLook.box]}>
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <TextInput
           ref={inputRef}
@@ -71,15 +70,18 @@ export function CustomTextField({
           placeholder={hintText}
           placeholderTextColor={colors.grey}
           keyboardType={keyboardType}
+          autoComplete={autoComplete}
           returnKeyType={textInputAction}
           onSubmitEditing={onSubmitEditing}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           secureTextEntry={obscure}
           maxLength={maxLength}
           onChangeText={(text) => {
             setEdited(true);
             onChangeText(text);
           }}
-          style={[styles.input, value === '' ? styles.hint : null]}
+          style={[styles.input, focusLook.noRing, value === '' ? styles.hint : null]}
         />
         {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>

@@ -1,8 +1,10 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
+import { Text } from '@/widgets/Text';
 
+import { focusLook, useFieldFocus } from './fieldFocus';
 import { Dialog } from './Dialog';
 import { FieldError } from './FieldError';
 import { fieldLook } from './fieldLook';
@@ -45,6 +47,7 @@ export function DropdownMenu<T>(props: DropdownMenuProps<T>) {
   const maxListHeight = props.maxListHeight ?? 350;
   const searchTextOf = props.searchTextOf ?? labelOf;
   const [search, setSearch] = useState('');
+  const focus = useFieldFocus();
   const shown = useMemo(() => matchingItems(items, search, searchTextOf), [items, search, searchTextOf]);
   const selectedKey = selected === null ? null : keyOf(selected);
 
@@ -64,7 +67,9 @@ export function DropdownMenu<T>(props: DropdownMenuProps<T>) {
           placeholderTextColor={colors.grey}
           value={search}
           onChangeText={setSearch}
-          style={styles.search}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.search, focusLook.noRing, focus.focused && focusLook.underline]}
         />
       )}
       <FlatList

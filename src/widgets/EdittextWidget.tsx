@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '@/app/theme';
+import { focusLook } from '@/widgets/fieldFocus';
+import { Text } from '@/widgets/Text';
 
 export type Validator = (text: string) => string | null;
 
@@ -34,7 +36,12 @@ export function EdittextWidget({ label, value, onChangeText, validator, showErro
         }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, { borderBottomColor: error ? colors.failureAccent : focused ? colors.labelGrey : colors.grey }]}
+        style={[
+          styles.input,
+          focusLook.noRing,
+          { borderBottomColor: error ? colors.failureAccent : focused ? colors.labelGrey : colors.grey },
+          focused && !error && focusLook.underline,
+        ]}
       />
       {error ? (
         <Text testID={testID ? `${testID}.error` : undefined} style={styles.error}>

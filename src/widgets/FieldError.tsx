@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { Text } from '@/widgets/Text';
 
 /** The red line under a form field; nothing while there is no error. */
 export function FieldError({ text, testID }: { text: string | null; testID: string }) {

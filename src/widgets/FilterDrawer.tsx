@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
+import { Text } from '@/widgets/Text';
 
 import { Sheet } from './Sheet';
 import { SORT_OPTIONS } from './sortOptions';

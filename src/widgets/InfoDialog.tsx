@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, spacing, textStyles } from '@/app/theme';
+import { Text } from '@/widgets/Text';
 
 import { Dialog } from './Dialog';
 

@@ -1,11 +1,13 @@
 // An international phone-number field: a country chosen in a dialog and the national number.
 // Every change reports the number in international form and whether it is a valid mobile number.
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { colors, fonts } from '@/app/theme';
 import { type CountryCode, phoneNumbers } from '@/platform/phone-number';
+import { Text } from '@/widgets/Text';
 
+import { focusLook, useFieldFocus } from './fieldFocus';
 import { DropdownMenu } from './Dropdown';
 import { FadeInSlide } from './FadeInSlide';
 
@@ -69,6 +71,7 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
   const [typed, setTyped] = useState('');
   const [choosing, setChoosing] = useState(false);
   const [listWanted, setListWanted] = useState(false);
+  const focus = useFieldFocus();
   const { height } = useWindowDimensions();
   const textColor = props.textColor ?? colors.black;
   const outlined = (props.variant ?? 'outlined') === 'outlined';
@@ -115,7 +118,15 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
           keyboardType="phone-pad"
           autoComplete="tel"
           textContentType="telephoneNumber"
-          style={[styles.input, outlined ? styles.outlined : styles.underlined, { color: textColor }]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[
+            styles.input,
+            focusLook.noRing,
+            outlined ? styles.outlined : styles.underlined,
+            focus.focused && (outlined ? focusLook.box : focusLook.underline),
+            { color: textColor },
+          ]}
           testID={`${testID}.input`}
           accessibilityLabel={props.hint ?? props.label ?? 'Telefon numarası'}
         />

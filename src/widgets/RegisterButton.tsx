@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, fonts, shadows } from '@/app/theme';
+import { Text } from '@/widgets/Text';
 
 import { PressScaleButton } from './PressScaleButton';
 

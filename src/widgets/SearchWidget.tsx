@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, greys } from '@/app/theme';
 
+import { focusLook, useFieldFocus } from './fieldFocus';
 import { Debouncer } from './Debouncer';
 import { Icon } from './Icon';
 
@@ -16,6 +17,7 @@ interface Props {
 
 export function SearchWidget({ hint, onSearch, onFilterPress, testID = 'search' }: Props) {
   const [text, setText] = useState('');
+  const focus = useFieldFocus();
   const debouncer = useRef(new Debouncer(700)).current;
   const handler = useRef(onSearch);
   handler.current = onSearch;
@@ -24,7 +26,7 @@ export function SearchWidget({ hint, onSearch, onFilterPress, testID = 'search' 
 
   return (
     <View style={styles.row}>
-      <View style={styles.field}>
+      <View style={[styles.field, focus.focused && focusLook.box]}>
         <Icon name="search" size={20} color={colors.grey} />
         <TextInput
           testID={`${testID}.input`}
@@ -33,7 +35,9 @@ export function SearchWidget({ hint, onSearch, onFilterPress, testID = 'search' 
           placeholderTextColor={colors.grey}
           value={text}
           returnKeyType="search"
-          style={styles.input}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.input, focusLook.noRing]}
           onChangeText={(next) => {
             setText(next);
             debouncer.run(() => handler.current(next));

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, greys, spacing } from '@/app/theme';
 import { keyPressProps } from '@/platform/key-press';
+import { Text } from '@/widgets/Text';
 
 import { Icon, type IconName } from './Icon';
 

@@ -1,11 +1,12 @@
 // The one toast of the app: a floating card at the bottom of the screen. A new toast replaces
 // the one on screen, so at most one shows at a time.
 import { useContext, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 
 import { colors, fonts } from '@/app/theme';
+import { Text } from '@/widgets/Text';
 
 export type ToastColor = 'green' | 'red';
 

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { startOfToday } from 'date-fns/startOfToday';
 import { useMemo, useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { DatePickerArea, TimePickerArea } from '@/platform/date-picker';
 import { FieldError } from '@/widgets/FieldError';
+import { Text } from '@/widgets/Text';
 
 import {
   gameDateText,

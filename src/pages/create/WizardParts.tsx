@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, greys } from '@/app/theme';
 import { BackPage } from '@/widgets/BackPage';
 import { FieldError } from '@/widgets/FieldError';
 import { fieldLook } from '@/widgets/fieldLook';
+import { Text } from '@/widgets/Text';
+import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
 
 export function WizardFrame({
   title,
@@ -50,6 +52,7 @@ export function FormField({
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
 }) {
+  const focus = useFieldFocus();
   return (
     <View style={styles.field}>
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
@@ -63,7 +66,9 @@ export function FormField({
         keyboardType={keyboardType}
         multiline={multiline}
         numberOfLines={multiline ? 2 : 1}
-        style={[fieldLook.box, multiline && styles.multiline, error !== null && fieldLook.boxError]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[fieldLook.box, focusLook.noRing, multiline && styles.multiline, error !== null && fieldLook.boxError, focus.focused && error === null && focusLook.box]}
       />
       <FieldError text={error} testID={`${testID}.error`} />
     </View>

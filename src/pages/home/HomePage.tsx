@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation';
@@ -18,6 +18,7 @@ import { appUpdate } from '@/platform/app-update';
 import { type SharedItem, useIncomingShare } from '@/platform/share-intent';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { showToast } from '@/widgets/toast';
+import { Text } from '@/widgets/Text';
 
 import { AnnouncementBar } from './AnnouncementBar';
 import { MainList } from './game_list/MainList';

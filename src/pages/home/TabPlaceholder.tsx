@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { Text } from '@/widgets/Text';
 
 /** Stands in for a tab whose page is not in the app yet. */
 export function TabPlaceholder({ title, testID }: { title: string; testID: string }) {

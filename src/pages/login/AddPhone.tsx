@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
@@ -11,6 +11,7 @@ import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
 import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
+import { Text } from '@/widgets/Text';
 
 import { withPhoneNumber } from './LoginWithNumber';
 import { MobilePhoneInput } from './MobilePhoneInput';

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, type ScrollView, StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Keyboard, type ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
 
 import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
@@ -15,6 +15,7 @@ import { completeSignIn } from '@/data/session/sessionFlow';
 import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
+import { Text } from '@/widgets/Text';
 
 import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
 import { replaceKeepingOne, replaceWithPhoneSignIn } from './replaceKeepingOne';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
@@ -9,6 +9,7 @@ import { colors } from '@/app/theme';
 import { HomeController } from '@/data/games/HomeController';
 import { CustomButton } from '@/widgets/CustomButton';
 import { showToast } from '@/widgets/toast';
+import { Text } from '@/widgets/Text';
 
 import { isRecoveryNameLongEnough } from './formRules';
 import { LineField } from './LineField';
@@ -42,7 +43,7 @@ export function ForgatMyPassword() {
     <OldScreenBackground testID="forgatMyPassword" scroll contentStyle={styles.content}>
       <Image source={logo} style={{ height: height * 0.24, width: '100%' }} resizeMode="contain" accessibilityLabel="Kickora" />
       <Text style={styles.title}>Şifremi unuttum</Text>
-      <LineField value={usernameEmail} onChangeText={setUsernameEmail} hint="Kullanıcı adı yada email" testID="forgatMyPassword.usernameEmail" />
+      <LineField value={usernameEmail} onChangeText={setUsernameEmail} hint="Kullanıcı adı yada email" autoComplete="username" testID="forgatMyPassword.usernameEmail" />
       <View style={styles.button}>
         <CustomButton label="GÖNDER" onPress={() => void send()} testID="forgatMyPassword.sendButton" />
       </View>

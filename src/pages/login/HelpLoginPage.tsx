@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
@@ -12,6 +12,8 @@ import type { HelpForm } from '@/data/login/models';
 import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
+import { Text } from '@/widgets/Text';
+import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
 
 import { helpPhone, optionalEmail, required, type Rule } from './formRules';
 
@@ -59,6 +61,7 @@ interface GrowingFieldProps {
 function GrowingField({ value, onChangeText, hint, minLines, testID }: GrowingFieldProps) {
   const minHeight = minLines * LINE_HEIGHT + 2 * PADDING;
   const [contentHeight, setContentHeight] = useState(minHeight);
+  const focus = useFieldFocus();
   return (
     <TextInput
       value={value}
@@ -69,7 +72,9 @@ function GrowingField({ value, onChangeText, hint, minLines, testID }: GrowingFi
       multiline
       numberOfLines={minLines}
       textAlignVertical="top"
-      style={[styles.input, { height: Math.max(minHeight, contentHeight) }]}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
+      style={[styles.input, focusLook.noRing, focus.focused && focusLook.box, { height: Math.max(minHeight, contentHeight) }]}
       testID={testID}
       accessibilityLabel={hint}
     />

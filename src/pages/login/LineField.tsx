@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
 
 interface LineFieldProps {
   value: string;
   onChangeText(text: string): void;
   hint: string;
   keyboardType?: KeyboardTypeOptions;
+  /** What a password manager or the browser may fill in. */
+  autoComplete?: TextInputProps['autoComplete'];
   obscure?: boolean;
   suffix?: ReactNode;
   /** Light text over the dark background (default), or dark text on white. */
@@ -16,19 +19,23 @@ interface LineFieldProps {
 }
 
 /** The brand-underlined field of the older screens. */
-export function LineField({ value, onChangeText, hint, keyboardType, obscure, suffix, tone = 'light', testID }: LineFieldProps) {
+export function LineField({ value, onChangeText, hint, keyboardType, autoComplete, obscure, suffix, tone = 'light', testID }: LineFieldProps) {
   const dark = tone === 'dark';
+  const focus = useFieldFocus();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, focus.focused && focusLook.underline]}>
       <TextInput
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
         placeholderTextColor={dark ? colors.grey : colors.translucentWhite}
         keyboardType={keyboardType}
+        autoComplete={autoComplete}
         secureTextEntry={obscure}
         autoCapitalize="none"
-        style={[styles.input, dark ? styles.darkText : null]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.input, focusLook.noRing, dark ? styles.darkText : null]}
         testID={testID}
         accessibilityLabel={hint}
       />

@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { useAppContext } from '@/data/session/AppContext';
+import { Form } from '@/platform/form';
 import { CustomButton } from '@/widgets/CustomButton';
+import { Text } from '@/widgets/Text';
 
 import { LineField } from './LineField';
 import { OldScreenBackground } from './OldScreenBackground';
@@ -35,13 +37,14 @@ export function LoginPage() {
   return (
     <OldScreenBackground testID="loginPage">
       <Image source={logo} style={[styles.logo, { height: Math.min(height * 0.24, 150) }]} resizeMode="contain" accessibilityLabel="Kickora" />
-      <View style={styles.content}>
+      <Form accessibilityLabel="Üye girişi" onSubmit={() => void signIn()} style={styles.content}>
         <Text style={styles.title}>Üye girişi</Text>
-        <LineField value={email} onChangeText={setEmail} hint="Email adresi" keyboardType="email-address" testID="loginPage.email" />
+        <LineField value={email} onChangeText={setEmail} hint="Email adresi" keyboardType="email-address" autoComplete="username" testID="loginPage.email" />
         <LineField
           value={password}
           onChangeText={setPassword}
           hint="Şifre girin"
+          autoComplete="current-password"
           obscure={hidden}
           testID="loginPage.password"
           suffix={<PasswordToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} color={colors.white} testID="loginPage.showPasswordButton" />}
@@ -63,7 +66,7 @@ export function LoginPage() {
             <Text style={styles.plain}>Yardım</Text>
           </Pressable>
         </View>
-      </View>
+      </Form>
     </OldScreenBackground>
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
@@ -10,6 +10,7 @@ import { HomeController } from '@/data/games/HomeController';
 import { failureText } from '@/data/http/failures';
 import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
+import { Text } from '@/widgets/Text';
 
 import { isRecoveryNameLongEnough } from './formRules';
 import { LineField } from './LineField';
@@ -48,8 +49,8 @@ export function NewPassword() {
   return (
     <Screen testID="newPassword" scroll contentStyle={styles.content}>
       <Image source={logo} style={{ height: height * 0.24, width: '100%' }} resizeMode="contain" accessibilityLabel="Kickora" />
-      <LineField value={password} onChangeText={setPassword} hint="Yeni şifre" obscure tone="dark" testID="newPassword.password" />
-      <LineField value={code} onChangeText={setCode} hint="Kod" tone="dark" testID="newPassword.code" />
+      <LineField value={password} onChangeText={setPassword} hint="Yeni şifre" autoComplete="new-password" obscure tone="dark" testID="newPassword.password" />
+      <LineField value={code} onChangeText={setCode} hint="Kod" autoComplete="one-time-code" tone="dark" testID="newPassword.code" />
       <Pressable onPress={() => void send()} style={styles.button} testID="newPassword.sendButton" accessibilityRole="button" accessibilityLabel="GÖNDER">
         <Text style={styles.buttonText}>GÖNDER</Text>
       </Pressable>

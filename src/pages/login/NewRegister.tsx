@@ -1,18 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Keyboard, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
@@ -28,6 +17,7 @@ import { RegisterDot } from '@/widgets/RegisterDot';
 import { useTermsAccepted } from '@/widgets/termsAccepted';
 import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
+import { Text } from '@/widgets/Text';
 
 import { INVALID_PHONE_TEXT } from './LoginWithNumber';
 import { MobilePhoneInput } from './MobilePhoneInput';
@@ -143,11 +133,11 @@ export function NewRegister() {
           <View style={styles.field}>
             <MobilePhoneInput onChanged={setPhoneNumber} onValidated={setPhoneValid} testID="newRegister.phone" />
           </View>
-          {field('username', 'Kullanıcı adınız', { keyboardType: 'email-address' })}
-          {field('firstname', 'Adınız', { keyboardType: 'email-address' })}
-          {field('lastname', 'Soyadınız', { keyboardType: 'email-address' })}
-          {field('email', 'E-posta adresiniz', { keyboardType: 'email-address' })}
-          {field('password', 'Şifreniz', { obscure: true, textInputAction: 'done' })}
+          {field('username', 'Kullanıcı adınız', { keyboardType: 'email-address', autoComplete: 'username' })}
+          {field('firstname', 'Adınız', { keyboardType: 'email-address', autoComplete: 'given-name' })}
+          {field('lastname', 'Soyadınız', { keyboardType: 'email-address', autoComplete: 'family-name' })}
+          {field('email', 'E-posta adresiniz', { keyboardType: 'email-address', autoComplete: 'email' })}
+          {field('password', 'Şifreniz', { obscure: true, textInputAction: 'done', autoComplete: 'new-password' })}
           {field('idNumber', 'TC Kimlik Numaranız', {
             keyboardType: 'number-pad',
             textInputAction: 'done',

@@ -5,6 +5,7 @@ import { Animated, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } 
 
 import { colors } from '@/app/theme';
 import { haptics } from '@/platform/haptics';
+import { focusLook } from '@/widgets/fieldFocus';
 
 export const CODE_LENGTH = 6;
 
@@ -73,7 +74,7 @@ export const OtpCodeField = forwardRef<TextInput, OtpCodeFieldProps>(function Ot
         autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         maxLength={CODE_LENGTH}
         caretHidden
-        style={styles.hiddenInput}
+        style={[styles.hiddenInput, focusLook.noRing]}
         testID={`${testID}.input`}
         accessibilityLabel="Doğrulama kodu"
       />

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '@/app/theme';
 import { DatePickerArea, dayText } from '@/platform/date-picker';
 import { Icon } from '@/widgets/Icon';
+import { Text } from '@/widgets/Text';
 
 const START = new Date(1998, 2, 5);
 const FIRST = new Date(1900, 0, 1);

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { GENDERS, SPORTS } from '@/data/register/models';
 import { Dropdown } from '@/widgets/Dropdown';
+import { Text } from '@/widgets/Text';
 
 import type { Choice, RegisterChoicesState } from './useRegisterChoices';
 

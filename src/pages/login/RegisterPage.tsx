@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
@@ -13,6 +13,7 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 import { useTermsAccepted } from '@/widgets/termsAccepted';
 import { showToast } from '@/widgets/toast';
+import { Text } from '@/widgets/Text';
 
 import { LineField } from './LineField';
 import { OldScreenBackground } from './OldScreenBackground';
@@ -70,11 +71,11 @@ export function RegisterPage() {
         onValidated={() => undefined}
         testID="registerPage.phone"
       />
-      <LineField value={texts.username} onChangeText={setText('username')} hint="Kullanıcı adınız" keyboardType="email-address" testID="registerPage.username" />
-      <LineField value={texts.firstname} onChangeText={setText('firstname')} hint="Adınız" keyboardType="email-address" testID="registerPage.firstname" />
-      <LineField value={texts.lastname} onChangeText={setText('lastname')} hint="Soyadınız" keyboardType="email-address" testID="registerPage.lastname" />
-      <LineField value={texts.email} onChangeText={setText('email')} hint="Email adresi" keyboardType="email-address" testID="registerPage.email" />
-      <LineField value={texts.password} onChangeText={setText('password')} hint="Şifre girin" obscure testID="registerPage.password" />
+      <LineField value={texts.username} onChangeText={setText('username')} hint="Kullanıcı adınız" keyboardType="email-address" autoComplete="username" testID="registerPage.username" />
+      <LineField value={texts.firstname} onChangeText={setText('firstname')} hint="Adınız" keyboardType="email-address" autoComplete="given-name" testID="registerPage.firstname" />
+      <LineField value={texts.lastname} onChangeText={setText('lastname')} hint="Soyadınız" keyboardType="email-address" autoComplete="family-name" testID="registerPage.lastname" />
+      <LineField value={texts.email} onChangeText={setText('email')} hint="Email adresi" keyboardType="email-address" autoComplete="email" testID="registerPage.email" />
+      <LineField value={texts.password} onChangeText={setText('password')} hint="Şifre girin" autoComplete="new-password" obscure testID="registerPage.password" />
       <RegisterChoicesFields choices={choices} textColor={colors.white} labelColor={colors.translucentWhite} testIDPrefix="registerPage" />
       <LineField value={texts.neighborhood} onChangeText={setText('neighborhood')} hint="Mahalle" testID="registerPage.neighborhood" />
       <View style={styles.terms}>

@@ -1,8 +1,9 @@
 // Small buttons the sign-in, registration and recovery screens share.
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { Icon } from '@/widgets/Icon';
+import { Text } from '@/widgets/Text';
 
 interface ButtonProps {
   onPress(): void;

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
+import { Text } from '@/widgets/Text';
 
 interface SignInBarProps {
   onPress(): void;

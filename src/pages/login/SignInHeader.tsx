@@ -1,8 +1,9 @@
 // The red header of the phone and e-mail sign-in screens.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
+import { Text } from '@/widgets/Text';
 
 const background = require('../../../assets/images/background.png') as number;
 const logo = require('../../../assets/images/logo.png') as number;

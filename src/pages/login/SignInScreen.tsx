@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIgnoreBackAction } from '@/app/useIgnoreBackAction';
+import { Form } from '@/platform/form';
 import { Screen } from '@/widgets/Screen';
 
 import { SignInBar } from './SignInBar';
@@ -28,14 +29,14 @@ export function SignInScreen({ children, onSignIn, switchLabel, onSwitch, onRegi
   return (
     <Screen testID={testID} scroll contentStyle={styles.content}>
       <SignInHeader />
-      <View style={styles.form}>
+      <Form accessibilityLabel="Giriş" onSubmit={onSignIn} style={styles.form}>
         {children}
         <View style={styles.gap50} />
         <SignInBar onPress={onSignIn} testID={`${testID}.signInButton`} />
         <View style={styles.gap20} />
         <SignInLinks switchLabel={switchLabel} onSwitch={onSwitch} onRegister={onRegister} testIDPrefix={testID} />
         {footer}
-      </View>
+      </Form>
     </Screen>
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, fonts } from '@/app/theme';
@@ -9,6 +9,7 @@ import { useAppContext } from '@/data/session/AppContext';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Icon } from '@/widgets/Icon';
 import { showToast } from '@/widgets/toast';
+import { Text } from '@/widgets/Text';
 
 import { createSignInControllers, signInWithPassword } from './passwordSignIn';
 import { replaceWithPhoneSignIn } from './replaceKeepingOne';
@@ -59,6 +60,7 @@ export function TempLogin() {
         onChangeText={setUsernameEmail}
         hintText="E-posta / Kullanıcı Adı"
         keyboardType="email-address"
+        autoComplete="username"
         icon={<Icon name="envelope" color={colors.labelGrey} />}
         validationMode="onUserInteraction"
         testID="tempLogin.usernameEmail"
@@ -69,6 +71,7 @@ export function TempLogin() {
         onChangeText={setPassword}
         hintText="Şifre"
         keyboardType="email-address"
+        autoComplete="current-password"
         icon={<Icon name="lock" color={colors.labelGrey} />}
         obscure={hidden}
         validationMode="onUserInteraction"

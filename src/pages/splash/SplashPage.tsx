@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { resetTo } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { LoginController } from '@/data/login/LoginController';
 import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
 import { Screen } from '@/widgets/Screen';
+import { Text } from '@/widgets/Text';
 
 import { useSplashDecision } from './useSplashDecision';
 

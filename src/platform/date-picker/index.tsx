@@ -1,9 +1,10 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { type ReactNode, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
 import { Dialog } from '@/widgets/Dialog';
+import { Text } from '@/widgets/Text';
 
 import { clockOf, dateAtClock } from './pickedValues';
 import type { DatePickerAreaProps, TimePickerAreaProps } from './types';

@@ -1,10 +1,11 @@
 // Browsers cannot post local notifications from a page here, so the web build draws its own
 // banner at the top of the screen. Tapping it counts as opening the app from the notification.
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { create } from 'zustand';
 
 import { colors, greys } from '@/app/theme';
+import { Text } from '@/widgets/Text';
 
 import type { LocalNotification, LocalNotifications } from './types';
 

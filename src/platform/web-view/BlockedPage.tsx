@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { Text } from '@/widgets/Text';
 
 /** Shown instead of a page the view may not load. */
 export function BlockedPage({ testID }: { testID?: string }) {

@@ -4,9 +4,10 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { tr } from 'date-fns/locale/tr';
 import { startOfToday } from 'date-fns/startOfToday';
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, greys } from '@/app/theme';
+import { Text } from '@/widgets/Text';
 
 const DAYS_AHEAD = 365;
 const ITEM_WIDTH = 64;

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { LoopingAnimation } from '@/platform/animation';
+import { Text } from '@/widgets/Text';
 
 const football = require('../../../../assets/images/footbaall.json');
 

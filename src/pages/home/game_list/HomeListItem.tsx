@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, greys } from '@/app/theme';
 import { FREE_GAME_TAG, type Match } from '@/data/games/models';
 import { Icon } from '@/widgets/Icon';
+import { Text } from '@/widgets/Text';
 
 import { badgeColor, dateWithoutSeconds, gameTypeChip, priceText } from './gameListLogic';
 

@@ -5,7 +5,7 @@ import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfToday } from 'date-fns/startOfToday';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { dismissLoading, isLoadingShown, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
@@ -21,6 +21,7 @@ import { location, type Position } from '@/platform/location';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
 import { Icon } from '@/widgets/Icon';
 import { SearchWidget } from '@/widgets/SearchWidget';
+import { Text } from '@/widgets/Text';
 
 import { useReportedLocation } from '../useLocationMixin';
 import { useRefetchOnReturn } from '../useRefetchOnReturn';

@@ -2,7 +2,7 @@ import RenderHTML from '@native-html/render';
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { dismissLoading, isLoadingShown } from '@/app/loadingOverlay';
@@ -16,6 +16,7 @@ import { urlLauncher } from '@/platform/linking';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
 import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
+import { Text } from '@/widgets/Text';
 
 import { FootballLoader } from '../game_list/FootballLoader';
 import { useReportedLocation } from '../useLocationMixin';

@@ -1,17 +1,20 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, greys } from '@/app/theme';
 import type { HomeController } from '@/data/games/HomeController';
 import { gamesKeys } from '@/data/games/queryKeys';
 import { Icon } from '@/widgets/Icon';
 import { showToast } from '@/widgets/toast';
+import { Text } from '@/widgets/Text';
+import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
 
 import { CommentList } from './CommentList';
 
 export function CommentTab({ controller, gameId }: { controller: HomeController; gameId: number }) {
   const [pending, setPending] = useState('');
+  const focus = useFieldFocus();
   const comments = useQuery({
     queryKey: gamesKeys.comments({ gameId }),
     queryFn: () => controller.getGameComment(gameId),
@@ -60,7 +63,9 @@ export function CommentTab({ controller, gameId }: { controller: HomeController;
           placeholderTextColor={colors.grey}
           value={pending}
           onChangeText={setPending}
-          style={styles.input}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.input, focusLook.noRing, focus.focused && focusLook.box]}
         />
         <Pressable
           testID="comments.sendButton"

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigation';
@@ -14,6 +14,7 @@ import type { GameDetail } from '@/data/games/models';
 import { gamesKeys } from '@/data/games/queryKeys';
 import { urlLauncher } from '@/platform/linking';
 import { Icon, type IconName } from '@/widgets/Icon';
+import { Text } from '@/widgets/Text';
 
 import { priceText } from '../gameListLogic';
 import { dateTileText, mapSearchAddress } from './gameDetailLogic';

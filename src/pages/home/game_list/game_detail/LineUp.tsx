@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { useChangeBottomCubit } from '@/app/state';
@@ -17,6 +9,7 @@ import { colors, fonts, greys, spacing } from '@/app/theme';
 import type { HomeController } from '@/data/games/HomeController';
 import type { Users } from '@/data/games/models';
 import { Dialog } from '@/widgets/Dialog';
+import { Text } from '@/widgets/Text';
 
 import { ACTION_COLOURS, actionButtonLook, LEAVE_CONFIRMATION_TEXT } from './gameDetailLogic';
 import { useLineUp } from './useLineUp';

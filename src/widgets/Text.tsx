@@ -1,0 +1,22 @@
+import { createContext, useContext } from 'react';
+import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
+
+import { fonts } from '@/app/theme';
+
+// A nested text keeps its parent's family unless it names one; only the outermost sets the theme's.
+const InsideText = createContext(false);
+
+/** The app's text: in the theme's font unless its style names another. */
+export function Text({ style, ...props }: TextProps) {
+  const inside = useContext(InsideText);
+  if (inside) return <NativeText style={style} {...props} />;
+  return (
+    <InsideText.Provider value>
+      <NativeText style={[styles.text, style]} {...props} />
+    </InsideText.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: fonts.default },
+});
