@@ -5,6 +5,7 @@ import { AppContext } from '@/data/session/AppContext';
 import { crashReporter } from '@/platform/crash';
 import { initializeFirebase } from '@/platform/firebase';
 import { localNotifications } from '@/platform/notifications';
+import { startRemoteConfigEarly } from '@/pages/splash/RemoteConfigPage';
 import { pushService } from '@/platform/push';
 
 import { AppBlocObserver } from './AppBlocObserver';
@@ -16,6 +17,7 @@ import { Startup } from './Startup';
 /** The start-up steps, in order; resolves with the one `AppContext`. */
 export async function startServices(): Promise<AppContext> {
   await initializeFirebase(config.firebaseOptions);
+  startRemoteConfigEarly();
   await localNotifications.initialize();
   pushService.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   const appContext = new AppContext();

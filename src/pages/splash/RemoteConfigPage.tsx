@@ -16,13 +16,23 @@ export async function setupRemoteConfig(): Promise<void> {
   session.apiBaseUrl = apiPath === '' ? config.defaultApiBaseUrl : apiPath;
 }
 
+let earlyRun: Promise<void> | null = null;
+
+/** Started with the app's services, so the answer is on its way while the first frame is drawn. */
+export function startRemoteConfigEarly(): void {
+  earlyRun ??= setupRemoteConfig();
+}
+
 /** The first route: the splash takes its place once the base URL is known. */
 export function RemoteConfigPage() {
   const [configured, setConfigured] = useState(false);
 
   useEffect(() => {
     let open = true;
-    void setupRemoteConfig().then(() => {
+    // The early run serves the first start only; a later one asks again.
+    const run = earlyRun ?? setupRemoteConfig();
+    earlyRun = null;
+    void run.then(() => {
       if (open) setConfigured(true);
     });
     return () => {
