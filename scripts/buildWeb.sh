@@ -13,7 +13,7 @@ if [ "${1:-}" = "--if-stale" ] && [ -f "$stamp" ]; then
 fi
 mkdir -p .artifacts
 log=.artifacts/web-build.log
-echo "Building the web app into dist/ (about a minute on a first build; details in $log) ..."
+echo "Building the web app into dist/ (about half a minute on a first build; details in $log) ..."
 started=$SECONDS
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI=1
 npx expo export --platform web --output-dir dist >"$log" 2>&1 || { cat "$log"; exit 1; }

@@ -5,7 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p .artifacts
 log=.artifacts/native-export.log
-echo "Bundling for Android and iOS (about a minute; details in $log) ..."
+echo "Bundling for Android and iOS (under a minute; details in $log) ..."
 started=$SECONDS
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI=1
 npx expo export --platform android --platform ios --output-dir .artifacts/native >"$log" 2>&1 || { cat "$log"; exit 1; }
