@@ -42,7 +42,7 @@ export function createTestQueryClient(): QueryClient {
   const client = createAppQueryClient();
   client.setDefaultOptions({
     queries: { ...client.getDefaultOptions().queries, gcTime: Infinity },
-    mutations: { retry: false },
+    mutations: { retry: false, gcTime: Infinity },
   });
   return client;
 }

@@ -1,30 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { AccountRepository } from '@/data/account/AccountRepository';
-import { FirebaseRepository } from '@/data/firebase/FirebaseRepository';
-import { MatchesRepository } from '@/data/games/MatchesRepository';
 import { readTextModel } from '@/data/games/models';
 import { session } from '@/data/session/session';
 import { pushDouble } from '@/platform/push/testDouble';
 import { shareIntentDouble } from '@/platform/share-intent/testDouble';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { type FakeControllers, renderScreen } from '@/testing/renderScreen';
 
 import { HomePage } from './HomePage';
 
 function backend() {
   const guids: string[] = [];
-  jest.spyOn(MatchesRepository.prototype, 'getLazyMatches').mockResolvedValue([]);
-  jest
-    .spyOn(MatchesRepository.prototype, 'getText')
-    .mockResolvedValue(readTextModel({ success: true, turnuvalar: [{ id: 1, title: 'Kış Kupası başladı', date: '2026-12-20' }] }));
-  jest.spyOn(AccountRepository.prototype, 'getMyRole').mockResolvedValue(null);
-  jest.spyOn(FirebaseRepository.prototype, 'sendLocation').mockResolvedValue(true);
-  jest.spyOn(FirebaseRepository.prototype, 'sendGuid').mockImplementation(async (guid) => {
-    guids.push(guid);
-    return true;
-  });
-  return { guids };
+  const getText = jest.fn(async () =>
+    readTextModel({ success: true, turnuvalar: [{ id: 1, title: 'Kış Kupası başladı', date: '2026-12-20' }] }),
+  );
+  const controllers: FakeControllers = {
+    home: { getLazyMatches: async () => [], getText },
+    account: { getMyRole: async () => null },
+    firebase: {
+      sendLocation: async () => true,
+      sendGuid: async (guid) => {
+        guids.push(guid);
+        return true;
+      },
+    },
+  };
+  return { guids, getText, open: () => renderScreen(HomePage, { route: '/home', controllers }) };
 }
 
 describe('HomePage', () => {
@@ -36,8 +37,8 @@ describe('HomePage', () => {
 
   it('shows the announcement except on the Sosyal and Mesajlar tabs, and reports the push token', async () => {
     session.sessionToken = 'token-1';
-    const { guids } = backend();
-    renderWithProviders(<HomePage />, { routeName: '/home' });
+    const { guids, open } = backend();
+    open();
     expect(await screen.findByTestId('home.announcement')).toBeTruthy();
     expect(pushDouble.topics).toContain('all');
     await waitFor(() => expect(guids).toEqual(['test-device-token']));
@@ -50,18 +51,18 @@ describe('HomePage', () => {
   });
 
   it('signed out: no announcement request and no token report', async () => {
-    const { guids } = backend();
-    renderWithProviders(<HomePage />, { routeName: '/home' });
+    const { guids, getText, open } = backend();
+    open();
     expect(await screen.findByText('Maç bulunmuyor...')).toBeTruthy();
-    expect(MatchesRepository.prototype.getText).not.toHaveBeenCalled();
+    expect(getText).not.toHaveBeenCalled();
     expect(guids).toEqual([]);
     screen.unmount();
   });
 
   it('a shared PDF shows the unsupported type alert', async () => {
-    backend();
+    const { open } = backend();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    renderWithProviders(<HomePage />, { routeName: '/home' });
+    open();
     await screen.findByTestId('home');
     act(() =>
       shareIntentDouble.deliver([

@@ -1,15 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/theme';
-import { FirebaseController } from '@/data/firebase/FirebaseController';
-import { HomeController } from '@/data/games/HomeController';
-import { gamesKeys } from '@/data/games/queryKeys';
+import { useSendGuidMutation } from '@/data/firebase/queries';
+import { useTextQuery } from '@/data/games/queries';
 import { failureText } from '@/data/http/failures';
 import { session } from '@/data/session/session';
+import { useSignedIn } from '@/data/session/useSession';
 import { appUpdate } from '@/platform/app-update';
 import { pushService } from '@/platform/push';
 import { type SharedItem, useIncomingShare } from '@/platform/share-intent';
@@ -58,13 +57,13 @@ export function handleSharedContent(items: SharedItem[]): void {
   }
 }
 
-function usePushSetUp(firebase: FirebaseController): void {
+function usePushSetUp(sendGuid: (guid: string) => Promise<unknown>): void {
   useEffect(() => {
     pushService
       .getToken()
       .then((token) => {
         if (!token || session.sessionToken === '') return;
-        firebase.sendGuid(token).catch(() => console.debug('sendGuid failed'));
+        sendGuid(token).catch(() => console.debug('sendGuid failed'));
       })
       .catch(() => undefined);
     pushService.subscribeToTopic('all').catch(() => undefined);
@@ -79,27 +78,21 @@ function usePushSetUp(firebase: FirebaseController): void {
       stopOpened();
       stopForeground();
     };
-  }, [firebase]);
+  }, [sendGuid]);
 }
 
 export function HomePage() {
-  const [controllers] = useState(() => ({ home: new HomeController(), firebase: new FirebaseController() }));
   const [tabIndex, setTabIndex] = useState(0);
-  const signedIn = session.sessionToken !== '';
+  const signedIn = useSignedIn();
 
-  usePushSetUp(controllers.firebase);
+  usePushSetUp(useSendGuidMutation().mutateAsync);
   useIncomingShare(handleSharedContent, true);
 
   useEffect(() => {
     void appUpdate.checkForStoreUpdate();
   }, []);
 
-  const announcement = useQuery({
-    queryKey: gamesKeys.texts(),
-    queryFn: () => controllers.home.getText(),
-    enabled: signedIn,
-    refetchOnWindowFocus: false,
-  });
+  const announcement = useTextQuery({ enabled: signedIn });
   const toastedError = useRef<unknown>(null);
   useEffect(() => {
     if (announcement.error && toastedError.current !== announcement.error) {
