@@ -4,13 +4,11 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
-import { failureText } from '@/data/http/failures';
-import { LoginController } from '@/data/login/LoginController';
 import type { HelpForm } from '@/data/login/models';
-import { showToast } from '@/widgets/toast';
+import { useHelpMutation } from '@/data/login/queries';
+import { useAction } from '@/widgets/useAction';
 
 import { helpPhone, optionalEmail, required, type Rule } from './formRules';
 import { BackButton } from './ScreenButtons';
@@ -83,21 +81,18 @@ export function HelpLoginPage() {
   const [validating, setValidating] = useState(false);
   const errors = validating ? helpFormErrors(form) : {};
 
-  const send = async () => {
+  const help = useAction(useHelpMutation().mutateAsync, {
+    overlay: 'loading...',
+    success: 'Mesajınız iletildi.',
+    onSuccess: () => navigation.goBack(),
+  });
+
+  const send = () => {
     if (Object.keys(helpFormErrors(form)).length > 0) {
       setValidating(true);
       return;
     }
-    showLoading('loading...');
-    try {
-      await new LoginController().help(form);
-      dismissLoading();
-      showToast('Mesajınız iletildi.', 'green');
-      navigation.goBack();
-    } catch (error) {
-      dismissLoading();
-      showToast(failureText(error));
-    }
+    void help.run(form);
   };
 
   return (
@@ -121,7 +116,7 @@ export function HelpLoginPage() {
             ) : null}
           </View>
         ))}
-        <Pressable onPress={() => void send()} style={styles.button} testID="help.sendButton" accessibilityRole="button" accessibilityLabel="Gönder">
+        <Pressable onPress={send} style={styles.button} testID="help.sendButton" accessibilityRole="button" accessibilityLabel="Gönder">
           <Text style={styles.buttonText}>Gönder</Text>
         </Pressable>
       </ScrollView>
