@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { session } from '@/data/session/session';
+import { useSignedIn } from '@/data/session/useSession';
 
 import { resetTo } from './navigation';
 import { colors } from './theme';
 
 /** Where a route name outside the table lands: one way back into the app. */
 export function UnknownRoutePage() {
-  const signedIn = session.sessionToken !== '';
+  const signedIn = useSignedIn();
   const label = signedIn ? 'Ana sayfaya dön' : 'Giriş sayfasına dön';
   return (
     <SafeAreaView style={styles.page} testID="unknownRoute.page">
