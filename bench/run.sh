@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Runs every benchmark; each prints one line a figure, as a ratio against a reference
-# measured in the same run. Set BENCH to run one (request, server, hub, list).
+# measured in the same run. Set BENCH to run one (request, server, hub, list, startup).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 for name in ${BENCH:-request server hub list}; do
@@ -8,3 +8,8 @@ for name in ${BENCH:-request server hub list}; do
   echo "== bench/$name"
   npx tsx "bench/$name.ts"
 done
+# The web start-up against a blank Expo app: builds both, serves them, drives Chromium.
+if [[ " ${BENCH:-startup} " == *" startup "* ]]; then
+  echo "== bench/startup"
+  npx tsx bench/startup/run.ts
+fi

@@ -1,11 +1,13 @@
 // The app shell: every start goes through "/" and the splash, whatever screen or address came
-// before; the terms web view shows the configured web site and nothing else.
+// before, and then returns to that screen; the terms web view shows the configured web site and
+// nothing else.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { GameDetail } from '../pages/GameDetail';
 import { GameList } from '../pages/GameList';
 import { ISTANBUL } from '../pages/GamesSession';
 import { LoginWithNumber } from '../pages/LoginWithNumber';
@@ -36,19 +38,26 @@ test.describe('the app always opens on "/"', () => {
     await storeSession(context, me, { username: 'demo', firstname: 'Emre', lastname: 'Yılmaz' });
   });
 
-  test('a reload on the game page comes back through "/" and the splash to the home page', async ({ page }) => {
+  test('a reload on the game page comes back through "/" and the splash to the game page', async ({ page }) => {
     const screens = await recordScreens(page);
     await page.goto('/');
     const list = new GameList(page);
     await list.cards.first().click();
-    await expect(page.getByTestId('gameDetail')).toBeVisible();
+    const game = new GameDetail(page);
+    await expect(game.venue).toBeVisible();
+    const venue = await game.venue.textContent();
+    const address = page.url();
 
     await page.reload();
-    await expect(page.getByTestId('home')).toBeVisible({ timeout: 30_000 });
-    expect(await screens()).toEqual(['remoteConfig', 'splash', 'home']);
+    await expect(game.venue).toHaveText(venue ?? '', { timeout: 30_000 });
+    expect(page.url()).toBe(address);
+    // The home page lies below it, as when the game was opened from its card.
+    expect(await screens()).toEqual(['remoteConfig', 'splash', 'home', 'gameDetail']);
+    await game.back();
+    await expect(list.cards.first()).toBeVisible();
   });
 
-  test('an address that names a screen still starts at "/"', async ({ page }) => {
+  test('an address that names a screen without what it needs starts at "/" and lands home', async ({ page }) => {
     const screens = await recordScreens(page);
     await page.goto('/gameDetail');
     await expect(page.getByTestId('home')).toBeVisible({ timeout: 30_000 });

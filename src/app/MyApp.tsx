@@ -9,6 +9,7 @@ import { LocalNotificationHost } from '@/platform/notifications';
 import { ToastHost } from '@/widgets/toast';
 
 import { ScreenErrorBoundary } from './errorReporting';
+import { startBrowserHistory } from './linking';
 import { LoadingOverlayHost } from './loadingOverlay';
 import { navigatorKey, registerScreenNames, resetTo, type RootStackParamList, type RouteName } from './navigation';
 import { subscribeRootPushHandlers } from './pushHandlers';
@@ -43,6 +44,10 @@ export const navigationTheme: Theme = {
 
 const screenNames = Object.keys(routeTable) as RouteName[];
 registerScreenNames(screenNames);
+
+const linking = startBrowserHistory();
+// Every start opens on "/", whatever address the page was loaded at; the splash leads on to it.
+const initialState = { routes: [{ name: '/' as const }] };
 
 type AnyScreen = ComponentType<object>;
 
@@ -99,7 +104,13 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
       <QueryClientProvider client={queryClient}>
         <View style={styles.root}>
-          <NavigationContainer ref={navigatorKey} theme={navigationTheme} onUnhandledAction={onUnhandledAction}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={navigationTheme}
+            linking={linking}
+            initialState={initialState}
+            onUnhandledAction={onUnhandledAction}
+          >
             <RootNavigator />
           </NavigationContainer>
           <LoadingOverlayHost />

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Screen } from '@/widgets/Screen';
 
 import { colors } from './theme';
 
@@ -8,12 +8,12 @@ import { colors } from './theme';
 export function placeholderPage(title: string, routeName: string): () => ReactElement {
   function Placeholder() {
     return (
-      <SafeAreaView style={styles.page} testID={`placeholder.${title}`}>
+      <Screen testID={`placeholder.${title}`} contentStyle={styles.page}>
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
         <Text style={styles.route}>{routeName}</Text>
-      </SafeAreaView>
+      </Screen>
     );
   }
   Placeholder.displayName = `Placeholder(${title})`;
@@ -21,7 +21,7 @@ export function placeholderPage(title: string, routeName: string): () => ReactEl
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  page: { alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, color: colors.black, fontWeight: '700' },
   route: { fontSize: 14, color: colors.labelGrey, marginTop: 8 },
 });

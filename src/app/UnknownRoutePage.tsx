@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSignedIn } from '@/data/session/useSession';
+import { Screen } from '@/widgets/Screen';
 
 import { resetTo } from './navigation';
 import { colors } from './theme';
@@ -11,7 +11,7 @@ export function UnknownRoutePage() {
   const signedIn = useSignedIn();
   const label = signedIn ? 'Ana sayfaya dön' : 'Giriş sayfasına dön';
   return (
-    <SafeAreaView style={styles.page} testID="unknownRoute.page">
+    <Screen testID="unknownRoute.page" contentStyle={styles.page}>
       <Text accessibilityRole="header" style={styles.title}>
         Sayfa bulunamadı
       </Text>
@@ -24,12 +24,12 @@ export function UnknownRoutePage() {
       >
         <Text style={styles.buttonText}>{label}</Text>
       </Pressable>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, padding: 24 },
+  page: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 18, color: colors.black, fontWeight: '500', marginBottom: 24 },
   button: { backgroundColor: colors.brand, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 24 },
   buttonText: { color: colors.white, fontSize: 14, fontWeight: '700' },

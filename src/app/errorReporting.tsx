@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { crashReporter } from '@/platform/crash';
 
+import { colors } from './theme';
+
 export function reportFatal(error: unknown, source: string): void {
   try {
     crashReporter.recordError(error, { fatal: true, source });
@@ -45,6 +47,6 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Boun
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  text: { color: '#505050', fontSize: 14 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  text: { color: colors.labelGrey, fontSize: 14 },
 });

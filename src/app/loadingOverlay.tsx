@@ -65,7 +65,7 @@ export function LoadingOverlayHost() {
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.loadingBarrier,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     minWidth: 120,
     padding: 20,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.loadingBox,
     alignItems: 'center',
   },
   status: { color: colors.white, fontSize: 14, marginTop: 12, fontFamily: fonts.default },

@@ -18,7 +18,8 @@ export interface ConversationPageParams {
 export type RootStackParamList = {
   '/': undefined;
   '/splash': undefined;
-  '/home': undefined;
+  /** The bottom tab shown, 0 (the game list) when absent. */
+  '/home': { tab?: number } | undefined;
   '/messageDetails': undefined;
   '/profile': undefined;
   '/followers': undefined;
@@ -62,6 +63,9 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** A screen with its params, as one stack entry holds it. */
+export type StackRoute = { [N in RouteName]: { name: N; params: RootStackParamList[N] } }[RouteName];
 
 /** The 34 named routes, in table order. */
 export const ROUTE_NAMES = [

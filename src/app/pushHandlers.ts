@@ -1,5 +1,6 @@
 // What the app does with push messages: a tapped chat notification opens that conversation as
-// the only screen; a message arriving in the foreground is shown as a local notification.
+// the only screen; a message arriving in the foreground is shown as a local notification. While
+// the home page is open, the device's token is reported and the "all" topic is followed.
 import { session } from '@/data/session/session';
 import { initializeFirebase } from '@/platform/firebase';
 import { localNotifications } from '@/platform/notifications';
@@ -116,4 +117,22 @@ export function subscribeRootPushHandlers(
     offOpened();
     offForeground();
   };
+}
+
+/** The home page's part: token report, the "all" topic and foreground presentation. */
+export function subscribeHomePushHandlers(
+  sendGuid: (token: string) => Promise<unknown>,
+  push: PushService = pushService,
+): Unsubscribe {
+  push
+    .getToken()
+    .then((token) => {
+      if (!token || session.sessionToken === '') return;
+      sendGuid(token).catch(() => console.debug('sendGuid failed'));
+    })
+    .catch(() => undefined);
+  push.subscribeToTopic('all').catch(() => undefined);
+  return push.onMessage(() => {
+    push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }).catch(() => undefined);
+  });
 }

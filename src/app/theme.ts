@@ -2,6 +2,27 @@ import { HexColor } from '@/widgets/HexColor';
 
 const brand = HexColor.fromHex('#f0243a');
 
+/** Neutral greys, keyed by their lightness in per cent (0 black, 100 white). */
+export const greys = {
+  19: '#303030',
+  20: '#333333',
+  27: '#444444',
+  31: '#505050',
+  33: '#555555',
+  40: '#666666',
+  46: '#757575',
+  62: '#9e9e9e',
+  74: '#bdbdbd',
+  80: '#cccccc',
+  84: '#d6d6d6',
+  87: '#dddddd',
+  90: '#e6e6e6',
+  93: '#eeeeee',
+  95: '#f1f1f1',
+  96: '#f5f5f5',
+  97: '#f7f7f7',
+} as const;
+
 export const colors = {
   brand,
   primary: brand,
@@ -12,12 +33,55 @@ export const colors = {
   white: '#ffffff',
   red: '#ff0000',
   redAccent: '#ff5252',
-  grey: '#9e9e9e',
-  labelGrey: '#505050',
-  translucentWhite: 'rgba(255,255,255,0.6)',
-  barrier: 'rgba(0,0,0,0.45)',
+  grey: greys[62],
+  labelGrey: greys[31],
   successAccent: '#2D6A4F',
   failureAccent: '#C72C41',
+  blue: '#1e6fd9',
+  green: '#2e7d32',
+  darkGreen: '#1b4332',
+  paleGreen: '#d8f3dc',
+  navy: '#0F0257',
+  mauve: '#a06687',
+  blush: '#FFA5A5',
+  teal: '#17AB90',
+  tealFaint: 'rgba(23,171,144,0.4)',
+  ink: '#1E3C57',
+  /** The join and leave buttons of a game. */
+  joinGreen: 'rgba(76,175,80,0.9)',
+  leaveRed: 'rgba(244,67,54,0.9)',
+  softRed: 'rgba(255,82,82,0.9)',
+  /** The chosen entry of an open list. */
+  brandTint: 'rgba(240,36,58,0.1)',
+  translucentWhite: 'rgba(255,255,255,0.6)',
+  /** Keeps dark text readable on the dark pictures. */
+  whiteBacking: 'rgba(255,255,255,0.85)',
+  /** The home page's ground, a touch off white. */
+  homeGround: 'rgba(255,255,255,0.94)',
+  /** The tournament list's ground behind its white cards. */
+  faintShade: 'rgba(0,0,0,0.078)',
+  barrier: 'rgba(0,0,0,0.45)',
+  loadingBarrier: 'rgba(0,0,0,0.5)',
+  loadingBox: 'rgba(0,0,0,0.8)',
+  pictureShade: 'rgba(0,0,0,0.7)',
+  /** The round shade in the corner of a toast. */
+  toastBubble: 'rgba(0,0,0,0.18)',
+} as const;
+
+/** Gaps, paddings and margins. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+} as const;
+
+export const shadows = {
+  termsBox: '0px 3px 7px 5px rgba(0, 0, 0, 0.5)',
+  registerButton: '0px 5px 20px 5px rgba(255, 0, 0, 0.5)',
 } as const;
 
 export const fonts = {

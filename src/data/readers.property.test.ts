@@ -1,8 +1,16 @@
-// Random and mutated answers: a reader either reads them or fails with FormatError, never anything else.
+// Random, mutated and deeply nested answers: a reader either reads them or fails with FormatError,
+// and an operation fails with one of its failure values, never anything else.
 import fc from 'fast-check';
 
+import { allFieldErrorsText, fieldErrorText } from './http/checks';
 import { readBaseResponse, readBaseResponse2 } from './http/envelopes';
-import { asObject, FormatError, type Json } from './http/fields';
+import { EnvelopeFailure, SilentFailure, TextFailure, TransportError } from './http/failures';
+import { asObject, FormatError, type Json, MAX_ANSWER_NESTING } from './http/fields';
+import { LoginController } from './login/LoginController';
+import { RegisterController } from './register/RegisterController';
+import { useScriptedServer } from './testing/useScriptedServer';
+import { WalletController } from './wallet/WalletController';
+import { WalletRepository } from './wallet/WalletRepository';
 import {
   buildGameUsers,
   readAnnouncementTurnuvalar,
@@ -27,7 +35,7 @@ import {
   readUploadedMediaUrl,
 } from './message/models';
 import { readCommentModel, readFollowerModel, readPost, readSubComments, readUserProfile } from './social/models';
-import { readBalanceText, readPaymentHistory, readPaymentHistoryModel, readPaymentStart } from './wallet/models';
+import { readBalanceText, readPaymentHistory, readPaymentHistoryModel, readPaymentStart, valueText } from './wallet/models';
 import {
   readProductDetail,
   readProductDetails,
@@ -173,5 +181,92 @@ describe.each(readers)('%s reader', (_name, read, sample) => {
       ),
       { numRuns: 300 },
     );
+  });
+});
+
+/** Lists or objects nested `depth` levels around `leaf`, built without recursion. */
+function nested(depth: number, shape: 'list' | 'object', leaf: Json = 1): Json {
+  let v = leaf;
+  for (let i = 0; i < depth; i++) v = shape === 'list' ? [v] : { a: v };
+  return v;
+}
+
+/** The same as JSON text; JSON.parse reads it without recursion, as the HTTP client does. */
+function nestedText(depth: number, shape: 'list' | 'object', leaf = '1'): string {
+  return shape === 'list' ? '['.repeat(depth) + leaf + ']'.repeat(depth) : '{"a":'.repeat(depth) + leaf + '}'.repeat(depth);
+}
+
+// Deep enough that the engine's recursive JSON.stringify and Array#join run out of stack.
+const deep = fc.record({ depth: fc.integer({ min: 5_000, max: 20_000 }), shape: fc.constantFrom<'list' | 'object'>('list', 'object') });
+
+describe.each(readers)('%s reader on deeply nested answers', (_name, read, sample) => {
+  it('lets nothing but FormatError escape', () => {
+    const all: Path[] = [[], ...paths(sample)];
+    fc.assert(
+      fc.property(fc.constantFrom(...all), deep, (path, { depth, shape }) => {
+        readsOrFailsWithFormatError(read, mutate(sample, path, nested(depth, shape)));
+      }),
+      { numRuns: 25 },
+    );
+  });
+});
+
+describe('text forms of answer values', () => {
+  it.each<['list' | 'object']>([['list'], ['object']])('writes a %s nested to the limit as JSON.stringify does, and refuses one level more', (shape) => {
+    const atLimit = nested(MAX_ANSWER_NESTING, shape, 'x');
+    expect(valueText(atLimit)).toBe(JSON.stringify(atLimit));
+    expect(readPaymentStart({ Status: 1, URL: atLimit }).url).toBe(JSON.stringify(atLimit));
+    expect(() => valueText(nested(MAX_ANSWER_NESTING + 1, shape))).toThrow(FormatError);
+  });
+
+  it('joins of 400 "errors" give null for deep messages and keep the texts of shallow ones', () => {
+    fc.assert(
+      fc.property(deep, fc.constantFrom('Phone', 'Email'), ({ depth, shape }, key) => {
+        const body = { errors: { Phone: ['Geçersiz numara', { kod: 3 }], [key]: nested(depth, shape) } };
+        expect(fieldErrorText(body, 'Phone')).toBeNull();
+        expect(allFieldErrorsText(body)).toBeNull();
+      }),
+      { numRuns: 10 },
+    );
+    const shallow = { errors: { Phone: ['Geçersiz numara', { kod: 3 }, [1, [2]]], Email: 'e' } };
+    expect(fieldErrorText(shallow, 'Phone')).toBe('Geçersiz numara\n{"kod":3}\n[1,[2]]\n');
+    expect(allFieldErrorsText(shallow)).toBe('[Geçersiz numara, {"kod":3}, [1,[2]]]\ne\n');
+  });
+});
+
+describe('operations meeting deeply nested answers', () => {
+  const srv = useScriptedServer();
+  const wallet = () => new WalletController(new WalletRepository(undefined, () => `${srv.server.baseUrl}site/tr/`));
+  const isFailureValue = (e: unknown) =>
+    [TextFailure, EnvelopeFailure, TransportError, SilentFailure, FormatError].some((kind) => e instanceof kind);
+  const form = {
+    firstname: 'A', lastname: 'B', password: 'p', email: 'e', tel: '5551112233', city: 1, county: 1, username: 'u',
+    gender: 1, alan: 'a', neighborhood: 'n',
+  };
+  const D = 10_000;
+
+  it.each<[string, () => Promise<unknown>, number, string]>([
+    ['getUserBalance', () => wallet().getUserBalance(), 200, `{"success":true,"balance":${nestedText(D, 'list')}}`],
+    ['createPayment', () => wallet().createPayment({ miktar: '300' }), 200, `{"Status":1,"URL":${nestedText(D, 'object')},"Message":"m"}`],
+    ['register 400', () => new RegisterController().register(form), 400, `{"errors":{"Email":["x"],"Password":${nestedText(D, 'list')}}}`],
+    ['register 200', () => new RegisterController().register(form), 200, `{"success":true,"extra":${nestedText(D, 'list')}}`],
+    ['phoneVerification 400', () => new LoginController().phoneVerification('+905551112233', 't'), 400, `{"errors":{"Phone":[${nestedText(D, 'object')}]}}`],
+    ['loginWithPhone', () => new LoginController().loginWithPhone('+905551112233'), 200, `{"isSuccess":true,"userId":7,"x":${nestedText(D, 'list')}}`],
+    ['phoneIsVerified', () => new LoginController().phoneIsVerified('t'), 200, `{"status":true,"x":${nestedText(D, 'object')}}`],
+    ['a whole answer that deep', () => wallet().getUserBalance(), 200, nestedText(D, 'list')],
+  ])('%s fails with a failure value', async (_name, call, status, body) => {
+    srv.answer({ status, body, contentType: 'application/json; charset=utf-8' });
+    const error: unknown = await call().then(
+      () => new Error('resolved'),
+      (e: unknown) => e,
+    );
+    expect(isFailureValue(error)).toBe(true);
+  });
+
+  it('register and phone verification show their usual texts when the "errors" cannot be read', async () => {
+    srv.answer({ status: 400, body: `{"errors":{"Password":${nestedText(D, 'list')}}}`, contentType: 'application/json' });
+    await expect(new RegisterController().register(form)).rejects.toEqual(new TextFailure('Bilinmeyen bir hata oluştu.'));
+    srv.answer({ status: 400, body: `{"message":"Numara geçersiz","errors":{"Phone":${nestedText(D, 'list')}}}`, contentType: 'application/json' });
+    await expect(new LoginController().phoneVerification('+905551112233', 't')).rejects.toEqual(new TextFailure('Numara geçersiz'));
   });
 });

@@ -1,19 +1,8 @@
-import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Screen, type ScreenProps } from './Screen';
 
-const background = require('../../assets/images/beyaz_zemin.png');
+const background = require('../../assets/images/beyaz_zemin.png') as number;
 
-/** The page frame of the sign-in pages: the white ground picture behind the content. */
-export function BaseWidget({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <ImageBackground source={background} resizeMode="stretch" style={styles.ground} testID={testID}>
-      <SafeAreaView style={styles.content}>{children}</SafeAreaView>
-    </ImageBackground>
-  );
+/** The page frame with the white ground picture behind the content. */
+export function BaseWidget(props: Omit<ScreenProps, 'background'>) {
+  return <Screen {...props} background={background} />;
 }
-
-const styles = StyleSheet.create({
-  ground: { flex: 1, minHeight: '100%' },
-  content: { flex: 1 },
-});

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -40,11 +40,12 @@ describe('CheckBoxHizmetButton', () => {
     expect(screen.queryByTestId('terms.dialog')).toBeNull();
   });
 
-  it('a tap beside the dialog closes it without accepting', () => {
+  it('a tap beside the dialog closes it without accepting', async () => {
     const onFirst = jest.fn();
     render(<TwoForms onFirst={onFirst} onSecond={jest.fn()} />);
     fireEvent.press(screen.getByTestId('second.link'));
-    fireEvent.press(screen.getByTestId('terms.barrier'));
+    // The dimmed area is hidden from screen readers.
+    await userEvent.press(screen.getByTestId('terms.barrier', { includeHiddenElements: true }));
     expect(screen.queryByTestId('terms.dialog')).toBeNull();
     expect(onFirst).not.toHaveBeenCalled();
     expect(checked('first.checkbox')).toBe(false);

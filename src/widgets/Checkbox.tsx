@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '@/app/theme';
+import { colors, greys } from '@/app/theme';
+
+import { Icon } from './Icon';
 
 export interface CheckboxProps {
   value: boolean;
@@ -26,11 +27,7 @@ export function Checkbox({ value, onChange, checkedColor, accessibilityLabel, te
       style={styles.touch}
     >
       <View style={[styles.box, value ? { backgroundColor: checkedColor, borderColor: checkedColor } : styles.unchecked]}>
-        {value ? (
-          <Svg width={14} height={14} viewBox="0 0 24 24">
-            <Path d="M4 12.5l5 5L20 6.5" stroke={colors.white} strokeWidth={3.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-          </Svg>
-        ) : null}
+        {value ? <Icon name="check" size={14} color={colors.white} /> : null}
       </View>
     </Pressable>
   );
@@ -39,5 +36,5 @@ export function Checkbox({ value, onChange, checkedColor, accessibilityLabel, te
 const styles = StyleSheet.create({
   touch: { padding: 4 },
   box: { width: 18, height: 18, borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  unchecked: { borderColor: '#757575', backgroundColor: 'transparent' },
+  unchecked: { borderColor: greys[46], backgroundColor: 'transparent' },
 });

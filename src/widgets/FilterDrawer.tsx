@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors, spacing } from '@/app/theme';
 
+import { Sheet } from './Sheet';
 import { SORT_OPTIONS } from './sortOptions';
 
 export interface FilterDrawerProps {
@@ -22,58 +22,54 @@ export function FilterDrawer({ visible, sortOption, onApply, onClose }: FilterDr
   }, [visible, sortOption]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={styles.scrim} accessibilityLabel="Kapat" onPress={onClose} />
-        <SafeAreaView style={styles.drawer} testID="filterDrawer">
-          <Text style={styles.title}>Sırala</Text>
-          {SORT_OPTIONS.map((option, index) => {
-            const selected = option === marked;
-            return (
-              <Pressable
-                key={option}
-                testID={`filterDrawer.option.${index}`}
-                accessibilityRole="radio"
-                accessibilityLabel={option}
-                accessibilityState={{ checked: selected }}
-                onPress={() => setMarked(option)}
-                style={styles.option}
-              >
-                <View style={[styles.radio, selected && styles.radioOn]}>{selected && <View style={styles.dot} />}</View>
-                <Text style={styles.optionText}>{option}</Text>
-              </Pressable>
-            );
-          })}
-          <View style={styles.buttons}>
-            <Pressable
-              testID="filterDrawer.cancel"
-              accessibilityRole="button"
-              accessibilityLabel="İptal"
-              onPress={onClose}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>İptal</Text>
-            </Pressable>
-            <Pressable
-              testID="filterDrawer.apply"
-              accessibilityRole="button"
-              accessibilityLabel="Uygula"
-              onPress={() => onApply(marked)}
-              style={[styles.button, styles.apply]}
-            >
-              <Text style={styles.applyText}>Uygula</Text>
-            </Pressable>
-          </View>
-        </SafeAreaView>
+    <Sheet visible={visible} onClose={onClose} side="end" accessibilityLabel="Sırala" style={styles.drawer} testID="filterDrawer">
+      <Text style={styles.title} accessibilityRole="header">
+        Sırala
+      </Text>
+      {SORT_OPTIONS.map((option, index) => {
+        const selected = option === marked;
+        return (
+          <Pressable
+            key={option}
+            testID={`filterDrawer.option.${index}`}
+            accessibilityRole="radio"
+            accessibilityLabel={option}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
+            onPress={() => setMarked(option)}
+            style={styles.option}
+          >
+            <View style={[styles.radio, selected && styles.radioOn]}>{selected && <View style={styles.dot} />}</View>
+            <Text style={styles.optionText}>{option}</Text>
+          </Pressable>
+        );
+      })}
+      <View style={styles.buttons}>
+        <Pressable
+          testID="filterDrawer.cancel"
+          accessibilityRole="button"
+          accessibilityLabel="İptal"
+          onPress={onClose}
+          style={[styles.button, styles.cancel]}
+        >
+          <Text style={styles.cancelText}>İptal</Text>
+        </Pressable>
+        <Pressable
+          testID="filterDrawer.apply"
+          accessibilityRole="button"
+          accessibilityLabel="Uygula"
+          onPress={() => onApply(marked)}
+          style={[styles.button, styles.apply]}
+        >
+          <Text style={styles.applyText}>Uygula</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, flexDirection: 'row' },
-  scrim: { flex: 1, backgroundColor: colors.barrier },
-  drawer: { width: 280, backgroundColor: colors.white, paddingHorizontal: 16, paddingTop: 24 },
+  drawer: { width: 280, paddingHorizontal: spacing.l, paddingTop: spacing.xxl },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: colors.black },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   radio: {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '@/app/config';
 import { BridgedWebView } from '@/platform/web-view';
 
 import { CustomButton } from './CustomButton';
+import { Screen } from './Screen';
 
 export const TERMS_PAGE_PATH = 'Views/home/NonuserTerms';
 
@@ -20,19 +20,18 @@ export interface FullScreenDialogProps {
 /** The web site's terms page with the accept button under it. */
 export function FullScreenDialog({ onAccept, url = termsPageUrl() }: FullScreenDialogProps) {
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Screen testID="terms.page">
       <View style={styles.web}>
         <BridgedWebView uri={url} allowedOrigins={[config.webSiteUrl]} testID="terms.webView" />
       </View>
       <View style={styles.footer}>
         <CustomButton label="KABUL EDİYORUM" onPress={onAccept} testID="terms.acceptButton" />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   web: { flex: 1 },
   footer: { alignItems: 'center', paddingTop: 8 },
 });

@@ -1,6 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, textStyles } from '@/app/theme';
+import { colors, spacing, textStyles } from '@/app/theme';
+
+import { Dialog } from './Dialog';
 
 interface Props {
   visible: boolean;
@@ -16,30 +18,27 @@ interface Props {
 /** A centred dialog with a title, a text and one closing button. */
 export function InfoDialog({ visible, title, text, buttonLabel, onClose, testID, buttonTestID }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.barrier}>
-        <View style={styles.dialog} testID={testID}>
-          <Text style={textStyles.dialogTitle}>{title}</Text>
-          <Text style={[textStyles.dialogContent, styles.text]}>{text}</Text>
-          <Pressable
-            testID={buttonTestID}
-            accessibilityRole="button"
-            accessibilityLabel={buttonLabel}
-            onPress={onClose}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{buttonLabel}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible={visible} onRequestClose={onClose} accessibilityLabel={title} style={styles.box} testID={testID}>
+      <Text style={textStyles.dialogTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={[textStyles.dialogContent, styles.text]}>{text}</Text>
+      <Pressable
+        testID={buttonTestID}
+        accessibilityRole="button"
+        accessibilityLabel={buttonLabel}
+        onPress={onClose}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{buttonLabel}</Text>
+      </Pressable>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: colors.barrier, justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: colors.white, borderRadius: 8, padding: 20 },
-  text: { marginTop: 12 },
-  button: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 8, paddingHorizontal: 12 },
+  box: { padding: spacing.xl },
+  text: { marginTop: spacing.m },
+  button: { alignSelf: 'flex-end', marginTop: spacing.l, paddingVertical: spacing.s, paddingHorizontal: spacing.m },
   buttonText: { color: colors.brand, fontSize: 16 },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/app/theme';
+
+import { Icon } from './Icon';
 
 const CYCLE_MS = 2000;
 const CIRCLES = [0, 1, 2] as const;
@@ -56,9 +57,7 @@ export function LiveAnimation({ size = 60 }: { size?: number }) {
           />
         );
       })}
-      <Svg width={14} height={14} viewBox="0 0 24 24">
-        <Path d="M7 4v16l13-8z" fill={colors.white} />
-      </Svg>
+      <Icon name="play" size={14} color={colors.white} />
     </View>
   );
 }

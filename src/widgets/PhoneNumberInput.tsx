@@ -1,11 +1,12 @@
 // An international phone-number field: a country chosen in a dialog and the national number.
 // Every change reports the number in international form and whether it is a valid mobile number.
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { colors, fonts } from '@/app/theme';
 import { type CountryCode, phoneNumbers } from '@/platform/phone-number';
 
+import { DropdownMenu } from './Dropdown';
 import { FadeInSlide } from './FadeInSlide';
 
 export interface PhoneNumberInputProps {
@@ -21,6 +22,17 @@ export interface PhoneNumberInputProps {
   testID: string;
 }
 
+interface Country {
+  code: CountryCode;
+  name: string;
+  dial: string;
+}
+
+const countryLabel = (c: Country) => c.name;
+const countryKey = (c: Country) => c.code;
+const countryDial = (c: Country) => c.dial;
+const countrySearchText = (c: Country) => `${c.name} ${c.dial} ${c.code}`;
+
 function countryName(code: CountryCode): string {
   try {
     return new Intl.DisplayNames(['tr'], { type: 'region' }).of(code) ?? code;
@@ -35,7 +47,7 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
   const [country, setCountry] = useState<CountryCode>(props.initialCountry ?? offered[0] ?? 'TR');
   const [typed, setTyped] = useState('');
   const [choosing, setChoosing] = useState(false);
-  const [search, setSearch] = useState('');
+  const { height } = useWindowDimensions();
   const textColor = props.textColor ?? colors.black;
   const outlined = (props.variant ?? 'outlined') === 'outlined';
 
@@ -45,12 +57,10 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
     onValidated(reading.valid);
   };
 
-  const shownCountries = useMemo(() => {
-    const term = search.trim().toLocaleLowerCase('tr');
-    const all = offered.map((code) => ({ code, name: countryName(code), dial: `+${phoneNumbers.callingCode(code)}` }));
-    if (term === '') return all;
-    return all.filter((c) => c.name.toLocaleLowerCase('tr').includes(term) || c.dial.includes(term) || c.code.toLowerCase().includes(term));
-  }, [offered, search]);
+  const countries = useMemo(
+    () => offered.map((code): Country => ({ code, name: countryName(code), dial: `+${phoneNumbers.callingCode(code)}` })),
+    [offered],
+  );
 
   return (
     <FadeInSlide from="right" durationMs={800}>
@@ -84,43 +94,24 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
           accessibilityLabel={props.hint ?? props.label ?? 'Telefon numarası'}
         />
       </View>
-      <Modal visible={choosing} transparent animationType="fade" onRequestClose={() => setChoosing(false)}>
-        <Pressable style={styles.barrier} onPress={() => setChoosing(false)} accessibilityLabel="Kapat">
-          <Pressable style={styles.dialog} onPress={() => undefined}>
-            {offered.length > 1 ? (
-              <TextInput
-                value={search}
-                onChangeText={setSearch}
-                placeholder="Ülke ara"
-                style={styles.search}
-                testID={`${testID}.countrySearch`}
-                accessibilityLabel="Ülke ara"
-              />
-            ) : null}
-            <FlatList
-              data={shownCountries}
-              keyExtractor={(item) => item.code}
-              renderItem={({ item }) => (
-                <Pressable
-                  style={styles.countryRow}
-                  onPress={() => {
-                    setCountry(item.code);
-                    setChoosing(false);
-                    setSearch('');
-                    report(typed, item.code);
-                  }}
-                  testID={`${testID}.country.${item.code}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={item.name}
-                >
-                  <Text style={styles.countryRowName}>{item.name}</Text>
-                  <Text style={styles.countryRowDial}>{item.dial}</Text>
-                </Pressable>
-              )}
-            />
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <DropdownMenu
+        visible={choosing}
+        onClose={() => setChoosing(false)}
+        items={countries}
+        labelOf={countryLabel}
+        keyOf={countryKey}
+        detailOf={countryDial}
+        selected={countries.find((c) => c.code === country) ?? null}
+        onSelect={(item) => {
+          setCountry(item.code);
+          report(typed, item.code);
+        }}
+        searchHint={offered.length > 1 ? 'Ülke ara' : undefined}
+        searchTextOf={countrySearchText}
+        maxListHeight={Math.round(height * 0.65)}
+        accessibilityLabel="Ülke"
+        testID={`${testID}.country`}
+      />
     </FadeInSlide>
   );
 }
@@ -134,10 +125,4 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 16, fontFamily: fonts.default, paddingHorizontal: 12, paddingVertical: 14 },
   outlined: { borderWidth: 1, borderColor: colors.red, borderRadius: 5 },
   underlined: { borderBottomWidth: 1, borderBottomColor: colors.brand },
-  barrier: { flex: 1, backgroundColor: colors.barrier, justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: colors.white, borderRadius: 8, maxHeight: '80%', paddingVertical: 8 },
-  search: { marginHorizontal: 12, marginBottom: 8, borderBottomWidth: 1, borderBottomColor: colors.grey, fontSize: 16, paddingVertical: 8 },
-  countryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
-  countryRowName: { fontSize: 16, color: colors.black, fontFamily: fonts.default },
-  countryRowDial: { fontSize: 16, color: colors.labelGrey, fontFamily: fonts.default },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '@/app/theme';
+import { colors, fonts, shadows } from '@/app/theme';
 
 import { PressScaleButton } from './PressScaleButton';
 
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 5px 20px 5px rgba(255, 0, 0, 0.5)',
+    boxShadow: shadows.registerButton,
   },
   label: { color: colors.white, fontSize: 14, fontWeight: 'bold', fontFamily: fonts.default },
 });

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '@/app/theme';
+import { colors, greys } from '@/app/theme';
 
 import { Debouncer } from './Debouncer';
+import { Icon } from './Icon';
 
 interface Props {
   hint: string;
@@ -25,9 +25,7 @@ export function SearchWidget({ hint, onSearch, onFilterPress, testID = 'search' 
   return (
     <View style={styles.row}>
       <View style={styles.field}>
-        <Svg width={20} height={20} viewBox="0 0 24 24">
-          <Path d="M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13zM15.5 15.5 21 21" stroke={colors.grey} strokeWidth={2} fill="none" />
-        </Svg>
+        <Icon name="search" size={20} color={colors.grey} />
         <TextInput
           testID={`${testID}.input`}
           accessibilityLabel={hint}
@@ -53,9 +51,7 @@ export function SearchWidget({ hint, onSearch, onFilterPress, testID = 'search' 
         onPress={onFilterPress}
         style={styles.filter}
       >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="M3 5h18l-7 8v6l-4 2v-8z" stroke={colors.black} strokeWidth={2} fill="none" strokeLinejoin="round" />
-        </Svg>
+        <Icon name="filter" />
       </Pressable>
     </View>
   );
@@ -69,7 +65,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
-    backgroundColor: '#f1f1f1',
+    backgroundColor: greys[95],
     paddingHorizontal: 10,
     gap: 6,
   },

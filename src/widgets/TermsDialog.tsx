@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { shadows } from '@/app/theme';
 
+import { Dialog } from './Dialog';
 import { FullScreenDialog } from './FullScreenDialog';
 
 export interface TermsDialogProps {
@@ -14,30 +15,21 @@ export interface TermsDialogProps {
 export function TermsDialog({ visible, onAccept, onDismiss }: TermsDialogProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.centre}>
-        <Pressable
-          testID="terms.barrier"
-          accessibilityRole="button"
-          accessibilityLabel="Kapat"
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={onDismiss}
-        />
-        <View testID="terms.dialog" style={[styles.box, { width: width - 20, height: height - 50 }]}>
-          <FullScreenDialog onAccept={onAccept} />
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      onRequestClose={onDismiss}
+      dismissOnScrim
+      accessibilityLabel="Şartlar ve Koşullar"
+      testID="terms.dialog"
+      scrimTestID="terms.barrier"
+      style={[styles.box, { width: width - 20, height: height - 50 }]}
+    >
+      <FullScreenDialog onAccept={onAccept} />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: colors.barrier },
-  box: {
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    overflow: 'hidden',
-    boxShadow: '0px 3px 7px 5px rgba(0, 0, 0, 0.5)',
-  },
+  // As wide as the screen less 20 and as tall as it less 50, so wider than the dialog's margins allow.
+  box: { alignSelf: 'center', borderRadius: 18, overflow: 'hidden', boxShadow: shadows.termsBox },
 });

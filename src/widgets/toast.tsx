@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: 'rgba(0,0,0,0.18)',
+    backgroundColor: colors.toastBubble,
   },
   title: { color: colors.white, fontSize: 18, fontFamily: fonts.default, fontWeight: '700' },
   message: { color: colors.white, fontSize: 12, fontFamily: fonts.default, marginTop: 4 },

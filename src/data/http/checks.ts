@@ -1,6 +1,7 @@
 // Answer checks and the ways an operation meets transport errors.
 import type { HttpAnswer } from './client';
 import { SilentFailure, TextFailure, TransportError } from './failures';
+import { jsonText, nestedDeeperThan } from './fields';
 
 function successOf(data: unknown): unknown {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
@@ -86,11 +87,13 @@ function errorsOf(body: unknown): Record<string, unknown> | null {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
   const errors = (body as Record<string, unknown>).errors;
   if (errors === null || typeof errors !== 'object' || Array.isArray(errors)) return null;
+  // Messages nested past any real answer cannot be written as text: as if there were none.
+  if (nestedDeeperThan(errors)) return null;
   return errors as Record<string, unknown>;
 }
 
 function pieceText(v: unknown): string {
-  return typeof v === 'string' ? v : JSON.stringify(v);
+  return typeof v === 'string' ? v : jsonText(v, '"errors"');
 }
 
 /** The messages of one field of a 400 answer's "errors", each followed by a line break; null when there are none. */

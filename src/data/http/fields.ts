@@ -104,3 +104,36 @@ export function boolValue(v: unknown, key: string): boolean | null {
   if (typeof v !== 'boolean') throw new FormatError(`"${key}": expected a truth value, got ${typeName(v)}`);
   return v;
 }
+
+// Answers are parsed by the engine without a depth limit, but JSON.stringify, String() of a list
+// and generic walkers recurse and run out of stack at a few thousand levels. No real answer comes
+// anywhere near this, so a deeper value is a malformed answer.
+export const MAX_ANSWER_NESTING = 512;
+
+/** True when `value` holds lists or objects nested more than `limit` levels deep; walks without recursion. */
+export function nestedDeeperThan(value: unknown, limit: number = MAX_ANSWER_NESTING): boolean {
+  const pending: Array<[unknown, number]> = [[value, 0]];
+  while (pending.length > 0) {
+    const [v, depth] = pending.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth + 1 > limit) return true;
+    const children = Array.isArray(v) ? v : Object.values(v as Record<string, unknown>);
+    for (const child of children) {
+      if (child !== null && typeof child === 'object') pending.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
+/** An answer map handed on whole (screens read its keys): an object, and not nested too deeply. */
+export function asAnswerMap(v: unknown, what = 'answer'): JsonObject {
+  const o = asObject(v, what);
+  if (nestedDeeperThan(o)) throw new FormatError(`${what}: nested too deeply`);
+  return o;
+}
+
+/** The JSON text of an answer value, as JSON.stringify writes it; FormatError when nested too deeply. */
+export function jsonText(v: unknown, what: string): string {
+  if (nestedDeeperThan(v)) throw new FormatError(`${what}: nested too deeply`);
+  return JSON.stringify(v);
+}

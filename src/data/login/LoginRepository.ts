@@ -2,7 +2,7 @@ import { fieldErrorText, isSuccessCheck, statusAndFlagCheck, statusCheck } from 
 import { createHttpClient, type HttpAnswer } from '../http/client';
 import { type BaseResponse, readBaseResponse } from '../http/envelopes';
 import { TextFailure, TransportError } from '../http/failures';
-import { asObject, text } from '../http/fields';
+import { asAnswerMap, asObject, text } from '../http/fields';
 import { session } from '../session/session';
 import type { ILoginRepository } from './ILoginRepository';
 import { type HelpForm, nationalPart, type PhoneAnswer } from './models';
@@ -18,7 +18,7 @@ function messageOf(data: unknown): string {
 /** The phone family answers with a map; the failure text is the answer's own "message". */
 function phoneAnswer(answer: HttpAnswer, accepted: boolean): PhoneAnswer {
   if (!accepted) throw new TextFailure(messageOf(answer.data));
-  return asObject(answer.data);
+  return asAnswerMap(answer.data);
 }
 
 export class LoginRepository implements ILoginRepository {

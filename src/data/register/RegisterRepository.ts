@@ -1,7 +1,7 @@
 import { allFieldErrorsText, onTransport, statusAndFlagCheck, statusCheck } from '../http/checks';
 import { createHttpClient, type HttpAnswer } from '../http/client';
 import { TextFailure, TransportError } from '../http/failures';
-import { asObject } from '../http/fields';
+import { asAnswerMap } from '../http/fields';
 import type { IRegisterRepository } from './IRegisterRepository';
 import { type Cities, type Counties, readCityModel, readCountiesModel, type RegisterAnswer, type RegisterForm } from './models';
 
@@ -38,7 +38,7 @@ export class RegisterRepository implements IRegisterRepository {
     }
     if (!statusCheck(answer)) throw new TextFailure(REGISTER_STATUS_FAILURE_TEXT);
     try {
-      return asObject(answer.data);
+      return asAnswerMap(answer.data);
     } catch {
       throw new TextFailure(REGISTER_UNKNOWN_FAILURE_TEXT);
     }

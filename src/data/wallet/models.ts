@@ -1,7 +1,7 @@
 // Wallet models: the history rows with the texts the wallet page shows, and the text
 // forms of the balance and payment answers.
 import { decimalText } from '@/data/http/decimalText';
-import { asObject, int, list, real, text, type Json } from '@/data/http/fields';
+import { asObject, int, jsonText, list, real, text, type Json } from '@/data/http/fields';
 
 /** One movement of the wallet. */
 export interface PaymentHistory {
@@ -68,7 +68,7 @@ export function valueText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return decimalText(value);
   if (typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return jsonText(value, 'answer value');
 }
 
 /** The balance as shown: the text form of "balance", empty when there is none. */
@@ -90,7 +90,7 @@ export function readPaymentStart(value: Json): PaymentStart {
   const url = Object.prototype.hasOwnProperty.call(json, 'URL') ? json.URL : null;
   return {
     accepted: json.Status === 1,
-    url: url === null ? null : typeof url === 'string' ? url : JSON.stringify(url),
+    url: url === null ? null : typeof url === 'string' ? url : jsonText(url, '"URL"'),
     message: text(json, 'Message'),
   };
 }

@@ -6,11 +6,13 @@ import type { RootStackParamList } from '@/app/navigation';
 import type { Venues } from '@/data/venues/models';
 import { useLazyVenuesQuery } from '@/data/venues/queries';
 import { CheckBoxButton } from '@/widgets/CheckBoxButton';
+import { Dropdown } from '@/widgets/Dropdown';
+import { FieldError } from '@/widgets/FieldError';
 import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 import { showToast } from '@/widgets/toast';
 
 import { applyAddress, required, showsOwnPitchFields, showsVenuePicker } from './createGameLogic';
-import { Dropdown, FieldError, FormField, NextButton, WizardFrame } from './WizardParts';
+import { FormField, NextButton, WizardFrame } from './WizardParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateGameAddress'>;
 
@@ -112,7 +114,7 @@ export function CreateGameAddress({ navigation, route }: Props) {
           keyOf={venueKey}
           onSelect={setVenue}
           searchHint="Arama yapın..."
-          menuMaxHeight={350}
+          maxListHeight={350}
           testID="createGameAddress.venue"
         />
       )}

@@ -5,6 +5,7 @@ import { Keyboard, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { DatePickerArea, TimePickerArea } from '@/platform/date-picker';
+import { FieldError } from '@/widgets/FieldError';
 
 import {
   gameDateText,
@@ -14,7 +15,7 @@ import {
   timeText,
   validateGameDate,
 } from './createGameLogic';
-import { FieldBox, FieldError, NextButton, WizardFrame, wizardStyles } from './WizardParts';
+import { FieldBox, NextButton, WizardFrame, wizardStyles } from './WizardParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/createGame'>;
 

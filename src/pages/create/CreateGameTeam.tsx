@@ -5,11 +5,12 @@ import type { RootStackParamList } from '@/app/navigation';
 import { useCreateGameMutation } from '@/data/games/queries';
 import { gamesKeys } from '@/data/games/queryKeys';
 import { envelopeRefusal } from '@/data/http/envelopes';
+import { Dropdown } from '@/widgets/Dropdown';
 import { useAction } from '@/widgets/useAction';
 
 import { playerCountOf, validatePlayerCount, validatePrice } from './createGameLogic';
 import { PlayerCountDropdown } from './PlayerCountDropdown';
-import { Dropdown, FormField, NextButton, WizardFrame } from './WizardParts';
+import { FormField, NextButton, WizardFrame } from './WizardParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateGameTeam'>;
 

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { Dropdown } from '@/widgets/Dropdown';
+import { Icon } from '@/widgets/Icon';
 import { InfoDialog } from '@/widgets/InfoDialog';
 
-import { Icon } from '../home/icons';
 import { PLAYER_COUNT_ITEMS } from './createGameLogic';
-import { Dropdown } from './WizardParts';
 
 const PLAYER_COUNT_INFO =
   "Takımlar en az 5'er, en çok 14'er kişi olabilir. Seçtiğiniz değer takım sayısını ve her takımdaki oyuncu sayısını belirleyecektir.";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { readTextModel } from '@/data/games/models';
+import { readMatch, readTextModel } from '@/data/games/models';
 import { session } from '@/data/session/session';
 import { pushDouble } from '@/platform/push/testDouble';
 import { shareIntentDouble } from '@/platform/share-intent/testDouble';
@@ -9,13 +9,20 @@ import { type FakeControllers, renderScreen } from '@/testing/renderScreen';
 
 import { HomePage } from './HomePage';
 
-function backend() {
+function backend(games: ReturnType<typeof readMatch>[] = []) {
   const guids: string[] = [];
+  const filters: Record<string, string>[] = [];
   const getText = jest.fn(async () =>
     readTextModel({ success: true, turnuvalar: [{ id: 1, title: 'Kış Kupası başladı', date: '2026-12-20' }] }),
   );
   const controllers: FakeControllers = {
-    home: { getLazyMatches: async () => [], getText },
+    home: {
+      getLazyMatches: async (map) => {
+        filters.push({ ...map });
+        return games;
+      },
+      getText,
+    },
     account: { getMyRole: async () => null },
     firebase: {
       sendLocation: async () => true,
@@ -25,7 +32,7 @@ function backend() {
       },
     },
   };
-  return { guids, getText, open: () => renderScreen(HomePage, { route: '/home', controllers }) };
+  return { guids, filters, getText, open: () => renderScreen(HomePage, { route: '/home', controllers }) };
 }
 
 describe('HomePage', () => {
@@ -47,6 +54,33 @@ describe('HomePage', () => {
       expect(screen.queryByTestId('home.announcement') !== null).toBe(shown);
     }
     // Closed here: the game list's request with the province would otherwise answer after the test.
+    screen.unmount();
+  });
+
+  it('keeps the game list as it was while another tab is shown: its day, its search, its list, no new request', async () => {
+    const games = [1, 2, 3].map((id) =>
+      readMatch({ game_id: id, name: `Saha ${id}`, date: '22.12.2026 19:00', tagler: '', game_price: 50, limit: 10, joined_gamers: 2 }),
+    );
+    const { filters, open } = backend(games);
+    open();
+    await waitFor(() => expect(filters.some((f) => f.sehir === 'İstanbul')).toBe(true));
+    fireEvent.press(screen.getByTestId('gameList.day.2'));
+    fireEvent.changeText(screen.getByTestId('gameList.search.input'), 'Moda');
+    fireEvent(screen.getByTestId('gameList.search.input'), 'submitEditing');
+    await waitFor(() => expect(filters.at(-1)).toMatchObject({ search: 'Moda', sehir: 'İstanbul' }));
+    const list = await screen.findByTestId('gameList.list');
+    const asked = filters.length;
+
+    fireEvent.press(screen.getByTestId('home.tab.2'));
+    expect(screen.getByTestId('home.page.2')).toBeTruthy();
+    expect(screen.queryByTestId('gameList')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.tab.0'));
+
+    expect(screen.getByTestId('gameList.list')).toBe(list);
+    expect(screen.getByTestId('gameList.day.2')).toBeSelected();
+    expect(screen.getByTestId('gameList.search.input')).toHaveDisplayValue('Moda');
+    expect(screen.queryByTestId('home.page.2')).toBeNull();
+    expect(filters).toHaveLength(asked);
     screen.unmount();
   });
 

@@ -1,22 +1,24 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Alert, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '@/app/navigation';
+import { subscribeHomePushHandlers } from '@/app/pushHandlers';
 import { colors } from '@/app/theme';
+import { useIgnoreBackAction } from '@/app/useIgnoreBackAction';
 import { useSendGuidMutation } from '@/data/firebase/queries';
 import { useTextQuery } from '@/data/games/queries';
 import { failureText } from '@/data/http/failures';
-import { session } from '@/data/session/session';
 import { useSignedIn } from '@/data/session/useSession';
 import { appUpdate } from '@/platform/app-update';
-import { pushService } from '@/platform/push';
 import { type SharedItem, useIncomingShare } from '@/platform/share-intent';
+import { Icon, type IconName } from '@/widgets/Icon';
 import { showToast } from '@/widgets/toast';
 
 import { AnnouncementBar } from './AnnouncementBar';
 import { MainList } from './game_list/MainList';
-import { Icon, type IconName } from './icons';
 import { sharedContentAction } from './sharedContent';
 import { openSharedMedia, openSharedText } from './sharedTargets';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -57,35 +59,23 @@ export function handleSharedContent(items: SharedItem[]): void {
   }
 }
 
-function usePushSetUp(sendGuid: (guid: string) => Promise<unknown>): void {
-  useEffect(() => {
-    pushService
-      .getToken()
-      .then((token) => {
-        if (!token || session.sessionToken === '') return;
-        sendGuid(token).catch(() => console.debug('sendGuid failed'));
-      })
-      .catch(() => undefined);
-    pushService.subscribeToTopic('all').catch(() => undefined);
-    pushService.getInitialMessage().catch(() => undefined);
-    const stopOpened = pushService.onNotificationOpenedApp(() => undefined);
-    const stopForeground = pushService.onMessage(() => {
-      pushService
-        .setForegroundPresentationOptions({ alert: true, badge: true, sound: true })
-        .catch(() => undefined);
-    });
-    return () => {
-      stopOpened();
-      stopForeground();
-    };
-  }, [sendGuid]);
+/** The tab an address or a caller asked for; anything else shows the game list. */
+function tabOf(asked: number | undefined): number {
+  return asked !== undefined && Number.isInteger(asked) && asked >= 0 && asked < TABS.length ? asked : 0;
 }
 
 export function HomePage() {
-  const [tabIndex, setTabIndex] = useState(0);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, '/home'>>();
+  const tabIndex = tabOf(useRoute<RouteProp<RootStackParamList, '/home'>>().params?.tab);
   const signedIn = useSignedIn();
 
-  usePushSetUp(useSendGuidMutation().mutateAsync);
+  // A tab's page is made when it is first shown and then kept, with its data, day and scroll.
+  const [openedTabs, setOpenedTabs] = useState<readonly number[]>([tabIndex]);
+  if (!openedTabs.includes(tabIndex)) setOpenedTabs([...openedTabs, tabIndex]);
+  const showTab = (index: number) => navigation.setParams({ tab: index === 0 ? undefined : index });
+
+  const sendGuid = useSendGuidMutation().mutateAsync;
+  useEffect(() => subscribeHomePushHandlers(sendGuid), [sendGuid]);
   useIncomingShare(handleSharedContent, true);
 
   useEffect(() => {
@@ -103,17 +93,21 @@ export function HomePage() {
   const announcementText =
     announcement.data?.success === true && announcement.data.text !== '' ? announcement.data.text : null;
 
-  // The system back action stays on the home page.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  // The back action stays on the home page.
+  useIgnoreBackAction();
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="home">
-      <View style={styles.body}>{TABS[tabIndex]?.page()}</View>
+      <View style={styles.body}>
+        {TABS.map(
+          (tab, index) =>
+            openedTabs.includes(index) && (
+              <View key={tab.label} style={[styles.body, index !== tabIndex && styles.hiddenTab]}>
+                {tab.page()}
+              </View>
+            ),
+        )}
+      </View>
       {announcementText !== null && !NO_ANNOUNCEMENT_TABS.has(tabIndex) && <AnnouncementBar text={announcementText} />}
       <View style={styles.bottomBar} accessibilityRole="tablist">
         {TABS.map((tab, index) => {
@@ -125,7 +119,7 @@ export function HomePage() {
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
-              onPress={() => setTabIndex(index)}
+              onPress={() => showTab(index)}
               style={styles.tab}
             >
               <View style={[styles.tabIcon, selected && styles.tabIconSelected]}>
@@ -143,6 +137,7 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgba(255,255,255,0.94)' },
   body: { flex: 1 },
+  hiddenTab: { display: 'none' },
   bottomBar: {
     height: 64,
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { LoopingAnimation } from '@/platform/animation';
 import { BridgedWebView } from '@/platform/web-view';
 
-import { BackPage } from './BackPage';
+import { BackPage } from '@/widgets/BackPage';
 
 const football = require('../../../assets/images/footbaall.json');
 

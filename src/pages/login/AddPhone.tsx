@@ -1,20 +1,22 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { phoneAnswerRefusal } from '@/data/login/models';
 import { usePhoneVerificationMutation } from '@/data/login/queries';
 import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
+import { AppBar } from '@/widgets/AppBar';
+import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
 import { withPhoneNumber } from './LoginWithNumber';
 import { MobilePhoneInput } from './MobilePhoneInput';
 import { replaceKeepingOne, replaceWithPhoneSignIn } from './replaceKeepingOne';
-import { BackButton, ContinueButton } from './ScreenButtons';
+import { ContinueButton } from './ScreenButtons';
 
 const phoneAnimation = require('../../../assets/images/phone.json') as AnimationSource;
 
@@ -41,24 +43,20 @@ export function AddPhone() {
   };
 
   return (
-    <View style={styles.screen} testID="addPhone">
-      <BackButton onPress={goBack} style={styles.back} testID="addPhone.backButton" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>Devam etmek için telefon numaranızı güncelleyin</Text>
-        <LoopingAnimation source={phoneAnimation} style={styles.animation} testID="addPhone.animation" accessibilityLabel="Telefon animasyonu" />
-        <View style={styles.input}>
-          <MobilePhoneInput onChanged={setPhoneNumber} onValidated={setValid} testID="addPhone.phone" />
-        </View>
-        <ContinueButton onPress={submit} style={styles.button} textStyle={styles.buttonText} testID="addPhone.continueButton" />
-      </ScrollView>
-    </View>
+    <Screen testID="addPhone" appBar={<AppBar onBack={goBack} backTestID="addPhone.backButton" />} scroll contentStyle={styles.content}>
+      <Text style={styles.title}>Devam etmek için telefon numaranızı güncelleyin</Text>
+      <LoopingAnimation source={phoneAnimation} style={styles.animation} testID="addPhone.animation" accessibilityLabel="Telefon animasyonu" />
+      <View style={styles.input}>
+        <MobilePhoneInput onChanged={setPhoneNumber} onValidated={setValid} testID="addPhone.phone" />
+      </View>
+      <ContinueButton onPress={submit} style={styles.button} textStyle={styles.buttonText} testID="addPhone.continueButton" />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  back: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 56 },
+  // Bottom space as high as the app bar keeps the content centred on the screen.
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 56 },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black },
   animation: { width: 240, height: 240, marginVertical: 16 },
   input: { alignSelf: 'stretch', marginBottom: 24 },

@@ -1,17 +1,19 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Keyboard, type ScrollView, StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { nationalPart, smsCodeNumber } from '@/data/login/models';
 import { useCompleteSignInMutation, useSmsVerificationMutation } from '@/data/login/queries';
+import { AppBar } from '@/widgets/AppBar';
+import { Screen } from '@/widgets/Screen';
 import { useAction } from '@/widgets/useAction';
 
 import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
 import { replaceKeepingOne, replaceWithPhoneSignIn } from './replaceKeepingOne';
-import { BackButton, ContinueButton } from './ScreenButtons';
+import { ContinueButton } from './ScreenButtons';
 import { SmsRetrieverImpl } from './SmsRetrieverImpl';
 import { profileFailureText } from './signInCompletion';
 
@@ -62,29 +64,28 @@ export function ConfirmPage() {
   };
 
   return (
-    <View style={styles.screen} testID="confirmPage">
-      <View style={styles.bar}>
-        {/* Replaced rather than stacked: a code page left below would keep its SMS reader waiting. */}
-        <BackButton onPress={() => replaceWithPhoneSignIn(navigation)} testID="confirmPage.backButton" />
+    <Screen
+      testID="confirmPage"
+      // Replaced rather than stacked: a code page left below would keep its SMS reader waiting.
+      appBar={<AppBar onBack={() => replaceWithPhoneSignIn(navigation)} backTestID="confirmPage.backButton" />}
+      scroll
+      scrollRef={scroll}
+      contentStyle={styles.content}
+    >
+      <Image source={otpPicture} style={{ width: width * 0.45, height: width * 0.45 }} resizeMode="contain" accessibilityLabel="Doğrulama kodu" />
+      <View style={styles.sentTo}>
+        <Text style={styles.sentText}>Doğrulama kodu şuraya gönderildi</Text>
+        <Text style={styles.number} testID="confirmPage.phoneNumber">
+          {phoneNumber}
+        </Text>
       </View>
-      <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={otpPicture} style={{ width: width * 0.45, height: width * 0.45 }} resizeMode="contain" accessibilityLabel="Doğrulama kodu" />
-        <View style={styles.sentTo}>
-          <Text style={styles.sentText}>Doğrulama kodu şuraya gönderildi</Text>
-          <Text style={styles.number} testID="confirmPage.phoneNumber">
-            {phoneNumber}
-          </Text>
-        </View>
-        <OtpCodeField ref={field} value={code} onChange={setCode} onFocusRequest={scrollToButton} testID="confirmPage.code" />
-        <ContinueButton onPress={confirm} style={styles.button} textStyle={styles.buttonText} testID="confirmPage.continueButton" />
-      </ScrollView>
-    </View>
+      <OtpCodeField ref={field} value={code} onChange={setCode} onFocusRequest={scrollToButton} testID="confirmPage.code" />
+      <ContinueButton onPress={confirm} style={styles.button} textStyle={styles.buttonText} testID="confirmPage.continueButton" />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  bar: { height: 56, justifyContent: 'center', backgroundColor: 'transparent' },
   content: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 7, paddingBottom: 24 },
   sentTo: { alignItems: 'center' },
   sentText: { fontSize: 18, textAlign: 'center', color: colors.black },

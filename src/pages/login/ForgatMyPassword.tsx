@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
@@ -36,15 +36,13 @@ export function ForgatMyPassword() {
   };
 
   return (
-    <OldScreenBackground testID="forgatMyPassword">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={logo} style={{ height: height * 0.24, width: '100%' }} resizeMode="contain" accessibilityLabel="Kickora" />
-        <Text style={styles.title}>Şifremi unuttum</Text>
-        <LineField value={usernameEmail} onChangeText={setUsernameEmail} hint="Kullanıcı adı yada email" testID="forgatMyPassword.usernameEmail" />
-        <View style={styles.button}>
-          <CustomButton label="GÖNDER" onPress={send} testID="forgatMyPassword.sendButton" />
-        </View>
-      </ScrollView>
+    <OldScreenBackground testID="forgatMyPassword" scroll contentStyle={styles.content}>
+      <Image source={logo} style={{ height: height * 0.24, width: '100%' }} resizeMode="contain" accessibilityLabel="Kickora" />
+      <Text style={styles.title}>Şifremi unuttum</Text>
+      <LineField value={usernameEmail} onChangeText={setUsernameEmail} hint="Kullanıcı adı yada email" testID="forgatMyPassword.usernameEmail" />
+      <View style={styles.button}>
+        <CustomButton label="GÖNDER" onPress={send} testID="forgatMyPassword.sendButton" />
+      </View>
     </OldScreenBackground>
   );
 }

@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import type { HelpForm } from '@/data/login/models';
 import { useHelpMutation } from '@/data/login/queries';
+import { AppBar } from '@/widgets/AppBar';
+import { Screen } from '@/widgets/Screen';
 import { useAction } from '@/widgets/useAction';
 
 import { helpPhone, optionalEmail, required, type Rule } from './formRules';
-import { BackButton } from './ScreenButtons';
 
 const picture = require('../../../assets/images/golvio.png') as number;
 
@@ -96,36 +96,32 @@ export function HelpLoginPage() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="help">
-      <BackButton onPress={() => navigation.goBack()} testID="help.backButton" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityLabel="Golvio" />
-        {HELP_FIELDS.map((field) => (
-          <View key={field.key} style={styles.field}>
-            <GrowingField
-              value={form[field.key]}
-              onChangeText={(text) => setForm((f) => ({ ...f, [field.key]: text }))}
-              hint={field.hint}
-              minLines={field.minLines ?? 1}
-              testID={`help.${field.key}`}
-            />
-            {errors[field.key] ? (
-              <Text style={styles.error} testID={`help.${field.key}.error`}>
-                {errors[field.key]}
-              </Text>
-            ) : null}
-          </View>
-        ))}
-        <Pressable onPress={send} style={styles.button} testID="help.sendButton" accessibilityRole="button" accessibilityLabel="Gönder">
-          <Text style={styles.buttonText}>Gönder</Text>
-        </Pressable>
-      </ScrollView>
-    </SafeAreaView>
+    <Screen testID="help" appBar={<AppBar onBack={() => navigation.goBack()} backTestID="help.backButton" />} scroll contentStyle={styles.content}>
+      <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityLabel="Golvio" />
+      {HELP_FIELDS.map((field) => (
+        <View key={field.key} style={styles.field}>
+          <GrowingField
+            value={form[field.key]}
+            onChangeText={(text) => setForm((f) => ({ ...f, [field.key]: text }))}
+            hint={field.hint}
+            minLines={field.minLines ?? 1}
+            testID={`help.${field.key}`}
+          />
+          {errors[field.key] ? (
+            <Text style={styles.error} testID={`help.${field.key}.error`}>
+              {errors[field.key]}
+            </Text>
+          ) : null}
+        </View>
+      ))}
+      <Pressable onPress={send} style={styles.button} testID="help.sendButton" accessibilityRole="button" accessibilityLabel="Gönder">
+        <Text style={styles.buttonText}>Gönder</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   picture: { height: 100, width: '100%', marginBottom: 16 },
   field: { marginBottom: 12 },

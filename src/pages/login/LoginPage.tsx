@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   content: { position: 'absolute', top: 160, left: 20, right: 20 },
   title: { color: colors.white, fontSize: 25, marginBottom: 12 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
-  forgotText: { color: '#a06687', fontSize: 14 },
+  forgotText: { color: colors.mauve, fontSize: 14 },
   centre: { alignItems: 'center', marginTop: 12 },
   plain: { color: colors.white, fontSize: 14, marginTop: 8 },
   help: { paddingVertical: 8 },

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { useResetMyPasswordMutation } from '@/data/games/queries';
+import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
@@ -36,25 +37,24 @@ export function NewPassword() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="newPassword">
+    <Screen testID="newPassword" scroll contentStyle={styles.content}>
       <Image source={logo} style={{ height: height * 0.24, width: '100%' }} resizeMode="contain" accessibilityLabel="Kickora" />
       <LineField value={password} onChangeText={setPassword} hint="Yeni şifre" obscure tone="dark" testID="newPassword.password" />
       <LineField value={code} onChangeText={setCode} hint="Kod" tone="dark" testID="newPassword.code" />
       <Pressable onPress={send} style={styles.button} testID="newPassword.sendButton" accessibilityRole="button" accessibilityLabel="GÖNDER">
         <Text style={styles.buttonText}>GÖNDER</Text>
       </Pressable>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, paddingTop: 40 },
   button: {
     height: 40,
     marginTop: 24,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,82,82,0.9)',
+    backgroundColor: colors.softRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

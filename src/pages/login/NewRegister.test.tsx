@@ -145,7 +145,7 @@ describe('NewRegister', () => {
     open();
     await fillEverything();
     fireEvent.press(screen.getByTestId('newRegister.province'));
-    fireEvent.press(screen.getByTestId('newRegister.province.option.34'));
+    fireEvent.press(screen.getByTestId('newRegister.province.item.1'));
     await waitFor(() => expect(screen.getByTestId('newRegister.district.value')).toHaveTextContent('Kadıköy'));
     pressRegister();
     await waitFor(() => expect(register).toHaveBeenCalledWith(expect.objectContaining({ city: 34, county: 440 })));

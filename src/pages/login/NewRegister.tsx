@@ -15,16 +15,17 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
+import { colors, greys } from '@/app/theme';
 import { CheckBoxHizmetButton } from '@/widgets/CheckBoxHizmetButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
+import { Icon } from '@/widgets/Icon';
 import { InfoDialog } from '@/widgets/InfoDialog';
 import { RegisterButton } from '@/widgets/RegisterButton';
 import { RegisterDot } from '@/widgets/RegisterDot';
 import { useTermsAccepted } from '@/widgets/termsAccepted';
+import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
 
-import { InfoIcon } from './icons';
 import { INVALID_PHONE_TEXT } from './LoginWithNumber';
 import { MobilePhoneInput } from './MobilePhoneInput';
 import { replaceWithPhoneSignIn } from './replaceKeepingOne';
@@ -107,7 +108,7 @@ export function NewRegister() {
   );
 
   return (
-    <View style={styles.screen} testID="newRegister">
+    <Screen testID="newRegister" contentStyle={styles.screen}>
       <Image source={blob} style={styles.blobTop} accessibilityIgnoresInvertColors />
       <Image source={blob} style={styles.blobBottom} accessibilityIgnoresInvertColors />
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Kickora" />
@@ -139,7 +140,7 @@ export function NewRegister() {
             textInputAction: 'done',
             suffix: (
               <Pressable onPress={() => setInfoOpen(true)} testID="newRegister.idInfoButton" accessibilityRole="button" accessibilityLabel="Bilgi">
-                <InfoIcon />
+                <Icon name="info" color={colors.labelGrey} />
               </Pressable>
             ),
           })}
@@ -157,7 +158,7 @@ export function NewRegister() {
           {[0, 1].map((index) => (
             <RegisterDot
               key={index}
-              color={index === step ? '#0F0257' : '#BDBDBD'}
+              color={index === step ? colors.navy : greys[74]}
               width={index === step ? 25 : 15}
               testID={`newRegister.dot${index}`}
             />
@@ -189,12 +190,12 @@ export function NewRegister() {
         testID="newRegister.idInfo"
         buttonTestID="newRegister.idInfo.okButton"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+  screen: { overflow: 'hidden' },
   blobTop: { position: 'absolute', top: -100, left: -100, width: 300, height: 300, opacity: 0.7 },
   blobBottom: { position: 'absolute', bottom: -150, right: -170, width: 300, height: 300, transform: [{ rotate: '180deg' }] },
   logo: { width: 150, height: 100, alignSelf: 'center', marginTop: 16, tintColor: colors.redAccent },

@@ -1,17 +1,8 @@
-import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { Screen, type ScreenProps } from '@/widgets/Screen';
 
 const background = require('../../../assets/images/giris_ng.jpg') as number;
 
-/** The full-screen dark picture behind the older sign-in, registration and recovery screens. */
-export function OldScreenBackground({ children, testID }: { children: ReactNode; testID: string }) {
-  return (
-    <ImageBackground source={background} resizeMode="stretch" style={styles.screen} testID={testID}>
-      {children}
-    </ImageBackground>
-  );
+/** The frame of the older sign-in, registration and recovery screens: the full-screen dark picture. */
+export function OldScreenBackground(props: Omit<ScreenProps, 'background'>) {
+  return <Screen {...props} background={background} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

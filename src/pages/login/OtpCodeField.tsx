@@ -8,9 +8,6 @@ import { haptics } from '@/platform/haptics';
 
 export const CODE_LENGTH = 6;
 
-const TEAL = '#17AB90';
-const TEAL_FAINT = 'rgba(23,171,144,0.4)';
-const DIGIT_COLOR = '#1E3C57';
 
 interface OtpCodeFieldProps {
   value: string;
@@ -87,11 +84,11 @@ export const OtpCodeField = forwardRef<TextInput, OtpCodeFieldProps>(function Ot
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   box: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  boxIdle: { borderWidth: 2, borderColor: TEAL_FAINT, borderRadius: 19 },
-  boxFocused: { borderWidth: 2, borderColor: TEAL, borderRadius: 8 },
-  boxFilled: { borderWidth: 2, borderColor: TEAL, borderRadius: 19, backgroundColor: 'transparent' },
+  boxIdle: { borderWidth: 2, borderColor: colors.tealFaint, borderRadius: 19 },
+  boxFocused: { borderWidth: 2, borderColor: colors.teal, borderRadius: 8 },
+  boxFilled: { borderWidth: 2, borderColor: colors.teal, borderRadius: 19, backgroundColor: 'transparent' },
   boxError: { borderWidth: 2, borderColor: colors.redAccent, borderRadius: 19 },
-  digit: { fontSize: 22, color: DIGIT_COLOR },
-  cursor: { position: 'absolute', bottom: 9, width: 22, height: 1, backgroundColor: TEAL },
+  digit: { fontSize: 22, color: colors.ink },
+  cursor: { position: 'absolute', bottom: 9, width: 22, height: 1, backgroundColor: colors.teal },
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.011, color: 'transparent', fontSize: 1 },
 });

@@ -3,8 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '@/app/theme';
 import { DatePickerArea, dayText } from '@/platform/date-picker';
-
-import { CalendarIcon } from './icons';
+import { Icon } from '@/widgets/Icon';
 
 const START = new Date(1998, 2, 5);
 const FIRST = new Date(1900, 0, 1);
@@ -33,7 +32,7 @@ export function PickDate({ onPicked, testID }: PickDateProps) {
       testID={testID}
       accessibilityLabel="Doğum Tarihiniz"
     >
-      <CalendarIcon color={colors.grey} />
+      <Icon name="calendar" color={colors.grey} />
       <Text style={styles.text} testID={`${testID}.text`}>
         {shown}
       </Text>

@@ -1,14 +1,16 @@
-import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { GENDERS, SPORTS } from '@/data/register/models';
+import { Dropdown } from '@/widgets/Dropdown';
 
-import { type Choice, ChoiceDropdown } from './ChoiceDropdown';
-import type { RegisterChoicesState } from './useRegisterChoices';
+import type { Choice, RegisterChoicesState } from './useRegisterChoices';
 
 const genderChoices: Choice[] = GENDERS.map((g) => ({ id: g.id, label: g.text }));
 const sportChoices: Choice[] = SPORTS.map((s) => ({ id: s.id, label: s.text }));
+
+const choiceLabel = (choice: Choice) => choice.label;
+const choiceKey = (choice: Choice) => String(choice.id);
 
 interface RegisterChoicesFieldsProps {
   choices: RegisterChoicesState;
@@ -18,8 +20,50 @@ interface RegisterChoicesFieldsProps {
   testIDPrefix: string;
 }
 
-function ListOrProgress({ list, render }: { list: Choice[] | null; render: (list: Choice[]) => ReactNode }) {
-  return list ? <>{render(list)}</> : <ActivityIndicator style={styles.progress} color={colors.brand} />;
+
+interface ChoiceFieldProps {
+  label: string;
+  list: Choice[];
+  selectedId: number;
+  onSelect: (id: number) => void;
+  searchable?: boolean;
+  textColor: string;
+  testID: string;
+}
+
+/** One registration drop-down; it shows the first entry while its id is not in the list. */
+function ChoiceField({ label, list, selectedId, onSelect, searchable = false, textColor, testID }: ChoiceFieldProps) {
+  return (
+    <Dropdown
+      look="outlined"
+      hint={label}
+      items={list}
+      selected={list.find((c) => c.id === selectedId) ?? list[0] ?? null}
+      labelOf={choiceLabel}
+      keyOf={choiceKey}
+      onSelect={(choice) => onSelect(choice.id)}
+      maxListHeight={searchable ? 360 : 120}
+      searchHint={searchable ? 'Ara' : undefined}
+      searchLabel={`${label} ara`}
+      textColor={textColor}
+      testID={testID}
+    />
+  );
+}
+
+/** A titled row with a searchable list fed by the backend; a progress indicator until it arrives. */
+function ListRow({
+  title,
+  list,
+  labelColor,
+  ...field
+}: { title: string; list: Choice[] | null; labelColor: string } & Omit<ChoiceFieldProps, 'list' | 'searchable'>) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, { color: labelColor }]}>{title}</Text>
+      {list ? <ChoiceField {...field} list={list} searchable /> : <ActivityIndicator style={styles.progress} color={colors.brand} />}
+    </View>
+  );
 }
 
 /** Gender and sport, then the province and district rows of the registration screens. */
@@ -28,62 +72,44 @@ export function RegisterChoicesFields({ choices, textColor, labelColor, testIDPr
   return (
     <View>
       <View style={styles.row}>
-        <ChoiceDropdown
-          choices={genderChoices}
+        <ChoiceField
+          label="Cinsiyet"
+          list={genderChoices}
           selectedId={choices.genderId}
           onSelect={choices.setGenderId}
-          maxListHeight={120}
-          accessibilityLabel="Cinsiyet"
           textColor={textColor}
           testID={`${testIDPrefix}.gender`}
         />
         <View style={styles.between} />
-        <ChoiceDropdown
-          choices={sportChoices}
+        <ChoiceField
+          label="Branş"
+          list={sportChoices}
           selectedId={sportId}
           onSelect={(id) => choices.setSportName(SPORTS.find((s) => s.id === id)?.text ?? 'Futbol')}
-          maxListHeight={120}
-          accessibilityLabel="Branş"
           textColor={textColor}
           testID={`${testIDPrefix}.sport`}
         />
       </View>
-      <View style={styles.row}>
-        <Text style={[styles.label, { color: labelColor }]}>Şehir seçiniz </Text>
-        <ListOrProgress
-          list={choices.provinces}
-          render={(list) => (
-            <ChoiceDropdown
-              choices={list}
-              selectedId={choices.provinceId}
-              onSelect={choices.setProvinceId}
-              maxListHeight={360}
-              searchable
-              accessibilityLabel="Şehir"
-              textColor={textColor}
-              testID={`${testIDPrefix}.province`}
-            />
-          )}
-        />
-      </View>
-      <View style={styles.row}>
-        <Text style={[styles.label, { color: labelColor }]}>İlçe seçiniz </Text>
-        <ListOrProgress
-          list={choices.districts}
-          render={(list) => (
-            <ChoiceDropdown
-              choices={list}
-              selectedId={choices.districtId}
-              onSelect={choices.setDistrictId}
-              maxListHeight={360}
-              searchable
-              accessibilityLabel="İlçe"
-              textColor={textColor}
-              testID={`${testIDPrefix}.district`}
-            />
-          )}
-        />
-      </View>
+      <ListRow
+        title="Şehir seçiniz "
+        label="Şehir"
+        list={choices.provinces}
+        selectedId={choices.provinceId}
+        onSelect={choices.setProvinceId}
+        textColor={textColor}
+        labelColor={labelColor}
+        testID={`${testIDPrefix}.province`}
+      />
+      <ListRow
+        title="İlçe seçiniz "
+        label="İlçe"
+        list={choices.districts}
+        selectedId={choices.districtId}
+        onSelect={choices.setDistrictId}
+        textColor={textColor}
+        labelColor={labelColor}
+        testID={`${testIDPrefix}.district`}
+      />
     </View>
   );
 }

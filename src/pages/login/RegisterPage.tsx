@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
@@ -44,37 +44,35 @@ export function RegisterPage() {
   };
 
   return (
-    <OldScreenBackground testID="registerPage">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={logo} style={[styles.logo, { width: height * 0.24, height: height * 0.16 }]} resizeMode="contain" accessibilityLabel="Kickora" />
-        <Text style={styles.title} accessibilityRole="header">
-          Üye ol
-        </Text>
-        <PhoneNumberInput
-          label={PHONE_LABEL}
-          variant="underlined"
-          textColor={colors.white}
-          initialCountry="TR"
-          onChanged={setPhoneNumber}
-          onValidated={() => undefined}
-          testID="registerPage.phone"
-        />
-        <LineField value={texts.username} onChangeText={setText('username')} hint="Kullanıcı adınız" keyboardType="email-address" testID="registerPage.username" />
-        <LineField value={texts.firstname} onChangeText={setText('firstname')} hint="Adınız" keyboardType="email-address" testID="registerPage.firstname" />
-        <LineField value={texts.lastname} onChangeText={setText('lastname')} hint="Soyadınız" keyboardType="email-address" testID="registerPage.lastname" />
-        <LineField value={texts.email} onChangeText={setText('email')} hint="Email adresi" keyboardType="email-address" testID="registerPage.email" />
-        <LineField value={texts.password} onChangeText={setText('password')} hint="Şifre girin" obscure testID="registerPage.password" />
-        <RegisterChoicesFields choices={choices} textColor={colors.white} labelColor={colors.translucentWhite} testIDPrefix="registerPage" />
-        <LineField value={texts.neighborhood} onChangeText={setText('neighborhood')} hint="Mahalle" testID="registerPage.neighborhood" />
-        <View style={styles.terms}>
-          <CheckBoxHizmetButton label="" onChanged={() => undefined} testID="registerPage.terms" />
-        </View>
-        <View style={styles.centre}>
-          <CustomButton label="Kayıt ol" onPress={register} testID="registerPage.registerButton" />
-          <Text style={styles.plain}>Zaten üye misin?</Text>
-          <ArrowLink label="ÜYE GİRİŞİ   " onPress={() => navigation.push('/login')} testID="registerPage.signInButton" />
-        </View>
-      </ScrollView>
+    <OldScreenBackground testID="registerPage" scroll contentStyle={styles.content}>
+      <Image source={logo} style={[styles.logo, { width: height * 0.24, height: height * 0.16 }]} resizeMode="contain" accessibilityLabel="Kickora" />
+      <Text style={styles.title} accessibilityRole="header">
+        Üye ol
+      </Text>
+      <PhoneNumberInput
+        label={PHONE_LABEL}
+        variant="underlined"
+        textColor={colors.white}
+        initialCountry="TR"
+        onChanged={setPhoneNumber}
+        onValidated={() => undefined}
+        testID="registerPage.phone"
+      />
+      <LineField value={texts.username} onChangeText={setText('username')} hint="Kullanıcı adınız" keyboardType="email-address" testID="registerPage.username" />
+      <LineField value={texts.firstname} onChangeText={setText('firstname')} hint="Adınız" keyboardType="email-address" testID="registerPage.firstname" />
+      <LineField value={texts.lastname} onChangeText={setText('lastname')} hint="Soyadınız" keyboardType="email-address" testID="registerPage.lastname" />
+      <LineField value={texts.email} onChangeText={setText('email')} hint="Email adresi" keyboardType="email-address" testID="registerPage.email" />
+      <LineField value={texts.password} onChangeText={setText('password')} hint="Şifre girin" obscure testID="registerPage.password" />
+      <RegisterChoicesFields choices={choices} textColor={colors.white} labelColor={colors.translucentWhite} testIDPrefix="registerPage" />
+      <LineField value={texts.neighborhood} onChangeText={setText('neighborhood')} hint="Mahalle" testID="registerPage.neighborhood" />
+      <View style={styles.terms}>
+        <CheckBoxHizmetButton label="" onChanged={() => undefined} testID="registerPage.terms" />
+      </View>
+      <View style={styles.centre}>
+        <CustomButton label="Kayıt ol" onPress={register} testID="registerPage.registerButton" />
+        <Text style={styles.plain}>Zaten üye misin?</Text>
+        <ArrowLink label="ÜYE GİRİŞİ   " onPress={() => navigation.push('/login')} testID="registerPage.signInButton" />
+      </View>
     </OldScreenBackground>
   );
 }
@@ -84,7 +82,7 @@ const styles = StyleSheet.create({
   logo: { alignSelf: 'center' },
   title: { color: colors.brand, fontSize: 18, textAlign: 'center', marginVertical: 8 },
   // The shared checkbox writes in black; a light backing keeps it readable on the dark picture.
-  terms: { backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 8, paddingVertical: 4, marginTop: 12 },
+  terms: { backgroundColor: colors.whiteBacking, borderRadius: 8, paddingVertical: 4, marginTop: 12 },
   centre: { alignItems: 'center', marginTop: 12 },
   plain: { color: colors.white, fontSize: 14 },
 });

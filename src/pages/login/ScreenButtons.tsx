@@ -2,21 +2,12 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/theme';
-
-import { ArrowRightIcon, BackArrowIcon, EyeIcon } from './icons';
+import { Icon } from '@/widgets/Icon';
 
 interface ButtonProps {
   onPress(): void;
   style?: StyleProp<ViewStyle>;
   testID: string;
-}
-
-export function BackButton({ onPress, style, testID }: ButtonProps) {
-  return (
-    <Pressable onPress={onPress} style={[styles.back, style]} testID={testID} accessibilityRole="button" accessibilityLabel="Geri">
-      <BackArrowIcon />
-    </Pressable>
-  );
 }
 
 export function ContinueButton({ onPress, style, textStyle, testID }: ButtonProps & { textStyle?: StyleProp<TextStyle> }) {
@@ -31,7 +22,7 @@ export function ContinueButton({ onPress, style, textStyle, testID }: ButtonProp
 export function PasswordToggle({ hidden, onToggle, color, testID }: { hidden: boolean; onToggle(): void; color?: string; testID: string }) {
   return (
     <Pressable onPress={onToggle} testID={testID} accessibilityRole="button" accessibilityLabel={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}>
-      <EyeIcon color={color} crossed={!hidden} />
+      <Icon name={hidden ? 'eye' : 'eyeCrossed'} color={color ?? colors.labelGrey} />
     </Pressable>
   );
 }
@@ -41,7 +32,7 @@ export function ArrowLink({ label, onPress, testID }: { label: string; onPress()
   return (
     <Pressable onPress={onPress} style={styles.arrowLink} testID={testID} accessibilityRole="button" accessibilityLabel={label.trim()}>
       <Text style={styles.arrowLinkText}>{label}</Text>
-      <ArrowRightIcon color={colors.brand} />
+      <Icon name="arrowRight" size={20} color={colors.brand} />
     </Pressable>
   );
 }
@@ -49,7 +40,6 @@ export function ArrowLink({ label, onPress, testID }: { label: string; onPress()
 const styles = StyleSheet.create({
   arrowLink: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
   arrowLinkText: { color: colors.brand, fontSize: 16, fontWeight: 'bold' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   continue: { borderRadius: 10, alignItems: 'center' },
   continueText: { color: colors.white, fontWeight: 'bold' },
 });

@@ -14,7 +14,7 @@ export function SignInBar({ onPress, testID }: SignInBarProps) {
   return (
     <FadeInSlide from="right" durationMs={1900}>
       <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel="Giriş Yap">
-        <LinearGradient colors={[colors.red, '#FFA5A5']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.bar}>
+        <LinearGradient colors={[colors.red, colors.blush]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.bar}>
           <Text style={styles.label}>Giriş Yap</Text>
         </LinearGradient>
       </Pressable>

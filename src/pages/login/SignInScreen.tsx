@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { useIgnoreBackAction } from '@/app/useIgnoreBackAction';
+import { Screen } from '@/widgets/Screen';
 
 import { SignInBar } from './SignInBar';
 import { SignInHeader } from './SignInHeader';
 import { SignInLinks } from './SignInLinks';
-import { useIgnoreBackAction } from './useIgnoreBackAction';
 
 interface SignInScreenProps {
   /** The screen's own fields, between the header and the sign-in bar. */
@@ -24,7 +24,7 @@ interface SignInScreenProps {
 export function SignInScreen({ children, onSignIn, switchLabel, onSwitch, onRegister, testID }: SignInScreenProps) {
   useIgnoreBackAction();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={testID}>
+    <Screen testID={testID} scroll contentStyle={styles.content}>
       <SignInHeader />
       <View style={styles.form}>
         {children}
@@ -33,12 +33,11 @@ export function SignInScreen({ children, onSignIn, switchLabel, onSwitch, onRegi
         <View style={styles.gap20} />
         <SignInLinks switchLabel={switchLabel} onSwitch={onSwitch} onRegister={onRegister} testIDPrefix={testID} />
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
   form: { paddingHorizontal: 20, paddingTop: 16 },
   gap50: { height: 50 },

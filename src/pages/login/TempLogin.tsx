@@ -4,12 +4,13 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { colors } from '@/app/theme';
 import { usePasswordSignInMutation } from '@/data/login/queries';
 import { CustomTextField } from '@/widgets/CustomTextField';
+import { Icon } from '@/widgets/Icon';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
-import { EnvelopeIcon, LockIcon } from './icons';
 import { replaceWithPhoneSignIn } from './replaceKeepingOne';
 import { PasswordToggle } from './ScreenButtons';
 import { profileFailureText } from './signInCompletion';
@@ -50,7 +51,7 @@ export function TempLogin() {
         onChangeText={setUsernameEmail}
         hintText="E-posta / Kullanıcı Adı"
         keyboardType="email-address"
-        icon={<EnvelopeIcon />}
+        icon={<Icon name="envelope" color={colors.labelGrey} />}
         validationMode="onUserInteraction"
         testID="tempLogin.usernameEmail"
       />
@@ -60,7 +61,7 @@ export function TempLogin() {
         onChangeText={setPassword}
         hintText="Şifre"
         keyboardType="email-address"
-        icon={<LockIcon />}
+        icon={<Icon name="lock" color={colors.labelGrey} />}
         obscure={hidden}
         validationMode="onUserInteraction"
         suffix={<PasswordToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} testID="tempLogin.showPasswordButton" />}

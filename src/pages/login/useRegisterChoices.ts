@@ -4,8 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { isLoadingShown, showLoading } from '@/app/loadingOverlay';
 import { useCitiesQuery, useCountiesQuery } from '@/data/register/queries';
 
-import type { Choice } from './ChoiceDropdown';
 import { INITIAL_CHOICES, type RegisterChoices } from './registerForm';
+
+/** One entry of a registration drop-down. */
+export interface Choice {
+  id: number;
+  label: string;
+}
 
 const DISTRICTS_LOADING = 'İlçeler yükleniyor...';
 

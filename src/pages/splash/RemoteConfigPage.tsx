@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { config } from '@/app/config';
 import { colors } from '@/app/theme';
 import { session } from '@/data/session/session';
 import { remoteConfig } from '@/platform/remote-config';
+import { Screen } from '@/widgets/Screen';
 
 import { SplashPage } from './SplashPage';
 
@@ -31,12 +32,12 @@ export function RemoteConfigPage() {
 
   if (configured) return <SplashPage />;
   return (
-    <View style={styles.screen} testID="remoteConfig">
+    <Screen testID="remoteConfig" contentStyle={styles.centred}>
       <ActivityIndicator color={colors.brand} size="large" testID="remoteConfig.progress" />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

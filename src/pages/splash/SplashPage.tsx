@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { resetTo } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
+import { Screen } from '@/widgets/Screen';
 
 import { useSplashDecision } from './useSplashDecision';
 
@@ -13,7 +14,7 @@ export function SplashPage() {
   const { state, retry } = useSplashDecision();
 
   return (
-    <View style={styles.screen} testID="splash">
+    <Screen testID="splash" background={colors.black} contentStyle={styles.screen}>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Kickora" />
       <LoopingAnimation source={football} style={styles.animation} testID="splash.animation" accessibilityLabel="Top animasyonu" />
       {state === 'failed' ? (
@@ -33,12 +34,12 @@ export function SplashPage() {
       ) : (
         <ActivityIndicator color={colors.brand} size="large" testID="splash.progress" />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, padding: 50, justifyContent: 'space-between', alignItems: 'center' },
+  screen: { padding: 50, justifyContent: 'space-between', alignItems: 'center' },
   logo: { width: '100%', height: 180, tintColor: colors.red },
   animation: { width: 240, height: 240 },
   // Clear of the toast that reports the failure at the bottom of the screen.

@@ -2,6 +2,7 @@
 // for push messages and leave for the home page, the phone sign-in or the phone-number step.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { enterApp } from '@/app/linking';
 import { resetTo } from '@/app/navigation';
 import { failureText, GENERIC_FAILURE_TEXT } from '@/data/http/failures';
 import { usePhoneIsVerifiedMutation, useSendFcmTokenMutation } from '@/data/login/queries';
@@ -36,7 +37,7 @@ export function useSplashDecision(): { state: SplashState; retry: () => void } {
     setState('deciding');
     const restored = await restoreSession().catch(() => null);
     if (!restored) {
-      resetTo('/loginwithnumber');
+      enterApp(false);
       return;
     }
     let verified: unknown;
@@ -50,7 +51,7 @@ export function useSplashDecision(): { state: SplashState; retry: () => void } {
     }
     if (verified === true) {
       await registerPushToken(sendFcmToken);
-      resetTo('/home');
+      enterApp(true);
     } else if (verified === false) {
       await dropUnverifiedSession().catch(() => undefined);
       resetTo('/addphone', { token: restored.token, fromSplash: true });

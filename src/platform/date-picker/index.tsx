@@ -1,6 +1,9 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { type ReactNode, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, spacing } from '@/app/theme';
+import { Dialog } from '@/widgets/Dialog';
 
 import { clockOf, dateAtClock } from './pickedValues';
 import type { DatePickerAreaProps, TimePickerAreaProps } from './types';
@@ -21,7 +24,7 @@ interface PickerAreaProps {
   children: ReactNode;
 }
 
-/** The device picker behind a pressable area: Android's dialog, or a sheet with the inline picker on iOS. */
+/** The device picker behind a pressable area: Android's dialog, or a dialog with the inline picker on iOS. */
 function PickerArea(props: PickerAreaProps) {
   const { mode, initial, minimumDate, maximumDate, onPicked, onOpen } = props;
   const [iosDraft, setIosDraft] = useState<Date | null>(null);
@@ -50,36 +53,32 @@ function PickerArea(props: PickerAreaProps) {
         {props.children}
       </Pressable>
       {iosDraft && (
-        <Modal transparent animationType="fade" onRequestClose={() => setIosDraft(null)}>
-          <View style={styles.barrier}>
-            <View style={styles.sheet}>
-              <DateTimePicker
-                value={iosDraft}
-                mode={mode}
-                display={mode === 'date' ? 'inline' : 'spinner'}
-                locale="tr-TR"
-                minimumDate={minimumDate}
-                maximumDate={maximumDate}
-                onValueChange={(_event, date) => setIosDraft(date)}
-              />
-              <View style={styles.actions}>
-                <Pressable onPress={() => setIosDraft(null)} accessibilityRole="button" accessibilityLabel="İptal">
-                  <Text style={styles.action}>İptal</Text>
-                </Pressable>
-                <Pressable
-                  onPress={() => {
-                    onPicked(iosDraft);
-                    setIosDraft(null);
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel="Tamam"
-                >
-                  <Text style={styles.action}>Tamam</Text>
-                </Pressable>
-              </View>
-            </View>
+        <Dialog visible onRequestClose={() => setIosDraft(null)} accessibilityLabel={props.accessibilityLabel} style={styles.box}>
+          <DateTimePicker
+            value={iosDraft}
+            mode={mode}
+            display={mode === 'date' ? 'inline' : 'spinner'}
+            locale="tr-TR"
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            onValueChange={(_event, date) => setIosDraft(date)}
+          />
+          <View style={styles.actions}>
+            <Pressable onPress={() => setIosDraft(null)} accessibilityRole="button" accessibilityLabel="İptal">
+              <Text style={styles.action}>İptal</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => {
+                onPicked(iosDraft);
+                setIosDraft(null);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel="Tamam"
+            >
+              <Text style={styles.action}>Tamam</Text>
+            </Pressable>
           </View>
-        </Modal>
+        </Dialog>
       )}
     </>
   );
@@ -94,8 +93,7 @@ export function TimePickerArea({ initialTime, onPicked, ...area }: TimePickerAre
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 20 },
-  sheet: { backgroundColor: '#ffffff', borderRadius: 12, padding: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, padding: 8 },
-  action: { fontSize: 16, color: '#f0243a' },
+  box: { borderRadius: 12, padding: spacing.m },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xxl, padding: spacing.s },
+  action: { fontSize: 16, color: colors.brand },
 });

@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { create } from 'zustand';
 
+import { colors, greys } from '@/app/theme';
+
 import type { LocalNotification, LocalNotifications } from './types';
 
 export { NOTIFICATION_CHANNEL } from './types';
@@ -65,13 +67,13 @@ const styles = StyleSheet.create({
     right: 8,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { color: '#000000', fontSize: 14, fontWeight: '700' },
-  body: { color: '#303030', fontSize: 13, marginTop: 2 },
+  title: { color: colors.black, fontSize: 14, fontWeight: '700' },
+  body: { color: greys[19], fontSize: 13, marginTop: 2 },
 });

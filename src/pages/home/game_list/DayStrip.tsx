@@ -6,7 +6,7 @@ import { startOfToday } from 'date-fns/startOfToday';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors, greys } from '@/app/theme';
 
 const DAYS_AHEAD = 365;
 const ITEM_WIDTH = 64;
@@ -79,11 +79,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f1f1f1',
+    backgroundColor: greys[95],
   },
   selected: { backgroundColor: colors.brand },
-  weekday: { fontSize: 11, color: '#555555' },
+  weekday: { fontSize: 11, color: greys[33] },
   number: { fontSize: 18, fontWeight: '700', color: colors.black },
-  month: { fontSize: 11, color: '#555555' },
+  month: { fontSize: 11, color: greys[33] },
   selectedText: { color: colors.white },
 });

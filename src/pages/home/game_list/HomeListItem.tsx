@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors, greys } from '@/app/theme';
 import { FREE_GAME_TAG, type Match } from '@/data/games/models';
+import { Icon } from '@/widgets/Icon';
 
-import { Icon } from '../icons';
 import { badgeColor, dateWithoutSeconds, gameTypeChip, priceText } from './gameListLogic';
 
 const pictures = {
@@ -14,7 +14,7 @@ const pictures = {
   baloon: require('../../../../assets/images/baloon.png'),
 } as const;
 
-const BADGE = { grey: '#9e9e9e', blue: '#1e6fd9', black: '#000000' } as const;
+const BADGE = { grey: colors.grey, blue: colors.blue, black: colors.black } as const;
 
 interface Props {
   match: Match;
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 14,
     backgroundColor: colors.white,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -112,19 +112,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: '#f1f1f1',
+    backgroundColor: greys[95],
   },
   typePicture: { width: 18, height: 18 },
   typeText: { fontSize: 12, color: colors.black },
-  picture: { width: 70, height: 70, borderRadius: 10, backgroundColor: '#e6e6e6' },
+  picture: { width: 70, height: 70, borderRadius: 10, backgroundColor: greys[90] },
   lines: { flex: 1, gap: 6 },
-  line: { fontSize: 13, color: '#333333', flexShrink: 1 },
+  line: { fontSize: 13, color: greys[20], flexShrink: 1 },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   badge: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { color: colors.white, fontSize: 12, fontWeight: '700' },
   tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tag: { fontSize: 11, color: '#444444', paddingHorizontal: 4, paddingVertical: 2 },
-  freeTag: { backgroundColor: '#d8f3dc', borderRadius: 6, color: '#1b4332' },
-  priceBox: { borderWidth: 1, borderColor: '#2d6a4f', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  price: { color: '#1b4332', fontWeight: '700', fontSize: 14 },
+  tag: { fontSize: 11, color: greys[27], paddingHorizontal: 4, paddingVertical: 2 },
+  freeTag: { backgroundColor: colors.paleGreen, borderRadius: 6, color: colors.darkGreen },
+  priceBox: { borderWidth: 1, borderColor: colors.successAccent, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  price: { color: colors.darkGreen, fontWeight: '700', fontSize: 14 },
 });

@@ -16,9 +16,9 @@ import { useLazyMatchesQuery } from '@/data/games/queries';
 import { TextFailure } from '@/data/http/failures';
 import { location, type Position } from '@/platform/location';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
+import { Icon } from '@/widgets/Icon';
 import { SearchWidget } from '@/widgets/SearchWidget';
 
-import { Icon } from '../icons';
 import { useReportedLocation } from '../useLocationMixin';
 import { useRefetchOnReturn } from '../useRefetchOnReturn';
 import { DayStrip } from './DayStrip';
@@ -79,6 +79,12 @@ export function MainList() {
   }, [isFetching]);
   useLoadingWhile(overlayAsked && isFetching && games.data !== undefined);
 
+  // Another day's list starts at its top.
+  const listRef = useRef<FlatList<Match>>(null);
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [tarih]);
+
   const sorted = useMemo(
     () => (shown.kind === 'list' ? filterFunc(shown.games, sortOption) : []),
     [shown, sortOption],
@@ -127,6 +133,7 @@ export function MainList() {
         )}
         {shown.kind === 'list' && sorted.length > 0 && (
           <FlatList
+            ref={listRef}
             testID="gameList.list"
             initialNumToRender={6}
             windowSize={5}
@@ -135,7 +142,7 @@ export function MainList() {
             data={sorted}
             keyExtractor={(match, index) => String(match.game_id ?? `i${index}`)}
             renderItem={({ item }) => <HomeListItem match={item} onOpen={openGame} />}
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={organiser ? styles.listContentWithButton : styles.listContent}
           />
         )}
       </View>
@@ -155,20 +162,25 @@ export function MainList() {
   );
 }
 
+const CREATE_BUTTON_SIZE = 50;
+const CREATE_BUTTON_BOTTOM = 30;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   listArea: { flex: 1 },
   listContent: { paddingBottom: 60 },
+  // The last card scrolls clear of the create button, price and all.
+  listContentWithButton: { paddingBottom: CREATE_BUTTON_BOTTOM + CREATE_BUTTON_SIZE + 20 },
   centred: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
   emptyBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
   message: { fontSize: 15, color: colors.black },
   createButton: {
     position: 'absolute',
     right: 20,
-    bottom: 30,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
+    bottom: CREATE_BUTTON_BOTTOM,
+    width: CREATE_BUTTON_SIZE,
+    height: CREATE_BUTTON_SIZE,
+    borderRadius: CREATE_BUTTON_SIZE / 2,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,10 +2,9 @@ import RenderHTML from '@native-html/render';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '@/app/config';
-import { colors } from '@/app/theme';
+import { colors, greys } from '@/app/theme';
 import { useSendLocationMutation } from '@/data/firebase/queries';
 import type { Turnuvalar } from '@/data/games/models';
 import { useJoinTurnuvaMutation, useTurnuvalarQuery } from '@/data/games/queries';
@@ -13,6 +12,7 @@ import { gamesKeys } from '@/data/games/queryKeys';
 import { envelopeRefusal } from '@/data/http/envelopes';
 import { urlLauncher } from '@/platform/linking';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
+import { Screen } from '@/widgets/Screen';
 import { useAction } from '@/widgets/useAction';
 
 import { FootballLoader } from '../game_list/FootballLoader';
@@ -97,7 +97,7 @@ export function TurnuvaList() {
   });
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="turnuva">
+    <Screen testID="turnuva" background={colors.faintShade}>
       {list.data ? (
         <FlatList
           data={list.data.turnuvalar ?? []}
@@ -120,20 +120,19 @@ export function TurnuvaList() {
         {...edgeSwipe.panHandlers}
       />
       <FilterDrawer {...drawerProps} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.078)' },
   list: { padding: 12, gap: 12 },
   centred: { flex: 1, justifyContent: 'center' },
   card: { backgroundColor: colors.white, borderRadius: 14, padding: 16, gap: 10, overflow: 'hidden' },
-  picture: { width: '100%', borderRadius: 10, backgroundColor: '#e6e6e6' },
+  picture: { width: '100%', borderRadius: 10, backgroundColor: greys[90] },
   name: { fontSize: 17, fontWeight: '700', color: colors.black },
-  join: { height: 48, borderRadius: 10, backgroundColor: '#2e7d32', alignItems: 'center', justifyContent: 'center' },
+  join: { height: 48, borderRadius: 10, backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center' },
   joinText: { color: colors.white, fontWeight: '700', fontSize: 15 },
   footer: { flexDirection: 'row', justifyContent: 'space-between' },
-  footerText: { fontSize: 13, color: '#333333' },
+  footerText: { fontSize: 13, color: greys[20] },
   edge: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 16 },
 });

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
+import { colors, greys } from '@/app/theme';
 import type { Comment } from '@/data/games/models';
 
 import { commenterName } from './gameDetailLogic';
@@ -48,14 +48,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
     gap: 8,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#e6e6e6' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: greys[90] },
   name: { fontSize: 14, fontWeight: '700', color: colors.black },
-  text: { fontSize: 14, color: '#333333' },
+  text: { fontSize: 14, color: greys[20] },
 });

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors, greys } from '@/app/theme';
 import { useGameCommentQuery, useSendCommentMutation } from '@/data/games/queries';
 import { gamesKeys } from '@/data/games/queryKeys';
 import { envelopeRefusal } from '@/data/http/envelopes';
+import { Icon } from '@/widgets/Icon';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
-import { Icon } from '../../icons';
 import { CommentList } from './CommentList';
 
 export function CommentTab({ gameId }: { gameId: number }) {
@@ -69,12 +69,12 @@ export function CommentTab({ gameId }: { gameId: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  page: { flex: 1, backgroundColor: greys[97] },
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   faded: { opacity: 0.2 },
-  emptyText: { fontSize: 15, color: '#666666' },
+  emptyText: { fontSize: 15, color: greys[40] },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, backgroundColor: colors.white },
-  input: { flex: 1, height: 45, borderRadius: 22, backgroundColor: '#f1f1f1', paddingHorizontal: 16, fontSize: 14 },
+  input: { flex: 1, height: 45, borderRadius: 22, backgroundColor: greys[95], paddingHorizontal: 16, fontSize: 14 },
   send: { width: 45, height: 45, borderRadius: 8, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,12 +7,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { config } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigation';
 import { AppConfig } from '@/app/state';
-import { colors } from '@/app/theme';
+import { colors, greys } from '@/app/theme';
 import type { GameDetail } from '@/data/games/models';
 import { useGameDetailQuery } from '@/data/games/queries';
 import { urlLauncher } from '@/platform/linking';
+import { Icon, type IconName } from '@/widgets/Icon';
 
-import { Icon, type IconName } from '../../icons';
 import { priceText } from '../gameListLogic';
 import { dateTileText, mapSearchAddress } from './gameDetailLogic';
 import { NetworkPicture } from './NetworkPicture';
@@ -71,10 +71,10 @@ export function GameDetailInfoTab({ gameId, onShowTeam }: Props) {
               uri={detail.image_venue}
               style={styles.venuePicture}
               testID="gameDetail.venuePicture"
-              fallback={<Icon name="error" size={36} color="#757575" />}
+              fallback={<Icon name="error" size={36} color={greys[46]} />}
             />
             <LinearGradient
-              colors={['transparent', 'rgba(0,0,0,0.7)']}
+              colors={['transparent', colors.pictureShade]}
               style={styles.gradient}
               pointerEvents="none"
             />
@@ -107,7 +107,7 @@ export function GameDetailInfoTab({ gameId, onShowTeam }: Props) {
               <NetworkPicture
                 uri={detail.org_image}
                 style={styles.organiserPicture}
-                fallback={<Icon name="person" size={28} color="#757575" />}
+                fallback={<Icon name="person" size={28} color={greys[46]} />}
               />
               <View style={styles.tileTexts}>
                 <Text style={styles.smallLabel}>Organizatör</Text>
@@ -165,29 +165,29 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: greys[96],
   },
   tileIcon: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   tileTexts: { flex: 1, gap: 2 },
   tileTitle: { fontSize: 15, fontWeight: '700', color: colors.black },
-  tileSubtitle: { fontSize: 12, color: '#666666' },
-  organiser: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: '#f5f5f5' },
+  tileSubtitle: { fontSize: 12, color: greys[40] },
+  organiser: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: greys[96] },
   organiserPicture: { width: 50, height: 50, borderRadius: 25 },
-  smallLabel: { fontSize: 11, color: '#666666' },
+  smallLabel: { fontSize: 11, color: greys[40] },
   phoneArea: { alignSelf: 'flex-start', paddingVertical: 2 },
-  phone: { fontSize: 13, color: '#1e6fd9' },
+  phone: { fontSize: 13, color: colors.blue },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: '#eeeeee',
+    backgroundColor: greys[93],
     fontSize: 12,
     color: colors.black,
     overflow: 'hidden',
   },
   heading: { fontSize: 17, fontWeight: '700', color: colors.black, marginTop: 4 },
-  description: { fontSize: 14, color: '#333333' },
+  description: { fontSize: 14, color: greys[20] },
   teamButton: { height: 52, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   teamButtonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
 });

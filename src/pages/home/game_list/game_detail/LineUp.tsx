@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,8 +13,9 @@ import {
 
 import type { RootStackParamList } from '@/app/navigation';
 import { useChangeBottomCubit } from '@/app/state';
-import { colors } from '@/app/theme';
+import { colors, fonts, greys, spacing } from '@/app/theme';
 import type { Users } from '@/data/games/models';
+import { Dialog } from '@/widgets/Dialog';
 
 import { ACTION_COLOURS, actionButtonLook, LEAVE_CONFIRMATION_TEXT } from './gameDetailLogic';
 import { useLineUp } from './useLineUp';
@@ -93,33 +93,34 @@ export function LineUp({ gameId }: { gameId: number }) {
         <Text style={styles.actionText}>{look.label}</Text>
       </Pressable>
 
-      <Modal visible={lineUp.confirmingLeave} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.scrim}>
-          <View style={[styles.dialog, { minHeight: height * 0.2 }]} testID="gameDetail.leaveDialog">
-            <Text style={styles.dialogText}>{LEAVE_CONFIRMATION_TEXT}</Text>
-            <View style={styles.dialogButtons}>
-              <Pressable
-                testID="gameDetail.leaveCancel"
-                accessibilityRole="button"
-                accessibilityLabel="İptal Et"
-                onPress={lineUp.cancelLeave}
-                style={[styles.dialogButton, styles.cancelButton]}
-              >
-                <Text style={styles.cancelText}>İptal Et</Text>
-              </Pressable>
-              <Pressable
-                testID="gameDetail.leaveConfirm"
-                accessibilityRole="button"
-                accessibilityLabel="Onayla"
-                onPress={() => void lineUp.confirmLeave()}
-                style={[styles.dialogButton, styles.confirmButton]}
-              >
-                <Text style={styles.confirmText}>Onayla</Text>
-              </Pressable>
-            </View>
-          </View>
+      <Dialog
+        visible={lineUp.confirmingLeave}
+        accessibilityLabel="Maçtan çık"
+        style={[styles.dialog, { minHeight: height * 0.2 }]}
+        testID="gameDetail.leaveDialog"
+      >
+        <Text style={styles.dialogText}>{LEAVE_CONFIRMATION_TEXT}</Text>
+        <View style={styles.dialogButtons}>
+          <Pressable
+            testID="gameDetail.leaveCancel"
+            accessibilityRole="button"
+            accessibilityLabel="İptal Et"
+            onPress={lineUp.cancelLeave}
+            style={[styles.dialogButton, styles.cancelButton]}
+          >
+            <Text style={styles.cancelText}>İptal Et</Text>
+          </Pressable>
+          <Pressable
+            testID="gameDetail.leaveConfirm"
+            accessibilityRole="button"
+            accessibilityLabel="Onayla"
+            onPress={() => void lineUp.confirmLeave()}
+            style={[styles.dialogButton, styles.confirmButton]}
+          >
+            <Text style={styles.confirmText}>Onayla</Text>
+          </Pressable>
         </View>
-      </Modal>
+      </Dialog>
     </View>
   );
 }
@@ -132,15 +133,14 @@ const styles = StyleSheet.create({
   header: { height: 50, alignItems: 'center', justifyContent: 'center' },
   headerText: { textAlign: 'center', fontSize: 14, fontWeight: '700', color: colors.black },
   entry: { alignItems: 'center', width: '100%' },
-  avatar: { width: 60, height: 60, margin: 12, borderRadius: 12, backgroundColor: '#e6e6e6' },
+  avatar: { width: 60, height: 60, margin: 12, borderRadius: 12, backgroundColor: greys[90] },
   username: { width: 125, textAlign: 'center', fontSize: 13, color: colors.black },
   position: { fontSize: 12, color: colors.grey, marginTop: 2 },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginTop: 8 },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: greys[80], marginTop: 8 },
   action: { height: 54, alignItems: 'center', justifyContent: 'center', margin: 12, borderRadius: 12 },
   actionText: { color: colors.white, fontSize: 16, fontWeight: '700' },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  dialog: { backgroundColor: colors.white, borderRadius: 16, padding: 18, gap: 16, justifyContent: 'space-between' },
-  dialogText: { fontSize: 15, color: colors.black, fontFamily: 'Monsterrat-normal' },
+  dialog: { borderRadius: 16, padding: 18, gap: spacing.l, justifyContent: 'space-between' },
+  dialogText: { fontSize: 15, color: colors.black, fontFamily: fonts.dialog },
   dialogButtons: { flexDirection: 'row', gap: 12 },
   dialogButton: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   cancelButton: { borderWidth: 1, borderColor: colors.black },

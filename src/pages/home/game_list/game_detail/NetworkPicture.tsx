@@ -2,6 +2,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { greys } from '@/app/theme';
+
 interface Props {
   uri: string | null;
   style: StyleProp<ViewStyle>;
@@ -49,6 +51,6 @@ export function NetworkPicture({ uri, style, fallback, contentFit = 'cover', tes
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  shimmer: { backgroundColor: '#d6d6d6' },
-  failed: { backgroundColor: '#d6d6d6', alignItems: 'center', justifyContent: 'center' },
+  shimmer: { backgroundColor: greys[84] },
+  failed: { backgroundColor: greys[84], alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,13 @@
+import { colors } from '@/app/theme';
 import type { Comments, GameDetail, GameUsers } from '@/data/games/models';
 
 export type ActionColour = 'grey' | 'red' | 'transparent' | 'green';
 
 export const ACTION_COLOURS: Record<ActionColour, string> = {
-  grey: '#9e9e9e',
-  red: 'rgba(244,67,54,0.9)',
+  grey: colors.grey,
+  red: colors.leaveRed,
   transparent: 'transparent',
-  green: 'rgba(76,175,80,0.9)',
+  green: colors.joinGreen,
 };
 
 /** The label and colour of the line-up's action button. */

@@ -2,12 +2,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
-/** The system back action does nothing while this screen is in front. */
+import { browserHistory } from '@/platform/browser-history';
+
+/** The system back action, and the browser's back button, do nothing while this screen is in front. */
 export function useIgnoreBackAction(): void {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
+      const releaseBack = browserHistory.holdBack();
+      return () => {
+        subscription.remove();
+        releaseBack();
+      };
     }, []),
   );
 }

@@ -1,0 +1,4 @@
+// Imported statically by both lazy screens.
+import { createStore } from 'zustand/vanilla';
+
+export const counterStore = createStore(() => ({ count: 1 }));

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '@/app/theme';
+
+import { Icon } from './Icon';
+
+export interface AppBarProps {
+  /** A one-line title after the back arrow; none when absent. */
+  title?: string;
+  onBack: () => void;
+  centredTitle?: boolean;
+  backTestID: string;
+  titleTestID?: string;
+}
+
+/** The bar at the top of a page: the back arrow and the page's title. */
+export function AppBar({ title, onBack, centredTitle = false, backTestID, titleTestID }: AppBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable testID={backTestID} accessibilityRole="button" accessibilityLabel="Geri" onPress={onBack} style={styles.back}>
+        <Icon name="back" />
+      </Pressable>
+      {title !== undefined && (
+        <Text style={[styles.title, centredTitle && styles.centred]} numberOfLines={1} testID={titleTestID} accessibilityRole="header">
+          {title}
+        </Text>
+      )}
+      {/* Balances the arrow so that a centred title sits in the middle of the bar. */}
+      {centredTitle && <View style={styles.back} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.black },
+  centred: { textAlign: 'center' },
+});

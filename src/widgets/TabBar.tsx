@@ -1,0 +1,124 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, greys, spacing } from '@/app/theme';
+import { keyPressProps } from '@/platform/key-press';
+
+import { Icon, type IconName } from './Icon';
+
+export interface TabItem {
+  label: string;
+  icon: IconName;
+}
+
+export interface TabBarProps {
+  items: readonly TabItem[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  /** Pills under a page's app bar, or the bar along the bottom of the home page. */
+  variant?: 'pill' | 'bottom';
+  /** Each tab is `<testID>.<index>`. */
+  testID: string;
+}
+
+/** Where a key moves the selection from `current` among `count` tabs; null for other keys. */
+export function tabAfterKey(key: string, current: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowDown':
+      return (current + 1) % count;
+    case 'ArrowLeft':
+    case 'ArrowUp':
+      return (current - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    case ' ':
+      return current;
+    default:
+      return null;
+  }
+}
+
+/**
+ * A row of tabs. Only the selected tab is a focus stop; on the web build the arrow keys, Home
+ * and End move the selection and the focus, and Enter or Space selects the focused tab.
+ */
+export function TabBar({ items, selectedIndex, onSelect, variant = 'pill', testID }: TabBarProps) {
+  const tabs = useRef<(View | null)[]>([]);
+  const bottom = variant === 'bottom';
+  const look = bottom ? bottomStyles : pillStyles;
+
+  return (
+    <View style={look.bar} accessibilityRole="tablist">
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
+        const keys = keyPressProps((key) => {
+          const next = tabAfterKey(key, index, items.length);
+          if (next === null) return false;
+          onSelect(next);
+          tabs.current[next]?.focus();
+          return true;
+        });
+        return (
+          <Pressable
+            key={item.label}
+            ref={(tab) => {
+              tabs.current[index] = tab;
+            }}
+            testID={`${testID}.${index}`}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            // The web build reads only the aria form.
+            aria-selected={selected}
+            tabIndex={selected ? 0 : -1}
+            onPress={() => onSelect(index)}
+            style={[look.tab, !bottom && selected && pillStyles.tabSelected]}
+            {...keys}
+          >
+            {bottom ? (
+              <View style={[bottomStyles.icon, selected && bottomStyles.iconSelected]}>
+                <Icon name={item.icon} size={22} color={selected ? colors.white : colors.black} />
+              </View>
+            ) : (
+              <Icon name={item.icon} size={18} color={selected ? colors.white : colors.black} />
+            )}
+            <Text style={[look.label, selected && look.labelSelected]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const pillStyles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: spacing.s,
+    borderRadius: 20,
+  },
+  tabSelected: { backgroundColor: colors.black },
+  label: { fontSize: 14, color: colors.black, fontWeight: '600' },
+  labelSelected: { color: colors.white },
+});
+
+const bottomStyles = StyleSheet.create({
+  bar: {
+    height: 64,
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: greys[87],
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxs },
+  icon: { width: 40, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  iconSelected: { backgroundColor: colors.brand },
+  label: { fontSize: 11, color: colors.black },
+  labelSelected: { color: colors.brand, fontWeight: '700' },
+});

@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, greys } from '@/app/theme';
+
+/** The grey-bordered box of the form fields, shared by text fields, pickers and drop-downs. */
+export const fieldLook = StyleSheet.create({
+  box: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: greys[80],
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: colors.black,
+  },
+  boxError: { borderColor: colors.red },
+  value: { fontSize: 15, color: colors.black },
+  hint: { fontSize: 15, color: colors.grey },
+});
