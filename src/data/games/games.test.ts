@@ -278,6 +278,14 @@ describe('HomeController detail cache and guard', () => {
     await expect(elsewhere).resolves.toMatchObject({ description: 'Bakiyeniz eksik' });
   });
 
+  it('gives the detail it loaded without asking again, and asks only when it has none', async () => {
+    const c = new HomeController();
+    srv.answer({ body: { limit: 10 } });
+    await expect(c.loadedGameDetail(12)).resolves.toMatchObject({ limit: 10 });
+    await expect(c.loadedGameDetail(12)).resolves.toMatchObject({ limit: 10 });
+    expect(srv.requests).toHaveLength(1);
+  });
+
   it('replaces a cached detail with the newer one', async () => {
     const c = new HomeController();
     srv.answer({ body: { limit: 10 } });
