@@ -3,34 +3,32 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
-import { useAppContext } from '@/data/session/AppContext';
+import { usePasswordSignInMutation } from '@/data/login/queries';
 import { CustomButton } from '@/widgets/CustomButton';
+import { useAction } from '@/widgets/useAction';
 
 import { LineField } from './LineField';
 import { OldScreenBackground } from './OldScreenBackground';
-import { createSignInControllers, signInWithPassword } from './passwordSignIn';
 import { ArrowLink, PasswordToggle } from './ScreenButtons';
+import { profileFailureText } from './signInCompletion';
 
 const logo = require('../../../assets/test.png') as number;
 
 export function LoginPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const appContext = useAppContext();
   const { height } = useWindowDimensions();
-  const [controllers] = useState(createSignInControllers);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
 
-  const signIn = async () => {
-    showLoading('loading...');
-    // On success the overlay stays up until the home page has its first answer.
-    if (await signInWithPassword(controllers, appContext, email, password)) navigation.replace('/home');
-    else dismissLoading();
-  };
+  // No check for empty fields here: the backend refuses them.
+  const passwordSignIn = useAction(usePasswordSignInMutation().mutateAsync, {
+    overlay: 'loading...',
+    failure: profileFailureText,
+    onSuccess: () => navigation.replace('/home'),
+  });
 
   return (
     <OldScreenBackground testID="loginPage">
@@ -56,7 +54,7 @@ export function LoginPage() {
           <Text style={styles.forgotText}>Şifremi unuttum</Text>
         </Pressable>
         <View style={styles.centre}>
-          <CustomButton label="GİRİŞ YAP" onPress={() => void signIn()} testID="loginPage.signInButton" />
+          <CustomButton label="GİRİŞ YAP" onPress={() => void passwordSignIn.run({ usernameEmail: email, password })} testID="loginPage.signInButton" />
           <Text style={styles.plain}>Üyeliğiniz yok mu?</Text>
           <ArrowLink label="ÜYE OL!" onPress={() => navigation.push('/register')} testID="loginPage.registerButton" />
           <Pressable onPress={() => navigation.push('/help')} style={styles.help} testID="loginPage.helpButton" accessibilityRole="button" accessibilityLabel="Yardım">
