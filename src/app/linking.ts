@@ -60,6 +60,13 @@ const codecs: Codecs = {
       return id === null ? null : { id };
     },
   },
+  '/venuesDetail': {
+    write: (p) => ({ id: String(p.id) }),
+    read: (q) => {
+      const id = positiveInt(q.get('id'));
+      return id === null ? null : { id };
+    },
+  },
   ConversationPage: {
     // A text shared into the app for this conversation stays out of the address.
     write: (p) => ({ senderId: String(p.senderId), fullName: p.fullName, profileImage: p.profileImage }),

@@ -36,7 +36,8 @@ export type RootStackParamList = {
   '/newRegister': undefined;
   /** Opened from a game card with its `Match`, or with a game id. */
   '/gameDetail': { match: Match } | { id: number };
-  '/venuesDetail': undefined;
+  /** A shop product, by its id. */
+  '/venuesDetail': { id: number };
   '/createGame': undefined;
   '/uploadMoney': undefined;
   '/tcCheck': undefined;

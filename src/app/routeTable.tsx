@@ -3,6 +3,7 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { SiparislerimPage } from '@/pages/account/siparislerim/SiparislerimPage';
 import { CreateGameAddress } from '@/pages/create/CreateGameAddress';
 import { CreateGamePage } from '@/pages/create/CreateGamePage';
 import { CreateGameTeam } from '@/pages/create/CreateGameTeam';
@@ -22,6 +23,7 @@ import { RegisterPage } from '@/pages/login/RegisterPage';
 import { TempLogin } from '@/pages/login/TempLogin';
 import { RemoteConfigPage } from '@/pages/splash/RemoteConfigPage';
 import { SplashPage } from '@/pages/splash/SplashPage';
+import { VenuesDetail } from '@/pages/venues/venues_detail/VenuesDetail';
 import { createRoute } from '@/widgets/createRoute';
 
 import type { RootStackParamList, RouteName } from './navigation';
@@ -47,7 +49,7 @@ export const routeTable: RouteTable = {
   '/wallet': placeholderPage('WalletPage', '/wallet'),
   '/email': placeholderPage('UpdateEmailPage', '/email'),
   '/setting': placeholderPage('SettingsPage', '/setting'),
-  '/siparisler': placeholderPage('SiparislerimPage', '/siparisler'),
+  '/siparisler': SiparislerimPage,
   '/password': placeholderPage('PasswordUpdatePage', '/password'),
   '/login': LoginPage,
   '/loginwithnumber': LoginWithNumber,
@@ -55,7 +57,7 @@ export const routeTable: RouteTable = {
   '/register': RegisterPage,
   '/newRegister': NewRegister,
   '/gameDetail': GameDetailPage,
-  '/venuesDetail': placeholderPage('VenuesDetail', '/venuesDetail'),
+  '/venuesDetail': VenuesDetail,
   '/createGame': CreateGamePage,
   '/uploadMoney': placeholderPage('UploadMoney', '/uploadMoney'),
   '/tcCheck': placeholderPage('TcCheckController', '/tcCheck'),

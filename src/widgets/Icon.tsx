@@ -108,6 +108,14 @@ const shapes = {
   ),
   play: (c: string) => <Path d="M7 4v16l13-8z" fill={c} />,
   check: (c: string) => <Path d="M4 12.5l5 5L20 6.5" {...stroked(c, 3.2)} />,
+  close: (c: string) => <Path d="M6 6l12 12M18 6 6 18" {...stroked(c)} />,
+  picture: (c: string) => (
+    <>
+      <Rect x={3} y={4} width={18} height={16} rx={2} {...stroked(c)} />
+      <Circle cx={8.5} cy={9.5} r={1.8} fill={c} />
+      <Path d="M4 18l5-5 3.5 3.5L16 13l5 5" {...stroked(c)} />
+    </>
+  ),
 } satisfies Record<string, (color: string) => ReactNode>;
 
 export type IconName = keyof typeof shapes;

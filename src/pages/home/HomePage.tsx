@@ -12,6 +12,7 @@ import { useSendGuidMutation } from '@/data/firebase/queries';
 import { useTextQuery } from '@/data/games/queries';
 import { failureText } from '@/data/http/failures';
 import { useSignedIn } from '@/data/session/useSession';
+import { PlacesPage } from '@/pages/venues/places/PlacesPage';
 import { appUpdate } from '@/platform/app-update';
 import { type SharedItem, useIncomingShare } from '@/platform/share-intent';
 import { Icon, type IconName } from '@/widgets/Icon';
@@ -32,7 +33,7 @@ interface Tab {
 const TABS: Tab[] = [
   { label: 'Anasayfa', icon: 'house', page: () => <MainList /> },
   { label: 'Sosyal', icon: 'heart', page: () => <TabPlaceholder title="Sosyal" testID="home.page.1" /> },
-  { label: 'Mağaza', icon: 'cart', page: () => <TabPlaceholder title="Mağaza" testID="home.page.2" /> },
+  { label: 'Mağaza', icon: 'cart', page: () => <PlacesPage /> },
   { label: 'Mesajlar', icon: 'bubble', page: () => <TabPlaceholder title="Mesajlar" testID="home.page.3" /> },
   { label: 'Hesabım', icon: 'person', page: () => <TabPlaceholder title="Hesabım" testID="home.page.4" /> },
 ];
