@@ -11,8 +11,8 @@ export const AUTOPLAY_ANIMATION_MS = 800;
 const SETTLE_MS = 300;
 const VIEWPORT_FRACTION = 0.8;
 const ASPECT_RATIO = 2;
-/** The scale of a slide one place away from the centre. */
-const SIDE_SCALE = 0.78;
+/** The height of a slide one place away from the centre, against the centre one's. */
+const SIDE_SCALE = 0.8;
 /** Slides drawn on each side of the centre one. */
 const REACH = 2;
 
@@ -142,7 +142,7 @@ export function PictureCarousel({ pictures, onIndexChange, testID }: Props) {
               style={[
                 styles.slide,
                 { width: slideWidth, height, left: (width - slideWidth) / 2 + p * slideWidth },
-                { transform: [{ translateX: track }, { scale }] },
+                { transform: [{ translateX: track }, { scaleY: scale }] },
               ]}
             >
               <ProductPicture uri={pictures[shown] ?? null} failedIcon="error" style={styles.picture} testID={p === page ? `${testID}.current.picture` : undefined} />

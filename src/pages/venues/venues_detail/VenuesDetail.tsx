@@ -104,87 +104,86 @@ export function VenuesDetail({ navigation, route }: Props) {
 
   return (
     <BackPage title={product?.title ?? ''} onBack={() => navigation.goBack()} testID="venuesDetail">
+      {/* A tap beside the fields, which no control handles, closes the keyboard. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.tapArea}>
-          <PictureCarousel pictures={pictures} onIndexChange={setCarouselIndex} testID="venuesDetail.carousel" />
-          <View style={styles.dots}>
-            {pictures.map((uri, i) => (
-              <View
-                key={`${i}-${uri}`}
-                testID={`venuesDetail.dot.${i}`}
-                accessibilityState={{ selected: i === carouselIndex }}
-                aria-selected={i === carouselIndex}
-                style={[styles.dot, { backgroundColor: i === carouselIndex ? colors.dotOn : colors.dotOff }]}
-              />
-            ))}
-          </View>
-
-          <Text style={styles.label}>Beden Seçiniz</Text>
-          <SizeChips sizes={sizes} selectedIndex={sizeIndex} onSelect={setSizeIndex} />
-
-          <View style={styles.row}>
-            <Text style={styles.rowLabel}>Adet </Text>
-            <Dropdown
-              hint="Adet"
-              items={QUANTITIES}
-              selected={quantity}
-              onSelect={setQuantity}
-              testID="venuesDetail.quantity"
-              style={styles.rowField}
+        <PictureCarousel pictures={pictures} onIndexChange={setCarouselIndex} testID="venuesDetail.carousel" />
+        <View style={styles.dots}>
+          {pictures.map((uri, i) => (
+            <View
+              key={`${i}-${uri}`}
+              testID={`venuesDetail.dot.${i}`}
+              accessibilityState={{ selected: i === carouselIndex }}
+              aria-selected={i === carouselIndex}
+              style={[styles.dot, { backgroundColor: i === carouselIndex ? colors.dotOn : colors.dotOff }]}
             />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.rowLabel}>Şehir</Text>
-            <Dropdown
-              hint="Şehir seçiniz"
-              items={cities.data ?? []}
-              labelOf={cityLabel}
-              keyOf={cityKey}
-              selected={cityId > 0 ? city : null}
-              onSelect={(next) => {
-                if (next.id === city.id) return;
-                setCity(next);
-                setCounty(NO_COUNTY);
-              }}
-              searchHint="Arama yapın..."
-              testID="venuesDetail.city"
-              style={styles.rowField}
-            />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.rowLabel}>İlçe </Text>
-            <Dropdown
-              hint="İlçe Seçiniz"
-              items={[NO_COUNTY, ...(counties.data ?? [])]}
-              labelOf={countyLabel}
-              keyOf={countyKey}
-              selected={(county.id ?? 0) > 0 ? county : null}
-              onSelect={setCounty}
-              searchHint="Arama yapın..."
-              testID="venuesDetail.county"
-              style={styles.rowField}
-            />
-          </View>
+          ))}
+        </View>
 
-          <TextInput
-            testID="venuesDetail.address"
-            accessibilityLabel="Adres"
-            placeholder="Adresinizi giriniz..."
-            placeholderTextColor={colors.grey}
-            multiline
-            numberOfLines={4}
-            value={address}
-            onChangeText={setAddress}
-            style={styles.address}
+        <Text style={styles.label}>Beden Seçiniz</Text>
+        <SizeChips sizes={sizes} selectedIndex={sizeIndex} onSelect={setSizeIndex} />
+
+        <View style={styles.row}>
+          <Text style={styles.rowLabel}>Adet </Text>
+          <Dropdown
+            hint="Adet"
+            items={QUANTITIES}
+            selected={quantity}
+            onSelect={setQuantity}
+            testID="venuesDetail.quantity"
+            style={styles.rowField}
           />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.rowLabel}>Şehir</Text>
+          <Dropdown
+            hint="Şehir seçiniz"
+            items={cities.data ?? []}
+            labelOf={cityLabel}
+            keyOf={cityKey}
+            selected={cityId > 0 ? city : null}
+            onSelect={(next) => {
+              if (next.id === city.id) return;
+              setCity(next);
+              setCounty(NO_COUNTY);
+            }}
+            searchHint="Arama yapın..."
+            testID="venuesDetail.city"
+            style={styles.rowField}
+          />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.rowLabel}>İlçe </Text>
+          <Dropdown
+            hint="İlçe Seçiniz"
+            items={[NO_COUNTY, ...(counties.data ?? [])]}
+            labelOf={countyLabel}
+            keyOf={countyKey}
+            selected={(county.id ?? 0) > 0 ? county : null}
+            onSelect={setCounty}
+            searchHint="Arama yapın..."
+            testID="venuesDetail.county"
+            style={styles.rowField}
+          />
+        </View>
 
-          <View style={styles.buyRow}>
-            <Text style={styles.price} testID="venuesDetail.price">
-              {price === null ? '' : `${realText(price)} ₺`}
-            </Text>
-            <CustomButton label="Satın Al" onPress={buy} testID="venuesDetail.buyButton" />
-          </View>
-        </Pressable>
+        <TextInput
+          testID="venuesDetail.address"
+          accessibilityLabel="Adres"
+          placeholder="Adresinizi giriniz..."
+          placeholderTextColor={colors.grey}
+          multiline
+          numberOfLines={4}
+          value={address}
+          onChangeText={setAddress}
+          style={styles.address}
+        />
+
+        <View style={styles.buyRow}>
+          <Text style={styles.price} testID="venuesDetail.price">
+            {price === null ? '' : `${realText(price)} ₺`}
+          </Text>
+          <CustomButton label="Satın Al" onPress={buy} testID="venuesDetail.buyButton" />
+        </View>
       </ScrollView>
 
       <Dialog
@@ -214,7 +213,6 @@ export function VenuesDetail({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: spacing.xxl },
-  tapArea: { cursor: 'auto' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: spacing.s },
   dot: { width: 10, height: 10, borderRadius: 5 },
   label: { fontSize: 15, fontWeight: '700', color: colors.black, marginHorizontal: spacing.l, marginTop: spacing.s },
