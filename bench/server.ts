@@ -6,8 +6,8 @@
 import { createRequire } from 'node:module';
 import { buildApp } from '../server/src/app';
 import { issueToken } from '../server/src/auth';
-import { addPlayer, insertGame } from '../server/src/routes/games';
-import { insertVenue } from '../server/src/routes/shop';
+import { addPlayer, insertGame } from '../server/src/games/store';
+import { insertVenue } from '../server/src/shop/store';
 import { DAY_MS, dayText, fromWallTime, HOUR_MS, wallTime } from '../server/src/turkeyTime';
 
 interface AutocannonResult {

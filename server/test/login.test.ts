@@ -1,10 +1,10 @@
-import { SMS_CODE_TRIES, SMS_SENDS_PER_WINDOW } from '../src/routes/login';
+import { SMS_CODE_TRIES, SMS_SENDS_PER_WINDOW } from '../src/login/routes';
 import { DEMO_PASSWORD } from '../src/seed/users';
-import { type Core, startCore } from './coreFixture';
+import { startServer, type TestServer } from './fixture';
 
-let s: Core;
+let s: TestServer;
 beforeAll(async () => {
-  s = await startCore();
+  s = await startServer({ demoUsers: true });
 });
 afterAll(() => s.close());
 
