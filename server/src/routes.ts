@@ -60,8 +60,30 @@ export interface Routes {
   upload(path: string, rules: Omit<UploadRules, 'mayReceiveFile'>, tooLargeText: (fields: Record<string, string>) => string, handler: Handler<'social', UploadCall>): void;
 }
 
+/** An operation as declared: how it is called and in which family it answers. */
+export interface Operation {
+  method: Method;
+  path: string;
+  family: FamilyName;
+  access: 'open' | 'signedIn' | 'upload';
+}
+
+const declared = new WeakMap<FastifyInstance, Operation[]>();
+
+/** The operations declared on a server (for tests and diagnostics). */
+export const operationsOf = (app: FastifyInstance): readonly Operation[] => declared.get(app) ?? [];
+
 export function routesOf(app: FastifyInstance, ctx: ServerContext): Routes {
-  const declare = <F extends FamilyName>(method: Method, path: string, family: F, run: (request: FastifyRequest, answer: FamilyOf<F>) => Promise<Answer>): void => {
+  const operations = declared.get(app) ?? [];
+  declared.set(app, operations);
+  const declare = <F extends FamilyName>(
+    access: Operation['access'],
+    method: Method,
+    path: string,
+    family: F,
+    run: (request: FastifyRequest, answer: FamilyOf<F>) => Promise<Answer>,
+  ): void => {
+    operations.push({ method, path, family, access });
     app.route({
       method,
       url: `/${path}`,
@@ -72,7 +94,7 @@ export function routesOf(app: FastifyInstance, ctx: ServerContext): Routes {
 
   return {
     open(method, path, family, handler) {
-      declare(method, path, family, async (request, answer) => {
+      declare('open', method, path, family, async (request, answer) => {
         const body = method === 'GET' ? {} : bodyOf(request);
         if (!body) return answer.refuse('malformed');
         return handler({ body, request }, answer);
@@ -80,7 +102,7 @@ export function routesOf(app: FastifyInstance, ctx: ServerContext): Routes {
     },
 
     signedIn(method, path, family, handler) {
-      declare(method, path, family, async (request, answer) => {
+      declare('signedIn', method, path, family, async (request, answer) => {
         const body = bodyOf(request);
         if (!body) return answer.refuse('malformed');
         const token = body[TOKEN_KEY[family]];
@@ -91,7 +113,7 @@ export function routesOf(app: FastifyInstance, ctx: ServerContext): Routes {
     },
 
     upload(path, rules, tooLargeText, handler) {
-      declare('POST', path, 'social', async (request, answer) => {
+      declare('upload', 'POST', path, 'social', async (request, answer) => {
         let upload: ReceivedUpload;
         try {
           upload = await receiveUpload(request, ctx.uploadsDir, { ...rules, mayReceiveFile: (fields) => userIdForToken(ctx, fields.Token) !== null });
