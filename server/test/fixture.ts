@@ -1,4 +1,8 @@
 // The stand-in backend on a free loopback port with a fresh in-memory database, and the few helpers its tests share.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type BuildOptions } from '../src/app';
 import { issueToken } from '../src/auth';
@@ -93,3 +97,23 @@ export const balance = (ctx: ServerContext, userId: number): number =>
 
 export const walletRows = (ctx: ServerContext, userId: number): { arti: number; cash: number; description: string }[] =>
   query<{ arti: number; cash: number; description: string }, [number]>(ctx.db, 'SELECT arti, cash, description FROM wallet_log WHERE user_id = ? ORDER BY id').all(userId);
+
+/** A media file made by FFmpeg from `args` (inputs and codecs), as the bytes of `name`. */
+export function ffmpegFile(name: string, args: string[]): Buffer {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kickora-media-'));
+  try {
+    const file = path.join(dir, name);
+    execFileSync('ffmpeg', ['-v', 'error', ...args, file]);
+    return fs.readFileSync(file);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** An H.264 video of `seconds`, as the app's compressor sends. */
+export const videoOf = (seconds: number): Buffer =>
+  ffmpegFile(`${seconds}.mp4`, ['-f', 'lavfi', '-i', `color=c=green:s=64x64:r=1:d=${seconds}`, '-c:v', 'libx264', '-pix_fmt', 'yuv420p']);
+
+/** A voice note as the app records it: AAC-LC in .m4a, 128 kbit/s, 44100 Hz, two channels. */
+export const voiceNoteOf = (seconds: number): Buffer =>
+  ffmpegFile('note.m4a', ['-f', 'lavfi', '-i', `sine=frequency=440:duration=${seconds}`, '-c:a', 'aac', '-b:a', '128k', '-ar', '44100', '-ac', '2']);

@@ -1,6 +1,6 @@
 import { storeMessage } from '../src/message/store';
 import { issueToken } from '../src/auth';
-import { addUser, block, startServer, type TestServer, type TestUser } from './fixture';
+import { addUser, block, ffmpegFile, startServer, type TestServer, type TestUser, videoOf, voiceNoteOf } from './fixture';
 
 interface Message {
   messageId: number;
@@ -134,7 +134,7 @@ describe('messaging routes', () => {
       const response = await fetch(`${server.base}api/Message/upload-message-file`, { method: 'POST', body: form });
       return { status: response.status, body: (await response.json()) as Record<string, unknown> };
     };
-    const audio = Buffer.concat([Buffer.from([0, 0, 0, 28]), Buffer.from('ftypM4A '), Buffer.alloc(64, 7)]);
+    const audio = voiceNoteOf(1);
 
     it('stores the recording and serves it back as audio at a .m4a URL', async () => {
       const answer = await upload({ Token: ali.token, SenderId: String(ali.id), ReceiverId: String(veli.id) }, audio);
@@ -153,6 +153,9 @@ describe('messaging routes', () => {
       ['an unknown receiver', () => ({ ReceiverId: '999' }), audio, 404],
       ['no file', () => ({}), null, 400],
       ['a file over 10 MB', () => ({}), Buffer.alloc(10 * 1024 * 1024 + 1), 413],
+      ['an M4A header followed by noise', () => ({}), Buffer.concat([audio.subarray(0, 32), Buffer.alloc(4000, 7)]), 415],
+      ['a video', () => ({}), videoOf(1), 415],
+      ['a recording in another codec', () => ({}), ffmpegFile('opus.mp4', ['-f', 'lavfi', '-i', 'sine=duration=1', '-c:a', 'libopus']), 415],
     ])('refuses %s', async (_name, override, file, status) => {
       const fields = { Token: ali.token, SenderId: String(ali.id), ReceiverId: String(veli.id), ...override({ veli: veli.id }) };
       const answer = await upload(fields, file);

@@ -1,11 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { cbc } from '@noble/ciphers/aes.js';
 import { shareCipherFromEnv } from '../src/web/sharedPost';
 import { issueToken } from '../src/auth';
-import { addUser, block, startServer, type TestServer, type TestUser } from './fixture';
+import { addUser, block, ffmpegFile, startServer, type TestServer, type TestUser, videoOf, voiceNoteOf } from './fixture';
 
 const MB = 1024 * 1024;
 const PNG = Buffer.from(
@@ -13,8 +11,15 @@ const PNG = Buffer.from(
   'hex',
 );
 const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.from([26, 0, 0, 0]), Buffer.from('WEBPVP8L'), Buffer.alloc(14)]);
-/** Just enough of an MP4 header to be recognised; ffprobe cannot read a duration from it. */
-const FAKE_MP4 = Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypisom'), Buffer.alloc(12)]);
+const VIDEO = videoOf(2);
+/** An MP4 header that the container sniffing recognises, then noise. */
+const MP4_NOISE = Buffer.concat([VIDEO.subarray(0, 32), Buffer.from(Array.from({ length: 5000 }, (_, i) => (i * 7919) % 251))]);
+/** A readable container (its index first) whose pictures are overwritten: the duration reads, nothing plays. */
+const UNPLAYABLE_MP4 = (() => {
+  const video = ffmpegFile('index-first.mp4', ['-f', 'lavfi', '-i', 'color=c=green:s=64x64:r=1:d=2', '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-movflags', '+faststart']);
+  const data = video.indexOf('mdat') + 4;
+  return Buffer.concat([video.subarray(0, data), Buffer.from(Array.from({ length: video.length - data }, (_, i) => (i * 7919 + 13) % 251))]);
+})();
 
 interface Post {
   postId: number;
@@ -80,7 +85,7 @@ describe('social routes', () => {
 
   it('pages the feed newest first, filters by kind, owner and tag, and serves the media back', async () => {
     await post(ali, { description: 'bir', media: PNG, fileName: 'a.png' });
-    await post(veli, { description: 'iki', mediaType: 'video', media: FAKE_MP4, fileName: 'v.mp4', tags: '#gol' });
+    await post(veli, { description: 'iki', mediaType: 'video', media: VIDEO, fileName: 'v.mp4', tags: '#gol' });
     await post(ali, { description: 'üç' });
 
     expect((await feed(ayse, { pageSize: 2 })).map((p) => p.description)).toEqual(['üç', 'iki']);
@@ -193,8 +198,11 @@ describe('social routes', () => {
       ['six tags', { tags: '#1,#2,#3,#4,#5,#6' }, 400],
       ['a tag without #', { tags: 'futbol' }, 400],
       ['an unknown media type', { mediaType: 'gif' }, 400],
-      ['video bytes sent as an image', { media: FAKE_MP4 }, 415],
+      ['video bytes sent as an image', { media: VIDEO }, 415],
       ['text sent as a video', { mediaType: 'video', media: Buffer.from('not a video at all') }, 415],
+      ['an MP4 header followed by noise as a video', { mediaType: 'video', media: MP4_NOISE }, 415],
+      ['a video whose pictures do not decode', { mediaType: 'video', media: UNPLAYABLE_MP4 }, 415],
+      ['a sound without pictures as a video', { mediaType: 'video', media: voiceNoteOf(2), fileName: 'a.mp4' }, 415],
       ['an image one byte over 20 MB', { media: Buffer.concat([WEBP, Buffer.alloc(20 * MB + 1 - WEBP.length)]) }, 413],
       // The token is checked before the file is read, so an oversized file from nobody is not a size question.
       ['an oversized file under an unknown token', { token: 'nope', media: Buffer.alloc(21 * MB) }, 401],
@@ -213,19 +221,9 @@ describe('social routes', () => {
     });
 
     it('accepts a 30-second video and refuses a 31-second one', async () => {
-      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kickora-video-'));
-      const make = (seconds: number) => {
-        const file = path.join(dir, `${seconds}.mp4`);
-        execFileSync('ffmpeg', ['-v', 'error', '-f', 'lavfi', '-i', `color=c=green:s=64x64:r=1:d=${seconds}`, '-c:v', 'libx264', '-pix_fmt', 'yuv420p', file]);
-        return fs.readFileSync(file);
-      };
-      try {
-        expect((await uploadPost(server.base, { token: ali.token, mediaType: 'video', media: make(30), fileName: 'a.mp4' })).status).toBe(200);
-        const long = await uploadPost(server.base, { token: ali.token, mediaType: 'video', media: make(31), fileName: 'b.mp4' });
-        expect(long).toEqual({ status: 400, body: { message: 'Video süresi max 30 saniye olmalıdır.' } });
-      } finally {
-        fs.rmSync(dir, { recursive: true, force: true });
-      }
+      expect((await uploadPost(server.base, { token: ali.token, mediaType: 'video', media: videoOf(30), fileName: 'a.mp4' })).status).toBe(200);
+      const long = await uploadPost(server.base, { token: ali.token, mediaType: 'video', media: videoOf(31), fileName: 'b.mp4' });
+      expect(long).toEqual({ status: 400, body: { message: 'Video süresi max 30 saniye olmalıdır.' } });
     });
   });
 

@@ -1,15 +1,20 @@
+/**
+ * Whether an uploaded file is media the app can show or play. The first bytes name the container; for video and
+ * audio, FFmpeg must then read the container, find the stream, give a duration and decode the first frame. A file
+ * it cannot read is refused, never taken on trust. Paths are our own absolute paths, each passed as one argument.
+ */
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 
-type Kind = 'image' | 'video' | 'audio';
+export type MediaKind = 'image' | 'video' | 'voice';
 
-interface MediaKind {
-  type: Kind;
+interface Sniffed {
+  type: 'image' | 'video' | 'audio';
   extension: string;
 }
 
 /** The file's kind from its first bytes; the name and the declared type are not trusted. */
-export function sniffMedia(file: string): MediaKind | null {
+export function sniffMedia(file: string): Sniffed | null {
   const head = Buffer.alloc(16);
   const fd = fs.openSync(file, 'r');
   let read: number;
@@ -32,33 +37,69 @@ export function sniffMedia(file: string): MediaKind | null {
   return null;
 }
 
-/**
- * Duration in seconds as ffprobe reports it; null when ffprobe is not installed or cannot read the file.
- * The path is an absolute path of our own, passed as one argument.
- */
-function probeDuration(file: string): Promise<number | null> {
-  return new Promise((resolve) => {
-    execFile(
-      'ffprobe',
-      ['-v', 'error', '-show_entries', 'format=duration', '-of', 'default=noprint_wrappers=1:nokey=1', file],
-      { timeout: 15_000 },
-      (error, stdout) => {
-        const seconds = Number.parseFloat(String(stdout).trim());
-        resolve(error || !Number.isFinite(seconds) ? null : seconds);
-      },
-    );
+/** FFmpeg could not be run at all (not installed, killed): the file was not judged. */
+export class MediaToolError extends Error {}
+
+const TOOL_TIMEOUT_MS = 30_000;
+
+/** Runs an FFmpeg tool; the exit status and output, or a MediaToolError when it could not run to its end. */
+function run(tool: 'ffprobe' | 'ffmpeg', args: string[]): Promise<{ ok: boolean; stdout: string }> {
+  return new Promise((resolve, reject) => {
+    execFile(tool, args, { timeout: TOOL_TIMEOUT_MS, maxBuffer: 1024 * 1024 }, (error, stdout) => {
+      if (error && (typeof error.code !== 'number' || error.killed)) reject(new MediaToolError(`${tool}: ${error.message}`));
+      else resolve({ ok: !error, stdout: String(stdout) });
+    });
   });
+}
+
+interface Probe {
+  durationSeconds: number;
+  streams: { type: string; codec: string }[];
+}
+
+/** The container's duration and streams as ffprobe reads them; null when it cannot read them. */
+async function probe(file: string): Promise<Probe | null> {
+  const { ok, stdout } = await run('ffprobe', ['-v', 'error', '-show_entries', 'format=duration:stream=codec_type,codec_name', '-of', 'json', file]);
+  if (!ok) return null;
+  let parsed: { format?: { duration?: unknown }; streams?: { codec_type?: unknown; codec_name?: unknown }[] };
+  try {
+    parsed = JSON.parse(stdout) as typeof parsed;
+  } catch {
+    return null;
+  }
+  const durationSeconds = Number.parseFloat(String(parsed.format?.duration ?? ''));
+  if (!Number.isFinite(durationSeconds) || durationSeconds <= 0) return null;
+  const streams = (parsed.streams ?? []).map((s) => ({ type: String(s.codec_type ?? ''), codec: String(s.codec_name ?? '') }));
+  return { durationSeconds, streams };
+}
+
+/** Whether the first frame of the file's first stream of the kind decodes. */
+async function firstFrameDecodes(file: string, stream: 'v' | 'a'): Promise<boolean> {
+  const { ok } = await run('ffmpeg', ['-v', 'error', '-xerror', '-nostdin', '-i', file, '-map', `0:${stream}:0`, `-frames:${stream}`, '1', '-f', 'null', '-']);
+  return ok;
 }
 
 export type MediaCheck = { ok: true; extension: string } | { ok: false; problem: 'unreadable' | 'tooLong' };
 
-/** Whether an uploaded file is media of the declared kind, within `maxSeconds` when that is given. */
-export async function checkMedia(file: string, declared: Kind, limits: { maxSeconds?: number } = {}): Promise<MediaCheck> {
-  const kind = sniffMedia(file);
-  if (!kind || kind.type !== declared) return { ok: false, problem: 'unreadable' };
-  if (declared !== 'image' && limits.maxSeconds !== undefined) {
-    const seconds = await probeDuration(file);
-    if (seconds !== null && Math.floor(seconds) > limits.maxSeconds) return { ok: false, problem: 'tooLong' };
-  }
-  return { ok: true, extension: kind.extension };
+/**
+ * An image of a known format; a video with a video stream; a voice note in an M4A/MP4 container holding AAC audio
+ * and no picture. Video and voice need a readable duration, at most `maxSeconds` when given.
+ */
+export async function checkMedia(file: string, kind: MediaKind, limits: { maxSeconds?: number } = {}): Promise<MediaCheck> {
+  const sniffed = sniffMedia(file);
+  const unreadable: MediaCheck = { ok: false, problem: 'unreadable' };
+  if (!sniffed) return unreadable;
+  if (kind === 'image') return sniffed.type === 'image' ? { ok: true, extension: sniffed.extension } : unreadable;
+  if (kind === 'video' && sniffed.type !== 'video') return unreadable;
+  // A recording may carry any brand of the MP4 family; it is stored as .m4a either way.
+  if (kind === 'voice' && sniffed.extension !== '.m4a' && sniffed.extension !== '.mp4') return unreadable;
+
+  const probed = await probe(file);
+  if (!probed) return unreadable;
+  const has = (type: string) => probed.streams.some((s) => s.type === type);
+  if (kind === 'video' && !has('video')) return unreadable;
+  if (kind === 'voice' && (has('video') || !probed.streams.some((s) => s.type === 'audio' && s.codec === 'aac'))) return unreadable;
+  if (!(await firstFrameDecodes(file, kind === 'video' ? 'v' : 'a'))) return unreadable;
+  if (limits.maxSeconds !== undefined && Math.floor(probed.durationSeconds) > limits.maxSeconds) return { ok: false, problem: 'tooLong' };
+  return { ok: true, extension: kind === 'voice' ? '.m4a' : sniffed.extension };
 }

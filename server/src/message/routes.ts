@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { isBlockedBetween, userById, userCard } from '../account/store';
 import type { ServerContext } from '../context';
 import { publishMessage } from '../hub/messageHub';
+import { checkMedia } from '../media/check';
 import { keep } from '../media/receiveUpload';
 import { publicUrl } from '../media/urls';
 import { int, pagingOf, text } from '../request';
@@ -63,14 +64,17 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return answer.done();
   });
 
-  routes.upload('api/Message/upload-message-file', { maxFileBytes: MAX_VOICE_NOTE_BYTES }, () => 'Ses kaydı çok büyük.', ({ fields, file, me }, answer) => {
+  routes.upload('api/Message/upload-message-file', { maxFileBytes: MAX_VOICE_NOTE_BYTES }, () => 'Ses kaydı çok büyük.', async ({ fields, file, me }, answer) => {
     const senderId = decimal(fields.SenderId);
     const receiverId = decimal(fields.ReceiverId);
     if (senderId === null || receiverId === null || !file || file.fieldName !== 'File' || file.bytes === 0) return answer.fail('malformed');
     if (senderId !== me) return answer.fail('forbidden', 'Yalnızca kendi adınıza ses kaydı gönderebilirsiniz.');
     if (!userById(ctx.db, receiverId) || receiverId === me) return answer.fail('notFound', 'Kullanıcı bulunamadı.');
     if (isBlockedBetween(ctx.db, me, receiverId)) return answer.fail('forbidden', 'Bu kullanıcıyla mesajlaşamazsınız.');
-    const name = keep(file, voiceNoteDir(ctx), '.m4a');
+    // Every participant's app plays the note, so only a recording that plays is kept.
+    const checked = await checkMedia(file.tempPath, 'voice');
+    if (!checked.ok) return answer.fail('unsupported', 'Desteklenmeyen ses biçimi.');
+    const name = keep(file, voiceNoteDir(ctx), checked.extension);
     return answer.json({ mediaUrl: voiceNoteUrl(ctx, name) });
   });
 
