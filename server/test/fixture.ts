@@ -1,6 +1,7 @@
 // The stand-in backend on a free loopback port with a fresh in-memory database, and the few helpers its tests share.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -28,6 +29,8 @@ export interface TestServer {
   /** A call as the app makes it: an object is sent as JSON, a string as it is, nothing as no body. */
   call(path: string, body?: unknown, method?: string): Promise<Answer>;
   get(path: string): Promise<Answer>;
+  /** A JSON call from another loopback address (127.0.0.2, …), as from another device. */
+  callFrom(localAddress: string, path: string, body: unknown, method?: string): Promise<Pick<Answer, 'status' | 'body'>>;
   /** A session token for the user. */
   tokenFor(userId: number): string;
   close(): Promise<void>;
@@ -60,6 +63,21 @@ export async function startServer(opts: BuildOptions & { demoUsers?: boolean } =
       return answerOf(response);
     },
     get: async (path) => answerOf(await fetch(base + path)),
+    callFrom: (localAddress, path, body, method = 'POST') =>
+      new Promise((resolve, reject) => {
+        const text = JSON.stringify(body);
+        const request = http.request(
+          base + path,
+          { method, localAddress, headers: { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) } },
+          (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('end', () => resolve({ status: response.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown }));
+          },
+        );
+        request.on('error', reject);
+        request.end(text);
+      }),
     tokenFor: (userId) => issueToken(ctx, userId),
     close: () => app.close(),
   };

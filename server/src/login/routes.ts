@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
 import { int, text } from '../request';
 import { routesOf } from '../routes';
 import { isEmail, nationalPhone, passwordProblem } from '../validate';
-import { FailureCounter } from './attempts';
+import { Failures, sleep, Turns } from './attempts';
 import {
   addHelpRequest,
   dropResetCodes,
@@ -28,6 +28,19 @@ export const SMS_SENDS_PER_WINDOW = 5;
 const SMS_SEND_WINDOW_MS = 10 * 60 * 1000;
 const RESET_CODE_TTL_MS = 15 * 60 * 1000;
 
+const FAILURE_WINDOW_MS = 15 * 60 * 1000;
+/** Wrong passwords one address may try on one account before its attempts there take turns. */
+const PAIR_FREE_FAILURES = 5;
+const PAIR_SPACING_MS = 1000;
+const PAIR_MAX_WAITING = 5;
+/** Wrong passwords on one account, from anywhere, before every attempt on it waits a moment first. */
+const ACCOUNT_FREE_FAILURES = 20;
+const ACCOUNT_PAUSE_MS = 1000;
+/** Wrong reset codes from one address before its attempts take turns. */
+const RESET_FREE_FAILURES = 10;
+const RESET_SPACING_MS = 1000;
+const RESET_MAX_WAITING = 20;
+
 const UNUSED_HASH = hashPassword(randomInt(1e9).toString());
 const TEXT_TOO_MANY = 'Çok fazla deneme yapıldı. Lütfen daha sonra tekrar deneyin.';
 
@@ -44,22 +57,30 @@ function sendSmsCode(ctx: ServerContext, user: UserRow, phone: string, purpose: 
 export async function register(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const routes = routesOf(app, ctx);
   const clock = (): number => ctx.now().getTime();
-  const loginFailures = new FailureCounter(clock);
-  const resetFailures = new FailureCounter(clock);
+  // Nobody can keep an owner out: a guesser slows down only their own address, an account under attack from
+  // everywhere only answers more slowly, and SMS sign-in is never affected.
+  const accountFailures = new Failures(FAILURE_WINDOW_MS, clock);
+  const pairFailures = new Failures(FAILURE_WINDOW_MS, clock);
+  const pairTurns = new Turns(PAIR_SPACING_MS, PAIR_MAX_WAITING);
+  const resetFailures = new Failures(FAILURE_WINDOW_MS, clock);
+  const resetTurns = new Turns(RESET_SPACING_MS, RESET_MAX_WAITING);
 
-  routes.open('POST', 'Home/Login', 'classic', ({ body }, answer) => {
+  routes.open('POST', 'Home/Login', 'classic', async ({ body, request }, answer) => {
     const login = text(body, 'username_email')?.trim() ?? '';
     const password = text(body, 'password') ?? '';
     if (!login || !password) return answer.fail('Kullanıcı adı/e-posta ve şifre giriniz.');
     const user = findByLogin(ctx.db, login);
-    const key = user ? `u${user.id}` : `x${login.toLowerCase()}`;
-    if (loginFailures.blocked(key)) return answer.fail(TEXT_TOO_MANY);
+    const account = user ? `u${user.id}` : `x${login.toLowerCase()}`;
+    const pair = `${account} ${request.ip}`;
+    if (accountFailures.count(account) >= ACCOUNT_FREE_FAILURES) await sleep(ACCOUNT_PAUSE_MS);
+    if (pairFailures.count(pair) >= PAIR_FREE_FAILURES && !(await pairTurns.take(pair))) return answer.fail(TEXT_TOO_MANY);
     // An unknown account costs the same hashing as a wrong password, so timing does not tell them apart.
     if (!verifyPassword(password, user?.password_hash ?? UNUSED_HASH) || !user) {
-      loginFailures.add(key);
+      accountFailures.add(account);
+      pairFailures.add(pair);
       return answer.fail('Kullanıcı adı/e-posta veya şifre hatalı.');
     }
-    loginFailures.clear(key);
+    pairFailures.clear(pair);
     return answer.ok('Giriş başarılı.', { access_token: issueToken(ctx, user.id), user_id: user.id });
   });
 
@@ -133,14 +154,17 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return answer.is(true);
   });
 
-  routes.open('POST', 'Home/ResetMyPassword', 'truth', ({ body, request }, answer) => {
+  routes.open('POST', 'Home/ResetMyPassword', 'truth', async ({ body, request }, answer) => {
     const code = text(body, 'code')?.trim() ?? '';
     const password = text(body, 'password') ?? '';
-    const key = request.ip;
-    if (resetFailures.blocked(key) || code.length <= 4 || passwordProblem(password)) return answer.is(false);
+    if (code.length <= 4 || passwordProblem(password)) return answer.is(false);
+    // Guesses from one address take turns once they keep failing; the code sent to the account's phone still
+    // works when its turn comes, for whoever shares that address.
+    const address = request.ip;
+    if (resetFailures.count(address) >= RESET_FREE_FAILURES && !(await resetTurns.take(address))) return answer.is(false);
     const row = resetCode(ctx.db, sha256(code));
     if (!row || row.expires_at <= clock()) {
-      resetFailures.add(key);
+      resetFailures.add(address);
       return answer.is(false);
     }
     resetPassword(ctx.db, row.user_id, hashPassword(password));
