@@ -1,5 +1,7 @@
 import { HOUR_MS, DAY_MS, dayText } from '../src/turkeyTime';
+import { query } from '../src/db';
 import { addPlayer, insertGame, type NewGame } from '../src/games/store';
+import { CANCEL_WINDOW_MS } from '../src/games/underfilled';
 import { insertVenue } from '../src/shop/store';
 import { addUser, balance, type TestServer, startServer, walletRows } from './fixture';
 
@@ -95,6 +97,35 @@ describe('game list', () => {
     game({ startsAt: past, title: 'Başlamış maç' });
     const today = await s.call('Games/GetGames', { access_token: player.token, tarih: dayText(past) });
     expect((today.body as { value: { title: string }[] }).value.map((m) => m.title)).not.toContain('Başlamış maç');
+  });
+
+  it('shows every change at once: a join, a new game, a renamed organiser, a game that starts', async () => {
+    const day = new Date(s.ctx.now().getTime() + 13 * DAY_MS);
+    const first = game({ startsAt: day, title: 'İlk maç', price: 0 });
+    const player = addUser(s.ctx);
+    const list = async () =>
+      ((await s.call('Games/GetGames', { access_token: player.token, tarih: dayText(day) })).body as { value: { game_id: number; joined_gamers: number; username: string }[] }).value;
+    expect(await list()).toEqual([expect.objectContaining({ game_id: first, joined_gamers: 0, username: 'orgkisi' })]);
+
+    expect((await s.call('Games/JoinGame', { access_token: player.token, game_id: first })).body).toMatchObject({ success: true });
+    expect((await list())[0]).toMatchObject({ joined_gamers: 1 });
+
+    const second = game({ startsAt: new Date(day.getTime() + HOUR_MS), title: 'İkinci maç' });
+    expect((await list()).map((m) => m.game_id)).toEqual([first, second]);
+
+    const renamed = addUser(s.ctx, { role: 1, username: 'eskiad' });
+    game({ organiserId: renamed.id, startsAt: new Date(day.getTime() + 2 * HOUR_MS) });
+    expect((await list()).map((m) => m.username)).toContain('eskiad');
+    expect((await s.call('Account/Settings', { access_token: renamed.token, username: 'yeniad' })).body).toMatchObject({ success: true });
+    expect((await list()).map((m) => m.username)).toEqual(['orgkisi', 'orgkisi', 'yeniad']);
+
+    const realNow = s.ctx.now;
+    s.ctx.now = () => new Date(day.getTime() + 1);
+    try {
+      expect((await list()).map((m) => m.game_id)).toEqual([second, expect.any(Number)]);
+    } finally {
+      s.ctx.now = realNow;
+    }
   });
 
   it('refuses a call without a valid token', async () => {
@@ -204,6 +235,16 @@ describe('joining and leaving', () => {
 });
 
 describe('calling off games that stay empty', () => {
+  const status = (id: number): string | undefined =>
+    query<{ status: string }, [number]>(s.ctx.db, 'SELECT status FROM games WHERE id = ?').get(id)?.status;
+  /** Resolves once the game's status is `wanted`; the rule runs on its own, not inside any call. */
+  const statusBecomes = async (id: number, wanted: string): Promise<void> => {
+    for (let waited = 0; status(id) !== wanted; waited += 20) {
+      if (waited > 10_000) throw new Error(`game ${id} is still ${status(id)}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  };
+
   it('cancels a game four hours before kick-off with more than half open, refunding and telling its players', async () => {
     const soon = new Date(s.ctx.now().getTime() + 3 * HOUR_MS);
     const empty = game({ startsAt: soon, price: 30, title: 'Boş kalan maç' });
@@ -213,14 +254,43 @@ describe('calling off games that stay empty', () => {
     addPlayer(s.ctx, empty, payer.id, 30);
     s.ctx.db.prepare('UPDATE users SET balance = 0 WHERE id = ?').run(payer.id);
 
+    await statusBecomes(empty, 'cancelled');
     const r = await s.call('Games/GetGames', { access_token: payer.token, tarih: dayText(soon) });
     const titles = (r.body as { value: { title: string }[] }).value.map((m) => m.title);
     expect(titles).toContain('Yarısı dolu maç');
     expect(titles).not.toContain('Boş kalan maç');
+    expect(status(halfFull)).toBe('open');
     expect(balance(s.ctx, payer.id)).toBe(30);
     expect(walletRows(s.ctx, payer.id)).toEqual([expect.objectContaining({ arti: 1, cash: 30 })]);
     expect(s.ctx.push.pending(payer.id)).toEqual([expect.objectContaining({ data: { type: 'gameCancelled', gameId: String(empty) } })]);
     expect((await s.call('Games/JoinGame', { access_token: payer.token, game_id: empty })).body).toEqual({ success: false, description: 'Maç bulunamadı.' });
+  });
+
+  it('calls a game off at the moment it enters the window, without anyone reading', async () => {
+    const realNow = s.ctx.now;
+    const t0 = realNow().getTime();
+    s.ctx.now = () => new Date(t0);
+    try {
+      const id = game({ startsAt: new Date(t0 + CANCEL_WINDOW_MS + 300), title: 'Az sonra boş' });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(status(id)).toBe('open');
+      s.ctx.now = () => new Date(t0 + 301);
+      await statusBecomes(id, 'cancelled');
+    } finally {
+      s.ctx.now = realNow;
+    }
+  });
+
+  it('calls a game off when a player leaves it too empty inside the window', async () => {
+    const soon = new Date(s.ctx.now().getTime() + 3 * HOUR_MS);
+    const id = game({ startsAt: soon, price: 0, title: 'Yarıda kalan' });
+    fillWith(id, 4);
+    const last = addUser(s.ctx);
+    addPlayer(s.ctx, id, last.id, 0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(status(id)).toBe('open');
+    expect((await s.call('Games/QuitGame', { access_token: last.token, game_id: id })).body).toMatchObject({ success: true });
+    await statusBecomes(id, 'cancelled');
   });
 });
 
