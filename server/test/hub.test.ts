@@ -101,6 +101,18 @@ describe('message hub', () => {
     expect(server.ctx.db.prepare('SELECT COUNT(*) AS n FROM messages').get()).toEqual({ n: 0 });
   });
 
+  it('follows blocks and renames made while a conversation is open', async () => {
+    const a = await connectAs(ali, veli);
+    await a.hub.invoke('SendMessage', ali.id, veli.id, 'ilk');
+    expect((await server.call('Account/BlockUser', { access_token: veli.token, blocked_user_id: ali.id })).body).toMatchObject({ success: true });
+    await expect(a.hub.invoke('SendMessage', ali.id, veli.id, 'engelden sonra')).rejects.toThrow(/mesajlaşamazsınız/);
+    expect((await server.call('Account/RemoveBlockUser', { access_token: veli.token, blocked_user_id: ali.id })).body).toMatchObject({ success: true });
+    expect((await server.call('Account/Settings', { access_token: ali.token, username: 'ali_yeni' })).body).toMatchObject({ success: true });
+    await a.hub.invoke('SendMessage', ali.id, veli.id, 'yeni adla');
+    await until(() => a.inbox.length === 2);
+    expect(a.inbox.map((m) => [m.content, (m as unknown as { senderUsername: string }).senderUsername])).toEqual([['ilk', 'ali'], ['yeni adla', 'ali_yeni']]);
+  });
+
   it('refuses connections without a valid token', async () => {
     await expect(connect(server.base, 'not-a-token')).rejects.toThrow();
     const negotiate = await fetch(`${server.base}messageHub/negotiate?negotiateVersion=1`, { method: 'POST' });

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { displayName, isBlockedBetween, userCard } from '../account/store';
+import { displayName, userCard } from '../account/store';
 import { families, sendAnswer } from '../answers';
 import { userIdForToken } from '../auth';
 import type { ServerContext } from '../context';
 import { publicUrl } from '../media/urls';
-import { MAX_MESSAGE_LENGTH, type MessageModel, storeMessage } from '../message/store';
+import { insertMessage, MAX_MESSAGE_LENGTH, type MessageModel, partiesOf } from '../message/store';
 import { isVoiceNoteUrl } from '../message/voiceNotes';
 import { claimUpgradePath } from '../ws';
 import { bearerToken, HubError, HubServer, type HubConnection } from './hubServer';
@@ -31,11 +31,12 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
 
 const hubs = new WeakMap<ServerContext, HubServer>();
 
-/** Delivers a stored message live to both participants and queues a push for the receiver. */
+/** Delivers a stored message live to both participants and then queues a push for the receiver. */
 export function publishMessage(ctx: ServerContext, message: MessageModel, origin?: HubConnection): void {
   const hub = hubs.get(ctx);
   if (hub) deliver(hub, message, origin);
-  notifyReceiver(ctx, message);
+  // The push waits until the answers already written are on their way.
+  setImmediate(() => notifyReceiver(ctx, message));
 }
 
 function createMessageHub(ctx: ServerContext): HubServer {
@@ -47,34 +48,32 @@ function createMessageHub(ctx: ServerContext): HubServer {
       ConnectUser(connection, args) {
         const [myId, otherId] = args;
         assertSelf(connection, myId);
-        connection.peerId = existingUser(ctx, otherId);
+        if (!isUserId(otherId) || !userCard(ctx.db, otherId)) throw new HubError(TEXT_NO_USER);
+        connection.peerId = otherId;
       },
       SendMessage(connection, args) {
         const [myId, otherId, text] = args;
         assertSelf(connection, myId);
-        const receiverId = existingUser(ctx, otherId);
-        if (receiverId === connection.userId) throw new HubError('Kendinize mesaj gönderemezsiniz.');
+        const parties = isUserId(otherId) ? partiesOf(ctx.db, connection.userId, otherId) : null;
+        if (!parties) throw new HubError(TEXT_NO_USER);
+        if (otherId === connection.userId) throw new HubError('Kendinize mesaj gönderemezsiniz.');
         if (typeof text !== 'string' || text.length === 0) throw new HubError('Mesaj boş olamaz.');
         if (text.length > MAX_MESSAGE_LENGTH) throw new HubError('Mesaj çok uzun.');
-        if (isBlockedBetween(ctx.db, connection.userId, receiverId)) {
-          throw new HubError('Bu kullanıcıyla mesajlaşamazsınız.');
-        }
-        publishMessage(ctx, storeMessage(ctx, connection.userId, receiverId, text), connection);
+        if (parties.blocked) throw new HubError('Bu kullanıcıyla mesajlaşamazsınız.');
+        // Stored before the completion is written: an acknowledged message is never lost.
+        publishMessage(ctx, insertMessage(ctx.db, parties, text, ctx.now()), connection);
       },
     },
   });
 }
 
+const TEXT_NO_USER = 'Kullanıcı bulunamadı.';
+
 function assertSelf(connection: HubConnection, myId: unknown): void {
   if (myId !== connection.userId) throw new HubError('Bu bağlantı yalnızca kendi hesabınız adına kullanılabilir.');
 }
 
-function existingUser(ctx: ServerContext, id: unknown): number {
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || !userCard(ctx.db, id)) {
-    throw new HubError('Kullanıcı bulunamadı.');
-  }
-  return id;
-}
+const isUserId = (id: unknown): id is number => typeof id === 'number' && Number.isSafeInteger(id);
 
 /**
  * Each participant's connections that show this conversation, and the sending connection itself

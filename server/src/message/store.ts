@@ -1,4 +1,5 @@
 import { displayName, type UserCard, userCard } from '../account/store';
+import { watchWrites } from '../changes';
 import type { ServerContext } from '../context';
 import { count, type Db, query } from '../db';
 import { publicUrl } from '../media/urls';
@@ -59,14 +60,63 @@ function usernamesOf(db: Db, ids: Iterable<number>): Map<number, string> {
   return names;
 }
 
-export function storeMessage(ctx: ServerContext, senderId: number, receiverId: number, content: string, sentAt: Date = ctx.now()): MessageModel {
+export interface Parties {
+  sender: UserCard;
+  receiver: UserCard;
+  /** Either blocks the other. */
+  blocked: boolean;
+}
+
+const MAX_KEPT_PARTIES = 10_000;
+const keptParties = new WeakMap<Db, Map<string, Parties>>();
+
+/**
+ * Both participants of a new message and whether they may write to each other; null when either is unknown. A
+ * conversation sends many messages, so the answer is kept until a user or a block changes.
+ */
+export function partiesOf(db: Db, senderId: number, receiverId: number): Parties | null {
+  let kept = keptParties.get(db);
+  if (!kept) {
+    const map = new Map<string, Parties>();
+    kept = map;
+    keptParties.set(db, map);
+    watchWrites(db, 'parties', [{ table: 'users', on: ['UPDATE', 'DELETE'] }, { table: 'blocks', on: ['INSERT', 'UPDATE', 'DELETE'] }], () => map.clear());
+  }
+  const key = `${senderId} ${receiverId}`;
+  const hit = kept.get(key);
+  if (hit) return hit;
+  const rows = query<UserCard & { blocked: number }, [{ a: number; b: number }]>(
+    db,
+    `SELECT id, username, firstname, lastname, image,
+       EXISTS (SELECT 1 FROM blocks WHERE (blocker_id = @a AND blocked_id = @b) OR (blocker_id = @b AND blocked_id = @a)) AS blocked
+     FROM users WHERE id IN (@a, @b)`,
+  ).all({ a: senderId, b: receiverId });
+  const sender = rows.find((r) => r.id === senderId);
+  const receiver = rows.find((r) => r.id === receiverId);
+  if (!sender || !receiver) return null;
+  if (kept.size >= MAX_KEPT_PARTIES) kept.clear();
+  const parties = { sender, receiver, blocked: sender.blocked === 1 };
+  kept.set(key, parties);
+  return parties;
+}
+
+/** Stores a message between known parties; it is in the database when this returns. */
+export function insertMessage(db: Db, parties: Pick<Parties, 'sender' | 'receiver'>, content: string, sentAt: Date): MessageModel {
   const at = sentAt.toISOString();
   const { lastInsertRowid } = query<never, [number, number, string, string, string]>(
-    ctx.db,
+    db,
     'INSERT INTO messages (sender_id, receiver_id, content, sent_at, updated_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(senderId, receiverId, content, at, at);
-  const row: MessageRow = { id: Number(lastInsertRowid), sender_id: senderId, receiver_id: receiverId, content, sent_at: at, updated_at: at, is_read: 0, is_active: 1 };
-  return toMessageModel(row, usernamesOf(ctx.db, [senderId, receiverId]));
+  ).run(parties.sender.id, parties.receiver.id, content, at, at);
+  const { sender, receiver } = parties;
+  const row: MessageRow = { id: Number(lastInsertRowid), sender_id: sender.id, receiver_id: receiver.id, content, sent_at: at, updated_at: at, is_read: 0, is_active: 1 };
+  return toMessageModel(row, new Map([[sender.id, sender.username ?? ''], [receiver.id, receiver.username ?? '']]));
+}
+
+/** Stores a message between two existing users. */
+export function storeMessage(ctx: ServerContext, senderId: number, receiverId: number, content: string, sentAt: Date = ctx.now()): MessageModel {
+  const parties = partiesOf(ctx.db, senderId, receiverId);
+  if (!parties) throw new Error(`storeMessage: no user ${senderId} or ${receiverId}`);
+  return insertMessage(ctx.db, parties, content, sentAt);
 }
 
 /** Messages between the two users that `viewer` still sees (not deleted, conversation not cleared by them). */
