@@ -1,4 +1,4 @@
-import { HOUR_MS, DAY_MS, dayText } from '../src/turkeyTime';
+import { HOUR_MS, DAY_MS, dayText, wallTime } from '../src/turkeyTime';
 import { query } from '../src/db';
 import { addPlayer, insertGame, type NewGame } from '../src/games/store';
 import { CANCEL_WINDOW_MS } from '../src/games/underfilled';
@@ -359,6 +359,16 @@ describe('creating a game', () => {
     expect((r.body as Envelope).success).toBe(false);
     expect((r.body as Envelope).description).toMatch(description);
     expect(balance(s.ctx, org.id)).toBe(1000);
+  });
+
+  it('refuses a start so close that the game would be called off at once, keeping the fee', async () => {
+    const org = addUser(s.ctx, { role: 1, balance: 1000 });
+    const soon = wallTime(new Date(s.ctx.now().getTime() + 2 * HOUR_MS));
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const r = await s.call('Games/CreateGame', { access_token: org.token, ...wizard({ game_date: `${pad(soon.day)}-${pad(soon.month)}-${soon.year} ${soon.hour}:${pad(soon.minute)}` }) });
+    expect(r.body).toEqual({ success: false, description: 'Maç, başlama saatinden en az 4 saat önce oluşturulmalıdır.' });
+    expect(balance(s.ctx, org.id)).toBe(1000);
+    expect(walletRows(s.ctx, org.id)).toEqual([]);
   });
 
   it('takes an own, unlisted pitch without the fee, and refuses the fee when the balance is short', async () => {

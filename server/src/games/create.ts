@@ -9,6 +9,7 @@ import { dateTimeText, parseDayAndClock } from '../turkeyTime';
 import { foldText, turkishLower } from '../turkishText';
 import { debit } from '../wallet/ledger';
 import { insertGame, type NewGame } from './store';
+import { CANCEL_WINDOW_MS } from './underfilled';
 
 /** Organisers without their own pitch pay this when they start a game, as the wizard tells them. */
 const ORGANISER_FEE = 250;
@@ -41,6 +42,8 @@ function parseCreateGame(ctx: ServerContext, body: Body, organiser: UserRow): Pa
   const startsAt = date ? parseDayAndClock(date) : null;
   if (!startsAt) return { error: 'Lütfen uygun bir tarih ve saat giriniz.' };
   if (startsAt.getTime() <= ctx.now().getTime()) return { error: 'Maç tarihi ileri bir zaman olmalıdır.' };
+  // Such a game has no time to fill up: it would be called off at once, its fee gone.
+  if (startsAt.getTime() <= ctx.now().getTime() + CANCEL_WINDOW_MS) return { error: 'Maç, başlama saatinden en az 4 saat önce oluşturulmalıdır.' };
   const perTeam = int(body, 'game_limit');
   if (perTeam === null || perTeam < PLAYERS_PER_TEAM_MIN || perTeam > PLAYERS_PER_TEAM_MAX) {
     return { error: "Takımlar en az 5'er, en çok 14'er kişilik olabilir." };
