@@ -170,6 +170,9 @@ export type FamilyOf<F extends FamilyName> = (typeof families)[F];
 /** An unknown path may be any family's call, so its 404 carries both families' keys. */
 export const unknownPath: Answer = answer(404, { success: false, description: 'Bulunamadı.', isSuccess: false, message: 'Bulunamadı.' });
 
+/** A refused file or page request (a folder, a bad range): it keeps its status. */
+export const fileRefusal = (status: number): Answer => answer(status, { message: status === 413 ? DEFAULT_TEXT.tooLarge : TEXT_BAD_REQUEST });
+
 /** The refusal an error of the framework (a body too large, a bad content type, a fault) stands for. */
 export function refusalOfStatus(status: number): Refusal {
   if (status >= 500) return 'server';

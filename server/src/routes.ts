@@ -3,7 +3,7 @@
  * Reading the body, checking the token and every refusal around the handler happen here, in the family's shape.
  */
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
-import { type Answer, families, type FamilyName, type FamilyOf, refusalOfStatus, sendAnswer, TEXT_BAD_REQUEST } from './answers';
+import { type Answer, families, type FamilyName, type FamilyOf, fileRefusal, refusalOfStatus, sendAnswer } from './answers';
 import { userIdForToken } from './auth';
 import type { ServerContext } from './context';
 import { discard, type ReceivedUpload, receiveUpload, UploadError, type UploadRules } from './media/receiveUpload';
@@ -147,7 +147,6 @@ export function answerErrorsByFamily(app: FastifyInstance, log: (line: string) =
     if (status >= 500) log(`error ${request.method} ${pathOf(request.url)}: ${error.message}`);
     const family = request.routeOptions.config.family;
     if (family) return sendAnswer(reply, families[family].refuse(refusalOfStatus(status)));
-    // A refused file or page request (a folder, a bad range) keeps its status.
-    return sendAnswer(reply, { status, json: JSON.stringify({ message: status === 413 ? 'İstek çok büyük.' : TEXT_BAD_REQUEST }) });
+    return sendAnswer(reply, fileRefusal(status));
   });
 }
