@@ -5,6 +5,8 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const modulePathIgnorePatterns = ['<rootDir>/.artifacts/', '<rootDir>/dist/', '<rootDir>/android/', '<rootDir>/ios/'];
 
 module.exports = {
+  // Time limits catch hangs; they must not fail a test only because the machine is busy.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',

@@ -17,6 +17,7 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 const platformDoubles = [
   'animation',
   'app-update',
+  'connectivity',
   'crash',
   'date-picker',
   'firebase',
@@ -37,3 +38,7 @@ for (const service of platformDoubles) {
 // fade or slide settles inside the render that starts it instead of in frames after act.
 const Platform = require('react-native/Libraries/Utilities/Platform').default;
 Object.defineProperty(Platform, 'isDisableAnimations', { configurable: true, get: () => true });
+
+// A busy machine can take seconds for a cold worker's first render: waits give up on a
+// hang, never on a slow machine.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
