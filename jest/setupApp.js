@@ -41,4 +41,5 @@ Object.defineProperty(Platform, 'isDisableAnimations', { configurable: true, get
 
 // A busy machine can take seconds for a cold worker's first render: waits give up on a
 // hang, never on a slow machine.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
+// The config module alone: the package's entry adds matchers, and expect does not exist yet here.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 15000 });

@@ -58,6 +58,13 @@ describe('PlacesPage', () => {
     expect(await screen.findByText('Top Forması')).toBeTruthy();
   });
 
+  it('draws only the cards near the screen of a long list', async () => {
+    open([Promise.resolve(answer(Array.from({ length: 600 }, (_, i) => `Ürün ${i + 1}`)))]);
+    expect(await screen.findByText('Ürün 1')).toBeTruthy();
+    expect(screen.queryByText('Ürün 600')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Ürün \d+, / }).length).toBeLessThan(100);
+  });
+
   it('opens the product page with the product id', async () => {
     open([Promise.resolve(answer(['Forma', 'Şort']))]);
     fireEvent.press(await screen.findByRole('button', { name: 'Şort, 200,00 TL' }));

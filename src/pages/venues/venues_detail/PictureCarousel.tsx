@@ -16,6 +16,11 @@ const SIDE_SCALE = 0.8;
 /** Slides drawn on each side of the centre one. */
 const REACH = 2;
 
+const ADJUST_ACTIONS = [
+  { name: 'increment', label: 'Sonraki resim' },
+  { name: 'decrement', label: 'Önceki resim' },
+];
+
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
 interface Props {
@@ -125,6 +130,12 @@ export function PictureCarousel({ pictures, onIndexChange, testID }: Props) {
       testID={testID}
       accessibilityRole="adjustable"
       accessibilityLabel={`Ürün resimleri, ${count > 0 ? index + 1 : 0} / ${count}`}
+      accessibilityActions={loops ? ADJUST_ACTIONS : undefined}
+      onAccessibilityAction={(e) => {
+        if (motion.current.animating) return;
+        const step = e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;
+        if (step !== 0) goToRef.current(motion.current.page + step, AUTOPLAY_ANIMATION_MS);
+      }}
       {...responder.panHandlers}
     >
       {slideWidth > 0 &&
