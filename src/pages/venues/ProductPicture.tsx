@@ -16,7 +16,7 @@ function ProgressRing({ share }: { share: number }) {
   const r = (RING - STROKE) / 2;
   const length = 2 * Math.PI * r;
   return (
-    <Svg width={RING} height={RING} accessibilityRole="progressbar" accessibilityLabel={`Yükleniyor %${Math.round(share * 100)}`}>
+    <Svg width={RING} height={RING}>
       <Circle cx={RING / 2} cy={RING / 2} r={r} stroke={greys[80]} strokeWidth={STROKE} fill="none" />
       <Circle
         cx={RING / 2}
@@ -68,7 +68,13 @@ export function ProductPicture({ uri, style, failedIcon = 'picture', testID }: P
         />
       )}
       {load.state === 'loading' && (
-        <View style={styles.centre} testID={testID ? `${testID}.loading` : undefined}>
+        <View
+          style={styles.centre}
+          testID={testID ? `${testID}.loading` : undefined}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={load.share === null ? 'Yükleniyor' : `Yükleniyor %${Math.round(load.share * 100)}`}
+        >
           {load.share === null ? <ActivityIndicator color={colors.brand} /> : <ProgressRing share={load.share} />}
         </View>
       )}
