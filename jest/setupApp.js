@@ -39,6 +39,3 @@ for (const service of platformDoubles) {
 const Platform = require('react-native/Libraries/Utilities/Platform').default;
 Object.defineProperty(Platform, 'isDisableAnimations', { configurable: true, get: () => true });
 
-// A busy machine can take seconds for a cold worker's first render: waits give up on a
-// hang, never on a slow machine.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
