@@ -39,7 +39,3 @@ for (const service of platformDoubles) {
 const Platform = require('react-native/Libraries/Utilities/Platform').default;
 Object.defineProperty(Platform, 'isDisableAnimations', { configurable: true, get: () => true });
 
-// A busy machine can take seconds for a cold worker's first render: waits give up on a
-// hang, never on a slow machine.
-// The config module alone: the package's entry adds matchers, and expect does not exist yet here.
-require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 15000 });
