@@ -58,6 +58,15 @@ describe('PlacesPage', () => {
     expect(await screen.findByText('Top Forması')).toBeTruthy();
   });
 
+  it.each<[string, UrunlerModel, string]>([
+    ['an answer without a list', { success: false, value: null }, ''],
+    ['a search that finds nothing', answer(['Forma']), 'top'],
+  ])('says "Ürün Bulunamadı" for %s', async (_name, model, search) => {
+    open([Promise.resolve(model)]);
+    fireEvent.changeText(screen.getByTestId('places.search'), search);
+    expect(await screen.findByText('Ürün Bulunamadı')).toBeTruthy();
+  });
+
   it('draws only the cards near the screen of a long list', async () => {
     open([Promise.resolve(answer(Array.from({ length: 600 }, (_, i) => `Ürün ${i + 1}`)))]);
     expect(await screen.findByText('Ürün 1')).toBeTruthy();

@@ -47,8 +47,9 @@ export function PlacesPage() {
     }, [refetch]),
   );
 
+  const answered = products.data !== undefined;
   const list = products.data?.value ?? null;
-  const shown = useMemo(() => (list ? productsMatching(list, search) : null), [list, search]);
+  const shown = useMemo(() => (list ? productsMatching(list, search) : []), [list, search]);
 
   const cellWidth = width / 2;
   const cellHeight = cellWidth / CHILD_RATIO;
@@ -89,9 +90,14 @@ export function PlacesPage() {
           <Icon name="close" size={20} color={greys[46]} />
         </Pressable>
       </View>
-      {shown === null ? (
+      {!answered ? (
         <View style={styles.waiting} testID="places.waiting">
           <ActivityIndicator size="large" color={colors.brand} />
+        </View>
+      ) : shown.length === 0 ? (
+        // An answer without a list, or a search that finds nothing.
+        <View style={styles.waiting} testID="places.empty">
+          <Text style={styles.empty}>Ürün Bulunamadı</Text>
         </View>
       ) : (
         <FlatList
@@ -129,4 +135,5 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, height: 48, fontSize: 15, color: colors.black },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: colors.black },
 });

@@ -134,6 +134,13 @@ describe('VenuesDetail', () => {
     expect(orders).toHaveLength(1);
   });
 
+  it('says so when the answer names no product', async () => {
+    const venues: FakeControllers['venues'] = { getShoppingDetail: async () => readProductDetail({ success: false }) };
+    const register: FakeControllers['register'] = { getCities: async () => [], getCounties: async () => [] };
+    renderScreen(VenuesDetail as ComponentType, { route: '/venuesDetail', params: { id: 99 }, controllers: { venues, register } });
+    expect(await screen.findByText('Ürün Bulunamadı')).toBeTruthy();
+  });
+
   it('shows a product without sizes but does not order it', async () => {
     const { orders } = open({ sizes: null });
     expect(await screen.findByText('Beden bulunamadı')).toBeTruthy();

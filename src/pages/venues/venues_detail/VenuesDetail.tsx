@@ -77,11 +77,12 @@ export function VenuesDetail({ navigation, route }: Props) {
   const pictures = useMemo(() => (pictureKey === '' ? [] : pictureKey.split('\n')), [pictureKey]);
   const price = product?.price ?? null;
 
-  if (!detail.data) {
+  if (!detail.data || !product) {
+    // Waiting, or an answer that names no product (one taken off the shop, say).
     return (
       <BackPage title="" onBack={() => navigation.goBack()} testID="venuesDetail">
         <View style={styles.waiting} testID="venuesDetail.waiting">
-          <ActivityIndicator size="large" color={colors.brand} />
+          {detail.data ? <Text style={styles.missing}>Ürün Bulunamadı</Text> : <ActivityIndicator size="large" color={colors.brand} />}
         </View>
       </BackPage>
     );
@@ -212,6 +213,7 @@ export function VenuesDetail({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missing: { fontSize: 16, color: colors.black },
   content: { paddingBottom: spacing.xxl },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: spacing.s },
   dot: { width: 10, height: 10, borderRadius: 5 },
