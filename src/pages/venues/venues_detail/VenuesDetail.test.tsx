@@ -134,6 +134,23 @@ describe('VenuesDetail', () => {
     expect(orders).toHaveLength(1);
   });
 
+  it('names the county list on the overlay while it loads', async () => {
+    let counties: (list: { id: number; ilce: string; ilId: number }[]) => void = () => {};
+    const venues: FakeControllers['venues'] = { getShoppingDetail: async () => detail() };
+    const register: FakeControllers['register'] = {
+      getCities: async () => [{ id: 34, il: 'İstanbul' }],
+      getCounties: (cityId: number) => (cityId === 0 ? Promise.resolve([]) : new Promise((resolve) => (counties = resolve))),
+    };
+    renderScreen(VenuesDetail as ComponentType, { route: '/venuesDetail', params: { id: 5 }, controllers: { venues, register } });
+    await screen.findByText('Kickora Maç Forması');
+    await choose('city', 'İstanbul');
+    expect(await screen.findByTestId('loadingOverlay.status')).toHaveTextContent('İlçeler yükleniyor...');
+    await act(async () => counties([{ id: 439, ilce: 'Kadıköy', ilId: 34 }]));
+    await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).toBeNull());
+    await choose('county', 'Kadıköy');
+    expect(screen.getByTestId('venuesDetail.county.value')).toHaveTextContent('Kadıköy');
+  });
+
   it('says so when the answer names no product', async () => {
     const venues: FakeControllers['venues'] = { getShoppingDetail: async () => readProductDetail({ success: false }) };
     const register: FakeControllers['register'] = { getCities: async () => [], getCounties: async () => [] };
