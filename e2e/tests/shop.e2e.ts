@@ -92,6 +92,14 @@ test('a player orders a product from the shop and finds the order with the balan
   await page.screenshot({ path: `${SHOTS}/product-filled.png` });
   await product.buyButton.click();
   await expect(product.confirmText).toHaveText('Satın alma işlemi yapmaktasınız. Hesabınızdan  699.8  TL çekilecektir. Onaylıyor musunuz ?');
+  // The box fades in; the picture is taken once it is fully there.
+  await page.waitForFunction(() => {
+    let opacity = 1;
+    for (let el = document.querySelector('[data-testid="venuesDetail.confirm"]'); el; el = el.parentElement) {
+      opacity *= Number(getComputedStyle(el).opacity);
+    }
+    return opacity === 1;
+  });
   await page.screenshot({ path: `${SHOTS}/confirm.png` });
   // Two quick taps: the first places the order, the second finds the box already closed.
   await product.confirmOk.dblclick();
@@ -132,6 +140,7 @@ test('a player short of money sees the refusal and keeps the page and the balanc
   const toast = new Toast(page);
   await expect(toast.message).toHaveText('Sipariş için bakiyeniz eksik. Lütfen cüzdanınıza bakiye yükleyiniz.');
   await expect(toast.title).toHaveText('Ooops!');
+  await expect(product.confirm).toBeHidden();
   await expect(product.root).toBeVisible();
   await expect(product.address).toHaveValue('Kızılay Mah. No: 3');
   expect(await walletBalance(page, server)).toBe(before);
