@@ -19,6 +19,7 @@ const platformDoubles = [
   'app-update',
   'crash',
   'date-picker',
+  'image-picker',
   'firebase',
   'location',
   'notifications',
