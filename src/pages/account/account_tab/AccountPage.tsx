@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/app/navigation';
 import { colors } from '@/app/theme';
@@ -91,12 +91,11 @@ export function AccountPage() {
           {userName}
         </Text>
       </View>
-      <FlatList
-        data={menu}
-        keyExtractor={(entry) => entry.route}
-        renderItem={({ item }) => <MenuRow entry={item} onPress={() => open(item)} />}
-        contentContainerStyle={styles.menu}
-      />
+      <ScrollView contentContainerStyle={styles.menu}>
+        {menu.map((entry) => (
+          <MenuRow key={entry.route} entry={entry} onPress={() => open(entry)} />
+        ))}
+      </ScrollView>
       <Dialog visible={deleting} onRequestClose={() => setDeleting(false)} accessibilityLabel={DELETE_QUESTION} testID="account.deleteDialog">
         <Text style={styles.dialogTitle}>{DELETE_QUESTION}</Text>
         <View style={styles.dialogButtons}>
