@@ -1,4 +1,5 @@
 // "/webview": the payment service's card page; its result callback decides where the user goes.
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
@@ -17,6 +18,18 @@ type Props = NativeStackScreenProps<RootStackParamList, '/webview'>;
 
 /** The payment service shows its result before it tells the app; give the user time to read it. */
 export const RESULT_DELAY_MS = 4000;
+
+/**
+ * The payment page gives way to a fresh wallet. The spent deposit form and the wallet it was
+ * opened from go too, so that back leads to where the top-up started, not to an old balance.
+ */
+export function showFreshWallet(state: NavigationState) {
+  const below = state.routes.slice(0, state.index);
+  if (below.at(-1)?.name === '/uploadMoney') below.pop();
+  if (below.at(-1)?.name === '/wallet') below.pop();
+  const routes = [...below, { key: `/wallet-${Date.now()}`, name: '/wallet' as const }];
+  return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+}
 
 export function WebviewPage({ navigation, route }: Props) {
   const queryClient = useQueryClient();
@@ -44,7 +57,7 @@ export function WebviewPage({ navigation, route }: Props) {
           if (paid) {
             showToast('Ödeme başarılı', 'green');
             void queryClient.invalidateQueries({ queryKey: walletKeys.all });
-            navigation.replace('/wallet');
+            navigation.dispatch(showFreshWallet);
           } else {
             if (message) showToast(message, 'red');
             navigation.goBack();
