@@ -105,7 +105,8 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 8 },
   suffix: { marginLeft: 8 },
-  input: { flex: 1, color: colors.black, fontSize: 16, fontWeight: '500', fontFamily: fonts.default, paddingVertical: 12 },
+  // Without minWidth a web input keeps its intrinsic width and overflows a narrow field.
+  input: { flex: 1, minWidth: 0, color: colors.black, fontSize: 16, fontWeight: '500', fontFamily: fonts.default, paddingVertical: 12 },
   hint: { fontWeight: 'bold' },
   error: { color: colors.failureAccent, fontSize: 12, marginTop: 4, marginLeft: 4 },
 });
