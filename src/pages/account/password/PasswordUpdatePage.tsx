@@ -11,6 +11,7 @@ import type { BaseResponse } from '@/data/account/models';
 import { useUpdatePasswordMutation } from '@/data/account/queries';
 import { BackPage } from '@/widgets/BackPage';
 import { CustomTextField } from '@/widgets/CustomTextField';
+import { FadeInSlide } from '@/widgets/FadeInSlide';
 import { Icon } from '@/widgets/Icon';
 import { useAction } from '@/widgets/useAction';
 
@@ -75,9 +76,11 @@ export function PasswordUpdatePage() {
 
   return (
     <BackPage title="Şifre" onBack={() => navigation.goBack()} testID="password" scroll contentStyle={accountLook.content}>
-      <View style={styles.lock} accessibilityLabel="Kilit" accessible>
-        <Icon name="lock" size={96} color={colors.brand} />
-      </View>
+      <FadeInSlide from="below" durationMs={800} style={styles.lock}>
+        <View accessibilityLabel="Kilit" accessible>
+          <Icon name="lock" size={96} color={colors.brand} />
+        </View>
+      </FadeInSlide>
       {field('current', 'Şuanki Şifreniz', 'next', () => nextRef.current?.focus())}
       {field('next', 'Yeni Şifre', 'next', () => repeatedRef.current?.focus(), nextRef)}
       {field('repeated', 'Yeni Şifre Onayla', 'done', submit, repeatedRef)}

@@ -47,9 +47,13 @@ export function WalletPage() {
     }, [refetchBalance, refetchHistory]),
   );
 
-  const entries = history.data?.value ?? null;
+  // A figure cached from an earlier visit may be old (a game joined, an order paid since): show
+  // only what this page asked for.
+  const balanceText = balance.isFetchedAfterMount && !balance.isError ? (balance.data ?? '') : '';
+  const historyData = history.isFetchedAfterMount ? history.data : undefined;
+  const entries = historyData?.value ?? null;
   let historyView;
-  if (history.data === undefined) {
+  if (historyData === undefined) {
     historyView = <Text style={styles.centred}>{HISTORY_LOADING_TEXT}</Text>;
   } else if (entries === null || entries.length === 0) {
     historyView = <Text style={styles.centred}>{HISTORY_EMPTY_TEXT}</Text>;
@@ -69,7 +73,7 @@ export function WalletPage() {
   return (
     <BackPage title="Cüzdanım" onBack={() => navigation.goBack()} testID="wallet" contentStyle={styles.content}>
       <Text style={styles.balance} testID="wallet.balance" accessibilityLabel="Bakiye tutarı">
-        {balance.isError ? '' : (balance.data ?? '')}
+        {balanceText}
       </Text>
       <Text style={styles.caption}>Bakiye</Text>
       <Pressable
