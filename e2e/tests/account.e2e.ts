@@ -81,6 +81,7 @@ test('a player tops up 250 TL by card; a refused card takes nothing; a forged re
   const frame = paymentFrame(page);
   await expect(frame.getByText('Kart ile ödeme')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/webview.png` });
+  const cardPage = await page.getByTestId('webview.page.frame').getAttribute('src');
 
   // A frame of another origin calling the handler is not the payment page.
   await page.evaluate(() => {
@@ -106,6 +107,14 @@ test('a player tops up 250 TL by card; a refused card takes nothing; a forged re
   expect(await backendBalance(server, user.token)).toBe(start + 250);
   await expect(wallet.root.getByTestId('wallet.history.0.amount')).toHaveText('+ 250.0 TL');
   await page.screenshot({ path: `${SHOTS}/wallet-after.png` });
+
+  // The card page opened again after the payment pays nothing more.
+  const again = await context.newPage();
+  await again.goto(cardPage!);
+  await expect(again.getByText('Kart ile ödeme')).toBeHidden();
+  await again.reload();
+  await again.close();
+  expect(await backendBalance(server, user.token)).toBe(start + 250);
 
   // Now on file: the identity page gives way to the form at once.
   await wallet.topUp.click();
