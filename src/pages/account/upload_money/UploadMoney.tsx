@@ -97,12 +97,13 @@ export function UploadMoney() {
     key: keyof DepositForm,
     hint: string,
     icon: IconName,
-    options: { numeric?: boolean; onChange?: (previous: string, typed: string) => string; maxLength?: number } = {},
+    options: { numeric?: boolean; onChange?: (previous: string, typed: string) => string; maxLength?: number; label?: string } = {},
   ) => (
     <CustomTextField
       value={form[key]}
       onChangeText={(typed) => setForm((f) => ({ ...f, [key]: options.onChange ? options.onChange(f[key], typed) : typed }))}
       hintText={hint}
+      label={options.label}
       icon={<Icon name={icon} size={20} color={colors.grey} />}
       keyboardType={options.numeric ? 'number-pad' : 'default'}
       maxLength={options.maxLength}
@@ -119,11 +120,11 @@ export function UploadMoney() {
       </Text>
       <View style={accountLook.field}>{field('amount', 'Yüklenecek miktar(TRY)', 'money', { numeric: true })}</View>
       <View style={accountLook.field}>{field('holder', 'Kart Sahibinin adı soyadı', 'person')}</View>
-      <View style={accountLook.field}>{field('cardNumber', '1234 1234 1234 1234', 'card', { numeric: true, onChange: cardNumberInput })}</View>
+      <View style={accountLook.field}>{field('cardNumber', '1234 1234 1234 1234', 'card', { numeric: true, onChange: cardNumberInput, label: 'Kart numarası' })}</View>
       <View style={[accountLook.field, { flexDirection: 'row', gap: 12 }]}>
-        <View style={{ flex: 1 }}>{field('expiry', '12/25', 'calendar', { numeric: true, onChange: expiryInput })}</View>
+        <View style={{ flex: 1 }}>{field('expiry', '12/25', 'calendar', { numeric: true, onChange: expiryInput, label: 'Son kullanma tarihi' })}</View>
         <View style={{ flex: 1 }}>
-          {field('securityCode', '000', 'card', { numeric: true, onChange: (_p, typed) => digitsOnly(typed, CVV_DIGITS) })}
+          {field('securityCode', '000', 'card', { numeric: true, onChange: (_p, typed) => digitsOnly(typed, CVV_DIGITS), label: 'Güvenlik kodu' })}
         </View>
       </View>
       <Pressable
