@@ -20,6 +20,7 @@ const platformDoubles = [
   'connectivity',
   'crash',
   'date-picker',
+  'image-picker',
   'firebase',
   'location',
   'notifications',

@@ -67,10 +67,16 @@ describe('stackFor', () => {
     expect(stackFor(address, false)).toEqual(stack);
   });
 
+  it('a reloaded payment page opens the wallet, its address keeping nothing of the payment', () => {
+    const address = addressOf({ name: '/webview', params: { url: 'http://127.0.0.1:8787/tr/MobilPayment/Odeme?id=abc' } });
+    expect(address).not.toContain('abc');
+    expect(stackFor(address, true)).toEqual([home, { name: '/wallet', params: undefined }]);
+  });
+
   it('opens every screen without params from its own address, on its side of the sign-in', () => {
     const signInScreens = ['/login', '/templogin', '/register', '/newRegister', '/forgatMyPassword', '/newPassword', '/help'];
     for (const name of ROUTE_NAMES) {
-      if (['/', '/splash', '/home', '/loginwithnumber', '/gameDetail', '/venuesDetail', '/confirmpage', '/addphone'].includes(name)) continue;
+      if (['/', '/splash', '/home', '/loginwithnumber', '/gameDetail', '/venuesDetail', '/confirmpage', '/addphone', '/webview'].includes(name)) continue;
       const signedIn = !signInScreens.includes(name);
       const route = { name, params: undefined } as StackRoute;
       expect(stackFor(addressOf(route), signedIn)).toEqual([signedIn ? home : signIn, route]);

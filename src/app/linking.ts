@@ -86,6 +86,8 @@ const codecs: Codecs = {
   },
   '/confirmpage': notInAddress,
   '/addphone': notInAddress,
+  // The card page's address names one payment; reloaded, the wallet shows where it stands.
+  '/webview': { ...notInAddress, fallback: '/wallet' },
   CreateGameAddress: { ...notInAddress, fallback: '/createGame' },
   CreateGameTeam: { ...notInAddress, fallback: '/createGame' },
   UnknownRoutePage: {

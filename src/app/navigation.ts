@@ -41,7 +41,8 @@ export type RootStackParamList = {
   '/createGame': undefined;
   '/uploadMoney': undefined;
   '/tcCheck': undefined;
-  '/webview': undefined;
+  /** The card-payment page's address. */
+  '/webview': { url: string };
   '/forgatMyPassword': undefined;
   '/newPassword': undefined;
   '/organizator': undefined;

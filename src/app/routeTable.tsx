@@ -3,7 +3,17 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { UpdateEmailPage } from '@/pages/account/email/UpdateEmailPage';
 import { SiparislerimPage } from '@/pages/account/siparislerim/SiparislerimPage';
+import { Organizator } from '@/pages/account/organizator/Organizator';
+import { PasswordUpdatePage } from '@/pages/account/password/PasswordUpdatePage';
+import { PromosyonKoduPage } from '@/pages/account/promosyon_kodu/PromosyonKoduPage';
+import { SettingsPage } from '@/pages/account/settings/SettingsPage';
+import { SupportPage } from '@/pages/account/support/SupportPage';
+import { TcCheckController } from '@/pages/account/tc_check/TcCheckController';
+import { UploadMoney } from '@/pages/account/upload_money/UploadMoney';
+import { WalletPage } from '@/pages/account/wallet/WalletPage';
+import { WebviewPage } from '@/pages/account/webview/WebviewPage';
 import { CreateGameAddress } from '@/pages/create/CreateGameAddress';
 import { CreateGamePage } from '@/pages/create/CreateGamePage';
 import { CreateGameTeam } from '@/pages/create/CreateGameTeam';
@@ -46,11 +56,11 @@ export const routeTable: RouteTable = {
   '/messageDetails': placeholderPage('MessageDetails', '/messageDetails'),
   '/profile': placeholderPage('ProfilePageNew', '/profile'),
   '/followers': placeholderPage('FollowersPage', '/followers'),
-  '/wallet': placeholderPage('WalletPage', '/wallet'),
-  '/email': placeholderPage('UpdateEmailPage', '/email'),
-  '/setting': placeholderPage('SettingsPage', '/setting'),
+  '/wallet': WalletPage,
+  '/email': UpdateEmailPage,
+  '/setting': SettingsPage,
   '/siparisler': SiparislerimPage,
-  '/password': placeholderPage('PasswordUpdatePage', '/password'),
+  '/password': PasswordUpdatePage,
   '/login': LoginPage,
   '/loginwithnumber': LoginWithNumber,
   '/templogin': TempLogin,
@@ -59,16 +69,16 @@ export const routeTable: RouteTable = {
   '/gameDetail': GameDetailPage,
   '/venuesDetail': VenuesDetail,
   '/createGame': CreateGamePage,
-  '/uploadMoney': placeholderPage('UploadMoney', '/uploadMoney'),
-  '/tcCheck': placeholderPage('TcCheckController', '/tcCheck'),
-  '/webview': placeholderPage('WebviewPage', '/webview'),
+  '/uploadMoney': UploadMoney,
+  '/tcCheck': TcCheckController,
+  '/webview': WebviewPage,
   '/forgatMyPassword': ForgatMyPassword,
   '/newPassword': NewPassword,
-  '/organizator': placeholderPage('Organizator', '/organizator'),
-  '/support': placeholderPage('SupportPage', '/support'),
+  '/organizator': Organizator,
+  '/support': SupportPage,
   '/help': HelpLoginPage,
   '/turnuva': TurnuvaList,
-  '/promosyonKodu': placeholderPage('PromosyonKoduPage', '/promosyonKodu'),
+  '/promosyonKodu': PromosyonKoduPage,
   '/confirmpage': ConfirmPage,
   '/addphone': AddPhone,
   '/social': placeholderPage('SocialPage', '/social'),

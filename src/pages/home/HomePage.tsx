@@ -13,6 +13,7 @@ import { useTextQuery } from '@/data/games/queries';
 import { failureText } from '@/data/http/failures';
 import { useSignedIn } from '@/data/session/useSession';
 import { PlacesPage } from '@/pages/venues/places/PlacesPage';
+import { AccountPage } from '@/pages/account/account_tab/AccountPage';
 import { appUpdate } from '@/platform/app-update';
 import { type SharedItem, useIncomingShare } from '@/platform/share-intent';
 import { Icon, type IconName } from '@/widgets/Icon';
@@ -35,7 +36,7 @@ const TABS: Tab[] = [
   { label: 'Sosyal', icon: 'heart', page: () => <TabPlaceholder title="Sosyal" testID="home.page.1" /> },
   { label: 'Mağaza', icon: 'cart', page: () => <PlacesPage /> },
   { label: 'Mesajlar', icon: 'bubble', page: () => <TabPlaceholder title="Mesajlar" testID="home.page.3" /> },
-  { label: 'Hesabım', icon: 'person', page: () => <TabPlaceholder title="Hesabım" testID="home.page.4" /> },
+  { label: 'Hesabım', icon: 'person', page: () => <AccountPage /> },
 ];
 
 /** Tabs on which the announcement bar would cover the page's own input. */
