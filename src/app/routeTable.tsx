@@ -3,6 +3,9 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { FollowersPage } from '@/pages/account/followers/FollowersPage';
+import { ProfilePageNew } from '@/pages/account/profile/ProfilePageNew';
+import { ProfileWidget } from '@/pages/account/profile/statistics/ProfileWidget';
 import { CreateGameAddress } from '@/pages/create/CreateGameAddress';
 import { CreateGamePage } from '@/pages/create/CreateGamePage';
 import { CreateGameTeam } from '@/pages/create/CreateGameTeam';
@@ -42,8 +45,8 @@ export const routeTable: RouteTable = {
   '/splash': SplashPage,
   '/home': HomePage,
   '/messageDetails': placeholderPage('MessageDetails', '/messageDetails'),
-  '/profile': placeholderPage('ProfilePageNew', '/profile'),
-  '/followers': placeholderPage('FollowersPage', '/followers'),
+  '/profile': ProfilePageNew,
+  '/followers': FollowersPage,
   '/wallet': placeholderPage('WalletPage', '/wallet'),
   '/email': placeholderPage('UpdateEmailPage', '/email'),
   '/setting': placeholderPage('SettingsPage', '/setting'),
@@ -75,7 +78,8 @@ export const routeTable: RouteTable = {
   ConversationPage: placeholderPage('ConversationPage', 'ConversationPage'),
   CreateGameAddress: createRoute(CreateGameAddress),
   CreateGameTeam: createRoute(CreateGameTeam),
-  ProfilePageNew: placeholderPage('ProfilePageNew', 'ProfilePageNew'),
+  ProfilePageNew,
+  ProfileWidget,
   UnknownRoutePage,
 };
 
