@@ -14,7 +14,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/{app,widgets,pages,platform}/**/*.test.ts'],
       moduleNameMapper: alias,
       modulePathIgnorePatterns,
-      setupFiles: ['<rootDir>/jest/setupApp.js'],
+      // After the test framework: the setup configures the testing library, which needs expect.
+      setupFilesAfterEnv: ['<rootDir>/jest/setupApp.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble|firebase|@firebase|@native-html|stringify-entities|character-entities-.*|htmlparser2|entities|dom.*|@gorhom|@shopify|@lottiefiles|@microsoft|@react-native-firebase|@tanstack|zustand|date-fns|libphonenumber-js))',
       ],
