@@ -65,7 +65,8 @@ export function ProfileAppBar({
 }
 
 const styles = StyleSheet.create({
-  ground: { height: HEADER_MAX_HEIGHT + AVATAR / 2 + 10, backgroundColor: colors.white },
+  // The picture reaches 10 below the header's full height.
+  ground: { height: HEADER_MAX_HEIGHT + 10, backgroundColor: colors.white },
   darkGround: {
     height: HEADER_MAX_HEIGHT - 50,
     borderBottomLeftRadius: 25,
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   avatarRing: {
     position: 'absolute',
     alignSelf: 'center',
-    top: HEADER_MAX_HEIGHT - 50 - AVATAR / 2 - 4,
+    top: HEADER_MAX_HEIGHT + 10 - (AVATAR + 8),
     width: AVATAR + 8,
     height: AVATAR + 8,
     borderRadius: (AVATAR + 8) / 2,
