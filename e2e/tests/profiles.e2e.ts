@@ -30,6 +30,14 @@ test('a player manages their profile, follows, blocks and messages another playe
   await expect(profile.imageTiles).toHaveCount(3);
   await expect(profile.posts).toHaveText('3');
   await page.screenshot({ path: `${SHOTS}/own-profile.png` });
+  // Scrolled down, the name moves into the toolbar and the tabs stay pinned under it.
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 500);
+  await expect.poll(async () => Math.abs(((await profile.tab(0).boundingBox())?.y ?? 0) - 56) <= 2).toBe(true);
+  await expect(page.getByTestId('profile.appBar.title').filter({ visible: true })).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: `${SHOTS}/own-profile-scrolled.png` });
+  await page.mouse.wheel(0, -1000);
+  await expect(page.getByTestId('profile.appBar.title').filter({ visible: true })).toHaveCSS('opacity', '0');
 
   await page.getByTestId('profile.images.0').filter({ visible: true }).click();
   await expect(profile.postAction).toContainText('Düzenle');
@@ -85,4 +93,21 @@ test('a player manages their profile, follows, blocks and messages another playe
   await statistics.back.click();
   await profile.messageButton.click();
   await expect(page).toHaveURL(/\/ConversationPage\?senderId=4/);
+});
+
+test('another player’s video offers only viewing and reporting; a comment’s picture opens its author', async ({ page, context, server }) => {
+  const me = await logIn(server, 'demo');
+  await storeSession(context, me, { username: 'demo', firstname: 'Emre', lastname: 'Yılmaz' });
+  const profile = new Profile(page);
+  await profile.open(5);
+  await expect(profile.userName).toHaveText('@ayse');
+  await profile.tab(1).click();
+  await page.getByTestId('profile.videos.0.more').filter({ visible: true }).click();
+  await expect(profile.postAction.getByRole('button')).toHaveText(['Görüntüle', 'Rapor Et', 'Kapat']);
+  await profile.postAction.getByRole('button', { name: 'Görüntüle' }).click();
+  const comments = page.getByTestId('postComments');
+  await expect(comments).toContainText('Kaleci ne yapsın :)');
+  await page.screenshot({ path: `${SHOTS}/comments.png` });
+  await comments.getByRole('button', { name: '@azbakiye profili' }).click();
+  await expect(profile.userName).toHaveText('@azbakiye');
 });

@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, spacing } from '@/app/theme';
@@ -18,6 +18,8 @@ import { NameSurnameSection, ProfileButton, SliverTabBarDelegate, StatsDivider, 
 import { ImagePostsTab, InteractedPostsTab, OthersSavedTab, VideoPostsTab } from './ProfilePostTabs';
 import { useProfilePageNewMixin } from './useProfilePageNewMixin';
 
+const TAB_BAR_HEIGHT = 46;
+
 // The scroll distance over which the title fades in: from the full header down to 110.
 const FADE_DISTANCE = HEADER_MAX_HEIGHT - 110;
 
@@ -27,6 +29,7 @@ export function ProfilePageNew() {
   const mixin = useProfilePageNewMixin(route.params?.id);
   const { profile, profileQuery, isCurrentUser, navigation, profileUserId } = mixin;
   const queryClient = useQueryClient();
+  const { height: windowHeight } = useWindowDimensions();
 
   const [tab, setTab] = useState(0);
   const [action, setAction] = useState<{ post: Post; title: string } | null>(null);
@@ -123,7 +126,8 @@ export function ProfilePageNew() {
         <View style={styles.pinned} pointerEvents="box-none">
           <SliverTabBarDelegate selected={tab} onSelect={setTab} />
         </View>
-        <View style={styles.tabBody}>
+        {/* At least a screen under the pinned bars, so that the header can always collapse. */}
+        <View style={{ minHeight: windowHeight - HEADER_MIN_HEIGHT - TAB_BAR_HEIGHT }}>
           {tab === 0 && <ImagePostsTab userId={profileUserId} onPostPress={onPostPress} />}
           {tab === 1 && <VideoPostsTab userId={profileUserId} onPostPress={onPostPress} />}
           {tab === 2 && <InteractedPostsTab userId={profileUserId} kind="liked" />}
@@ -157,5 +161,4 @@ const styles = StyleSheet.create({
   retryText: { fontSize: 15, fontWeight: '700', color: colors.black },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: spacing.s },
   pinned: { marginTop: -HEADER_MIN_HEIGHT, paddingTop: HEADER_MIN_HEIGHT },
-  tabBody: { minHeight: 400 },
 });
