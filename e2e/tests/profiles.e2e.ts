@@ -2,6 +2,7 @@
 // among the followed users, unfollows; blocks and unblocks them on their statistics page, and
 // opens a conversation with them.
 import { expect, test } from '../fixtures';
+import { GameDetail } from '../pages/GameDetail';
 import { Followers, Profile, Statistics } from '../pages/Profile';
 import { Toast } from '../pages/Toast';
 import { logIn, storeSession } from '../support/storedSession';
@@ -110,4 +111,22 @@ test('another player’s video offers only viewing and reporting; a comment’s 
   await page.screenshot({ path: `${SHOTS}/comments.png` });
   await comments.getByRole('button', { name: '@azbakiye profili' }).click();
   await expect(profile.userName).toHaveText('@azbakiye');
+});
+
+test('a game on the statistics page opens its page, whose line-up opens a player’s profile', async ({ page, context, server }) => {
+  const me = await logIn(server, 'demo');
+  await storeSession(context, me, { username: 'demo', firstname: 'Emre', lastname: 'Yılmaz' });
+  const profile = new Profile(page);
+  await profile.open();
+  await profile.statisticsButton.click();
+  const statistics = new Statistics(page);
+  await expect(statistics.blockButton).toBeDisabled();
+  await statistics.tab(1).click();
+  await expect(page.getByTestId('statistics.played').getByRole('button')).toHaveCount(3);
+  await statistics.tab(0).click();
+  await page.getByTestId('statistics.attended.0').click();
+  const game = new GameDetail(page);
+  await game.tab(1).click();
+  await game.side('light').or(game.side('dark')).getByRole('button', { name: '@ayse' }).first().click();
+  await expect(profile.userName).toHaveText('@ayse');
 });
