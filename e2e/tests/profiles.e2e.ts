@@ -103,6 +103,10 @@ test('another player’s video offers only viewing and reporting; a comment’s 
   await profile.open(5);
   await expect(profile.userName).toHaveText('@ayse');
   await profile.tab(1).click();
+  const video = page.getByTestId('profile.videos.0').filter({ visible: true });
+  await video.getByRole('button', { name: 'Videoyu oynat' }).click();
+  await expect(video.locator('video')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/videos.png` });
   await page.getByTestId('profile.videos.0.more').filter({ visible: true }).click();
   await expect(profile.postAction.getByRole('button')).toHaveText(['Görüntüle', 'Rapor Et', 'Kapat']);
   await profile.postAction.getByRole('button', { name: 'Görüntüle' }).click();
