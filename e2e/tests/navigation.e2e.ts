@@ -99,7 +99,7 @@ test.describe('signed in', () => {
     const home = new Home(page);
     const list = new GameList(page);
     const game = new GameDetail(page);
-    const profile = page.getByTestId('placeholder.ProfilePageNew');
+    const profile = page.getByTestId('profile');
     await page.goto('/');
     await list.cards.first().click();
     await expect(game.organiser).toBeVisible({ timeout: 30_000 });

@@ -3,6 +3,9 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { FollowersPage } from '@/pages/account/followers/FollowersPage';
+import { ProfilePageNew } from '@/pages/account/profile/ProfilePageNew';
+import { ProfileWidget } from '@/pages/account/profile/statistics/ProfileWidget';
 import { UpdateEmailPage } from '@/pages/account/email/UpdateEmailPage';
 import { SiparislerimPage } from '@/pages/account/siparislerim/SiparislerimPage';
 import { Organizator } from '@/pages/account/organizator/Organizator';
@@ -54,8 +57,8 @@ export const routeTable: RouteTable = {
   '/splash': SplashPage,
   '/home': HomePage,
   '/messageDetails': placeholderPage('MessageDetails', '/messageDetails'),
-  '/profile': placeholderPage('ProfilePageNew', '/profile'),
-  '/followers': placeholderPage('FollowersPage', '/followers'),
+  '/profile': ProfilePageNew,
+  '/followers': FollowersPage,
   '/wallet': WalletPage,
   '/email': UpdateEmailPage,
   '/setting': SettingsPage,
@@ -87,7 +90,8 @@ export const routeTable: RouteTable = {
   ConversationPage: placeholderPage('ConversationPage', 'ConversationPage'),
   CreateGameAddress: createRoute(CreateGameAddress),
   CreateGameTeam: createRoute(CreateGameTeam),
-  ProfilePageNew: placeholderPage('ProfilePageNew', 'ProfilePageNew'),
+  ProfilePageNew,
+  ProfileWidget,
   UnknownRoutePage,
 };
 

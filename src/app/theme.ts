@@ -32,12 +32,15 @@ export const colors = {
   black: '#000000',
   white: '#ffffff',
   red: '#ff0000',
+  /** A red that the 10 % tint of an action button can be made from. */
+  actionRed: '#e53935',
   redAccent: '#ff5252',
   grey: greys[62],
   labelGrey: greys[31],
   successAccent: '#2D6A4F',
   failureAccent: '#C72C41',
   blue: '#1e6fd9',
+  orange: '#ef6c00',
   green: '#2e7d32',
   darkGreen: '#1b4332',
   paleGreen: '#d8f3dc',
@@ -71,6 +74,14 @@ export const colors = {
   /** Carousel dots: the shown picture's and the others'. */
   dotOn: 'rgba(0,0,0,0.9)',
   dotOff: 'rgba(0,0,0,0.4)',
+  /** Thin dividers between a profile's counts. */
+  faintDivider: 'rgba(158,158,158,0.5)',
+  /** Behind a dialog's plain close button. */
+  closeGround: 'rgba(158,158,158,0.2)',
+  /** Behind an icon drawn over a picture or a video. */
+  iconOverMedia: 'rgba(0,0,0,0.5)',
+  /** A block or unblock button while it cannot be used. */
+  disabledGround: greys[62],
   /** The round shade in the corner of a toast. */
   toastBubble: 'rgba(0,0,0,0.18)',
 } as const;

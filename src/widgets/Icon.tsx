@@ -107,6 +107,32 @@ const shapes = {
     </>
   ),
   play: (c: string) => <Path d="M7 4v16l13-8z" fill={c} />,
+  grid: (c: string) => (
+    <>
+      <Rect x={3} y={3} width={7.5} height={7.5} rx={1} {...stroked(c)} />
+      <Rect x={13.5} y={3} width={7.5} height={7.5} rx={1} {...stroked(c)} />
+      <Rect x={3} y={13.5} width={7.5} height={7.5} rx={1} {...stroked(c)} />
+      <Rect x={13.5} y={13.5} width={7.5} height={7.5} rx={1} {...stroked(c)} />
+    </>
+  ),
+  videos: (c: string) => (
+    <>
+      <Rect x={6} y={6} width={15} height={15} rx={2} {...stroked(c)} />
+      <Path d="M3 17V5a2 2 0 0 1 2-2h12" {...stroked(c)} />
+      <Path d="M11.5 10.5v6l4.5-3z" fill={c} />
+    </>
+  ),
+  bookmark: (c: string) => <Path d="M6 3h12v18l-6-4.5L6 21z" {...stroked(c)} />,
+  more: (c: string) => (
+    <>
+      <Circle cx={12} cy={5} r={1.8} fill={c} />
+      <Circle cx={12} cy={12} r={1.8} fill={c} />
+      <Circle cx={12} cy={19} r={1.8} fill={c} />
+    </>
+  ),
+  edit: (c: string) => <Path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" {...stroked(c)} />,
+  trash: (c: string) => <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" {...stroked(c)} />,
+  flag: (c: string) => <Path d="M5 21V4M5 4h12l-2.5 4.5L17 13H5" {...stroked(c)} />,
   check: (c: string) => <Path d="M4 12.5l5 5L20 6.5" {...stroked(c, 3.2)} />,
   close: (c: string) => <Path d="M6 6l12 12M18 6 6 18" {...stroked(c)} />,
   picture: (c: string) => (
@@ -183,12 +209,6 @@ const shapes = {
     <>
       <Path d="M14 4H5v16h9" {...stroked(c)} />
       <Path d="M10 12h11M17 8l4 4-4 4" {...stroked(c)} />
-    </>
-  ),
-  trash: (c: string) => (
-    <>
-      <Path d="M4 7h16M9 7V4h6v3M6 7l1 14h10l1-14" {...stroked(c)} />
-      <Path d="M10 11v6M14 11v6" {...stroked(c)} />
     </>
   ),
   addPhoto: (c: string) => (
