@@ -17,8 +17,10 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 const platformDoubles = [
   'animation',
   'app-update',
+  'connectivity',
   'crash',
   'date-picker',
+  'image-picker',
   'firebase',
   'location',
   'notifications',
@@ -37,3 +39,4 @@ for (const service of platformDoubles) {
 // fade or slide settles inside the render that starts it instead of in frames after act.
 const Platform = require('react-native/Libraries/Utilities/Platform').default;
 Object.defineProperty(Platform, 'isDisableAnimations', { configurable: true, get: () => true });
+

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { session } from '@/data/session/session';
+
+import { useSignedIn } from '@/data/session/useSession';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 
@@ -8,7 +9,7 @@ import { colors } from './theme';
 
 /** Where a route name outside the table lands: one way back into the app. */
 export function UnknownRoutePage() {
-  const signedIn = session.sessionToken !== '';
+  const signedIn = useSignedIn();
   const label = signedIn ? 'Ana sayfaya dön' : 'Giriş sayfasına dön';
   return (
     <Screen testID="unknownRoute.page" contentStyle={styles.page}>

@@ -60,6 +60,13 @@ const codecs: Codecs = {
       return id === null ? null : { id };
     },
   },
+  '/venuesDetail': {
+    write: (p) => ({ id: String(p.id) }),
+    read: (q) => {
+      const id = positiveInt(q.get('id'));
+      return id === null ? null : { id };
+    },
+  },
   ConversationPage: {
     // A text shared into the app for this conversation stays out of the address.
     write: (p) => ({ senderId: String(p.senderId), fullName: p.fullName, profileImage: p.profileImage }),
@@ -77,8 +84,18 @@ const codecs: Codecs = {
       return id === null ? null : { id };
     },
   },
+  ProfileWidget: {
+    write: (p) => (p ? { id: String(p.id) } : NO_QUERY),
+    read: (q) => {
+      if (!q.has('id')) return undefined;
+      const id = positiveInt(q.get('id'));
+      return id === null ? null : { id };
+    },
+  },
   '/confirmpage': notInAddress,
   '/addphone': notInAddress,
+  // The card page's address names one payment; reloaded, the wallet shows where it stands.
+  '/webview': { ...notInAddress, fallback: '/wallet' },
   CreateGameAddress: { ...notInAddress, fallback: '/createGame' },
   CreateGameTeam: { ...notInAddress, fallback: '/createGame' },
   UnknownRoutePage: {
@@ -110,7 +127,7 @@ const START_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['/', '/splash']
 const pathOf = (name: RouteName): string => (name.startsWith('/') ? name : `/${name}`);
 
 const routeByPath = new Map<string, RouteName>(
-  [...ROUTE_NAMES, 'ConversationPage', 'CreateGameAddress', 'CreateGameTeam', 'ProfilePageNew']
+  [...ROUTE_NAMES, 'ConversationPage', 'CreateGameAddress', 'CreateGameTeam', 'ProfilePageNew', 'ProfileWidget']
     .map((name) => [pathOf(name as RouteName), name as RouteName] as const),
 );
 

@@ -22,7 +22,8 @@ export type RootStackParamList = {
   '/home': { tab?: number } | undefined;
   '/messageDetails': undefined;
   '/profile': undefined;
-  '/followers': undefined;
+  /** Whose lists (the signed-in user when absent) and which tab opens: 0 followers, 1 followed. */
+  '/followers': { userId?: number; tab?: number } | undefined;
   /** The signed-in user's id. */
   '/wallet': { userId: number } | undefined;
   '/email': undefined;
@@ -36,11 +37,13 @@ export type RootStackParamList = {
   '/newRegister': undefined;
   /** Opened from a game card with its `Match`, or with a game id. */
   '/gameDetail': { match: Match } | { id: number };
-  '/venuesDetail': undefined;
+  /** A shop product, by its id. */
+  '/venuesDetail': { id: number };
   '/createGame': undefined;
   '/uploadMoney': undefined;
   '/tcCheck': undefined;
-  '/webview': undefined;
+  /** The card-payment page's address. */
+  '/webview': { url: string };
   '/forgatMyPassword': undefined;
   '/newPassword': undefined;
   '/organizator': undefined;
@@ -59,6 +62,8 @@ export type RootStackParamList = {
   CreateGameAddress: { gameMode: CreateGame };
   CreateGameTeam: { gameMode: CreateGame };
   ProfilePageNew: { id: number } | undefined;
+  /** A user's statistics; the signed-in user's when absent. */
+  ProfileWidget: { id: number } | undefined;
   UnknownRoutePage: { name: string } | undefined;
 };
 

@@ -15,13 +15,27 @@ import type { RootStackParamList, RouteName } from './navigation';
 import { placeholderPage } from './PlaceholderPage';
 import { UnknownRoutePage } from './UnknownRoutePage';
 
-const HomePage = lazyScreen(() => import('@/pages/home/HomePage').then((m) => m.HomePage));
+const FollowersPage = lazyScreen(() => import('@/pages/account/followers/FollowersPage').then((m) => m.FollowersPage));
+const ProfilePageNew = lazyScreen(() => import('@/pages/account/profile/ProfilePageNew').then((m) => m.ProfilePageNew));
+const ProfileWidget = lazyScreen(() => import('@/pages/account/profile/statistics/ProfileWidget').then((m) => m.ProfileWidget));
+const UpdateEmailPage = lazyScreen(() => import('@/pages/account/email/UpdateEmailPage').then((m) => m.UpdateEmailPage));
+const SiparislerimPage = lazyScreen(() => import('@/pages/account/siparislerim/SiparislerimPage').then((m) => m.SiparislerimPage));
+const Organizator = lazyScreen(() => import('@/pages/account/organizator/Organizator').then((m) => m.Organizator));
+const PasswordUpdatePage = lazyScreen(() => import('@/pages/account/password/PasswordUpdatePage').then((m) => m.PasswordUpdatePage));
+const PromosyonKoduPage = lazyScreen(() => import('@/pages/account/promosyon_kodu/PromosyonKoduPage').then((m) => m.PromosyonKoduPage));
+const SettingsPage = lazyScreen(() => import('@/pages/account/settings/SettingsPage').then((m) => m.SettingsPage));
+const SupportPage = lazyScreen(() => import('@/pages/account/support/SupportPage').then((m) => m.SupportPage));
+const TcCheckController = lazyScreen(() => import('@/pages/account/tc_check/TcCheckController').then((m) => m.TcCheckController));
+const UploadMoney = lazyScreen(() => import('@/pages/account/upload_money/UploadMoney').then((m) => m.UploadMoney));
+const WalletPage = lazyScreen(() => import('@/pages/account/wallet/WalletPage').then((m) => m.WalletPage));
+const WebviewPage = lazyScreen(() => import('@/pages/account/webview/WebviewPage').then((m) => m.WebviewPage));
+const CreateGameAddress = lazyScreen(() => import('@/pages/create/CreateGameAddress').then((m) => m.CreateGameAddress));
+const CreateGamePage = lazyScreen(() => import('@/pages/create/CreateGamePage').then((m) => m.CreateGamePage));
+const CreateGameTeam = lazyScreen(() => import('@/pages/create/CreateGameTeam').then((m) => m.CreateGameTeam));
 const GameDetailPage = lazyScreen(() => import('@/pages/home/game_list/game_detail/GameDetailPage').then((m) => m.GameDetailPage));
+const HomePage = lazyScreen(() => import('@/pages/home/HomePage').then((m) => m.HomePage));
 const LiveGame = lazyScreen(() => import('@/pages/home/LiveGame').then((m) => m.LiveGame));
 const TurnuvaList = lazyScreen(() => import('@/pages/home/turnuva/TurnuvaList').then((m) => m.TurnuvaList));
-const CreateGamePage = lazyScreen(() => import('@/pages/create/CreateGamePage').then((m) => m.CreateGamePage));
-const CreateGameAddress = lazyScreen(() => import('@/pages/create/CreateGameAddress').then((m) => m.CreateGameAddress));
-const CreateGameTeam = lazyScreen(() => import('@/pages/create/CreateGameTeam').then((m) => m.CreateGameTeam));
 const AddPhone = lazyScreen(() => import('@/pages/login/AddPhone').then((m) => m.AddPhone));
 const ConfirmPage = lazyScreen(() => import('@/pages/login/ConfirmPage').then((m) => m.ConfirmPage));
 const ForgatMyPassword = lazyScreen(() => import('@/pages/login/ForgatMyPassword').then((m) => m.ForgatMyPassword));
@@ -31,6 +45,7 @@ const NewPassword = lazyScreen(() => import('@/pages/login/NewPassword').then((m
 const NewRegister = lazyScreen(() => import('@/pages/login/NewRegister').then((m) => m.NewRegister));
 const RegisterPage = lazyScreen(() => import('@/pages/login/RegisterPage').then((m) => m.RegisterPage));
 const TempLogin = lazyScreen(() => import('@/pages/login/TempLogin').then((m) => m.TempLogin));
+const VenuesDetail = lazyScreen(() => import('@/pages/venues/venues_detail/VenuesDetail').then((m) => m.VenuesDetail));
 
 export type ScreenComponent<N extends RouteName> = ComponentType<NativeStackScreenProps<RootStackParamList, N>>;
 
@@ -46,31 +61,31 @@ export const routeTable: RouteTable = {
   '/splash': SplashPage,
   '/home': HomePage,
   '/messageDetails': placeholderPage('MessageDetails', '/messageDetails'),
-  '/profile': placeholderPage('ProfilePageNew', '/profile'),
-  '/followers': placeholderPage('FollowersPage', '/followers'),
-  '/wallet': placeholderPage('WalletPage', '/wallet'),
-  '/email': placeholderPage('UpdateEmailPage', '/email'),
-  '/setting': placeholderPage('SettingsPage', '/setting'),
-  '/siparisler': placeholderPage('SiparislerimPage', '/siparisler'),
-  '/password': placeholderPage('PasswordUpdatePage', '/password'),
+  '/profile': ProfilePageNew,
+  '/followers': FollowersPage,
+  '/wallet': WalletPage,
+  '/email': UpdateEmailPage,
+  '/setting': SettingsPage,
+  '/siparisler': SiparislerimPage,
+  '/password': PasswordUpdatePage,
   '/login': LoginPage,
   '/loginwithnumber': LoginWithNumber,
   '/templogin': TempLogin,
   '/register': RegisterPage,
   '/newRegister': NewRegister,
   '/gameDetail': GameDetailPage,
-  '/venuesDetail': placeholderPage('VenuesDetail', '/venuesDetail'),
+  '/venuesDetail': VenuesDetail,
   '/createGame': CreateGamePage,
-  '/uploadMoney': placeholderPage('UploadMoney', '/uploadMoney'),
-  '/tcCheck': placeholderPage('TcCheckController', '/tcCheck'),
-  '/webview': placeholderPage('WebviewPage', '/webview'),
+  '/uploadMoney': UploadMoney,
+  '/tcCheck': TcCheckController,
+  '/webview': WebviewPage,
   '/forgatMyPassword': ForgatMyPassword,
   '/newPassword': NewPassword,
-  '/organizator': placeholderPage('Organizator', '/organizator'),
-  '/support': placeholderPage('SupportPage', '/support'),
+  '/organizator': Organizator,
+  '/support': SupportPage,
   '/help': HelpLoginPage,
   '/turnuva': TurnuvaList,
-  '/promosyonKodu': placeholderPage('PromosyonKoduPage', '/promosyonKodu'),
+  '/promosyonKodu': PromosyonKoduPage,
   '/confirmpage': ConfirmPage,
   '/addphone': AddPhone,
   '/social': placeholderPage('SocialPage', '/social'),
@@ -79,7 +94,8 @@ export const routeTable: RouteTable = {
   ConversationPage: placeholderPage('ConversationPage', 'ConversationPage'),
   CreateGameAddress: createRoute(CreateGameAddress),
   CreateGameTeam: createRoute(CreateGameTeam),
-  ProfilePageNew: placeholderPage('ProfilePageNew', 'ProfilePageNew'),
+  ProfilePageNew,
+  ProfileWidget,
   UnknownRoutePage,
 };
 

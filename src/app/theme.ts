@@ -32,6 +32,8 @@ export const colors = {
   black: '#000000',
   white: '#ffffff',
   red: '#ff0000',
+  /** A red that the 10 % tint of an action button can be made from. */
+  actionRed: '#e53935',
   redAccent: '#ff5252',
   grey: greys[62],
   labelGrey: greys[31],
@@ -40,6 +42,7 @@ export const colors = {
   blue: '#1e6fd9',
   /** The outline of the focused field. */
   focus: '#1e6fd9',
+  orange: '#ef6c00',
   green: '#2e7d32',
   darkGreen: '#1b4332',
   paleGreen: '#d8f3dc',
@@ -66,6 +69,21 @@ export const colors = {
   loadingBarrier: 'rgba(0,0,0,0.5)',
   loadingBox: 'rgba(0,0,0,0.8)',
   pictureShade: 'rgba(0,0,0,0.7)',
+  /** Shop prices. */
+  priceGreen: '#4caf50',
+  orderRed: '#f44336',
+  orderDivider: 'rgba(244,67,54,0.39)',
+  /** Carousel dots: the shown picture's and the others'. */
+  dotOn: 'rgba(0,0,0,0.9)',
+  dotOff: 'rgba(0,0,0,0.4)',
+  /** Thin dividers between a profile's counts. */
+  faintDivider: 'rgba(158,158,158,0.5)',
+  /** Behind a dialog's plain close button. */
+  closeGround: 'rgba(158,158,158,0.2)',
+  /** Behind an icon drawn over a picture or a video. */
+  iconOverMedia: 'rgba(0,0,0,0.5)',
+  /** A block or unblock button while it cannot be used. */
+  disabledGround: greys[62],
   /** The round shade in the corner of a toast. */
   toastBubble: 'rgba(0,0,0,0.18)',
 } as const;

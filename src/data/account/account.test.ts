@@ -5,6 +5,7 @@ import { type ScriptedAnswer } from '@/data/testing/scriptedServer';
 import { useScriptedServer } from '@/data/testing/useScriptedServer';
 
 import { AccountController } from './AccountController';
+import { isOrganiser } from './models';
 
 const scripted = useScriptedServer({ body: { success: true } });
 
@@ -189,5 +190,17 @@ describe('menu', () => {
     expect(c.accountList).toBe(menu);
     session.sessionToken = 'new';
     expect(c.getAccount()[7].token).toBe('new');
+  });
+});
+
+describe('isOrganiser', () => {
+  it.each([
+    ['Organizator', true],
+    ['organizator', false],
+    ['Oyuncu', false],
+    [null, false],
+    [undefined, false],
+  ])('role %j: %s', (role, organiser) => {
+    expect(isOrganiser(role)).toBe(organiser);
   });
 });

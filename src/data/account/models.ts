@@ -79,3 +79,11 @@ export function accountMenu(sessionToken: string): AccountModel[] {
     entry('/removeAccount', 'Kullanıcımı Sil', 'delete'),
   ];
 }
+
+/** The role text getMyRole gives a game organiser. */
+export const ORGANISER_ROLE = 'Organizator';
+
+/** Whether a role answer marks a game organiser; no answer, or any other role, does not. */
+export function isOrganiser(role: string | null | undefined): boolean {
+  return role === ORGANISER_ROLE;
+}

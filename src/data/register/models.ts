@@ -96,3 +96,9 @@ export function writeCountiesModel(m: CountiesModel): JsonObject {
   if (m.value) out.value = m.value.map(writeCounties);
   return out;
 }
+
+/** The text of a registration answer without a true "success" ("description", else "Kayıt Başarısız"); null when the account was created. */
+export function registrationRefusal(answer: RegisterAnswer): string | null {
+  if (answer.success === true) return null;
+  return typeof answer.description === 'string' && answer.description !== '' ? answer.description : 'Kayıt Başarısız';
+}

@@ -4,11 +4,10 @@ import { Pressable, Text } from 'react-native';
 
 import { navigatorKey, push } from '@/app/navigation';
 import { TransportError } from '@/data/http/failures';
-import { LoginController } from '@/data/login/LoginController';
 import { session } from '@/data/session/session';
-import { ParamsProbe } from '@/pages/login/testScreens';
 import { secureItems } from '@/platform/secure-store/testDouble';
-import { currentRouteName, renderWithProviders } from '@/testing/renderWithProviders';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
+import { ParamsProbe } from '@/testing/testScreens';
 
 import { useSignOut } from './useSignOut';
 
@@ -22,9 +21,9 @@ function ExitButton() {
 }
 
 describe('useSignOut', () => {
-  let sendFcmToken: jest.SpyInstance;
+  let sendFcmToken: jest.Mock<Promise<void>, [string]>;
   beforeEach(async () => {
-    sendFcmToken = jest.spyOn(LoginController.prototype, 'sendFcmToken');
+    sendFcmToken = jest.fn();
     secureItems.set('accessToken', 'tok-1');
     await AsyncStorage.multiSet([
       ['user_id', '1'],
@@ -32,10 +31,8 @@ describe('useSignOut', () => {
     ]);
     Object.assign(session, { sessionToken: 'tok-1', sessionUserId: 1, sessionUserName: 'demo', sessionUserImage: 'x.png', apiBaseUrl: 'http://127.0.0.1:8787/' });
   });
-  afterEach(() => jest.restoreAllMocks());
-
   function open() {
-    renderWithProviders(<ExitButton />, { routeName: '/home', screens: { '/loginwithnumber': ParamsProbe } });
+    renderScreen(ExitButton, { route: '/home', screens: { '/loginwithnumber': ParamsProbe }, controllers: { login: { sendFcmToken } } });
   }
 
   it('tells the backend, clears the session but keeps the base URL, and goes to the phone sign-in', async () => {
@@ -51,7 +48,11 @@ describe('useSignOut', () => {
 
   it('leaves no page of the signed-out user under the phone sign-in', async () => {
     sendFcmToken.mockResolvedValue(undefined);
-    renderWithProviders(<Text>home</Text>, { routeName: '/home', screens: { '/setting': ExitButton, '/loginwithnumber': ParamsProbe } });
+    renderScreen(() => <Text>home</Text>, {
+      route: '/home',
+      screens: { '/setting': ExitButton, '/loginwithnumber': ParamsProbe },
+      controllers: { login: { sendFcmToken } },
+    });
     act(() => push('/setting'));
     fireEvent.press(screen.getByTestId('exit'));
     await screen.findByTestId('probe./loginwithnumber');

@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import type { Venues } from '@/data/venues/models';
-import { venuesKeys } from '@/data/venues/queryKeys';
-import { VenuesController } from '@/data/venues/VenuesController';
+import { useLazyVenuesQuery } from '@/data/venues/queries';
 import { CheckBoxButton } from '@/widgets/CheckBoxButton';
 import { Dropdown } from '@/widgets/Dropdown';
 import { FieldError } from '@/widgets/FieldError';
@@ -22,8 +20,7 @@ const NO_VENUE: Venues = { id: null, name: null, description: null };
 
 export function CreateGameAddress({ navigation, route }: Props) {
   const { gameMode } = route.params;
-  const [controller] = useState(() => new VenuesController());
-  const venues = useQuery({ queryKey: venuesKeys.venues(), queryFn: () => controller.getLazyVenues() });
+  const venues = useLazyVenuesQuery();
   const venueList = venues.data?.venues ?? [];
 
   const [isPrivate, setPrivate] = useState(false);

@@ -1,32 +1,22 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation';
-import { MatchesRepository } from '@/data/games/MatchesRepository';
 import type { CreateGame } from '@/data/games/models';
-import { currentRouteName, renderWithProviders } from '@/testing/renderWithProviders';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 
 import { CreateGameTeam } from './CreateGameTeam';
 import { newGameMode } from './createGameLogic';
-
-function Step() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'CreateGameTeam'>>();
-  const route = useRoute<RouteProp<RootStackParamList, 'CreateGameTeam'>>();
-  return <CreateGameTeam navigation={navigation} route={route} />;
-}
 
 const Home = () => <Text>home</Text>;
 
 function showStep(answer: { success: boolean; description: string }) {
   const sent: CreateGame[] = [];
-  jest.spyOn(MatchesRepository.prototype, 'createGame').mockImplementation(async (game) => {
+  const createGame = async (game: CreateGame) => {
     sent.push(game);
     return answer;
-  });
+  };
   const gameMode = { ...newGameMode(), venue_id: 3, game_title: 'Moda', game_desc: 'Moda', game_date: '24-12-2026 9:05' };
-  renderWithProviders(<Step />, { routeName: 'CreateGameTeam', params: { gameMode }, screens: { '/home': Home } });
+  renderScreen(CreateGameTeam, { route: 'CreateGameTeam', params: { gameMode }, screens: { '/home': Home }, controllers: { home: { createGame } } });
   return sent;
 }
 
@@ -38,8 +28,6 @@ function fillIn(item: number) {
 }
 
 describe('CreateGameTeam', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   it('refuses 4v4 and sends nothing', () => {
     const sent = showStep({ success: true, description: 'Maç oluşturuldu.' });
     fillIn(3);

@@ -1,14 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
-import { HomeController } from '@/data/games/HomeController';
+import { useCreateGameMutation } from '@/data/games/queries';
 import { gamesKeys } from '@/data/games/queryKeys';
-import { failureText } from '@/data/http/failures';
+import { envelopeRefusal } from '@/data/http/envelopes';
 import { Dropdown } from '@/widgets/Dropdown';
-import { showToast } from '@/widgets/toast';
+import { useAction } from '@/widgets/useAction';
 
 import { playerCountOf, validatePlayerCount, validatePrice } from './createGameLogic';
 import { PlayerCountDropdown } from './PlayerCountDropdown';
@@ -21,8 +19,6 @@ const GAME_TYPES = ['Futbol', 'Voleybol', 'Balon Futbolu'] as const;
 
 export function CreateGameTeam({ navigation, route }: Props) {
   const { gameMode } = route.params;
-  const queryClient = useQueryClient();
-  const [controller] = useState(() => new HomeController());
   const [playerCount, setPlayerCount] = useState<string | null>(null);
   const [gender, setGender] = useState<string>('Karma');
   const [gameType, setGameType] = useState<string>('Futbol');
@@ -33,34 +29,27 @@ export function CreateGameTeam({ navigation, route }: Props) {
   const countError = validating ? validatePlayerCount(playerCount) : null;
   const priceError = validating ? validatePrice(price) : null;
 
-  const save = async () => {
+  // A refused game stays on this step; an accepted one goes back to the home page already open.
+  const createGame = useAction(useCreateGameMutation().mutateAsync, {
+    refusal: envelopeRefusal,
+    success: (answer) => answer.description ?? '',
+    onSuccess: () => navigation.popTo('/home'),
+    invalidate: [gamesKeys.lists()],
+  });
+
+  const save = () => {
     if (validatePlayerCount(playerCount) !== null || validatePrice(price) !== null || playerCount === null) {
       setValidating(true);
       return;
     }
-    showLoading();
-    const request = {
+    void createGame.run({
       ...gameMode,
       tagler: tags,
       game_limit: playerCountOf(playerCount),
       gender,
       game_type: gameType,
       game_price: price,
-    };
-    try {
-      const answer = await controller.createGame(request);
-      dismissLoading();
-      if (answer.success === true) {
-        showToast(answer.description ?? '', 'green');
-        void queryClient.invalidateQueries({ queryKey: [...gamesKeys.all, 'list'] });
-        navigation.popTo('/home');
-      } else {
-        showToast(answer.description ?? '', 'red');
-      }
-    } catch (error) {
-      dismissLoading();
-      showToast(failureText(error), 'red');
-    }
+    });
   };
 
   return (
@@ -101,7 +90,7 @@ export function CreateGameTeam({ navigation, route }: Props) {
         error={null}
         testID="createGameTeam.tags"
       />
-      <NextButton label="Oyunu Kaydet" onPress={() => void save()} testID="createGameTeam.save" />
+      <NextButton label="Oyunu Kaydet" onPress={save} testID="createGameTeam.save" />
     </WizardFrame>
   );
 }

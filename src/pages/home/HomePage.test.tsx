@@ -1,34 +1,38 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { AccountRepository } from '@/data/account/AccountRepository';
-import { FirebaseRepository } from '@/data/firebase/FirebaseRepository';
-import { MatchesRepository } from '@/data/games/MatchesRepository';
 import { readMatch, readTextModel } from '@/data/games/models';
 import { session } from '@/data/session/session';
 import { pushDouble } from '@/platform/push/testDouble';
 import { shareIntentDouble } from '@/platform/share-intent/testDouble';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { type FakeControllers, renderScreen } from '@/testing/renderScreen';
 
 import { HomePage } from './HomePage';
 
 function backend(games: ReturnType<typeof readMatch>[] = []) {
   const guids: string[] = [];
   const filters: Record<string, string>[] = [];
-  jest.spyOn(MatchesRepository.prototype, 'getLazyMatches').mockImplementation(async (map) => {
-    filters.push({ ...map });
-    return games;
-  });
-  jest
-    .spyOn(MatchesRepository.prototype, 'getText')
-    .mockResolvedValue(readTextModel({ success: true, turnuvalar: [{ id: 1, title: 'Kış Kupası başladı', date: '2026-12-20' }] }));
-  jest.spyOn(AccountRepository.prototype, 'getMyRole').mockResolvedValue(null);
-  jest.spyOn(FirebaseRepository.prototype, 'sendLocation').mockResolvedValue(true);
-  jest.spyOn(FirebaseRepository.prototype, 'sendGuid').mockImplementation(async (guid) => {
-    guids.push(guid);
-    return true;
-  });
-  return { guids, filters };
+  const getText = jest.fn(async () =>
+    readTextModel({ success: true, turnuvalar: [{ id: 1, title: 'Kış Kupası başladı', date: '2026-12-20' }] }),
+  );
+  const controllers: FakeControllers = {
+    home: {
+      getLazyMatches: async (map) => {
+        filters.push({ ...map });
+        return games;
+      },
+      getText,
+    },
+    account: { getMyRole: async () => null, getAccount: () => [] },
+    firebase: {
+      sendLocation: async () => true,
+      sendGuid: async (guid) => {
+        guids.push(guid);
+        return true;
+      },
+    },
+  };
+  return { guids, filters, getText, open: () => renderScreen(HomePage, { route: '/home', controllers }) };
 }
 
 describe('HomePage', () => {
@@ -40,8 +44,8 @@ describe('HomePage', () => {
 
   it('shows the announcement except on the Sosyal and Mesajlar tabs, and reports the push token', async () => {
     session.sessionToken = 'token-1';
-    const { guids } = backend();
-    renderWithProviders(<HomePage />, { routeName: '/home' });
+    const { guids, open } = backend();
+    open();
     expect(await screen.findByTestId('home.announcement')).toBeTruthy();
     expect(pushDouble.topics).toContain('all');
     await waitFor(() => expect(guids).toEqual(['test-device-token']));
@@ -57,8 +61,8 @@ describe('HomePage', () => {
     const games = [1, 2, 3].map((id) =>
       readMatch({ game_id: id, name: `Saha ${id}`, date: '22.12.2026 19:00', tagler: '', game_price: 50, limit: 10, joined_gamers: 2 }),
     );
-    const { filters } = backend(games);
-    renderWithProviders(<HomePage />, { routeName: '/home' });
+    const { filters, open } = backend(games);
+    open();
     await waitFor(() => expect(filters.some((f) => f.sehir === 'İstanbul')).toBe(true));
     fireEvent.press(screen.getByTestId('gameList.day.2'));
     fireEvent.changeText(screen.getByTestId('gameList.search.input'), 'Moda');
@@ -81,18 +85,18 @@ describe('HomePage', () => {
   });
 
   it('signed out: no announcement request and no token report', async () => {
-    const { guids } = backend();
-    renderWithProviders(<HomePage />, { routeName: '/home' });
+    const { guids, getText, open } = backend();
+    open();
     expect(await screen.findByText('Maç bulunmuyor...')).toBeTruthy();
-    expect(MatchesRepository.prototype.getText).not.toHaveBeenCalled();
+    expect(getText).not.toHaveBeenCalled();
     expect(guids).toEqual([]);
     screen.unmount();
   });
 
   it('a shared PDF shows the unsupported type alert', async () => {
-    backend();
+    const { open } = backend();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    renderWithProviders(<HomePage />, { routeName: '/home' });
+    open();
     await screen.findByTestId('home');
     act(() =>
       shareIntentDouble.deliver([

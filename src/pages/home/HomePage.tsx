@@ -1,6 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Alert, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,11 +8,12 @@ import type { RootStackParamList } from '@/app/navigation';
 import { subscribeHomePushHandlers } from '@/app/pushHandlers';
 import { colors } from '@/app/theme';
 import { useIgnoreBackAction } from '@/app/useIgnoreBackAction';
-import { FirebaseController } from '@/data/firebase/FirebaseController';
-import { HomeController } from '@/data/games/HomeController';
-import { gamesKeys } from '@/data/games/queryKeys';
+import { useSendGuidMutation } from '@/data/firebase/queries';
+import { useTextQuery } from '@/data/games/queries';
 import { failureText } from '@/data/http/failures';
-import { session } from '@/data/session/session';
+import { useSignedIn } from '@/data/session/useSession';
+import { PlacesPage } from '@/pages/venues/places/PlacesPage';
+import { AccountPage } from '@/pages/account/account_tab/AccountPage';
 import { appUpdate } from '@/platform/app-update';
 import { type SharedItem, useIncomingShare } from '@/platform/share-intent';
 import { Icon, type IconName } from '@/widgets/Icon';
@@ -35,9 +35,9 @@ interface Tab {
 const TABS: Tab[] = [
   { label: 'Anasayfa', icon: 'house', page: () => <MainList /> },
   { label: 'Sosyal', icon: 'heart', page: () => <TabPlaceholder title="Sosyal" testID="home.page.1" /> },
-  { label: 'Mağaza', icon: 'cart', page: () => <TabPlaceholder title="Mağaza" testID="home.page.2" /> },
+  { label: 'Mağaza', icon: 'cart', page: () => <PlacesPage /> },
   { label: 'Mesajlar', icon: 'bubble', page: () => <TabPlaceholder title="Mesajlar" testID="home.page.3" /> },
-  { label: 'Hesabım', icon: 'person', page: () => <TabPlaceholder title="Hesabım" testID="home.page.4" /> },
+  { label: 'Hesabım', icon: 'person', page: () => <AccountPage /> },
 ];
 
 /** Tabs on which the announcement bar would cover the page's own input. */
@@ -70,27 +70,22 @@ function tabOf(asked: number | undefined): number {
 export function HomePage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, '/home'>>();
   const tabIndex = tabOf(useRoute<RouteProp<RootStackParamList, '/home'>>().params?.tab);
-  const [controllers] = useState(() => ({ home: new HomeController(), firebase: new FirebaseController() }));
-  const signedIn = session.sessionToken !== '';
+  const signedIn = useSignedIn();
 
   // A tab's page is made when it is first shown and then kept, with its data, day and scroll.
   const [openedTabs, setOpenedTabs] = useState<readonly number[]>([tabIndex]);
   if (!openedTabs.includes(tabIndex)) setOpenedTabs([...openedTabs, tabIndex]);
   const showTab = (index: number) => navigation.setParams({ tab: index === 0 ? undefined : index });
 
-  useEffect(() => subscribeHomePushHandlers(controllers.firebase), [controllers.firebase]);
+  const sendGuid = useSendGuidMutation().mutateAsync;
+  useEffect(() => subscribeHomePushHandlers(sendGuid), [sendGuid]);
   useIncomingShare(handleSharedContent, true);
 
   useEffect(() => {
     void appUpdate.checkForStoreUpdate();
   }, []);
 
-  const announcement = useQuery({
-    queryKey: gamesKeys.texts(),
-    queryFn: () => controllers.home.getText(),
-    enabled: signedIn,
-    refetchOnWindowFocus: false,
-  });
+  const announcement = useTextQuery({ enabled: signedIn });
   const toastedError = useRef<unknown>(null);
   useEffect(() => {
     if (announcement.error && toastedError.current !== announcement.error) {

@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 
-import type { FirebaseController } from '@/data/firebase/FirebaseController';
 import { location, type LocationService, type Position } from '@/platform/location';
 
 /** The device position, or null when the service stays off or the permission is not given. */
@@ -21,21 +20,23 @@ export function useLocationMixin(): { getLocation: () => Promise<Position | null
   return useMemo(() => ({ getLocation: () => getLocation(location) }), []);
 }
 
+export type SendLocation = (position: { latitude: number; longitude: number }) => Promise<unknown>;
+
 /**
  * Asks for the position once when a list opens and reports it without waiting for the answer;
- * `onPosition` (keep it stable) gets the position too while the list is still open.
+ * `onPosition` (keep both stable) gets the position too while the list is still open.
  */
-export function useReportedLocation(firebase: FirebaseController, onPosition?: (position: Position) => void): void {
+export function useReportedLocation(sendLocation: SendLocation, onPosition?: (position: Position) => void): void {
   const mixin = useLocationMixin();
   useEffect(() => {
     let open = true;
     void mixin.getLocation().then((position) => {
       if (!open || !position) return;
-      firebase.sendLocation(position.latitude, position.longitude).catch(() => undefined);
+      sendLocation({ latitude: position.latitude, longitude: position.longitude }).catch(() => undefined);
       onPosition?.(position);
     });
     return () => {
       open = false;
     };
-  }, [mixin, firebase, onPosition]);
+  }, [mixin, sendLocation, onPosition]);
 }

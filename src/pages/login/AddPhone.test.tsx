@@ -1,17 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TextFailure } from '@/data/http/failures';
-import { LoginController } from '@/data/login/LoginController';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { PhoneAnswer } from '@/data/login/models';
+import { renderScreen } from '@/testing/renderScreen';
+import { ParamsProbe, probeParams } from '@/testing/testScreens';
 
 import { AddPhone } from './AddPhone';
-import { ParamsProbe, probeParams } from './testScreens';
+
+let phoneVerification: jest.Mock<Promise<PhoneAnswer>, [string, string]>;
 
 function open(fromSplash?: boolean) {
-  return renderWithProviders(<AddPhone />, {
-    routeName: '/addphone',
+  return renderScreen(AddPhone, {
+    route: '/addphone',
     params: { token: 'tok-3', fromSplash },
     screens: { '/confirmpage': ParamsProbe, '/home': ParamsProbe, '/loginwithnumber': ParamsProbe },
+    controllers: { login: { phoneVerification } },
   });
 }
 
@@ -21,11 +24,9 @@ function submit(typed: string) {
 }
 
 describe('AddPhone', () => {
-  let phoneVerification: jest.SpyInstance;
   beforeEach(() => {
-    phoneVerification = jest.spyOn(LoginController.prototype, 'phoneVerification');
+    phoneVerification = jest.fn();
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it('refuses an invalid number without asking the backend', async () => {
     open();

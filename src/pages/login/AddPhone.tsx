@@ -1,16 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
-import { failureText, GENERIC_FAILURE_TEXT } from '@/data/http/failures';
-import { LoginController } from '@/data/login/LoginController';
+import { phoneAnswerRefusal } from '@/data/login/models';
+import { usePhoneVerificationMutation } from '@/data/login/queries';
 import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
 import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
+import { useAction } from '@/widgets/useAction';
 import { Text } from '@/widgets/Text';
 
 import { withPhoneNumber } from './LoginWithNumber';
@@ -23,33 +24,23 @@ const phoneAnimation = require('../../../assets/images/phone.json') as Animation
 export function AddPhone() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { token, fromSplash } = useRoute<RouteProp<RootStackParamList, '/addphone'>>().params;
-  const [controller] = useState(() => new LoginController());
   const [phoneNumber, setPhoneNumber] = useState('');
   const [valid, setValid] = useState(false);
-  // No overlay on this screen, so a second tap must not send a second code.
-  const sending = useRef(false);
+  // No overlay on this screen; a second tap while the first is sent sends nothing.
+  const verifyPhone = useAction(usePhoneVerificationMutation().mutateAsync, {
+    overlay: false,
+    refusal: phoneAnswerRefusal,
+    onSuccess: (answer, { phone }) => navigation.replace('/confirmpage', { answer: withPhoneNumber(answer, phone) }),
+  });
 
   const goBack = () => (fromSplash ? replaceWithPhoneSignIn(navigation) : replaceKeepingOne(navigation, '/home'));
 
-  const submit = async () => {
+  const submit = () => {
     if (!valid) {
       showToast('Lütfen geçerli bir telefon numarası girin', 'red');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const answer = await controller.phoneVerification(phoneNumber, token);
-      if (answer.isSuccess === true) {
-        navigation.replace('/confirmpage', { answer: withPhoneNumber(answer, phoneNumber) });
-      } else {
-        showToast(typeof answer.message === 'string' && answer.message !== '' ? answer.message : GENERIC_FAILURE_TEXT, 'red');
-      }
-    } catch (error) {
-      showToast(failureText(error), 'red');
-    } finally {
-      sending.current = false;
-    }
+    void verifyPhone.run({ phone: phoneNumber, token });
   };
 
   return (
@@ -59,7 +50,7 @@ export function AddPhone() {
       <View style={styles.input}>
         <MobilePhoneInput onChanged={setPhoneNumber} onValidated={setValid} testID="addPhone.phone" />
       </View>
-      <ContinueButton onPress={() => void submit()} style={styles.button} textStyle={styles.buttonText} testID="addPhone.continueButton" />
+      <ContinueButton onPress={submit} style={styles.button} textStyle={styles.buttonText} testID="addPhone.continueButton" />
     </Screen>
   );
 }

@@ -1,17 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AccountController } from '@/data/account/AccountController';
 import type { User } from '@/data/account/models';
 import { TextFailure } from '@/data/http/failures';
-import { LoginController } from '@/data/login/LoginController';
+import type { PhoneAnswer } from '@/data/login/models';
 import { resetSessionValues, session } from '@/data/session/session';
 import { secureItems } from '@/platform/secure-store/testDouble';
 import { smsDouble } from '@/platform/sms/testDouble';
-import { currentRouteName, renderWithProviders } from '@/testing/renderWithProviders';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
+import { ParamsProbe } from '@/testing/testScreens';
 
 import { ConfirmPage } from './ConfirmPage';
-import { ParamsProbe } from './testScreens';
 
 const answer = { isSuccess: true, message: 'Kod gönderildi', userId: 7, phoneNumber: '+905321112233' };
 
@@ -26,11 +25,15 @@ const demo: User = {
   blocked: false,
 };
 
+let smsVerification: jest.Mock<Promise<PhoneAnswer>, [number, number, string]>;
+let getMyUser: jest.Mock<Promise<User>, []>;
+
 function open() {
-  return renderWithProviders(<ConfirmPage />, {
-    routeName: '/confirmpage',
+  return renderScreen(ConfirmPage, {
+    route: '/confirmpage',
     params: { answer },
     screens: { '/home': ParamsProbe, '/loginwithnumber': ParamsProbe },
+    controllers: { login: { smsVerification }, account: { getMyUser } },
   });
 }
 
@@ -39,17 +42,14 @@ function typeCode(code: string) {
 }
 
 describe('ConfirmPage', () => {
-  let smsVerification: jest.SpyInstance;
-  let getMyUser: jest.SpyInstance;
   beforeEach(async () => {
-    smsVerification = jest.spyOn(LoginController.prototype, 'smsVerification');
-    getMyUser = jest.spyOn(AccountController.prototype, 'getMyUser').mockResolvedValue(demo);
+    smsVerification = jest.fn();
+    getMyUser = jest.fn(async () => demo);
     smsDouble.reset();
     secureItems.clear();
     await AsyncStorage.clear();
     resetSessionValues();
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it('shows the number the code went to', () => {
     open();

@@ -3,18 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, type ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
 
-import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
-import { AccountController } from '@/data/account/AccountController';
-import { failureText } from '@/data/http/failures';
-import { LoginController } from '@/data/login/LoginController';
 import { nationalPart, smsCodeNumber } from '@/data/login/models';
-import { useAppContext } from '@/data/session/AppContext';
-import { completeSignIn } from '@/data/session/sessionFlow';
+import { useCompleteSignInMutation, useSmsVerificationMutation } from '@/data/login/queries';
 import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';
-import { showToast } from '@/widgets/toast';
+import { useAction } from '@/widgets/useAction';
 import { Text } from '@/widgets/Text';
 
 import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
@@ -28,9 +23,7 @@ const otpPicture = require('../../../assets/images/otp.gif') as number;
 export function ConfirmPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { answer } = useRoute<RouteProp<RootStackParamList, '/confirmpage'>>().params;
-  const appContext = useAppContext();
   const { width } = useWindowDimensions();
-  const [controllers] = useState(() => ({ login: new LoginController(), account: new AccountController() }));
   const phoneNumber = typeof answer.phoneNumber === 'string' ? answer.phoneNumber : '';
   const userId = typeof answer.userId === 'number' ? answer.userId : 0;
   const [code, setCode] = useState('');
@@ -49,27 +42,21 @@ export function ConfirmPage() {
     };
   }, []);
 
-  const confirm = async () => {
+  const completeSignIn = useAction(useCompleteSignInMutation().mutateAsync, {
+    overlay: false,
+    failure: profileFailureText,
+    onSuccess: () => replaceKeepingOne(navigation, '/home'),
+    onFailure: () => replaceWithPhoneSignIn(navigation),
+  });
+  // A wrong code keeps the screen for another try.
+  const verifyCode = useAction(useSmsVerificationMutation().mutateAsync, {
+    overlay: 'Kontrol ediliyor...',
+    onSuccess: (verified) => completeSignIn.run(typeof verified.userToken === 'string' ? verified.userToken : ''),
+  });
+
+  const confirm = () => {
     Keyboard.dismiss();
-    const numericCode = smsCodeNumber(code);
-    showLoading('Kontrol ediliyor...');
-    let token: string;
-    try {
-      const verified = await controllers.login.smsVerification(numericCode, userId, nationalPart(phoneNumber));
-      token = typeof verified.userToken === 'string' ? verified.userToken : '';
-    } catch (error) {
-      dismissLoading();
-      showToast(failureText(error), 'red');
-      return;
-    }
-    dismissLoading();
-    try {
-      await completeSignIn(token, () => controllers.account.getMyUser(), appContext);
-      replaceKeepingOne(navigation, '/home');
-    } catch (error) {
-      showToast(profileFailureText(error), 'red');
-      replaceWithPhoneSignIn(navigation);
-    }
+    void verifyCode.run({ code: smsCodeNumber(code), userId, phone: nationalPart(phoneNumber) });
   };
 
   const scrollToButton = () => {
@@ -94,7 +81,7 @@ export function ConfirmPage() {
         </Text>
       </View>
       <OtpCodeField ref={field} value={code} onChange={setCode} onFocusRequest={scrollToButton} testID="confirmPage.code" />
-      <ContinueButton onPress={() => void confirm()} style={styles.button} textStyle={styles.buttonText} testID="confirmPage.continueButton" />
+      <ContinueButton onPress={confirm} style={styles.button} textStyle={styles.buttonText} testID="confirmPage.continueButton" />
     </Screen>
   );
 }

@@ -1,21 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { HomeController } from '@/data/games/HomeController';
 import { TransportError } from '@/data/http/failures';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { renderScreen } from '@/testing/renderScreen';
+import { ParamsProbe } from '@/testing/testScreens';
 
 import { ForgatMyPassword } from './ForgatMyPassword';
-import { ParamsProbe } from './testScreens';
 
 describe('ForgatMyPassword', () => {
-  let lostMyPassword: jest.SpyInstance;
+  let lostMyPassword: jest.Mock<Promise<boolean>, [string]>;
   beforeEach(() => {
-    lostMyPassword = jest.spyOn(HomeController.prototype, 'lostMyPassword');
+    lostMyPassword = jest.fn();
   });
-  afterEach(() => jest.restoreAllMocks());
 
   function send(text: string) {
-    renderWithProviders(<ForgatMyPassword />, { routeName: '/forgatMyPassword', screens: { '/newPassword': ParamsProbe } });
+    renderScreen(ForgatMyPassword, {
+      route: '/forgatMyPassword',
+      screens: { '/newPassword': ParamsProbe },
+      controllers: { home: { lostMyPassword } },
+    });
     fireEvent.changeText(screen.getByTestId('forgatMyPassword.usernameEmail'), text);
     fireEvent.press(screen.getByTestId('forgatMyPassword.sendButton'));
   }

@@ -3,12 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
-import { HomeController } from '@/data/games/HomeController';
+import { useLostMyPasswordMutation } from '@/data/games/queries';
 import { CustomButton } from '@/widgets/CustomButton';
 import { showToast } from '@/widgets/toast';
+import { useAction } from '@/widgets/useAction';
 import { Text } from '@/widgets/Text';
 
 import { isRecoveryNameLongEnough } from './formRules';
@@ -22,21 +22,18 @@ export function ForgatMyPassword() {
   const { height } = useWindowDimensions();
   const [usernameEmail, setUsernameEmail] = useState('');
 
-  const send = async () => {
+  // Whatever the answer, the user goes on to enter the code they may have received.
+  const lostMyPassword = useAction(useLostMyPasswordMutation().mutateAsync, {
+    failure: () => 'Bir hata oluştu.',
+    onSuccess: () => navigation.replace('/newPassword'),
+  });
+
+  const send = () => {
     if (!isRecoveryNameLongEnough(usernameEmail)) {
       showToast('Email yada kullanıcı adınızı doğru giriniz.');
       return;
     }
-    showLoading();
-    try {
-      // Whatever the answer, the user goes on to enter the code they may have received.
-      await new HomeController().lostMyPassword(usernameEmail);
-      dismissLoading();
-      navigation.replace('/newPassword');
-    } catch {
-      dismissLoading();
-      showToast('Bir hata oluştu.');
-    }
+    void lostMyPassword.run(usernameEmail);
   };
 
   return (
@@ -45,7 +42,7 @@ export function ForgatMyPassword() {
       <Text style={styles.title}>Şifremi unuttum</Text>
       <LineField value={usernameEmail} onChangeText={setUsernameEmail} hint="Kullanıcı adı yada email" autoComplete="username" testID="forgatMyPassword.usernameEmail" />
       <View style={styles.button}>
-        <CustomButton label="GÖNDER" onPress={() => void send()} testID="forgatMyPassword.sendButton" />
+        <CustomButton label="GÖNDER" onPress={send} testID="forgatMyPassword.sendButton" />
       </View>
     </OldScreenBackground>
   );

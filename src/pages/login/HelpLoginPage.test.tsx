@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/navigation';
-import { LoginController } from '@/data/login/LoginController';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { renderScreen } from '@/testing/renderScreen';
+import { ParamsProbe } from '@/testing/testScreens';
 
 import { helpPhone, optionalEmail } from './formRules';
 import { HelpLoginPage } from './HelpLoginPage';
-import { ParamsProbe } from './testScreens';
 
 describe('help form rules', () => {
   it.each([
@@ -38,11 +37,9 @@ describe('help form rules', () => {
 });
 
 describe('HelpLoginPage', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   it('shows the messages only after a refused submission, then sends the form and closes', async () => {
-    const help = jest.spyOn(LoginController.prototype, 'help').mockResolvedValue({ success: true, description: null });
-    renderWithProviders(<ParamsProbe />, { routeName: '/loginwithnumber', screens: { '/help': HelpLoginPage } });
+    const help = jest.fn(async () => ({ success: true, description: null }));
+    renderScreen(ParamsProbe, { route: '/loginwithnumber', screens: { '/help': HelpLoginPage }, controllers: { login: { help } } });
     // Open the help page on top of another screen, so that closing it can be seen.
     await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
     act(() => navigatorKey.navigate('/help'));

@@ -3,17 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
-import { failureText } from '@/data/http/failures';
-import { LoginController } from '@/data/login/LoginController';
 import type { HelpForm } from '@/data/login/models';
+import { useHelpMutation } from '@/data/login/queries';
 import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';
-import { showToast } from '@/widgets/toast';
-import { Text } from '@/widgets/Text';
+import { useAction } from '@/widgets/useAction';
 import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
+import { Text } from '@/widgets/Text';
 
 import { helpPhone, optionalEmail, required, type Rule } from './formRules';
 
@@ -88,21 +86,18 @@ export function HelpLoginPage() {
   const [validating, setValidating] = useState(false);
   const errors = validating ? helpFormErrors(form) : {};
 
-  const send = async () => {
+  const help = useAction(useHelpMutation().mutateAsync, {
+    overlay: 'loading...',
+    success: 'Mesajınız iletildi.',
+    onSuccess: () => navigation.goBack(),
+  });
+
+  const send = () => {
     if (Object.keys(helpFormErrors(form)).length > 0) {
       setValidating(true);
       return;
     }
-    showLoading('loading...');
-    try {
-      await new LoginController().help(form);
-      dismissLoading();
-      showToast('Mesajınız iletildi.', 'green');
-      navigation.goBack();
-    } catch (error) {
-      dismissLoading();
-      showToast(failureText(error));
-    }
+    void help.run(form);
   };
 
   return (
@@ -124,7 +119,7 @@ export function HelpLoginPage() {
           ) : null}
         </View>
       ))}
-      <Pressable onPress={() => void send()} style={styles.button} testID="help.sendButton" accessibilityRole="button" accessibilityLabel="Gönder">
+      <Pressable onPress={send} style={styles.button} testID="help.sendButton" accessibilityRole="button" accessibilityLabel="Gönder">
         <Text style={styles.buttonText}>Gönder</Text>
       </Pressable>
     </Screen>

@@ -3,41 +3,39 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
-import { useAppContext } from '@/data/session/AppContext';
-import { Form } from '@/platform/form';
+import { usePasswordSignInMutation } from '@/data/login/queries';
 import { CustomButton } from '@/widgets/CustomButton';
+import { useAction } from '@/widgets/useAction';
+import { Form } from '@/platform/form';
 import { Text } from '@/widgets/Text';
 
 import { LineField } from './LineField';
 import { OldScreenBackground } from './OldScreenBackground';
-import { createSignInControllers, signInWithPassword } from './passwordSignIn';
 import { ArrowLink, PasswordToggle } from './ScreenButtons';
+import { profileFailureText } from './signInCompletion';
 
 const logo = require('../../../assets/test.png') as number;
 
 export function LoginPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const appContext = useAppContext();
   const { height } = useWindowDimensions();
-  const [controllers] = useState(createSignInControllers);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
 
-  const signIn = async () => {
-    showLoading('loading...');
-    // On success the overlay stays up until the home page has its first answer.
-    if (await signInWithPassword(controllers, appContext, email, password)) navigation.replace('/home');
-    else dismissLoading();
-  };
+  // No check for empty fields here: the backend refuses them.
+  const passwordSignIn = useAction(usePasswordSignInMutation().mutateAsync, {
+    overlay: 'loading...',
+    failure: profileFailureText,
+    onSuccess: () => navigation.replace('/home'),
+  });
 
   return (
     <OldScreenBackground testID="loginPage">
       <Image source={logo} style={[styles.logo, { height: Math.min(height * 0.24, 150) }]} resizeMode="contain" accessibilityLabel="Kickora" />
-      <Form accessibilityLabel="Üye girişi" onSubmit={() => void signIn()} style={styles.content}>
+      <Form accessibilityLabel="Üye girişi" onSubmit={() => void passwordSignIn.run({ usernameEmail: email, password })} style={styles.content}>
         <Text style={styles.title}>Üye girişi</Text>
         <LineField value={email} onChangeText={setEmail} hint="Email adresi" keyboardType="email-address" autoComplete="username" testID="loginPage.email" />
         <LineField
@@ -59,7 +57,7 @@ export function LoginPage() {
           <Text style={styles.forgotText}>Şifremi unuttum</Text>
         </Pressable>
         <View style={styles.centre}>
-          <CustomButton label="GİRİŞ YAP" onPress={() => void signIn()} testID="loginPage.signInButton" />
+          <CustomButton label="GİRİŞ YAP" onPress={() => void passwordSignIn.run({ usernameEmail: email, password })} testID="loginPage.signInButton" />
           <Text style={styles.plain}>Üyeliğiniz yok mu?</Text>
           <ArrowLink label="ÜYE OL!" onPress={() => navigation.push('/register')} testID="loginPage.registerButton" />
           <Pressable onPress={() => navigation.push('/help')} style={styles.help} testID="loginPage.helpButton" accessibilityRole="button" accessibilityLabel="Yardım">

@@ -1,14 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TextFailure } from '@/data/http/failures';
-import { LoginController } from '@/data/login/LoginController';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { PhoneAnswer } from '@/data/login/models';
+import { renderScreen } from '@/testing/renderScreen';
+import { ParamsProbe, probeParams } from '@/testing/testScreens';
 
 import { LoginWithNumber } from './LoginWithNumber';
-import { ParamsProbe, probeParams } from './testScreens';
+
+let loginWithPhone: jest.Mock<Promise<PhoneAnswer>, [string]>;
 
 function open() {
-  return renderWithProviders(<LoginWithNumber />, { routeName: '/loginwithnumber', screens: { '/confirmpage': ParamsProbe } });
+  return renderScreen(LoginWithNumber, {
+    route: '/loginwithnumber',
+    screens: { '/confirmpage': ParamsProbe },
+    controllers: { login: { loginWithPhone } },
+  });
 }
 
 function typePhone(text: string) {
@@ -16,11 +22,9 @@ function typePhone(text: string) {
 }
 
 describe('LoginWithNumber', () => {
-  let loginWithPhone: jest.SpyInstance;
   beforeEach(() => {
-    loginWithPhone = jest.spyOn(LoginController.prototype, 'loginWithPhone');
+    loginWithPhone = jest.fn();
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it.each(['', '532111223', '2121234567', '53211122334'])('refuses %j without asking the backend', async (typed) => {
     open();

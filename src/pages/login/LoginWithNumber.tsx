@@ -2,13 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import { type RootStackParamList } from '@/app/navigation';
-import { failureText } from '@/data/http/failures';
-import { LoginController } from '@/data/login/LoginController';
 import type { PhoneAnswer } from '@/data/login/models';
+import { useLoginWithPhoneMutation } from '@/data/login/queries';
 import { appUpdate } from '@/platform/app-update';
 import { showToast } from '@/widgets/toast';
+import { useAction } from '@/widgets/useAction';
 
 import { MobilePhoneInput } from './MobilePhoneInput';
 import { SignInScreen } from './SignInScreen';
@@ -22,7 +21,6 @@ export function withPhoneNumber(answer: PhoneAnswer, international: string): Pho
 
 export function LoginWithNumber() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [controller] = useState(() => new LoginController());
   const [phoneNumber, setPhoneNumber] = useState('');
   const [valid, setValid] = useState(false);
 
@@ -30,26 +28,22 @@ export function LoginWithNumber() {
     void appUpdate.checkForStoreUpdate();
   }, []);
 
-  const signIn = async () => {
-    showLoading('Giriş yapılıyor...');
+  const loginWithPhone = useAction(useLoginWithPhoneMutation().mutateAsync, {
+    overlay: 'Giriş yapılıyor...',
+    onSuccess: (answer, phone) => navigation.replace('/confirmpage', { answer: withPhoneNumber(answer, phone) }),
+  });
+
+  const signIn = () => {
     if (!valid) {
-      dismissLoading();
       showToast(INVALID_PHONE_TEXT, 'red');
       return;
     }
-    try {
-      const answer = await controller.loginWithPhone(phoneNumber);
-      dismissLoading();
-      navigation.replace('/confirmpage', { answer: withPhoneNumber(answer, phoneNumber) });
-    } catch (error) {
-      dismissLoading();
-      showToast(failureText(error), 'red');
-    }
+    void loginWithPhone.run(phoneNumber);
   };
 
   return (
     <SignInScreen
-      onSignIn={() => void signIn()}
+      onSignIn={signIn}
       switchLabel="E-posta ile Giriş Yap"
       onSwitch={() => navigation.push('/templogin')}
       onRegister={() => navigation.push('/newRegister')}

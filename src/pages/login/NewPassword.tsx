@@ -3,13 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
-import { HomeController } from '@/data/games/HomeController';
-import { failureText } from '@/data/http/failures';
+import { useResetMyPasswordMutation } from '@/data/games/queries';
 import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
+import { useAction } from '@/widgets/useAction';
 import { Text } from '@/widgets/Text';
 
 import { isRecoveryNameLongEnough } from './formRules';
@@ -24,26 +23,18 @@ export function NewPassword() {
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
 
-  const send = async () => {
+  const resetMyPassword = useAction(useResetMyPasswordMutation().mutateAsync, {
+    refusal: (changed) => (changed ? null : 'Bir hata oluştu.'),
+    success: 'Şifre değiştirme başarılı.',
+    onSuccess: () => replaceKeepingOne(navigation, '/login'),
+  });
+
+  const send = () => {
     if (!isRecoveryNameLongEnough(password) || !isRecoveryNameLongEnough(code)) {
       showToast('Tüm alanları doldurunuz.');
       return;
     }
-    showLoading();
-    try {
-      const changed = await new HomeController().resetMyPassword(password, code);
-      if (changed) {
-        showToast('Şifre değiştirme başarılı.', 'green');
-        dismissLoading();
-        replaceKeepingOne(navigation, '/login');
-      } else {
-        dismissLoading();
-        showToast('Bir hata oluştu.');
-      }
-    } catch (error) {
-      showToast(failureText(error));
-      dismissLoading();
-    }
+    void resetMyPassword.run({ password, code });
   };
 
   return (
@@ -51,7 +42,7 @@ export function NewPassword() {
       <Image source={logo} style={{ height: height * 0.24, width: '100%' }} resizeMode="contain" accessibilityLabel="Kickora" />
       <LineField value={password} onChangeText={setPassword} hint="Yeni şifre" autoComplete="new-password" obscure tone="dark" testID="newPassword.password" />
       <LineField value={code} onChangeText={setCode} hint="Kod" autoComplete="one-time-code" tone="dark" testID="newPassword.code" />
-      <Pressable onPress={() => void send()} style={styles.button} testID="newPassword.sendButton" accessibilityRole="button" accessibilityLabel="GÖNDER">
+      <Pressable onPress={send} style={styles.button} testID="newPassword.sendButton" accessibilityRole="button" accessibilityLabel="GÖNDER">
         <Text style={styles.buttonText}>GÖNDER</Text>
       </Pressable>
     </Screen>

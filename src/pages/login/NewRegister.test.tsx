@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { TextFailure } from '@/data/http/failures';
-import type { Cities, Counties } from '@/data/register/models';
-import { RegisterController } from '@/data/register/RegisterController';
+import type { Cities, Counties, RegisterAnswer, RegisterForm } from '@/data/register/models';
 import { datePickerDouble } from '@/platform/date-picker/testDouble';
-import { currentRouteName, renderWithProviders } from '@/testing/renderWithProviders';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
+import { ParamsProbe } from '@/testing/testScreens';
 import { useTermsAccepted } from '@/widgets/termsAccepted';
 
 import { NewRegister } from './NewRegister';
-import { ParamsProbe } from './testScreens';
 
 const provinces: Cities[] = [
   { id: 1, il: 'Adana' },
@@ -36,8 +35,16 @@ const filled = {
   'newRegister.neighborhood': 'Moda',
 };
 
+let register: jest.Mock<Promise<RegisterAnswer>, [RegisterForm]>;
+
 function open() {
-  return renderWithProviders(<NewRegister />, { routeName: '/newRegister', screens: { '/loginwithnumber': ParamsProbe } });
+  return renderScreen(NewRegister, {
+    route: '/newRegister',
+    screens: { '/loginwithnumber': ParamsProbe },
+    controllers: {
+      register: { getCities: async () => provinces, getCounties: async (id: number) => districts[id] ?? [], register },
+    },
+  });
 }
 
 async function fillEverything(except: string[] = []) {
@@ -66,15 +73,11 @@ function pressRegister() {
 }
 
 describe('NewRegister', () => {
-  let register: jest.SpyInstance;
   beforeEach(() => {
-    jest.spyOn(RegisterController.prototype, 'getCities').mockResolvedValue(provinces);
-    jest.spyOn(RegisterController.prototype, 'getCounties').mockImplementation(async (id: number) => districts[id] ?? []);
-    register = jest.spyOn(RegisterController.prototype, 'register');
+    register = jest.fn();
     datePickerDouble.reset();
     act(() => useTermsAccepted.getState().setAccepted(true));
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it('moves from "Devam" on step 1 to "Kayıt Ol" on step 2', () => {
     open();

@@ -3,11 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Image, Keyboard, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, greys } from '@/app/theme';
-import { failureText } from '@/data/http/failures';
-import { RegisterController } from '@/data/register/RegisterController';
 import { CheckBoxHizmetButton } from '@/widgets/CheckBoxHizmetButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Icon } from '@/widgets/Icon';
@@ -25,7 +22,7 @@ import { replaceWithPhoneSignIn } from './replaceKeepingOne';
 import { PickDate } from './PickDate';
 import { RegisterChoicesFields } from './RegisterChoicesFields';
 import { isNewRegisterIncomplete, newRegisterRequest, type RegisterTexts } from './registerForm';
-import { registrationAnswerShown, TERMS_REFUSED_TEXT } from './registration';
+import { TERMS_REFUSED_TEXT, useRegistration } from './registration';
 import { useRegisterChoices } from './useRegisterChoices';
 
 const blob = require('../../../assets/images/blob.png') as number;
@@ -41,8 +38,8 @@ type TextKey = keyof RegisterTexts | 'idNumber';
 export function NewRegister() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width, height } = useWindowDimensions();
-  const [controller] = useState(() => new RegisterController());
-  const choices = useRegisterChoices(controller);
+  const choices = useRegisterChoices();
+  const registration = useRegistration();
   const termsAccepted = useTermsAccepted((s) => s.accepted);
   const [texts, setTexts] = useState<Record<TextKey, string>>({
     email: '',
@@ -70,31 +67,21 @@ export function NewRegister() {
     }
   };
 
-  const register = async () => {
+  const register = () => {
     if (!termsAccepted) {
       showToast(TERMS_REFUSED_TEXT);
       return;
     }
-    showLoading('Yükleniyor...');
     const fields = { ...texts, ...choices, phoneNumber, birthDate };
     if (isNewRegisterIncomplete(fields)) {
-      dismissLoading();
       showToast(INCOMPLETE_TEXT);
       return;
     }
     if (!phoneValid) {
-      dismissLoading();
       showToast(INVALID_PHONE_TEXT, 'red');
       return;
     }
-    try {
-      const answer = await controller.register(newRegisterRequest(fields));
-      dismissLoading();
-      if (registrationAnswerShown(answer)) replaceWithPhoneSignIn(navigation);
-    } catch (error) {
-      dismissLoading();
-      showToast(failureText(error), 'red');
-    }
+    void registration.run(newRegisterRequest(fields));
   };
 
   const field = (key: TextKey, hint: string, extra: Partial<Parameters<typeof CustomTextField>[0]> = {}) => (
@@ -171,7 +158,7 @@ export function NewRegister() {
         {step === 0 ? (
           <RegisterButton label="Devam" onPress={() => pager.current?.scrollTo({ x: width, animated: true })} testID="newRegister.nextButton" />
         ) : (
-          <RegisterButton label="Kayıt Ol" onPress={() => void register()} testID="newRegister.registerButton" />
+          <RegisterButton label="Kayıt Ol" onPress={register} testID="newRegister.registerButton" />
         )}
         <Pressable
           onPress={() => replaceWithPhoneSignIn(navigation)}

@@ -1,24 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { RegisterController } from '@/data/register/RegisterController';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { RegisterAnswer, RegisterForm } from '@/data/register/models';
+import { renderScreen } from '@/testing/renderScreen';
+import { ParamsProbe } from '@/testing/testScreens';
 import { useTermsAccepted } from '@/widgets/termsAccepted';
 
 import { RegisterPage } from './RegisterPage';
-import { ParamsProbe } from './testScreens';
 
 describe('RegisterPage', () => {
-  let register: jest.SpyInstance;
+  let register: jest.Mock<Promise<RegisterAnswer>, [RegisterForm]>;
   beforeEach(() => {
-    jest.spyOn(RegisterController.prototype, 'getCities').mockResolvedValue([{ id: 1, il: 'Adana' }]);
-    jest.spyOn(RegisterController.prototype, 'getCounties').mockResolvedValue([{ id: 1, ilce: 'Seyhan', ilId: 1 }]);
-    register = jest.spyOn(RegisterController.prototype, 'register').mockResolvedValue({ success: true });
+    register = jest.fn<Promise<RegisterAnswer>, [RegisterForm]>(async () => ({ success: true }));
     act(() => useTermsAccepted.getState().setAccepted(true));
   });
-  afterEach(() => jest.restoreAllMocks());
 
   function open() {
-    return renderWithProviders(<RegisterPage />, { routeName: '/register', screens: { '/loginwithnumber': ParamsProbe } });
+    return renderScreen(RegisterPage, {
+      route: '/register',
+      screens: { '/loginwithnumber': ParamsProbe },
+      controllers: {
+        register: {
+          getCities: async () => [{ id: 1, il: 'Adana' }],
+          getCounties: async () => [{ id: 1, ilce: 'Seyhan', ilId: 1 }],
+          register,
+        },
+      },
+    });
   }
 
   it.each([

@@ -3,11 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
-import { failureText } from '@/data/http/failures';
-import { RegisterController } from '@/data/register/RegisterController';
 import { CheckBoxHizmetButton } from '@/widgets/CheckBoxHizmetButton';
 import { CustomButton } from '@/widgets/CustomButton';
 import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
@@ -17,10 +14,9 @@ import { Text } from '@/widgets/Text';
 
 import { LineField } from './LineField';
 import { OldScreenBackground } from './OldScreenBackground';
-import { replaceWithPhoneSignIn } from './replaceKeepingOne';
 import { RegisterChoicesFields } from './RegisterChoicesFields';
 import { registerPageRequest, type RegisterTexts } from './registerForm';
-import { registrationAnswerShown, TERMS_REFUSED_TEXT } from './registration';
+import { TERMS_REFUSED_TEXT, useRegistration } from './registration';
 import { ArrowLink } from './ScreenButtons';
 import { useRegisterChoices } from './useRegisterChoices';
 
@@ -32,28 +28,20 @@ const PHONE_LABEL = 'Cep telefonunuz (Zorunlu değil.)'.toUpperCase();
 export function RegisterPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { height } = useWindowDimensions();
-  const [controller] = useState(() => new RegisterController());
-  const choices = useRegisterChoices(controller);
+  const choices = useRegisterChoices();
+  const registration = useRegistration();
   const termsAccepted = useTermsAccepted((s) => s.accepted);
   const [texts, setTexts] = useState<RegisterTexts>({ email: '', username: '', firstname: '', lastname: '', neighborhood: '', password: '' });
   const [phoneNumber, setPhoneNumber] = useState('');
 
   const setText = (key: keyof RegisterTexts) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 
-  const register = async () => {
+  const register = () => {
     if (!termsAccepted) {
       showToast(TERMS_REFUSED_TEXT);
       return;
     }
-    showLoading('Yükleniyor...');
-    try {
-      const answer = await controller.register(registerPageRequest(texts, choices, phoneNumber));
-      dismissLoading();
-      if (registrationAnswerShown(answer)) replaceWithPhoneSignIn(navigation);
-    } catch (error) {
-      dismissLoading();
-      showToast(failureText(error), 'red');
-    }
+    void registration.run(registerPageRequest(texts, choices, phoneNumber));
   };
 
   return (
@@ -82,7 +70,7 @@ export function RegisterPage() {
         <CheckBoxHizmetButton label="" onChanged={() => undefined} testID="registerPage.terms" />
       </View>
       <View style={styles.centre}>
-        <CustomButton label="Kayıt ol" onPress={() => void register()} testID="registerPage.registerButton" />
+        <CustomButton label="Kayıt ol" onPress={register} testID="registerPage.registerButton" />
         <Text style={styles.plain}>Zaten üye misin?</Text>
         <ArrowLink label="ÜYE GİRİŞİ   " onPress={() => navigation.push('/login')} testID="registerPage.signInButton" />
       </View>

@@ -1,37 +1,37 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AccountController } from '@/data/account/AccountController';
+import type { User } from '@/data/account/models';
 import { TextFailure } from '@/data/http/failures';
-import { LoginController } from '@/data/login/LoginController';
 import { resetSessionValues, session } from '@/data/session/session';
 import { secureItems } from '@/platform/secure-store/testDouble';
-import { currentRouteName, renderWithProviders } from '@/testing/renderWithProviders';
+import { currentRouteName, type FakeControllers, renderScreen } from '@/testing/renderScreen';
+import { ParamsProbe } from '@/testing/testScreens';
 
-import { ParamsProbe } from './testScreens';
 import { TempLogin } from './TempLogin';
 
-const demo = { userId: 1, username: 'demo', firstname: 'Emre', lastname: 'Yılmaz', realibility: null, manofthematch: null, image: 'x.png', blocked: false };
+const demo: User = { userId: 1, username: 'demo', firstname: 'Emre', lastname: 'Yılmaz', realibility: null, manofthematch: null, image: 'x.png', blocked: false };
+
+let login: jest.Mock<Promise<string>, [string, string]>;
+let getMyUser: jest.Mock<Promise<User>, []>;
+const controllers = (): FakeControllers => ({ login: { login }, account: { getMyUser } });
 
 function signIn(name: string, password: string) {
-  renderWithProviders(<TempLogin />, { routeName: '/templogin', screens: { '/splash': ParamsProbe } });
+  renderScreen(TempLogin, { route: '/templogin', screens: { '/splash': ParamsProbe }, controllers: controllers() });
   fireEvent.changeText(screen.getByTestId('tempLogin.usernameEmail'), name);
   fireEvent.changeText(screen.getByTestId('tempLogin.password'), password);
   fireEvent.press(screen.getByTestId('tempLogin.signInButton'));
 }
 
 describe('TempLogin', () => {
-  let login: jest.SpyInstance;
-  let getMyUser: jest.SpyInstance;
   beforeEach(() => {
-    login = jest.spyOn(LoginController.prototype, 'login').mockImplementation(async () => {
+    login = jest.fn<Promise<string>, [string, string]>(async () => {
       session.sessionToken = 'tok-1';
       return 'tok-1';
     });
-    getMyUser = jest.spyOn(AccountController.prototype, 'getMyUser').mockResolvedValue(demo);
+    getMyUser = jest.fn(async () => demo);
     secureItems.clear();
     resetSessionValues();
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['', 'Kickora123'],
@@ -67,7 +67,7 @@ describe('TempLogin', () => {
   });
 
   it('toggles the password between hidden and shown', () => {
-    renderWithProviders(<TempLogin />, { routeName: '/templogin' });
+    renderScreen(TempLogin, { route: '/templogin', controllers: controllers() });
     expect(screen.getByTestId('tempLogin.password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('tempLogin.showPasswordButton'));
     expect(screen.getByTestId('tempLogin.password').props.secureTextEntry).toBe(false);
@@ -77,7 +77,7 @@ describe('TempLogin', () => {
     ['Şifremi unuttum', '/forgatMyPassword'],
     ['Yardım', '/help'],
   ] as const)('leads from "%s" to %s', async (label, route) => {
-    renderWithProviders(<TempLogin />, { routeName: '/templogin', screens: { [route]: ParamsProbe } });
+    renderScreen(TempLogin, { route: '/templogin', screens: { [route]: ParamsProbe }, controllers: controllers() });
     fireEvent.press(screen.getByLabelText(label));
     await screen.findByTestId(`probe.${route}`);
     expect(currentRouteName()).toBe(route);

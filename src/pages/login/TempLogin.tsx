@@ -1,50 +1,47 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, fonts } from '@/app/theme';
-import { useAppContext } from '@/data/session/AppContext';
+import { usePasswordSignInMutation } from '@/data/login/queries';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Icon } from '@/widgets/Icon';
 import { showToast } from '@/widgets/toast';
+import { useAction } from '@/widgets/useAction';
 import { Text } from '@/widgets/Text';
 
-import { createSignInControllers, signInWithPassword } from './passwordSignIn';
 import { replaceWithPhoneSignIn } from './replaceKeepingOne';
 import { PasswordToggle } from './ScreenButtons';
+import { profileFailureText } from './signInCompletion';
 import { SignInScreen } from './SignInScreen';
 
 export function TempLogin() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const appContext = useAppContext();
-  const [controllers] = useState(createSignInControllers);
   const [usernameEmail, setUsernameEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  // No overlay here, so a second tap while signing in is ignored.
-  const busy = useRef(false);
+  // No overlay here; a second tap while signing in is ignored.
+  const passwordSignIn = useAction(usePasswordSignInMutation().mutateAsync, {
+    overlay: false,
+    failure: profileFailureText,
+    // The splash checks the phone again before home.
+    onSuccess: () => navigation.replace('/splash'),
+  });
 
-  const signIn = async () => {
+  const signIn = () => {
     Keyboard.dismiss();
     if (usernameEmail === '' || password === '') {
       showToast('Lütfen tüm alanları doldurunuz.', 'red');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      // The splash checks the phone again before home.
-      if (await signInWithPassword(controllers, appContext, usernameEmail, password)) navigation.replace('/splash');
-    } finally {
-      busy.current = false;
-    }
+    void passwordSignIn.run({ usernameEmail, password });
   };
 
   return (
     <SignInScreen
-      onSignIn={() => void signIn()}
+      onSignIn={signIn}
       switchLabel="Telefon ile Giriş Yap"
       onSwitch={() => replaceWithPhoneSignIn(navigation)}
       onRegister={() => navigation.push('/newRegister')}

@@ -1,15 +1,23 @@
-import type { RegisterAnswer } from '@/data/register/models';
-import { showToast } from '@/widgets/toast';
+// Sending the registration form, shared by both registration screens.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '@/app/navigation';
+import { registrationRefusal } from '@/data/register/models';
+import { useRegisterMutation } from '@/data/register/queries';
+import { useAction } from '@/widgets/useAction';
+
+import { replaceWithPhoneSignIn } from './replaceKeepingOne';
 
 export const TERMS_REFUSED_TEXT = 'Şartları kabul etmeden kayıt işlemi yapılamaz...';
 
-/** Shows the registration answer; true when the account was created. */
-export function registrationAnswerShown(answer: RegisterAnswer): boolean {
-  if (answer.success === true) {
-    showToast('Kayıt Başarılı', 'green');
-    return true;
-  }
-  const description = typeof answer.description === 'string' && answer.description !== '' ? answer.description : 'Kayıt Başarısız';
-  showToast(description, 'red');
-  return false;
+/** Registers under the overlay; a created account goes on to the phone sign-in. */
+export function useRegistration() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return useAction(useRegisterMutation().mutateAsync, {
+    overlay: 'Yükleniyor...',
+    refusal: registrationRefusal,
+    success: 'Kayıt Başarılı',
+    onSuccess: () => replaceWithPhoneSignIn(navigation),
+  });
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { navigatorKey, push, type RootStackParamList, type RouteName } from '@/app/navigation';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { replaceKeepingOne, replaceWithPhoneSignIn } from './replaceKeepingOne';
 
@@ -28,7 +28,7 @@ describe('replaceWithPhoneSignIn', () => {
   ])('%s', (_name, stack, expected) => {
     const [first, ...rest] = stack;
     const others = { '/templogin': () => <Text>e-mail</Text>, '/loginwithnumber': () => <Text>phone</Text>, '/newRegister': LeavesForPhoneSignIn };
-    renderWithProviders(first === '/newRegister' ? <LeavesForPhoneSignIn /> : <Text>{first}</Text>, { routeName: first, screens: others });
+    renderScreen(first === '/newRegister' ? LeavesForPhoneSignIn : () => <Text>{first}</Text>, { route: first, screens: others });
     for (const name of rest) act(() => push(name as '/home'));
     const oldKeys = stackRoutes()
       .filter((route) => route.name === '/loginwithnumber')
@@ -46,7 +46,7 @@ describe('replaceKeepingOne', () => {
     ['replaces as usual when no home page is below', '/setting', ['/setting', '/home']],
   ])('%s', (_name, first, expected) => {
     const screens = { '/home': () => <Text>home</Text>, '/addphone': LeavesForHome };
-    renderWithProviders(<Text>{first}</Text>, { routeName: first, screens });
+    renderScreen(() => <Text>{first}</Text>, { route: first, screens });
     act(() => push('/addphone', { token: 't' }));
     fireEvent.press(screen.getByTestId('leave'));
     expect(stackRoutes().map((route) => route.name)).toEqual(expected);

@@ -1,10 +1,8 @@
 // Gender, sport, province and district of the registration screens.
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
-import { dismissLoading, isLoadingShown, showLoading } from '@/app/loadingOverlay';
-import type { RegisterController } from '@/data/register/RegisterController';
-import { registerKeys } from '@/data/register/queryKeys';
+import { isLoadingShown, showLoading } from '@/app/loadingOverlay';
+import { useCitiesQuery, useCountiesQuery } from '@/data/register/queries';
 
 import { INITIAL_CHOICES, type RegisterChoices } from './registerForm';
 
@@ -25,32 +23,20 @@ export interface RegisterChoicesState extends RegisterChoices {
   setSportName(name: string): void;
 }
 
-export function useRegisterChoices(controller: RegisterController): RegisterChoicesState {
+export function useRegisterChoices(): RegisterChoicesState {
   const [choices, setChoices] = useState<RegisterChoices>(INITIAL_CHOICES);
-  const cities = useQuery({ queryKey: registerKeys.cities(), queryFn: () => controller.getCities() });
-  const counties = useQuery({
-    queryKey: registerKeys.counties({ cityId: choices.provinceId }),
-    queryFn: () => controller.getCounties(choices.provinceId),
-    placeholderData: undefined,
-  });
-  const overlayRetitled = useRef(false);
+  const cities = useCitiesQuery();
+  const counties = useCountiesQuery({ cityId: choices.provinceId });
   const firstDistrictTakenFor = useRef<number | null>(null);
 
-  useEffect(() => {
-    if (counties.isFetching && isLoadingShown()) {
-      showLoading(DISTRICTS_LOADING);
-      overlayRetitled.current = true;
-    }
-  }, [counties.isFetching]);
+  // An overlay that is up while districts load names them until they arrive.
+  const loadingDistricts = counties.isFetching;
+  useEffect(() => (loadingDistricts && isLoadingShown() ? showLoading(DISTRICTS_LOADING) : undefined), [loadingDistricts]);
 
   const districtList = counties.data;
   const provinceId = choices.provinceId;
   useEffect(() => {
     if (!districtList) return;
-    if (overlayRetitled.current) {
-      overlayRetitled.current = false;
-      dismissLoading();
-    }
     // A new province's first district is shown, so it is what is sent until the user picks another.
     if (firstDistrictTakenFor.current === provinceId) return;
     firstDistrictTakenFor.current = provinceId;

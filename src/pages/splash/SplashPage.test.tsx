@@ -3,13 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '@/app/config';
 import { TextFailure } from '@/data/http/failures';
-import { LoginController } from '@/data/login/LoginController';
+import type { PhoneAnswer } from '@/data/login/models';
 import { resetSessionValues, session } from '@/data/session/session';
-import { ParamsProbe, probeParams } from '@/pages/login/testScreens';
 import { pushDouble } from '@/platform/push/testDouble';
 import { remoteConfigDouble } from '@/platform/remote-config/testDouble';
 import { secureItems } from '@/platform/secure-store/testDouble';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { renderScreen } from '@/testing/renderScreen';
+import { ParamsProbe, probeParams } from '@/testing/testScreens';
 
 import { setupRemoteConfig } from './RemoteConfigPage';
 import { SplashPage } from './SplashPage';
@@ -25,25 +25,24 @@ async function storeSession(token: string) {
   ]);
 }
 
-function open() {
-  return renderWithProviders(<SplashPage />, {
-    routeName: '/splash',
-    screens: { '/home': ParamsProbe, '/loginwithnumber': ParamsProbe, '/addphone': ParamsProbe },
-  });
-}
-
 describe('SplashPage', () => {
-  let phoneIsVerified: jest.SpyInstance;
-  let sendFcmToken: jest.SpyInstance;
+  let phoneIsVerified: jest.Mock<Promise<PhoneAnswer>, [string]>;
+  let sendFcmToken: jest.Mock<Promise<void>, [string]>;
+  function open() {
+    return renderScreen(SplashPage, {
+      route: '/splash',
+      screens: { '/home': ParamsProbe, '/loginwithnumber': ParamsProbe, '/addphone': ParamsProbe },
+      controllers: { login: { phoneIsVerified, sendFcmToken } },
+    });
+  }
   beforeEach(async () => {
-    phoneIsVerified = jest.spyOn(LoginController.prototype, 'phoneIsVerified');
-    sendFcmToken = jest.spyOn(LoginController.prototype, 'sendFcmToken').mockResolvedValue(undefined);
+    phoneIsVerified = jest.fn();
+    sendFcmToken = jest.fn<Promise<void>, [string]>(async () => undefined);
     secureItems.clear();
     await AsyncStorage.clear();
     resetSessionValues();
     pushDouble.reset();
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it.each([null, ''])('goes to the phone sign-in without asking the backend when the token is %j', async (token) => {
     if (token !== null) await storeSession(token);

@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { resetTo } from '@/app/navigation';
 import { colors } from '@/app/theme';
-import { LoginController } from '@/data/login/LoginController';
 import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
@@ -14,8 +12,7 @@ const football = require('../../../assets/images/footbaall.json') as AnimationSo
 const logo = require('../../../assets/test.png') as number;
 
 export function SplashPage() {
-  const [controller] = useState(() => new LoginController());
-  const { state, retry } = useSplashDecision(controller);
+  const { state, retry } = useSplashDecision();
 
   return (
     <Screen testID="splash" background={colors.black} contentStyle={styles.screen}>

@@ -5,18 +5,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { enterApp } from '@/app/linking';
 import { preloadScreen, resetTo } from '@/app/navigation';
 import { failureText, GENERIC_FAILURE_TEXT } from '@/data/http/failures';
-import type { LoginController } from '@/data/login/LoginController';
+import { usePhoneIsVerifiedMutation, useSendFcmTokenMutation } from '@/data/login/queries';
 import { dropUnverifiedSession, restoreSession } from '@/data/session/sessionFlow';
 import { pushService } from '@/platform/push';
 import { showToast } from '@/widgets/toast';
 
 /** Push registration; any failure only means no notifications for this device. */
-export async function registerPushToken(controller: LoginController): Promise<void> {
+export async function registerPushToken(sendFcmToken: (token: string) => Promise<unknown>): Promise<void> {
   try {
     const permission = await pushService.requestPermission();
     if (permission !== 'authorized') return;
     const token = await pushService.getToken();
-    if (token) await controller.sendFcmToken(token);
+    if (token) await sendFcmToken(token);
   } catch {
     // ignored
   }
@@ -27,7 +27,9 @@ export type SplashState = 'deciding' | 'failed';
 // The splash leaves by taking the whole stack: after an e-mail sign-in the sign-in screens it
 // came through are still below it, and no one should go back to them from the home page.
 
-export function useSplashDecision(controller: LoginController): { state: SplashState; retry: () => void } {
+export function useSplashDecision(): { state: SplashState; retry: () => void } {
+  const phoneIsVerified = usePhoneIsVerifiedMutation().mutateAsync;
+  const sendFcmToken = useSendFcmTokenMutation().mutateAsync;
   const [state, setState] = useState<SplashState>('deciding');
   const started = useRef(false);
 
@@ -42,7 +44,7 @@ export function useSplashDecision(controller: LoginController): { state: SplashS
     preloadScreen('/home');
     let verified: unknown;
     try {
-      const answer = await controller.phoneIsVerified(restored.token);
+      const answer = await phoneIsVerified(restored.token);
       verified = answer.status;
     } catch (error) {
       showToast(failureText(error), 'red');
@@ -50,7 +52,7 @@ export function useSplashDecision(controller: LoginController): { state: SplashS
       return;
     }
     if (verified === true) {
-      await registerPushToken(controller);
+      await registerPushToken(sendFcmToken);
       enterApp(true);
     } else if (verified === false) {
       await dropUnverifiedSession().catch(() => undefined);
@@ -60,7 +62,7 @@ export function useSplashDecision(controller: LoginController): { state: SplashS
       showToast(GENERIC_FAILURE_TEXT, 'red');
       setState('failed');
     }
-  }, [controller]);
+  }, [phoneIsVerified, sendFcmToken]);
 
   useEffect(() => {
     if (started.current) return;

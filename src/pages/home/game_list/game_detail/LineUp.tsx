@@ -6,7 +6,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensio
 import type { RootStackParamList } from '@/app/navigation';
 import { useChangeBottomCubit } from '@/app/state';
 import { colors, fonts, greys, spacing } from '@/app/theme';
-import type { HomeController } from '@/data/games/HomeController';
 import type { Users } from '@/data/games/models';
 import { Dialog } from '@/widgets/Dialog';
 import { Text } from '@/widgets/Text';
@@ -57,8 +56,8 @@ function Column({ title, count, players, side }: { title: string; count: number;
   );
 }
 
-export function LineUp({ controller, gameId }: { controller: HomeController; gameId: number }) {
-  const lineUp = useLineUp(controller, gameId);
+export function LineUp({ gameId }: { gameId: number }) {
+  const lineUp = useLineUp(gameId);
   const { height } = useWindowDimensions();
   // The bottom bar follows the holder as well as the line-up.
   useChangeBottomCubit((s) => s.value);
