@@ -65,6 +65,7 @@ export function PasswordUpdatePage() {
         hintText={hint}
         icon={<Icon name="lock" size={20} color={colors.grey} />}
         obscure
+        autoComplete={key === 'current' ? 'current-password' : 'new-password'}
         textInputAction={action}
         onSubmitEditing={onSubmit}
         inputRef={ref}
