@@ -40,3 +40,7 @@ for (const service of platformDoubles) {
 const Platform = require('react-native/Libraries/Utilities/Platform').default;
 Object.defineProperty(Platform, 'isDisableAnimations', { configurable: true, get: () => true });
 
+
+// The app fetches the phone-number reader when the first phone field is drawn; tests start with
+// it there, so a number typed at once is read at once.
+require('../src/platform/phone-number').loadPhoneNumbers();

@@ -1,10 +1,10 @@
 // An international phone-number field: a country chosen in a dialog and the national number.
 // Every change reports the number in international form and whether it is a valid mobile number.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { colors, fonts } from '@/app/theme';
-import { type CountryCode, phoneNumbers } from '@/platform/phone-number';
+import { type CountryCode, START_COUNTRIES, usePhoneNumbers } from '@/platform/phone-number';
 import { Text } from '@/widgets/Text';
 
 import { focusLook, useFieldFocus } from './fieldFocus';
@@ -37,11 +37,10 @@ const countrySearchText = (c: Country) => `${c.name} ${c.dial} ${c.code}`;
 
 // Building the region names takes tens of milliseconds: done once, and not for the start
 // country, whose name is known.
-const KNOWN_NAMES: Partial<Record<CountryCode, string>> = { TR: 'Türkiye' };
 let regionNames: Intl.DisplayNames | null | undefined;
 
 function countryName(code: CountryCode): string {
-  const known = KNOWN_NAMES[code];
+  const known = START_COUNTRIES[code]?.name;
   if (known) return known;
   try {
     regionNames ??= new Intl.DisplayNames(['tr'], { type: 'region' });
@@ -53,10 +52,11 @@ function countryName(code: CountryCode): string {
 
 export function PhoneNumberInput(props: PhoneNumberInputProps) {
   const { onChanged, onValidated, testID } = props;
+  const phoneNumbers = usePhoneNumbers();
   const [loadedCountries, setLoadedCountries] = useState<CountryCode[] | null>(null);
   const everyCountry = props.countries === undefined;
   useEffect(() => {
-    if (!everyCountry) return;
+    if (!everyCountry || !phoneNumbers) return;
     let live = true;
     phoneNumbers.loadAllCountries().then(
       () => live && setLoadedCountries(phoneNumbers.countries()),
@@ -65,8 +65,11 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
     return () => {
       live = false;
     };
-  }, [everyCountry]);
-  const offered = useMemo(() => props.countries ?? loadedCountries ?? phoneNumbers.countries(), [props.countries, loadedCountries]);
+  }, [everyCountry, phoneNumbers]);
+  const offered = useMemo(
+    () => props.countries ?? loadedCountries ?? phoneNumbers?.countries() ?? (Object.keys(START_COUNTRIES) as CountryCode[]),
+    [props.countries, loadedCountries, phoneNumbers],
+  );
   const [country, setCountry] = useState<CountryCode>(props.initialCountry ?? offered[0] ?? 'TR');
   const [typed, setTyped] = useState('');
   const [choosing, setChoosing] = useState(false);
@@ -76,16 +79,35 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
   const textColor = props.textColor ?? colors.black;
   const outlined = (props.variant ?? 'outlined') === 'outlined';
 
+  const callingCode = (code: CountryCode) => phoneNumbers?.callingCode(code) ?? START_COUNTRIES[code]?.callingCode ?? '';
+
+  // What is typed before the reader has come is read the moment it comes.
+  const unread = useRef<{ text: string; code: CountryCode } | null>(null);
   const report = (text: string, code: CountryCode) => {
+    if (!phoneNumbers) {
+      unread.current = { text, code };
+      return;
+    }
     const reading = phoneNumbers.read(text, code);
     onChanged(reading.international);
     onValidated(reading.valid);
   };
+  useEffect(() => {
+    const waiting = unread.current;
+    if (!phoneNumbers || !waiting) return;
+    unread.current = null;
+    const reading = phoneNumbers.read(waiting.text, waiting.code);
+    onChanged(reading.international);
+    onValidated(reading.valid);
+  }, [phoneNumbers, onChanged, onValidated]);
 
   // The list is built when the dialog first opens, not for a dialog that stays closed.
   const countries = useMemo(
-    () => (listWanted ? offered.map((code): Country => ({ code, name: countryName(code), dial: `+${phoneNumbers.callingCode(code)}` })) : []),
-    [offered, listWanted],
+    () =>
+      listWanted
+        ? offered.map((code): Country => ({ code, name: countryName(code), dial: `+${phoneNumbers?.callingCode(code) ?? START_COUNTRIES[code]?.callingCode ?? ''}` }))
+        : [],
+    [offered, listWanted, phoneNumbers],
   );
 
   return (
@@ -103,7 +125,7 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
           accessibilityLabel={`Ülke: ${countryName(country)}`}
         >
           <Text style={[styles.countryText, { color: textColor }]}>
-            {country} +{phoneNumbers.callingCode(country)}
+            {country} +{callingCode(country)}
           </Text>
           <Text style={[styles.caret, { color: textColor }]}>▾</Text>
         </Pressable>

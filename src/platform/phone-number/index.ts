@@ -1,41 +1,46 @@
-// Mobile-number metadata only: validity here means "a mobile number of that country". Turkey's is
-// part of the start-up code; the other countries' (a hundred kilobytes) is fetched by the screens
-// that offer them.
-import { getCountries, getCountryCallingCode, type MetadataJson, parsePhoneNumberFromString } from 'libphonenumber-js/core';
+// The reader with Turkey's metadata is another hundred kilobytes of script: it is fetched when the
+// first phone field is drawn, not with the start-up code.
+import { useEffect, useState } from 'react';
 
-import turkey from './metadata.tr.json';
-import type { CountryCode, PhoneNumberReading, PhoneNumberService } from './types';
+import type { CountryCode, PhoneNumberService } from './types';
 
 export type { CountryCode, PhoneNumberReading, PhoneNumberService } from './types';
 
-let metadata = turkey as unknown as MetadataJson;
-let allCountries: Promise<void> | null = null;
+let loaded: PhoneNumberService | null = null;
+let loading: Promise<PhoneNumberService> | null = null;
 
-const known = (country: CountryCode) => country in metadata.countries;
+export function loadPhoneNumbers(): Promise<PhoneNumberService> {
+  loading ??= import('./reader').then(
+    (module) => {
+      loaded = module.phoneNumbers;
+      return module.phoneNumbers;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
-export const phoneNumbers: PhoneNumberService = {
-  read(typed: string, country: CountryCode): PhoneNumberReading {
-    const digits = typed.replace(/\D/g, '');
-    if (digits === '' || !known(country)) return { international: '', valid: false };
-    const parsed = parsePhoneNumberFromString(typed, country, metadata);
-    if (parsed && parsed.country === country) {
-      return { international: parsed.number, valid: parsed.isValid() };
-    }
-    const national = digits.replace(/^0+/, '');
-    return { international: `+${getCountryCallingCode(country, metadata)}${national}`, valid: false };
-  },
-  callingCode: (country) => (known(country) ? getCountryCallingCode(country, metadata) : ''),
-  countries: () => getCountries(metadata),
-  loadAllCountries() {
-    allCountries ??= import('libphonenumber-js/metadata.mobile.json').then(
-      (all) => {
-        metadata = ((all as { default?: unknown }).default ?? all) as MetadataJson;
-      },
-      (error: unknown) => {
-        allCountries = null;
-        throw error;
-      },
+/** The service, or null until its code has come (asked for on the first call). */
+export function usePhoneNumbers(): PhoneNumberService | null {
+  const [service, setService] = useState(loaded);
+  useEffect(() => {
+    if (service) return;
+    let live = true;
+    loadPhoneNumbers().then(
+      (ready) => live && setService(ready),
+      () => undefined,
     );
-    return allCountries;
-  },
+    return () => {
+      live = false;
+    };
+  }, [service]);
+  return service;
+}
+
+/** What the start country's field shows before the service has come. */
+export const START_COUNTRIES: Partial<Record<CountryCode, { name: string; callingCode: string }>> = {
+  TR: { name: 'Türkiye', callingCode: '90' },
 };

@@ -5,7 +5,7 @@ import type { MetadataJson } from 'libphonenumber-js/core';
 
 import { metadataOf, START_COUNTRIES } from '../../../scripts/phoneMetadata';
 
-import { phoneNumbers } from './index';
+import { phoneNumbers } from './reader';
 import turkey from './metadata.tr.json';
 
 const READINGS: Array<[string, string, boolean]> = [
