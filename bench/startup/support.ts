@@ -9,6 +9,8 @@ import path from 'node:path';
 
 import { type Browser, chromium } from 'playwright-core';
 
+import { compressWeb } from '../../scripts/compressWeb';
+
 export const root = path.resolve(__dirname, '..', '..');
 /** Where exports go: outside the work tree (lint and Metro's file watcher stay out), one per work tree. */
 export const outDir = path.join(os.tmpdir(), `kickora-startup-${crypto.createHash('sha1').update(root).digest('hex').slice(0, 8)}`);
@@ -62,6 +64,8 @@ export async function exportWeb(projectDir: string, dist: string): Promise<void>
   fs.closeSync(out);
   cleanups.splice(cleanups.indexOf(stop), 1);
   if (code !== 0) throw new Error(`expo export in ${projectDir} failed (${code}):\n${fs.readFileSync(log, 'utf8').slice(-4000)}`);
+  // Served as the stand-in serves the product's own build: brotli or gzip where the browser takes it.
+  compressWeb(dist);
 }
 
 /** One stand-in backend serving `webDir` on a free loopback port, with its own data folder. */

@@ -84,11 +84,25 @@ async function serveFiles(app: FastifyInstance, uploadsDir: string, webDir: stri
 
   const webIndex = webDir ? path.join(webDir, 'index.html') : undefined;
   const roots = [PUBLIC_DIR, ...(webDir && fs.existsSync(webDir) ? [webDir] : [])];
-  await app.register(fastifyStatic, { root: roots, prefix: '/', index: false, wildcard: true });
+  // The web build names its scripts and assets after their content: those are kept for good.
+  // Everything else is asked again each time (an unchanged file answers 304). The build leaves a
+  // brotli and a gzip copy beside each large file; the one the browser accepts is sent.
+  const hashed = webDir ? [path.join(webDir, '_expo', 'static') + path.sep, path.join(webDir, 'assets') + path.sep] : [];
+  await app.register(fastifyStatic, {
+    root: roots,
+    prefix: '/',
+    index: false,
+    wildcard: true,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, filePath) => {
+      reply.header('cache-control', hashed.some((dir) => filePath.startsWith(dir)) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
+  });
 
   const sendIndex = (request: FastifyRequest, reply: FastifyReply): FastifyReply | null =>
     (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url) && webIndex && fs.existsSync(webIndex)
-      ? reply.code(200).type('text/html; charset=utf-8').send(fs.createReadStream(webIndex))
+      ? reply.code(200).type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(fs.createReadStream(webIndex))
       : null;
   const notFound = (reply: FastifyReply): FastifyReply => sendAnswer(reply, unknownPath);
   app.get('/', async (request, reply) => sendIndex(request, reply) ?? notFound(reply));
