@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
@@ -11,6 +11,7 @@ import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';
 import { useAction } from '@/widgets/useAction';
 import { Text } from '@/widgets/Text';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 
 const logo = require('../../../assets/images/golvio.png') as number;
 
@@ -34,7 +35,7 @@ export function RequestForm({ testID, hint, buttonLabel, sentText, send }: Reque
   return (
     <Screen testID={testID} scroll contentStyle={styles.content} appBar={<AppBar onBack={() => navigation.goBack()} backTestID={`${testID}.back`} />}>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Golvio" />
-      <TextInput
+      <FocusTextInput
         value={text}
         onChangeText={setText}
         placeholder={hint}

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type * as ExpoVideo from 'expo-video';
 
@@ -19,6 +19,7 @@ import { Icon } from '@/widgets/Icon';
 import { Sheet } from '@/widgets/Sheet';
 import { useAction } from '@/widgets/useAction';
 import { Text } from '@/widgets/Text';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 
 import type { PostActionKind } from './PostActionWidget';
 
@@ -99,7 +100,7 @@ function PostReportDialog({ post, onClose }: { post: Post; onClose: () => void }
       <Text style={styles.heading} accessibilityRole="header">
         İçeriği şikayet et
       </Text>
-      <TextInput value={reason} onChangeText={setReason} placeholder="Şikayet nedeni" accessibilityLabel="Şikayet nedeni" testID="postReport.input" style={styles.input} multiline />
+      <FocusTextInput value={reason} onChangeText={setReason} placeholder="Şikayet nedeni" accessibilityLabel="Şikayet nedeni" testID="postReport.input" style={styles.input} multiline />
       <DialogButtons onCancel={onClose} onSend={() => (reason.trim() ? void report.run({ postId: post.postId ?? 0, claims: reason.trim() }) : undefined)} sendLabel="Gönder" testID="postReport" />
     </Dialog>
   );
@@ -118,7 +119,7 @@ function PostEditDialog({ post, title, onClose }: { post: Post; title: string; o
       <Text style={styles.heading} accessibilityRole="header">
         {title}
       </Text>
-      <TextInput value={description} onChangeText={setDescription} accessibilityLabel="Açıklama" testID="postEdit.description" style={styles.input} multiline maxLength={100} />
+      <FocusTextInput value={description} onChangeText={setDescription} accessibilityLabel="Açıklama" testID="postEdit.description" style={styles.input} multiline maxLength={100} />
       <DialogButtons
         onCancel={onClose}
         onSend={() => void update.run({ postId: post.postId ?? 0, description: description.trim(), mediaUrl: post.mediaUrl ?? '', hashTags: post.hashTags ?? '' })}

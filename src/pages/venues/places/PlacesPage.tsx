@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, type ListRenderItem, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, type ListRenderItem, Pressable, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useLoadingWhile } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
@@ -10,6 +10,7 @@ import type { Value } from '@/data/venues/models';
 import { useShoppingListQuery } from '@/data/venues/queries';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 
 import { productsMatching } from './placesLogic';
 import { ProductCard } from './ProductCard';
@@ -65,7 +66,7 @@ export function PlacesPage() {
       </View>
       <View style={styles.search}>
         <Icon name="search" size={20} color={greys[46]} />
-        <TextInput
+        <FocusTextInput
           ref={searchField}
           testID="places.search"
           accessibilityLabel="Ürün ara"

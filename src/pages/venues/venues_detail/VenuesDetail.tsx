@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoadingWhile } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
@@ -18,6 +18,7 @@ import { Dropdown } from '@/widgets/Dropdown';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 import { Text } from '@/widgets/Text';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 
 import { PictureCarousel } from './PictureCarousel';
 import { SizeChips } from './SizeChips';
@@ -168,7 +169,7 @@ export function VenuesDetail({ navigation, route }: Props) {
           />
         </View>
 
-        <TextInput
+        <FocusTextInput
           testID="venuesDetail.address"
           accessibilityLabel="Adres"
           placeholder="Adresinizi giriniz..."
