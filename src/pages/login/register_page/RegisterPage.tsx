@@ -11,15 +11,15 @@ import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 import { useTermsAccepted } from '@/widgets/termsAccepted';
 import { showToast } from '@/widgets/toast';
 
-import { LineField } from './LineField';
-import { OldScreenBackground } from './OldScreenBackground';
-import { RegisterChoicesFields } from './RegisterChoicesFields';
-import { registerPageRequest, type RegisterTexts } from './registerForm';
-import { TERMS_REFUSED_TEXT, useRegistration } from './registration';
-import { ArrowLink } from './ScreenButtons';
-import { useRegisterChoices } from './useRegisterChoices';
+import { LineField } from '../shared/LineField';
+import { OldScreenBackground } from '../shared/OldScreenBackground';
+import { RegisterChoicesFields } from '../shared/RegisterChoicesFields';
+import { registerPageRequest, type RegisterTexts } from '../shared/registerForm';
+import { TERMS_REFUSED_TEXT, useRegistration } from '../shared/registration';
+import { ArrowLink } from '../shared/ScreenButtons';
+import { useRegisterChoices } from '../shared/useRegisterChoices';
 
-const logo = require('../../../assets/test.png') as number;
+const logo = require('../../../../assets/test.png') as number;
 
 // Upper-cased letter by letter without Turkish rules, as the label has always read.
 const PHONE_LABEL = 'Cep telefonunuz (Zorunlu değil.)'.toUpperCase();

@@ -10,11 +10,11 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
-import { isRecoveryNameLongEnough } from './formRules';
-import { LineField } from './LineField';
-import { OldScreenBackground } from './OldScreenBackground';
+import { isRecoveryNameLongEnough } from '../shared/formRules';
+import { LineField } from '../shared/LineField';
+import { OldScreenBackground } from '../shared/OldScreenBackground';
 
-const logo = require('../../../assets/test.png') as number;
+const logo = require('../../../../assets/test.png') as number;
 
 export function ForgatMyPassword() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

@@ -10,11 +10,11 @@ import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
-import { isRecoveryNameLongEnough } from './formRules';
-import { LineField } from './LineField';
-import { replaceKeepingOne } from './replaceKeepingOne';
+import { isRecoveryNameLongEnough } from '../shared/formRules';
+import { LineField } from '../shared/LineField';
+import { replaceKeepingOne } from '@/widgets/replaceKeepingOne';
 
-const logo = require('../../../assets/test.png') as number;
+const logo = require('../../../../assets/test.png') as number;
 
 export function NewPassword() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

@@ -11,9 +11,9 @@ import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';
 import { useAction } from '@/widgets/useAction';
 
-import { helpPhone, optionalEmail, required, type Rule } from './formRules';
+import { helpPhone, optionalEmail, required, type Rule } from '../shared/formRules';
 
-const picture = require('../../../assets/images/golvio.png') as number;
+const picture = require('../../../../assets/images/golvio.png') as number;
 
 interface HelpField {
   key: keyof HelpForm;

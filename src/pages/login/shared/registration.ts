@@ -7,7 +7,7 @@ import { registrationRefusal } from '@/data/register/models';
 import { useRegisterMutation } from '@/data/register/queries';
 import { useAction } from '@/widgets/useAction';
 
-import { replaceWithPhoneSignIn } from './replaceKeepingOne';
+import { replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 
 export const TERMS_REFUSED_TEXT = 'Şartları kabul etmeden kayıt işlemi yapılamaz...';
 

@@ -12,12 +12,12 @@ import { Screen } from '@/widgets/Screen';
 import { useAction } from '@/widgets/useAction';
 
 import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
-import { replaceKeepingOne, replaceWithPhoneSignIn } from './replaceKeepingOne';
-import { ContinueButton } from './ScreenButtons';
+import { replaceKeepingOne, replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
+import { ContinueButton } from '../shared/ScreenButtons';
 import { SmsRetrieverImpl } from './SmsRetrieverImpl';
-import { profileFailureText } from './signInCompletion';
+import { profileFailureText } from '../shared/signInCompletion';
 
-const otpPicture = require('../../../assets/images/otp.gif') as number;
+const otpPicture = require('../../../../assets/images/otp.gif') as number;
 
 export function ConfirmPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

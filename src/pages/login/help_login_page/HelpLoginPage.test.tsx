@@ -4,7 +4,7 @@ import { navigatorKey } from '@/app/navigation';
 import { renderScreen } from '@/testing/renderScreen';
 import { ParamsProbe } from '@/testing/testScreens';
 
-import { helpPhone, optionalEmail } from './formRules';
+import { helpPhone, optionalEmail } from '../shared/formRules';
 import { HelpLoginPage } from './HelpLoginPage';
 
 describe('help form rules', () => {

@@ -7,7 +7,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { RootStackParamList } from '@/app/navigation';
 import { useSendFcmTokenMutation } from '@/data/login/queries';
 import { signOut } from '@/data/session/sessionFlow';
-import { replaceWithPhoneSignIn } from '@/pages/login/replaceKeepingOne';
+import { replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { useAction } from '@/widgets/useAction';
 
 export function useSignOut(): () => Promise<void> {

@@ -18,7 +18,7 @@ import { Icon, type IconName } from '@/widgets/Icon';
 import { showToast } from '@/widgets/toast';
 
 import { AnnouncementBar } from './AnnouncementBar';
-import { MainList } from './game_list/MainList';
+import { MainList } from '../game_list/MainList';
 import { sharedContentAction } from './sharedContent';
 import { openSharedMedia, openSharedText } from './sharedTargets';
 import { TabPlaceholder } from './TabPlaceholder';

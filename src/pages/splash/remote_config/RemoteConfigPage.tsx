@@ -7,7 +7,7 @@ import { session } from '@/data/session/session';
 import { remoteConfig } from '@/platform/remote-config';
 import { Screen } from '@/widgets/Screen';
 
-import { SplashPage } from './SplashPage';
+import { SplashPage } from '../splash_page/SplashPage';
 
 /** Fetches the remote configuration (the last activated values stand when it fails) and sets the base URL. */
 export async function setupRemoteConfig(): Promise<void> {

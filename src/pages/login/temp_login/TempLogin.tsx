@@ -11,10 +11,10 @@ import { Icon } from '@/widgets/Icon';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
-import { replaceWithPhoneSignIn } from './replaceKeepingOne';
-import { PasswordToggle } from './ScreenButtons';
-import { profileFailureText } from './signInCompletion';
-import { SignInScreen } from './SignInScreen';
+import { replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
+import { PasswordToggle } from '../shared/ScreenButtons';
+import { profileFailureText } from '../shared/signInCompletion';
+import { SignInScreen } from '../shared/SignInScreen';
 
 export function TempLogin() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

@@ -26,17 +26,17 @@ import { useTermsAccepted } from '@/widgets/termsAccepted';
 import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
 
-import { INVALID_PHONE_TEXT } from './LoginWithNumber';
-import { MobilePhoneInput } from './MobilePhoneInput';
-import { replaceWithPhoneSignIn } from './replaceKeepingOne';
+import { INVALID_PHONE_TEXT } from '../login_with_number/LoginWithNumber';
+import { MobilePhoneInput } from '../shared/MobilePhoneInput';
+import { replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { PickDate } from './PickDate';
-import { RegisterChoicesFields } from './RegisterChoicesFields';
-import { isNewRegisterIncomplete, newRegisterRequest, type RegisterTexts } from './registerForm';
-import { TERMS_REFUSED_TEXT, useRegistration } from './registration';
-import { useRegisterChoices } from './useRegisterChoices';
+import { RegisterChoicesFields } from '../shared/RegisterChoicesFields';
+import { isNewRegisterIncomplete, newRegisterRequest, type RegisterTexts } from '../shared/registerForm';
+import { TERMS_REFUSED_TEXT, useRegistration } from '../shared/registration';
+import { useRegisterChoices } from '../shared/useRegisterChoices';
 
-const blob = require('../../../assets/images/blob.png') as number;
-const logo = require('../../../assets/test.png') as number;
+const blob = require('../../../../assets/images/blob.png') as number;
+const logo = require('../../../../assets/test.png') as number;
 
 export const INCOMPLETE_TEXT = 'Tüm alanları doldurunuz...';
 

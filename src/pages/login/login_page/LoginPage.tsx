@@ -9,12 +9,12 @@ import { usePasswordSignInMutation } from '@/data/login/queries';
 import { CustomButton } from '@/widgets/CustomButton';
 import { useAction } from '@/widgets/useAction';
 
-import { LineField } from './LineField';
-import { OldScreenBackground } from './OldScreenBackground';
-import { ArrowLink, PasswordToggle } from './ScreenButtons';
-import { profileFailureText } from './signInCompletion';
+import { LineField } from '../shared/LineField';
+import { OldScreenBackground } from '../shared/OldScreenBackground';
+import { ArrowLink, PasswordToggle } from '../shared/ScreenButtons';
+import { profileFailureText } from '../shared/signInCompletion';
 
-const logo = require('../../../assets/test.png') as number;
+const logo = require('../../../../assets/test.png') as number;
 
 export function LoginPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

@@ -11,7 +11,7 @@ import { secureItems } from '@/platform/secure-store/testDouble';
 import { renderScreen } from '@/testing/renderScreen';
 import { ParamsProbe, probeParams } from '@/testing/testScreens';
 
-import { setupRemoteConfig } from './RemoteConfigPage';
+import { setupRemoteConfig } from '../remote_config/RemoteConfigPage';
 import { SplashPage } from './SplashPage';
 
 async function storeSession(token: string) {

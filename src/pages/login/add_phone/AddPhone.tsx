@@ -13,12 +13,12 @@ import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
-import { withPhoneNumber } from './LoginWithNumber';
-import { MobilePhoneInput } from './MobilePhoneInput';
-import { replaceKeepingOne, replaceWithPhoneSignIn } from './replaceKeepingOne';
-import { ContinueButton } from './ScreenButtons';
+import { withPhoneNumber } from '../login_with_number/LoginWithNumber';
+import { MobilePhoneInput } from '../shared/MobilePhoneInput';
+import { replaceKeepingOne, replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
+import { ContinueButton } from '../shared/ScreenButtons';
 
-const phoneAnimation = require('../../../assets/images/phone.json') as AnimationSource;
+const phoneAnimation = require('../../../../assets/images/phone.json') as AnimationSource;
 
 export function AddPhone() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
 
-const background = require('../../../assets/images/background.png') as number;
-const logo = require('../../../assets/images/logo.png') as number;
+const background = require('../../../../assets/images/background.png') as number;
+const logo = require('../../../../assets/images/logo.png') as number;
 
 export function SignInHeader() {
   return (

@@ -9,8 +9,8 @@ import { appUpdate } from '@/platform/app-update';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
-import { MobilePhoneInput } from './MobilePhoneInput';
-import { SignInScreen } from './SignInScreen';
+import { MobilePhoneInput } from '../shared/MobilePhoneInput';
+import { SignInScreen } from '../shared/SignInScreen';
 
 export const INVALID_PHONE_TEXT = 'Geçersiz Telefon Numarası';
 

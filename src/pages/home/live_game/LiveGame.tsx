@@ -9,7 +9,7 @@ import { BridgedWebView } from '@/platform/web-view';
 
 import { BackPage } from '@/widgets/BackPage';
 
-const football = require('../../../assets/images/footbaall.json');
+const football = require('../../../../assets/images/footbaall.json');
 
 type Props = NativeStackScreenProps<RootStackParamList, '/liveGame'>;
 

@@ -7,8 +7,8 @@ import { Screen } from '@/widgets/Screen';
 
 import { useSplashDecision } from './useSplashDecision';
 
-const football = require('../../../assets/images/footbaall.json') as AnimationSource;
-const logo = require('../../../assets/test.png') as number;
+const football = require('../../../../assets/images/footbaall.json') as AnimationSource;
+const logo = require('../../../../assets/test.png') as number;
 
 export function SplashPage() {
   const { state, retry } = useSplashDecision();
