@@ -13,10 +13,10 @@ import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
-import { withPhoneNumber } from '../login_with_number/LoginWithNumber';
 import { MobilePhoneInput } from '../shared/MobilePhoneInput';
 import { replaceKeepingOne, replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { ContinueButton } from '../shared/ScreenButtons';
+import { withPhoneNumber } from '../shared/signInCompletion';
 
 const phoneAnimation = require('../../../../assets/images/phone.json') as AnimationSource;
 

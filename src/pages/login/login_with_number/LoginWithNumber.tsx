@@ -3,21 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { type RootStackParamList } from '@/app/navigation';
-import type { PhoneAnswer } from '@/data/login/models';
 import { useLoginWithPhoneMutation } from '@/data/login/queries';
 import { appUpdate } from '@/platform/app-update';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
-import { MobilePhoneInput } from '../shared/MobilePhoneInput';
+import { INVALID_PHONE_TEXT, MobilePhoneInput } from '../shared/MobilePhoneInput';
+import { withPhoneNumber } from '../shared/signInCompletion';
 import { SignInScreen } from '../shared/SignInScreen';
-
-export const INVALID_PHONE_TEXT = 'Geçersiz Telefon Numarası';
-
-/** The answer map ConfirmPage reads: the operation's answer with the typed number added. */
-export function withPhoneNumber(answer: PhoneAnswer, international: string): PhoneAnswer {
-  return 'phoneNumber' in answer ? answer : { ...answer, phoneNumber: international };
-}
 
 export function LoginWithNumber() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

@@ -26,8 +26,7 @@ import { useTermsAccepted } from '@/widgets/termsAccepted';
 import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
 
-import { INVALID_PHONE_TEXT } from '../login_with_number/LoginWithNumber';
-import { MobilePhoneInput } from '../shared/MobilePhoneInput';
+import { INVALID_PHONE_TEXT, MobilePhoneInput } from '../shared/MobilePhoneInput';
 import { replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { PickDate } from './PickDate';
 import { RegisterChoicesFields } from '../shared/RegisterChoicesFields';

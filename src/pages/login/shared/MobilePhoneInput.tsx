@@ -1,5 +1,7 @@
 import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
 
+export const INVALID_PHONE_TEXT = 'Geçersiz Telefon Numarası';
+
 interface MobilePhoneInputProps {
   onChanged(international: string): void;
   onValidated(valid: boolean): void;
