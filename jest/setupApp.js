@@ -40,5 +40,6 @@ const Platform = require('react-native/Libraries/Utilities/Platform').default;
 Object.defineProperty(Platform, 'isDisableAnimations', { configurable: true, get: () => true });
 
 // A busy machine can take seconds for a cold worker's first render: waits give up on a
-// hang, never on a slow machine.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
+// hang, never on a slow machine. The pure entry: the main one extends expect, which does not
+// exist yet while setup files run.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 15000 });
