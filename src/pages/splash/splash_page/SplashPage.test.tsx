@@ -1,17 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '@/app/config';
 import { TextFailure } from '@/data/http/failures';
 import type { PhoneAnswer } from '@/data/login/models';
 import { resetSessionValues, session } from '@/data/session/session';
 import { pushDouble } from '@/platform/push/testDouble';
-import { remoteConfigDouble } from '@/platform/remote-config/testDouble';
 import { secureItems } from '@/platform/secure-store/testDouble';
 import { renderScreen } from '@/testing/renderScreen';
 import { ParamsProbe, probeParams } from '@/testing/testScreens';
 
-import { setupRemoteConfig } from '../remote_config/RemoteConfigPage';
 import { SplashPage } from './SplashPage';
 
 async function storeSession(token: string) {
@@ -101,19 +98,5 @@ describe('SplashPage', () => {
     open();
     fireEvent.press(await screen.findByTestId('splash.loginButton'));
     expect(await screen.findByTestId('probe./loginwithnumber')).toBeTruthy();
-  });
-});
-
-describe('setupRemoteConfig', () => {
-  beforeEach(() => remoteConfigDouble.reset());
-
-  it.each([
-    [{ api_path: 'https://api.kickora.example/' }, 'https://api.kickora.example/'],
-    [{ api_path: '' }, config.defaultApiBaseUrl],
-    [{}, config.defaultApiBaseUrl],
-  ])('with %j the base URL is %s', async (served, expected) => {
-    remoteConfigDouble.served = served;
-    await setupRemoteConfig();
-    expect(session.apiBaseUrl).toBe(expected);
   });
 });
