@@ -1,12 +1,13 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { homeTabs } from '@/app/homeTabs';
 import type { RootStackParamList } from '@/app/navigation';
 import { subscribeHomePushHandlers } from '@/app/pushHandlers';
-import { colors } from '@/app/theme';
+import { colors, greys } from '@/app/theme';
 import { useIgnoreBackAction } from '@/app/useIgnoreBackAction';
 import { useSendGuidMutation } from '@/data/firebase/queries';
 import { useTextQuery } from '@/data/games/queries';
@@ -14,28 +15,12 @@ import { failureText } from '@/data/http/failures';
 import { useSignedIn } from '@/data/session/useSession';
 import { appUpdate } from '@/platform/app-update';
 import { type SharedItem, useIncomingShare } from '@/platform/share-intent';
-import { Icon, type IconName } from '@/widgets/Icon';
+import { Icon } from '@/widgets/Icon';
 import { showToast } from '@/widgets/toast';
 
 import { AnnouncementBar } from './AnnouncementBar';
-import { MainList } from '../game_list/MainList';
 import { sharedContentAction } from './sharedContent';
 import { openSharedMedia, openSharedText } from './sharedTargets';
-import { TabPlaceholder } from './TabPlaceholder';
-
-interface Tab {
-  label: string;
-  icon: IconName;
-  page: () => ReactNode;
-}
-
-const TABS: Tab[] = [
-  { label: 'Anasayfa', icon: 'house', page: () => <MainList /> },
-  { label: 'Sosyal', icon: 'heart', page: () => <TabPlaceholder title="Sosyal" testID="home.page.1" /> },
-  { label: 'Mağaza', icon: 'cart', page: () => <TabPlaceholder title="Mağaza" testID="home.page.2" /> },
-  { label: 'Mesajlar', icon: 'bubble', page: () => <TabPlaceholder title="Mesajlar" testID="home.page.3" /> },
-  { label: 'Hesabım', icon: 'person', page: () => <TabPlaceholder title="Hesabım" testID="home.page.4" /> },
-];
 
 /** Tabs on which the announcement bar would cover the page's own input. */
 const NO_ANNOUNCEMENT_TABS = new Set([1, 3]);
@@ -61,7 +46,7 @@ export function handleSharedContent(items: SharedItem[]): void {
 
 /** The tab an address or a caller asked for; anything else shows the game list. */
 function tabOf(asked: number | undefined): number {
-  return asked !== undefined && Number.isInteger(asked) && asked >= 0 && asked < TABS.length ? asked : 0;
+  return asked !== undefined && Number.isInteger(asked) && asked >= 0 && asked < homeTabs.length ? asked : 0;
 }
 
 export function HomePage() {
@@ -99,7 +84,7 @@ export function HomePage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="home">
       <View style={styles.body}>
-        {TABS.map(
+        {homeTabs.map(
           (tab, index) =>
             openedTabs.includes(index) && (
               <View key={tab.label} style={[styles.body, index !== tabIndex && styles.hiddenTab]}>
@@ -110,7 +95,7 @@ export function HomePage() {
       </View>
       {announcementText !== null && !NO_ANNOUNCEMENT_TABS.has(tabIndex) && <AnnouncementBar text={announcementText} />}
       <View style={styles.bottomBar} accessibilityRole="tablist">
-        {TABS.map((tab, index) => {
+        {homeTabs.map((tab, index) => {
           const selected = index === tabIndex;
           return (
             <Pressable
@@ -135,7 +120,7 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(255,255,255,0.94)' },
+  page: { flex: 1, backgroundColor: colors.homeGround },
   body: { flex: 1 },
   hiddenTab: { display: 'none' },
   bottomBar: {
@@ -143,7 +128,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: greys[87],
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
   tabIcon: { width: 40, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
