@@ -159,6 +159,7 @@ describe('message hub', () => {
     await new Promise((resolve) => ws.on('open', resolve));
     ws.send('{"protocol":"messagepack","version":1}\u001e');
     await closed;
+    // eslint-disable-next-line no-control-regex -- the hub protocol ends every record with 0x1E
     expect(frames).toEqual([expect.stringMatching(/^\{"error":".*messagepack.*"\}\u001e$/)]);
   });
 });

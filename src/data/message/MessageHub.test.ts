@@ -311,6 +311,7 @@ describe('the session’s hub', () => {
       jest.doMock('@microsoft/signalr', () => {
         throw new Error('hub client loaded');
       });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh inside isolateModules
       expect(() => require('./hubRegistry')).not.toThrow();
     });
   });

@@ -5,7 +5,7 @@ import { SilentFailure, TextFailure } from '@/data/http/failures';
 import { FormatError } from '@/data/http/fields';
 import { session } from '@/data/session/session';
 import { type MultipartPart, type ScriptedAnswer } from '@/data/testing/scriptedServer';
-import { useScriptedServer } from '@/data/testing/useScriptedServer';
+import { setUpScriptedServer } from '@/data/testing/setUpScriptedServer';
 
 import { MessageController } from './MessageController';
 import type { Json, JsonObject } from '@/data/http/fields';
@@ -21,7 +21,7 @@ import {
 import { hostOf, isVoiceNote, voiceNoteTrust } from './voiceNote';
 import { uploadVoiceNote } from './voiceNoteUpload';
 
-const scripted = useScriptedServer({ body: [] });
+const scripted = setUpScriptedServer({ body: [] });
 let logged: string[];
 
 beforeEach(() => {

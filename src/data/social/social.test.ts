@@ -3,7 +3,7 @@ import { TextFailure, TransportError } from '@/data/http/failures';
 import { FormatError } from '@/data/http/fields';
 import { session } from '@/data/session/session';
 import { type ScriptedAnswer } from '@/data/testing/scriptedServer';
-import { useScriptedServer } from '@/data/testing/useScriptedServer';
+import { setUpScriptedServer } from '@/data/testing/setUpScriptedServer';
 import type { MultipartPart } from '@/data/testing/scriptedServer';
 
 import type { Json, JsonObject } from '@/data/http/fields';
@@ -23,7 +23,7 @@ import {
 import { uploadPost } from './postUpload';
 import { SocialController } from './SocialController';
 
-const scripted = useScriptedServer({ body: [] });
+const scripted = setUpScriptedServer({ body: [] });
 
 beforeEach(() => {
   session.sessionToken = 'tok-1';

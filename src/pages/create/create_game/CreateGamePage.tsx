@@ -25,7 +25,7 @@ export function CreateGamePage({ navigation }: Props) {
   const [time, setTime] = useState('');
   // Messages show only after a failed attempt, and from then on with every change.
   const [validating, setValidating] = useState(false);
-  const today = useMemo(startOfToday, []);
+  const today = useMemo(() => startOfToday(), []);
   const now = useMemo(() => new Date(), []);
 
   const dateError = validating ? validateGameDate(date) : null;

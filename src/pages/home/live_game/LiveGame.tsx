@@ -9,6 +9,7 @@ import { BridgedWebView } from '@/platform/web-view';
 
 import { BackPage } from '@/widgets/BackPage';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const football = require('../../../../assets/images/footbaall.json');
 
 type Props = NativeStackScreenProps<RootStackParamList, '/liveGame'>;

@@ -18,6 +18,7 @@ import { replaceKeepingOne, replaceWithPhoneSignIn } from '@/widgets/replaceKeep
 import { ContinueButton } from '../shared/ScreenButtons';
 import { withPhoneNumber } from '../shared/signInCompletion';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const phoneAnimation = require('../../../../assets/images/phone.json') as AnimationSource;
 
 export function AddPhone() {

@@ -17,6 +17,7 @@ import { ContinueButton } from '../shared/ScreenButtons';
 import { SmsRetrieverImpl } from './SmsRetrieverImpl';
 import { profileFailureText } from '../shared/signInCompletion';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const otpPicture = require('../../../../assets/images/otp.gif') as number;
 
 export function ConfirmPage() {

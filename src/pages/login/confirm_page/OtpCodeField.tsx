@@ -1,6 +1,6 @@
 // Six code boxes over one hidden text input, so that typing, pasting and the one-time-code
 // suggestion of the keyboard all fill the same text.
-import { forwardRef, useEffect, useRef, useState } from 'react';
+import { forwardRef, useEffect, useState } from 'react';
 import { Animated, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/app/theme';
@@ -19,7 +19,7 @@ interface OtpCodeFieldProps {
 }
 
 function Digit({ digit }: { digit: string }) {
-  const scale = useRef(new Animated.Value(0.4)).current;
+  const [scale] = useState(() => new Animated.Value(0.4));
   useEffect(() => {
     Animated.timing(scale, { toValue: 1, duration: 180, useNativeDriver: false }).start();
   }, [scale]);

@@ -14,6 +14,7 @@ import { isRecoveryNameLongEnough } from '../shared/formRules';
 import { LineField } from '../shared/LineField';
 import { OldScreenBackground } from '../shared/OldScreenBackground';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const logo = require('../../../../assets/test.png') as number;
 
 export function ForgatMyPassword() {

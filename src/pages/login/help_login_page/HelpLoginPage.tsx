@@ -13,6 +13,7 @@ import { useAction } from '@/widgets/useAction';
 
 import { helpPhone, optionalEmail, required, type Rule } from '../shared/formRules';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const picture = require('../../../../assets/images/golvio.png') as number;
 
 interface HelpField {

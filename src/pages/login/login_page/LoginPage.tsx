@@ -14,6 +14,7 @@ import { OldScreenBackground } from '../shared/OldScreenBackground';
 import { ArrowLink, PasswordToggle } from '../shared/ScreenButtons';
 import { profileFailureText } from '../shared/signInCompletion';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const logo = require('../../../../assets/test.png') as number;
 
 export function LoginPage() {

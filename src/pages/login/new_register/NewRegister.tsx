@@ -34,7 +34,9 @@ import { isNewRegisterIncomplete, newRegisterRequest, type RegisterTexts } from 
 import { TERMS_REFUSED_TEXT, useRegistration } from '../shared/registration';
 import { useRegisterChoices } from '../shared/useRegisterChoices';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const blob = require('../../../../assets/images/blob.png') as number;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const logo = require('../../../../assets/test.png') as number;
 
 export const INCOMPLETE_TEXT = 'Tüm alanları doldurunuz...';

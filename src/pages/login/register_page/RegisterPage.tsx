@@ -19,6 +19,7 @@ import { TERMS_REFUSED_TEXT, useRegistration } from '../shared/registration';
 import { ArrowLink } from '../shared/ScreenButtons';
 import { useRegisterChoices } from '../shared/useRegisterChoices';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const logo = require('../../../../assets/test.png') as number;
 
 // Upper-cased letter by letter without Turkish rules, as the label has always read.

@@ -4,7 +4,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const background = require('../../../../assets/images/background.png') as number;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const logo = require('../../../../assets/images/logo.png') as number;
 
 export function SignInHeader() {

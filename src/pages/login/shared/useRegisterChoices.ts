@@ -1,5 +1,5 @@
 // Gender, sport, province and district of the registration screens.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { isLoadingShown, showLoading } from '@/app/loadingOverlay';
 import { useCitiesQuery, useCountiesQuery } from '@/data/register/queries';
@@ -27,7 +27,6 @@ export function useRegisterChoices(): RegisterChoicesState {
   const [choices, setChoices] = useState<RegisterChoices>(INITIAL_CHOICES);
   const cities = useCitiesQuery();
   const counties = useCountiesQuery({ cityId: choices.provinceId });
-  const firstDistrictTakenFor = useRef<number | null>(null);
 
   // An overlay that is up while districts load names them until they arrive.
   const loadingDistricts = counties.isFetching;
@@ -35,14 +34,13 @@ export function useRegisterChoices(): RegisterChoicesState {
 
   const districtList = counties.data;
   const provinceId = choices.provinceId;
-  useEffect(() => {
-    if (!districtList) return;
-    // A new province's first district is shown, so it is what is sent until the user picks another.
-    if (firstDistrictTakenFor.current === provinceId) return;
-    firstDistrictTakenFor.current = provinceId;
+  // A new province's first district is shown, so it is what is sent until the user picks another.
+  const [firstDistrictTakenFor, setFirstDistrictTakenFor] = useState<number | null>(null);
+  if (districtList && firstDistrictTakenFor !== provinceId) {
+    setFirstDistrictTakenFor(provinceId);
     const first = districtList[0]?.id;
     if (first !== undefined && first !== null) setChoices((c) => ({ ...c, districtId: first }));
-  }, [districtList, provinceId]);
+  }
 
   const toChoices = <T extends { id: number | null }>(list: T[] | undefined, name: (item: T) => string | null) =>
     list ? list.filter((item) => item.id !== null).map((item) => ({ id: item.id as number, label: name(item) ?? '' })) : null;

@@ -7,7 +7,9 @@ import { Screen } from '@/widgets/Screen';
 
 import { useSplashDecision } from './useSplashDecision';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const football = require('../../../../assets/images/footbaall.json') as AnimationSource;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const logo = require('../../../../assets/test.png') as number;
 
 export function SplashPage() {

@@ -11,7 +11,7 @@ export interface ScriptedServerHandle {
   answer(script: ScriptedAnswer | ((req: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>)): void;
 }
 
-export function useScriptedServer(defaultAnswer: ScriptedAnswer = { body: { success: true } }): ScriptedServerHandle {
+export function setUpScriptedServer(defaultAnswer: ScriptedAnswer = { body: { success: true } }): ScriptedServerHandle {
   let server: ScriptedServer | undefined;
   let script: (req: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer> = () => defaultAnswer;
   const started = (): ScriptedServer => {
