@@ -31,6 +31,8 @@ export default tseslint.config(
   {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
+      // The sorter moves specifiers without re-spacing them; this puts the space back.
+      'comma-spacing': 'error',
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
     },
