@@ -6,6 +6,7 @@
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { HubServer } from '../server/src/hub/hubServer';
 import { alternate, connectOfficial, connectRaw, median } from './support/rawHub';
 

@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { HubConnectionBuilder, LogLevel, type HubConnection } from '@microsoft/signalr';
+
+import { type HubConnection, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import WebSocket from 'ws';
+
 import { addUser, block, startServer, type TestServer, type TestUser } from './fixture';
 
 interface Received {

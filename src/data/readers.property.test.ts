@@ -2,15 +2,7 @@
 // and an operation fails with one of its failure values, never anything else.
 import fc from 'fast-check';
 
-import { allFieldErrorsText, fieldErrorText } from './http/checks';
-import { readBaseResponse, readBaseResponse2 } from './http/envelopes';
-import { EnvelopeFailure, SilentFailure, TextFailure, TransportError } from './http/failures';
-import { asObject, FormatError, type Json, MAX_ANSWER_NESTING } from './http/fields';
-import { LoginController } from './login/LoginController';
-import { RegisterController } from './register/RegisterController';
-import { setUpScriptedServer } from './testing/setUpScriptedServer';
-import { WalletController } from './wallet/WalletController';
-import { WalletRepository } from './wallet/WalletRepository';
+import { readUser } from './account/models';
 import {
   buildGameUsers,
   readAnnouncementTurnuvalar,
@@ -20,12 +12,15 @@ import {
   readMatch,
   readMatchesModel,
   readTextModel,
-  readTurnuvaListModel,
   readTurnuvalar,
+  readTurnuvaListModel,
   readUsers,
 } from './games/models';
-import { readCities, readCityModel, readCounties, readCountiesModel } from './register/models';
-import { readUser } from './account/models';
+import { allFieldErrorsText, fieldErrorText } from './http/checks';
+import { readBaseResponse, readBaseResponse2 } from './http/envelopes';
+import { EnvelopeFailure, SilentFailure, TextFailure, TransportError } from './http/failures';
+import { asObject, FormatError, type Json, MAX_ANSWER_NESTING } from './http/fields';
+import { LoginController } from './login/LoginController';
 import {
   readConversation,
   readMessageDetail,
@@ -34,8 +29,10 @@ import {
   readSearchUser,
   readUploadedMediaUrl,
 } from './message/models';
+import { readCities, readCityModel, readCounties, readCountiesModel } from './register/models';
+import { RegisterController } from './register/RegisterController';
 import { readCommentModel, readFollowerModel, readPost, readSubComments, readUserProfile } from './social/models';
-import { readBalanceText, readPaymentHistory, readPaymentHistoryModel, readPaymentStart, valueText } from './wallet/models';
+import { setUpScriptedServer } from './testing/setUpScriptedServer';
 import {
   readProductDetail,
   readProductDetails,
@@ -47,6 +44,9 @@ import {
   readVenues,
   readVenusModel,
 } from './venues/models';
+import { readBalanceText, readPaymentHistory, readPaymentHistoryModel, readPaymentStart, valueText } from './wallet/models';
+import { WalletController } from './wallet/WalletController';
+import { WalletRepository } from './wallet/WalletRepository';
 
 const match = {
   game_id: 1, title: 't', tagler: '#a #b', il: 'İzmir', ilce: '#Bornova#', cinsiyet: 'Karma', game_price: 0.0,

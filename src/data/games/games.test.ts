@@ -1,8 +1,8 @@
 import { debugLog } from '../http/checks';
 import { SilentFailure, TextFailure, TransportError } from '../http/failures';
 import { FormatError } from '../http/fields';
-import type { ScriptedAnswer } from '../testing/scriptedServer';
 import { session } from '../session/session';
+import type { ScriptedAnswer } from '../testing/scriptedServer';
 import { setUpScriptedServer } from '../testing/setUpScriptedServer';
 import { HomeController } from './HomeController';
 import { type JoinRefusalKind, joinRefusalKind } from './joinRefusal';

@@ -21,8 +21,8 @@ import {
   type HubState,
   MESSAGE_SEND_FAILURE_TEXT,
   MessageHub,
-  type MessageHubOptions,
   messageHubForSession,
+  type MessageHubOptions,
   readHubMessage,
 } from './MessageHub';
 import type { MessageNewModel } from './models';

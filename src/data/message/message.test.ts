@@ -2,14 +2,13 @@ import fc from 'fast-check';
 
 import { debugLog } from '@/data/http/checks';
 import { SilentFailure, TextFailure } from '@/data/http/failures';
+import type { Json, JsonObject } from '@/data/http/fields';
 import { FormatError } from '@/data/http/fields';
 import { session } from '@/data/session/session';
 import { type MultipartPart, type ScriptedAnswer } from '@/data/testing/scriptedServer';
 import { setUpScriptedServer } from '@/data/testing/setUpScriptedServer';
 
 import { MessageController } from './MessageController';
-import type { Json, JsonObject } from '@/data/http/fields';
-
 import {
   readConversation,
   readMessageNewModel,

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import type { CreateGame } from '@/data/games/models';
 import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 
-import { CreateGameTeam } from './CreateGameTeam';
 import { newGameMode } from './createGameLogic';
+import { CreateGameTeam } from './CreateGameTeam';
 
 const Home = () => <Text>home</Text>;
 

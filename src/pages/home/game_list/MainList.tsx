@@ -19,10 +19,10 @@ import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
 import { Icon } from '@/widgets/Icon';
 import { SearchWidget } from '@/widgets/SearchWidget';
 
+import { FootballLoader } from '../shared/FootballLoader';
 import { useReportedLocation } from '../shared/useLocationMixin';
 import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
 import { DayStrip } from './DayStrip';
-import { FootballLoader } from '../shared/FootballLoader';
 import { filterFunc } from './gameListLogic';
 import { HomeListItem } from './HomeListItem';
 

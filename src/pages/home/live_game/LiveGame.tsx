@@ -6,7 +6,6 @@ import { config } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigation';
 import { LoopingAnimation } from '@/platform/animation';
 import { BridgedWebView } from '@/platform/web-view';
-
 import { BackPage } from '@/widgets/BackPage';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()

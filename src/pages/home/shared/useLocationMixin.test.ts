@@ -1,5 +1,5 @@
-import { locationDouble } from '@/platform/location/testDouble';
 import { location } from '@/platform/location';
+import { locationDouble } from '@/platform/location/testDouble';
 
 import { getLocation } from './useLocationMixin';
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,12 +9,12 @@ import { phoneAnswerRefusal } from '@/data/login/models';
 import { usePhoneVerificationMutation } from '@/data/login/queries';
 import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
 import { AppBar } from '@/widgets/AppBar';
+import { replaceKeepingOne, replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
 import { MobilePhoneInput } from '../shared/MobilePhoneInput';
-import { replaceKeepingOne, replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { ContinueButton } from '../shared/ScreenButtons';
 import { withPhoneNumber } from '../shared/signInCompletion';
 

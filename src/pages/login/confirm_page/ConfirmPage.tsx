@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, type ScrollView, StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'react-native';
@@ -8,14 +8,14 @@ import { colors } from '@/app/theme';
 import { nationalPart, smsCodeNumber } from '@/data/login/models';
 import { useCompleteSignInMutation, useSmsVerificationMutation } from '@/data/login/queries';
 import { AppBar } from '@/widgets/AppBar';
+import { replaceKeepingOne, replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { Screen } from '@/widgets/Screen';
 import { useAction } from '@/widgets/useAction';
 
-import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
-import { replaceKeepingOne, replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { ContinueButton } from '../shared/ScreenButtons';
-import { SmsRetrieverImpl } from './SmsRetrieverImpl';
 import { profileFailureText } from '../shared/signInCompletion';
+import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
+import { SmsRetrieverImpl } from './SmsRetrieverImpl';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const otpPicture = require('../../../../assets/images/otp.gif') as number;

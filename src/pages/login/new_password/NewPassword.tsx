@@ -6,13 +6,13 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-n
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { useResetMyPasswordMutation } from '@/data/games/queries';
+import { replaceKeepingOne } from '@/widgets/replaceKeepingOne';
 import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
 import { isRecoveryNameLongEnough } from '../shared/formRules';
 import { LineField } from '../shared/LineField';
-import { replaceKeepingOne } from '@/widgets/replaceKeepingOne';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const logo = require('../../../../assets/test.png') as number;

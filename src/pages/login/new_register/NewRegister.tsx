@@ -22,17 +22,17 @@ import { Icon } from '@/widgets/Icon';
 import { InfoDialog } from '@/widgets/InfoDialog';
 import { RegisterButton } from '@/widgets/RegisterButton';
 import { RegisterDot } from '@/widgets/RegisterDot';
-import { useTermsAccepted } from '@/widgets/termsAccepted';
+import { replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { Screen } from '@/widgets/Screen';
+import { useTermsAccepted } from '@/widgets/termsAccepted';
 import { showToast } from '@/widgets/toast';
 
 import { INVALID_PHONE_TEXT, MobilePhoneInput } from '../shared/MobilePhoneInput';
-import { replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
-import { PickDate } from './PickDate';
 import { RegisterChoicesFields } from '../shared/RegisterChoicesFields';
 import { isNewRegisterIncomplete, newRegisterRequest, type RegisterTexts } from '../shared/registerForm';
 import { TERMS_REFUSED_TEXT, useRegistration } from '../shared/registration';
 import { useRegisterChoices } from '../shared/useRegisterChoices';
+import { PickDate } from './PickDate';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const blob = require('../../../../assets/images/blob.png') as number;

@@ -5,9 +5,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/app/navigation';
 import { registrationRefusal } from '@/data/register/models';
 import { useRegisterMutation } from '@/data/register/queries';
-import { useAction } from '@/widgets/useAction';
-
 import { replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
+import { useAction } from '@/widgets/useAction';
 
 export const TERMS_REFUSED_TEXT = 'Şartları kabul etmeden kayıt işlemi yapılamaz...';
 

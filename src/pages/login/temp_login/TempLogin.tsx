@@ -8,10 +8,10 @@ import { colors } from '@/app/theme';
 import { usePasswordSignInMutation } from '@/data/login/queries';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Icon } from '@/widgets/Icon';
+import { replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
-import { replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { PasswordToggle } from '../shared/ScreenButtons';
 import { profileFailureText } from '../shared/signInCompletion';
 import { SignInScreen } from '../shared/SignInScreen';
