@@ -39,10 +39,8 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ...reactHooks.configs.flat['recommended-latest'],
-    rules: {
-      ...reactHooks.configs.flat['recommended-latest'].rules,
-      'react-hooks/exhaustive-deps': 'error',
-    },
+    // The whole recommended set, its warnings included, as errors.
+    rules: Object.fromEntries(Object.keys(reactHooks.configs.flat['recommended-latest'].rules).map((rule) => [rule, 'error'])),
   },
   {
     files: ['src/**/*.{ts,tsx}'],
