@@ -7,7 +7,7 @@ import { CommonActions, type LinkingOptions, type NavigationState, type PartialS
 import { session } from '@/data/session/session';
 import { browserHistory } from '@/platform/browser-history';
 
-import { navigatorKey, ROUTE_NAMES, type RootStackParamList, type RouteName, type StackRoute } from './navigation';
+import { navigatorKey, type RootStackParamList, ROUTE_NAMES, type RouteName, type StackRoute } from './navigation';
 
 type Query = Record<string, string>;
 

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
+import { useSession } from '@/data/session/useSession';
 import type { Post } from '@/data/social/models';
 import { useDeletePostMutation } from '@/data/social/queries';
-import { useSession } from '@/data/session/useSession';
 import { Dialog } from '@/widgets/Dialog';
 import { useAction } from '@/widgets/useAction';
 

@@ -4,10 +4,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
+import type * as ExpoVideo from 'expo-video';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-
-import type * as ExpoVideo from 'expo-video';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, greys, spacing } from '@/app/theme';
