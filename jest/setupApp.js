@@ -3,7 +3,11 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+jest.mock('expo-video', () => {
+  const player = { addListener: () => ({ remove: () => undefined }), play: () => undefined, pause: () => undefined, playing: false };
+  return { useVideoPlayer: () => player, VideoView: () => null };
+});
+jest.mock('@wokcito/ffmpeg-kit-react-native', () => ({}));
 jest.mock('expo-audio', () => ({}));
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -21,10 +25,13 @@ const platformDoubles = [
   'date-picker',
   'firebase',
   'location',
+  'media',
   'notifications',
+  'picker',
   'push',
   'remote-config',
   'secure-store',
+  'share',
   'share-intent',
   'sms',
   'web-view',

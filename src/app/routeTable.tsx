@@ -20,6 +20,9 @@ import { NewPassword } from '@/pages/login/NewPassword';
 import { NewRegister } from '@/pages/login/NewRegister';
 import { RegisterPage } from '@/pages/login/RegisterPage';
 import { TempLogin } from '@/pages/login/TempLogin';
+import { AddPostPage } from '@/pages/social/add_post/AddPostPage';
+import { EditPostPage } from '@/pages/social/edit_post/EditPostPage';
+import { SocialPage } from '@/pages/social/feed/SocialPage';
 import { RemoteConfigPage } from '@/pages/splash/RemoteConfigPage';
 import { SplashPage } from '@/pages/splash/SplashPage';
 import { createRoute } from '@/widgets/createRoute';
@@ -69,13 +72,15 @@ export const routeTable: RouteTable = {
   '/promosyonKodu': placeholderPage('PromosyonKoduPage', '/promosyonKodu'),
   '/confirmpage': ConfirmPage,
   '/addphone': AddPhone,
-  '/social': placeholderPage('SocialPage', '/social'),
+  '/social': SocialPage,
   '/messageNew': placeholderPage('MessagePageNew', '/messageNew'),
   '/liveGame': LiveGame,
   ConversationPage: placeholderPage('ConversationPage', 'ConversationPage'),
   CreateGameAddress: createRoute(CreateGameAddress),
   CreateGameTeam: createRoute(CreateGameTeam),
   ProfilePageNew: placeholderPage('ProfilePageNew', 'ProfilePageNew'),
+  AddPostPage,
+  EditPostPage,
   UnknownRoutePage,
 };
 

@@ -16,6 +16,7 @@ import { appUpdate } from '@/platform/app-update';
 import { type SharedItem, useIncomingShare } from '@/platform/share-intent';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { showToast } from '@/widgets/toast';
+import { SocialFeed } from '@/pages/social/feed/SocialPage';
 
 import { AnnouncementBar } from './AnnouncementBar';
 import { MainList } from './game_list/MainList';
@@ -31,7 +32,7 @@ interface Tab {
 
 const TABS: Tab[] = [
   { label: 'Anasayfa', icon: 'house', page: () => <MainList /> },
-  { label: 'Sosyal', icon: 'heart', page: () => <TabPlaceholder title="Sosyal" testID="home.page.1" /> },
+  { label: 'Sosyal', icon: 'heart', page: () => <SocialFeed /> },
   { label: 'Mağaza', icon: 'cart', page: () => <TabPlaceholder title="Mağaza" testID="home.page.2" /> },
   { label: 'Mesajlar', icon: 'bubble', page: () => <TabPlaceholder title="Mesajlar" testID="home.page.3" /> },
   { label: 'Hesabım', icon: 'person', page: () => <TabPlaceholder title="Hesabım" testID="home.page.4" /> },

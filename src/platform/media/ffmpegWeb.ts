@@ -1,0 +1,44 @@
+// ffmpeg.wasm, loaded from the app's own files the first time a video is compressed. Metro cannot
+// bundle it, so the module is imported at run time from /ffmpeg/ (copied there at build time).
+interface FFmpegLike {
+  load(options: { coreURL: string; wasmURL: string }): Promise<boolean>;
+  on(event: 'log', callback: (e: { message: string }) => void): void;
+  off(event: 'log', callback: (e: { message: string }) => void): void;
+  exec(args: string[]): Promise<number>;
+  writeFile(path: string, data: Uint8Array): Promise<boolean>;
+  readFile(path: string): Promise<Uint8Array | string>;
+  deleteFile(path: string): Promise<boolean>;
+  terminate(): void;
+}
+
+export const FFMPEG_BASE = '/ffmpeg/';
+
+// A plain import() the bundler leaves alone: the module is fetched by the browser.
+const importAtRunTime = new Function('url', 'return import(url)') as (url: string) => Promise<{ FFmpeg: new () => FFmpegLike }>;
+
+let loading: Promise<FFmpegLike> | null = null;
+
+export function loadFFmpeg(): Promise<FFmpegLike> {
+  if (loading === null) {
+    const origin = window.location.origin;
+    loading = importAtRunTime(`${origin}${FFMPEG_BASE}esm/index.js`)
+      .then(async ({ FFmpeg }) => {
+        const ffmpeg = new FFmpeg();
+        await ffmpeg.load({ coreURL: `${origin}${FFMPEG_BASE}core/ffmpeg-core.js`, wasmURL: `${origin}${FFMPEG_BASE}core/ffmpeg-core.wasm` });
+        return ffmpeg;
+      })
+      .catch((error: unknown) => {
+        loading = null;
+        throw error;
+      });
+  }
+  return loading;
+}
+
+/** After a cancel the worker is gone; the next run loads a fresh one. */
+export function forgetFFmpeg(instance: FFmpegLike): void {
+  instance.terminate();
+  loading = null;
+}
+
+export type { FFmpegLike };
