@@ -40,6 +40,11 @@ for (const service of platformDoubles) {
   jest.doMock(`@/platform/${service}`, () => jest.requireActual(`@/platform/${service}/testDouble`));
 }
 
+// Jest has no import(): modules the app loads on demand come in directly.
+jest.doMock('@/platform/media/load', () => ({ loadMedia: async () => require('@/platform/media').media }));
+jest.doMock('@/widgets/loadEncryptionHelper', () => ({ loadEncryptionHelper: async () => require('@/widgets/EncryptionHelper').EncryptionHelper }));
+jest.doMock('@/widgets/social/LazySocialVideoWidget', () => require('@/widgets/social/SocialVideoWidget'));
+
 // Animated finishes each animation at once, as React Native does under UI tests, so a
 // fade or slide settles inside the render that starts it instead of in frames after act.
 const Platform = require('react-native/Libraries/Utilities/Platform').default;

@@ -11,7 +11,7 @@ import { Shimmer } from './Shimmer';
 import { SocialCardBottomSection } from './SocialCardBottomSection';
 import { SocialCardTopSection } from './SocialCardTopSection';
 import { SocialCommentsSection } from './SocialCommentsSection';
-import { SocialVideoWidget } from './SocialVideoWidget';
+import { SocialVideoWidget } from './LazySocialVideoWidget';
 import { useSocialCardMixin } from './useSocialCardMixin';
 
 const DOUBLE_TAP_MS = 300;

@@ -17,7 +17,7 @@ import { showToast } from '@/widgets/toast';
 
 import { expandComment, repliesToggleText, visibleReplies } from './commentsLogic';
 import { SocialCommentReplyField } from './SocialCommentReplyField';
-import { SocialVideoWidget } from './SocialVideoWidget';
+import { SocialVideoWidget } from './LazySocialVideoWidget';
 import { useHeartAnimation } from './useSocialCardMixin';
 
 const football = require('../../../assets/images/footbaall.json');

@@ -9,10 +9,12 @@ import type { Post } from '@/data/social/models';
 import { useLikeOrUnlikePostMutation, useSharePostMutation } from '@/data/social/queries';
 import { session } from '@/data/session/session';
 import { shareText } from '@/platform/share';
-import { EncryptionHelper } from '@/widgets/EncryptionHelper';
+import { loadEncryptionHelper } from '@/widgets/loadEncryptionHelper';
 import { showToast } from '@/widgets/toast';
 
-export function shareLinkOf(post: Pick<Post, 'postId' | 'ownerProfilePicture'>): string {
+/** The web site's link for a post; the cipher loads with the first share. */
+export async function shareLinkOf(post: Pick<Post, 'postId' | 'ownerProfilePicture'>): Promise<string> {
+  const EncryptionHelper = await loadEncryptionHelper();
   const data = JSON.stringify({ userId: session.sessionUserId, postId: post.postId, ownerProfilePicture: post.ownerProfilePicture });
   return `${config.webSiteUrl}tr/social/?data=${EncryptionHelper.encryptData(data)}`;
 }
@@ -100,7 +102,7 @@ export function useSocialCardMixin(post: Post) {
 
   const sharePost = useCallback(async () => {
     try {
-      const outcome = await shareText(shareLinkOf(post));
+      const outcome = await shareText(await shareLinkOf(post));
       if (outcome === 'copied') showToast('Bağlantı panoya kopyalandı.', 'green');
       if ((await share(postId)) && mounted.current) {
         post.shareCount = (post.shareCount ?? 0) + 1;

@@ -19,7 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { Icon } from '@/widgets/Icon';
-import { SocialVideoWidget } from '@/widgets/social/SocialVideoWidget';
+import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
 
 import { CustomSnackBar } from './CustomSnackBar';
 import { DashedBorderPainter } from './DashedBorderPainter';

@@ -6,7 +6,8 @@ import { Keyboard } from 'react-native';
 import { failureText } from '@/data/http/failures';
 import type { SocialMediaType } from '@/data/social/models';
 import { useUploadPostMutation } from '@/data/social/queries';
-import { type CompressedFile, media, type VideoCompression } from '@/platform/media';
+import type { CompressedFile, MediaService, VideoCompression } from '@/platform/media';
+import { loadMedia } from '@/platform/media/load';
 import { pickMedia as openPicker, PickerPermissionError } from '@/platform/picker';
 import { showToast } from '@/widgets/toast';
 
@@ -90,11 +91,15 @@ export function useAddPostPageMixin(mediaType: SocialMediaType, initialPath: str
     setButtonLabel(SEND_LABEL);
   };
 
-  const compress = async (path: string, stamp: number, duration: number): Promise<CompressedFile | null> => {
+  const compress = async (media: MediaService, path: string, stamp: number, duration: number): Promise<CompressedFile | null> => {
     if (mediaType === 'video') {
+      let shown = -1;
       const run = media.runFFmpeg(videoCompressionArgs, path, `compressed_video${stamp}.mp4`, (line) => {
         const share = getFFmpegProgress(line, duration);
-        if (share !== null && mounted.current) setCompressProgress(share);
+        // FFmpeg reports many times a second; the bar moves by whole per cent.
+        if (share === null || !mounted.current || Math.floor(share * 100) === shown) return;
+        shown = Math.floor(share * 100);
+        setCompressProgress(share);
       });
       compression.current = run;
       try {
@@ -117,7 +122,9 @@ export function useAddPostPageMixin(mediaType: SocialMediaType, initialPath: str
     }
     sending.current = true;
     let file: CompressedFile | null = null;
+    let media: MediaService | null = null;
     try {
+      media = await loadMedia();
       const limit = SIZE_LIMIT_MB[mediaType];
       if (!fileSizeAllowed(await media.fileSize(mediaPath), limit)) {
         showBanner(fileTooLargeText(limit));
@@ -138,7 +145,7 @@ export function useAddPostPageMixin(mediaType: SocialMediaType, initialPath: str
       setCompressProgress(0);
       setUploadProgress(0);
       setButtonLabel('Sıkıştırılıyor');
-      file = await compress(mediaPath, Date.now(), duration);
+      file = await compress(media, mediaPath, Date.now(), duration);
       if (!mounted.current) return;
       if (file === null) {
         backToIdle();
@@ -157,7 +164,7 @@ export function useAddPostPageMixin(mediaType: SocialMediaType, initialPath: str
       if (mounted.current) showBanner(error instanceof CompressionFailure ? error.message : failureText(error));
     } finally {
       sending.current = false;
-      if (file) void media.deleteFile(file);
+      if (file && media) void media.deleteFile(file);
     }
   };
 

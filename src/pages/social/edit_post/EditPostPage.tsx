@@ -10,7 +10,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { useUpdatePostMutation } from '@/data/social/queries';
 import { Icon } from '@/widgets/Icon';
-import { SocialVideoWidget } from '@/widgets/social/SocialVideoWidget';
+import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
 import { showSnackBar } from '@/widgets/snackBar';
 
 import { HashtagChips } from '../add_post/HashtagChips';
