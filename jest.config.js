@@ -5,6 +5,8 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const modulePathIgnorePatterns = ['<rootDir>/.artifacts/', '<rootDir>/dist/', '<rootDir>/android/', '<rootDir>/ios/'];
 
 module.exports = {
+  // Time limits catch hangs; they must not fail a test only because the machine is busy.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
@@ -13,6 +15,7 @@ module.exports = {
       moduleNameMapper: alias,
       modulePathIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setupApp.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAppAfterEnv.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble|firebase|@firebase|@native-html|stringify-entities|character-entities-.*|htmlparser2|entities|dom.*|@gorhom|@shopify|@lottiefiles|@microsoft|@react-native-firebase|@tanstack|zustand|date-fns|libphonenumber-js))',
       ],

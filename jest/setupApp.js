@@ -21,8 +21,10 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 const platformDoubles = [
   'animation',
   'app-update',
+  'connectivity',
   'crash',
   'date-picker',
+  'image-picker',
   'firebase',
   'location',
   'media',
@@ -49,3 +51,4 @@ jest.doMock('@/widgets/social/LazySocialVideoWidget', () => require('@/widgets/s
 // fade or slide settles inside the render that starts it instead of in frames after act.
 const Platform = require('react-native/Libraries/Utilities/Platform').default;
 Object.defineProperty(Platform, 'isDisableAnimations', { configurable: true, get: () => true });
+

@@ -69,11 +69,13 @@ test.describe('signed in', () => {
     await expect.poll(() => scrollTopOf(scroller)).toBeGreaterThan(0);
     const scrolled = await scrollTopOf(scroller);
     const requests = asked.length;
-    const overlaysShown = await overlays();
 
     await home.tab(2).click();
     await expect(home.tabPage(2)).toBeVisible();
     await expect(list.root).toBeHidden();
+    // The other tab may hold the overlay while its own first page loads; coming back must not.
+    await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
+    const overlaysShown = await overlays();
     await home.tab(0).click();
     await expect(list.root).toBeVisible();
     await expect(home.tabPage(2)).toBeHidden();

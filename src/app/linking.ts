@@ -60,6 +60,13 @@ const codecs: Codecs = {
       return id === null ? null : { id };
     },
   },
+  '/venuesDetail': {
+    write: (p) => ({ id: String(p.id) }),
+    read: (q) => {
+      const id = positiveInt(q.get('id'));
+      return id === null ? null : { id };
+    },
+  },
   ConversationPage: {
     // A text shared into the app for this conversation stays out of the address.
     write: (p) => ({ senderId: String(p.senderId), fullName: p.fullName, profileImage: p.profileImage }),
@@ -79,6 +86,8 @@ const codecs: Codecs = {
   },
   '/confirmpage': notInAddress,
   '/addphone': notInAddress,
+  // The card page's address names one payment; reloaded, the wallet shows where it stands.
+  '/webview': { ...notInAddress, fallback: '/wallet' },
   CreateGameAddress: { ...notInAddress, fallback: '/createGame' },
   CreateGameTeam: { ...notInAddress, fallback: '/createGame' },
   // The chosen file and the post being edited cannot live in an address.

@@ -37,11 +37,13 @@ export type RootStackParamList = {
   '/newRegister': undefined;
   /** Opened from a game card with its `Match`, or with a game id. */
   '/gameDetail': { match: Match } | { id: number };
-  '/venuesDetail': undefined;
+  /** A shop product, by its id. */
+  '/venuesDetail': { id: number };
   '/createGame': undefined;
   '/uploadMoney': undefined;
   '/tcCheck': undefined;
-  '/webview': undefined;
+  /** The card-payment page's address. */
+  '/webview': { url: string };
   '/forgatMyPassword': undefined;
   '/newPassword': undefined;
   '/organizator': undefined;

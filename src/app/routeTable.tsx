@@ -3,6 +3,17 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { UpdateEmailPage } from '@/pages/account/email/UpdateEmailPage';
+import { SiparislerimPage } from '@/pages/account/siparislerim/SiparislerimPage';
+import { Organizator } from '@/pages/account/organizator/Organizator';
+import { PasswordUpdatePage } from '@/pages/account/password/PasswordUpdatePage';
+import { PromosyonKoduPage } from '@/pages/account/promosyon_kodu/PromosyonKoduPage';
+import { SettingsPage } from '@/pages/account/settings/SettingsPage';
+import { SupportPage } from '@/pages/account/support/SupportPage';
+import { TcCheckController } from '@/pages/account/tc_check/TcCheckController';
+import { UploadMoney } from '@/pages/account/upload_money/UploadMoney';
+import { WalletPage } from '@/pages/account/wallet/WalletPage';
+import { WebviewPage } from '@/pages/account/webview/WebviewPage';
 import { CreateGameAddress } from '@/pages/create/CreateGameAddress';
 import { CreateGamePage } from '@/pages/create/CreateGamePage';
 import { CreateGameTeam } from '@/pages/create/CreateGameTeam';
@@ -25,6 +36,7 @@ import { EditPostPage } from '@/pages/social/edit_post/EditPostPage';
 import { SocialPage } from '@/pages/social/feed/SocialPage';
 import { RemoteConfigPage } from '@/pages/splash/RemoteConfigPage';
 import { SplashPage } from '@/pages/splash/SplashPage';
+import { VenuesDetail } from '@/pages/venues/venues_detail/VenuesDetail';
 import { createRoute } from '@/widgets/createRoute';
 
 import type { RootStackParamList, RouteName } from './navigation';
@@ -47,29 +59,29 @@ export const routeTable: RouteTable = {
   '/messageDetails': placeholderPage('MessageDetails', '/messageDetails'),
   '/profile': placeholderPage('ProfilePageNew', '/profile'),
   '/followers': placeholderPage('FollowersPage', '/followers'),
-  '/wallet': placeholderPage('WalletPage', '/wallet'),
-  '/email': placeholderPage('UpdateEmailPage', '/email'),
-  '/setting': placeholderPage('SettingsPage', '/setting'),
-  '/siparisler': placeholderPage('SiparislerimPage', '/siparisler'),
-  '/password': placeholderPage('PasswordUpdatePage', '/password'),
+  '/wallet': WalletPage,
+  '/email': UpdateEmailPage,
+  '/setting': SettingsPage,
+  '/siparisler': SiparislerimPage,
+  '/password': PasswordUpdatePage,
   '/login': LoginPage,
   '/loginwithnumber': LoginWithNumber,
   '/templogin': TempLogin,
   '/register': RegisterPage,
   '/newRegister': NewRegister,
   '/gameDetail': GameDetailPage,
-  '/venuesDetail': placeholderPage('VenuesDetail', '/venuesDetail'),
+  '/venuesDetail': VenuesDetail,
   '/createGame': CreateGamePage,
-  '/uploadMoney': placeholderPage('UploadMoney', '/uploadMoney'),
-  '/tcCheck': placeholderPage('TcCheckController', '/tcCheck'),
-  '/webview': placeholderPage('WebviewPage', '/webview'),
+  '/uploadMoney': UploadMoney,
+  '/tcCheck': TcCheckController,
+  '/webview': WebviewPage,
   '/forgatMyPassword': ForgatMyPassword,
   '/newPassword': NewPassword,
-  '/organizator': placeholderPage('Organizator', '/organizator'),
-  '/support': placeholderPage('SupportPage', '/support'),
+  '/organizator': Organizator,
+  '/support': SupportPage,
   '/help': HelpLoginPage,
   '/turnuva': TurnuvaList,
-  '/promosyonKodu': placeholderPage('PromosyonKoduPage', '/promosyonKodu'),
+  '/promosyonKodu': PromosyonKoduPage,
   '/confirmpage': ConfirmPage,
   '/addphone': AddPhone,
   '/social': SocialPage,

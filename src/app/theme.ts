@@ -64,6 +64,13 @@ export const colors = {
   loadingBarrier: 'rgba(0,0,0,0.5)',
   loadingBox: 'rgba(0,0,0,0.8)',
   pictureShade: 'rgba(0,0,0,0.7)',
+  /** Shop prices. */
+  priceGreen: '#4caf50',
+  orderRed: '#f44336',
+  orderDivider: 'rgba(244,67,54,0.39)',
+  /** Carousel dots: the shown picture's and the others'. */
+  dotOn: 'rgba(0,0,0,0.9)',
+  dotOff: 'rgba(0,0,0,0.4)',
   /** The round shade in the corner of a toast. */
   toastBubble: 'rgba(0,0,0,0.18)',
   snackBar: '#323232',

@@ -28,8 +28,11 @@ export function useSetPromosyonMutation() {
   return useMutation({ mutationFn: (code: string) => wallet.setPromosyon(code) });
 }
 
-/** Resolves with the payment page's address. */
+/**
+ * Resolves with the payment page's address. The body holds the card, so the mutation is not kept
+ * once it is over: callers reset it, and the cache drops it at once.
+ */
 export function useCreatePaymentMutation() {
   const wallet = useController('wallet');
-  return useMutation({ mutationFn: (payment: Record<string, string>) => wallet.createPayment(payment) });
+  return useMutation({ mutationFn: (payment: Record<string, string>) => wallet.createPayment(payment), gcTime: 0 });
 }

@@ -23,7 +23,7 @@ function backend(games: ReturnType<typeof readMatch>[] = []) {
       },
       getText,
     },
-    account: { getMyRole: async () => null },
+    account: { getMyRole: async () => null, getAccount: () => [] },
     firebase: {
       sendLocation: async () => true,
       sendGuid: async (guid) => {

@@ -12,6 +12,8 @@ import { useSendGuidMutation } from '@/data/firebase/queries';
 import { useTextQuery } from '@/data/games/queries';
 import { failureText } from '@/data/http/failures';
 import { useSignedIn } from '@/data/session/useSession';
+import { PlacesPage } from '@/pages/venues/places/PlacesPage';
+import { AccountPage } from '@/pages/account/account_tab/AccountPage';
 import { appUpdate } from '@/platform/app-update';
 import { type SharedItem, useIncomingShare } from '@/platform/share-intent';
 import { Icon, type IconName } from '@/widgets/Icon';
@@ -33,9 +35,9 @@ interface Tab {
 const TABS: Tab[] = [
   { label: 'Anasayfa', icon: 'house', page: () => <MainList /> },
   { label: 'Sosyal', icon: 'heart', page: () => <SocialFeed /> },
-  { label: 'Mağaza', icon: 'cart', page: () => <TabPlaceholder title="Mağaza" testID="home.page.2" /> },
+  { label: 'Mağaza', icon: 'cart', page: () => <PlacesPage /> },
   { label: 'Mesajlar', icon: 'bubble', page: () => <TabPlaceholder title="Mesajlar" testID="home.page.3" /> },
-  { label: 'Hesabım', icon: 'person', page: () => <TabPlaceholder title="Hesabım" testID="home.page.4" /> },
+  { label: 'Hesabım', icon: 'person', page: () => <AccountPage /> },
 ];
 
 /** Tabs on which the announcement bar would cover the page's own input. */
