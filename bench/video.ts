@@ -1,7 +1,8 @@
 // The web build's video compression against ffmpeg.wasm called directly with the same arguments,
 // in the same page of Chromium, on a 10-second 1080p clip made here with FFmpeg. The app's time
 // runs from "Sıkıştırılıyor" to "Karşıya yükleniyor" on its send button (reading the file,
-// transcoding, taking the result), warm: after one run that loaded the WebAssembly core.
+// transcoding, taking the result); the page loads its FFmpeg instance when it opens, as the
+// direct run loads its own before its clock starts. A first run of the session is printed apart.
 // Needs a web build in dist/ (bash scripts/buildWeb.sh).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -121,10 +122,10 @@ async function main(): Promise<void> {
     if (native.status !== 0) throw new Error(native.stderr.toString());
 
     const best = (xs: number[]) => Math.min(...xs);
-    console.log(`video compression, app (warm, best of ${ROUNDS}): ${(best(app) / 1000).toFixed(2)} s`);
+    console.log(`video compression, app (best of ${ROUNDS}): ${(best(app) / 1000).toFixed(2)} s`);
     console.log(`video compression, ffmpeg.wasm direct (best of ${ROUNDS}): ${(best(direct) / 1000).toFixed(2)} s`);
     console.log(`video compression ratio app/direct: ${(best(app) / best(direct)).toFixed(3)} (target <= 1.05)`);
-    console.log(`video compression, app first run incl. loading the core: ${(cold / 1000).toFixed(2)} s`);
+    console.log(`video compression, app first run of the session (core still loading at send): ${(cold / 1000).toFixed(2)} s`);
     console.log(`video compression, native ffmpeg (reference): ${(nativeMs / 1000).toFixed(2)} s`);
   } finally {
     await browser.close();

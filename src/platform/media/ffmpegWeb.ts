@@ -16,29 +16,31 @@ export const FFMPEG_BASE = '/ffmpeg/';
 // A plain import() the bundler leaves alone: the module is fetched by the browser.
 const importAtRunTime = new Function('url', 'return import(url)') as (url: string) => Promise<{ FFmpeg: new () => FFmpegLike }>;
 
-let loading: Promise<FFmpegLike> | null = null;
-
-export function loadFFmpeg(): Promise<FFmpegLike> {
-  if (loading === null) {
-    const origin = window.location.origin;
-    loading = importAtRunTime(`${origin}${FFMPEG_BASE}esm/index.js`)
-      .then(async ({ FFmpeg }) => {
-        const ffmpeg = new FFmpeg();
-        await ffmpeg.load({ coreURL: `${origin}${FFMPEG_BASE}core/ffmpeg-core.js`, wasmURL: `${origin}${FFMPEG_BASE}core/ffmpeg-core.wasm` });
-        return ffmpeg;
-      })
-      .catch((error: unknown) => {
-        loading = null;
-        throw error;
-      });
-  }
-  return loading;
+function createFFmpeg(): Promise<FFmpegLike> {
+  const origin = window.location.origin;
+  return importAtRunTime(`${origin}${FFMPEG_BASE}esm/index.js`).then(async ({ FFmpeg }) => {
+    const ffmpeg = new FFmpeg();
+    await ffmpeg.load({ coreURL: `${origin}${FFMPEG_BASE}core/ffmpeg-core.js`, wasmURL: `${origin}${FFMPEG_BASE}core/ffmpeg-core.wasm` });
+    return ffmpeg;
+  });
 }
 
-/** After a cancel the worker is gone; the next run loads a fresh one. */
-export function forgetFFmpeg(instance: FFmpegLike): void {
-  instance.terminate();
-  loading = null;
+// One fresh instance per run: a used one keeps its grown memory and, after a cancel, has no worker.
+let prepared: Promise<FFmpegLike> | null = null;
+
+/** Starts loading the instance the next run will take, so the run does not wait for it. */
+export function prepareFFmpeg(): void {
+  if (prepared !== null) return;
+  prepared = createFFmpeg();
+  prepared.catch(() => {
+    prepared = null;
+  });
+}
+
+export function takeFFmpeg(): Promise<FFmpegLike> {
+  const next = prepared ?? createFFmpeg();
+  prepared = null;
+  return next;
 }
 
 export type { FFmpegLike };

@@ -17,6 +17,7 @@ function compressed(file: File): CompressedFile {
 }
 
 export const media: MediaService = {
+  prepareVideo: () => undefined,
   async probeDuration(uri) {
     const session = await FFprobeKit.getMediaInformation(uri);
     const seconds = Number(session.getMediaInformation()?.getDuration());

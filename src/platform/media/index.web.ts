@@ -1,7 +1,7 @@
 // The browser: FFmpeg as WebAssembly (loaded on first use), WebP through the canvas.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { forgetFFmpeg, loadFFmpeg } from './ffmpegWeb';
+import { type FFmpegLike, prepareFFmpeg, takeFFmpeg } from './ffmpegWeb';
 import { downscaleFactor } from './scale';
 import type { CompressedFile, MediaService } from './types';
 
@@ -36,15 +36,20 @@ function probeDuration(uri: string): Promise<number | null> {
 export const media: MediaService = {
   probeDuration,
 
+  prepareVideo: prepareFFmpeg,
+
   runFFmpeg(args, input, outputName, onLog) {
     let cancelled = false;
-    let running: Awaited<ReturnType<typeof loadFFmpeg>> | null = null;
+    let running: FFmpegLike | null = null;
     const listener = ({ message }: { message: string }) => onLog(message);
     const inputName = `input_${outputName}`;
     const done = (async () => {
-      const ffmpeg = await loadFFmpeg();
-      if (cancelled) throw new Error('Sıkıştırma iptal edildi.');
+      const ffmpeg = await takeFFmpeg();
       running = ffmpeg;
+      if (cancelled) {
+        ffmpeg.terminate();
+        throw new Error('Sıkıştırma iptal edildi.');
+      }
       ffmpeg.on('log', listener);
       try {
         await ffmpeg.writeFile(inputName, await bytesOf(input));
@@ -52,13 +57,10 @@ export const media: MediaService = {
         if (code !== 0) throw new Error('Sıkıştırma Başarısız.');
         const out = await ffmpeg.readFile(outputName);
         if (typeof out === 'string') throw new Error('Sıkıştırma Başarısız.');
-        await ffmpeg.deleteFile(outputName);
         return compressed(outputName, out, 'video/mp4');
       } finally {
-        if (!cancelled) {
-          ffmpeg.off('log', listener);
-          await ffmpeg.deleteFile(inputName).catch(() => false);
-        }
+        // Its memory goes with its worker.
+        ffmpeg.terminate();
       }
     })();
     return {
@@ -66,7 +68,7 @@ export const media: MediaService = {
       cancel: () => {
         if (cancelled) return;
         cancelled = true;
-        if (running) forgetFFmpeg(running);
+        running?.terminate();
       },
     };
   },

@@ -25,6 +25,7 @@ export const mediaDouble = {
 const file = (path: string): CompressedFile => ({ path, source: { bytes: new Uint8Array([1, 2, 3]) }, byteLength: 3 });
 
 export const media: MediaService = {
+  prepareVideo: () => undefined,
   probeDuration: async (uri) => mediaDouble.durations.get(uri) ?? null,
   runFFmpeg(args, input, outputName, onLog) {
     const out = `tmp/${outputName}`;

@@ -15,6 +15,8 @@ export interface VideoCompression {
 }
 
 export interface MediaService {
+  /** Gets FFmpeg ready for the next video, when it needs loading. */
+  prepareVideo(): void;
   /** The media's duration in seconds; null when it reports none. */
   probeDuration(uri: string): Promise<number | null>;
   /** Runs FFmpeg with an argument list; `outputName` is a bare file name in the app's temporary folder. */

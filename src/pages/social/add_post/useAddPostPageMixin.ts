@@ -60,11 +60,12 @@ export function useAddPostPageMixin(mediaType: SocialMediaType, initialPath: str
     mounted.current = true;
     // Given in advance (shared from another app): taken after the first frame.
     if (initialPath) setMediaPath(initialPath);
+    if (mediaType === 'video') void loadMedia().then((m) => m.prepareVideo(), () => undefined);
     return () => {
       mounted.current = false;
       compression.current?.cancel();
     };
-  }, [initialPath]);
+  }, [initialPath, mediaType]);
 
   const pickMedia = useCallback(async () => {
     try {
