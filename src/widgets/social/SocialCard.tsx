@@ -56,7 +56,13 @@ function SocialCardView({ post, active = true }: SocialCardProps) {
           {post.mediaType === 'image' ? (
             <PostImage url={post.mediaUrl ?? ''} minHeight={minHeight} maxHeight={maxHeight} />
           ) : (
-            <SocialVideoWidget mediaUrl={post.mediaUrl ?? ''} onOverlay={mixin.handleCommentVisibilityChange} active={active && !commentsOpen} testID="socialCard.video" />
+            <SocialVideoWidget
+              mediaUrl={post.mediaUrl ?? ''}
+              onOverlay={mixin.handleCommentVisibilityChange}
+              onPictureTap={onCardPress}
+              active={active && !commentsOpen}
+              testID="socialCard.video"
+            />
           )}
         </View>
       </Pressable>

@@ -20,12 +20,14 @@ export interface SocialVideoWidgetProps {
   onOverlay?: (visible: boolean) => void;
   /** False while the video is off screen: it is paused. */
   active?: boolean;
+  /** Every tap on the picture (outside the play button), for the owner's double-tap like. */
+  onPictureTap?: () => void;
   /** Fills the given height instead of following the video's shape. */
   maxHeight?: number;
   testID?: string;
 }
 
-export function SocialVideoWidget({ mediaUrl, onOverlay, active = true, maxHeight, testID = 'socialVideo' }: SocialVideoWidgetProps) {
+export function SocialVideoWidget({ mediaUrl, onOverlay, onPictureTap, active = true, maxHeight, testID = 'socialVideo' }: SocialVideoWidgetProps) {
   const player = useVideoPlayer(mediaUrl, (p) => {
     p.loop = false;
   });
@@ -75,6 +77,7 @@ export function SocialVideoWidget({ mediaUrl, onOverlay, active = true, maxHeigh
   }, []);
 
   const onTap = () => {
+    onPictureTap?.();
     setControlsVisible(true);
     onOverlay?.(true);
     startHideControlsTimer();
