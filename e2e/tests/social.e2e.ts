@@ -147,6 +147,14 @@ test('publishing an image post and a short video post', async ({ page, server },
     .poll(() => videoCard.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
     .toBeGreaterThan(0.3);
   await page.screenshot({ path: `${SHOTS}/feed-video.png` });
+
+  // Scrolled off the screen, it stops.
+  const video = videoCard.locator('video');
+  await page.getByTestId('social.list').evaluate((el) => {
+    const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') ?? el);
+    scroller.scrollTop = 1800;
+  });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused).catch(() => true)).toBe(true);
 });
 
 test('a shared link opens the post on the web site', async ({ page, context, server }) => {
