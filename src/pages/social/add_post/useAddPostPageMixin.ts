@@ -179,7 +179,10 @@ export function useAddPostPageMixin(mediaType: SocialMediaType, initialPath: str
     buttonLabel,
     hashtags,
     description,
-    setDescription,
+    setDescription: (text: string) => {
+      setDescription(text);
+      if (text !== '') setDescriptionError(null);
+    },
     descriptionError,
     tagsText,
     setTagsText,

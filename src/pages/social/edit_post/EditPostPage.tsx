@@ -81,7 +81,10 @@ export function EditPostPage() {
         <Text style={styles.label}>Açıklama</Text>
         <TextInput
           value={description}
-          onChangeText={setDescription}
+          onChangeText={(text) => {
+            setDescription(text);
+            if (text !== '') setError(null);
+          }}
           placeholder="Açıklama ekle..."
           maxLength={100}
           multiline
