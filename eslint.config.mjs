@@ -8,7 +8,7 @@ import noOtherAreaImports from './eslint/noOtherAreaImports.js';
 const TS = ['**/*.{ts,tsx,mts,cts}'];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'web-build/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.artifacts/**', 'e2e/.artifacts/**', 'android/**', 'ios/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'web-build/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.artifacts/**', 'e2e/.artifacts/**', 'android/**', 'ios/**', 'public/ffmpeg/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended.map((config) => ({ ...config, files: TS })),
   {

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalNotificationHost } from '@/platform/notifications';
+import { SnackBarHost } from '@/widgets/snackBar';
 import { ToastHost } from '@/widgets/toast';
 
 import { ScreenErrorBoundary } from './errorReporting';
@@ -115,6 +116,7 @@ export function MyApp() {
           </NavigationContainer>
           <LoadingOverlayHost />
           <LocalNotificationHost />
+          <SnackBarHost />
           <ToastHost />
         </View>
       </QueryClientProvider>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { AccountPage } from '@/pages/account/account_tab/AccountPage';
 import { MainList } from '@/pages/home/game_list/MainList';
+import { SocialFeed } from '@/pages/social/feed/SocialPage';
 import { PlacesPage } from '@/pages/venues/places/PlacesPage';
 import type { IconName } from '@/widgets/Icon';
 
@@ -17,7 +18,7 @@ export interface HomeTab {
 
 export const homeTabs: readonly HomeTab[] = [
   { label: 'Anasayfa', icon: 'house', page: () => <MainList /> },
-  { label: 'Sosyal', icon: 'heart', page: () => <TabPlaceholder title="Sosyal" testID="home.page.1" /> },
+  { label: 'Sosyal', icon: 'heart', page: () => <SocialFeed /> },
   { label: 'Mağaza', icon: 'cart', page: () => <PlacesPage /> },
   { label: 'Mesajlar', icon: 'bubble', page: () => <TabPlaceholder title="Mesajlar" testID="home.page.3" /> },
   { label: 'Hesabım', icon: 'person', page: () => <AccountPage /> },

@@ -36,6 +36,9 @@ import { RegisterPage } from '@/pages/login/register_page/RegisterPage';
 import { TempLogin } from '@/pages/login/temp_login/TempLogin';
 import { RemoteConfigPage } from '@/pages/splash/remote_config/RemoteConfigPage';
 import { SplashPage } from '@/pages/splash/splash_page/SplashPage';
+import { AddPostPage } from '@/pages/social/add_post/AddPostPage';
+import { EditPostPage } from '@/pages/social/edit_post/EditPostPage';
+import { SocialPage } from '@/pages/social/feed/SocialPage';
 import { VenuesDetail } from '@/pages/venues/venues_detail/VenuesDetail';
 import { createRoute } from '@/widgets/createRoute';
 
@@ -84,7 +87,7 @@ export const routeTable: RouteTable = {
   '/promosyonKodu': PromosyonKoduPage,
   '/confirmpage': ConfirmPage,
   '/addphone': AddPhone,
-  '/social': placeholderPage('SocialPage', '/social'),
+  '/social': SocialPage,
   '/messageNew': placeholderPage('MessagePageNew', '/messageNew'),
   '/liveGame': LiveGame,
   ConversationPage: placeholderPage('ConversationPage', 'ConversationPage'),
@@ -92,6 +95,8 @@ export const routeTable: RouteTable = {
   CreateGameTeam: createRoute(CreateGameTeam),
   ProfilePageNew,
   ProfileWidget,
+  AddPostPage,
+  EditPostPage,
   UnknownRoutePage,
 };
 

@@ -5,7 +5,8 @@ import { readMatch, readTextModel } from '@/data/games/models';
 import { session } from '@/data/session/session';
 import { pushDouble } from '@/platform/push/testDouble';
 import { shareIntentDouble } from '@/platform/share-intent/testDouble';
-import { type FakeControllers, renderScreen } from '@/testing/renderScreen';
+import { currentRouteName, type FakeControllers, renderScreen } from '@/testing/renderScreen';
+import { ParamsProbe } from '@/testing/testScreens';
 
 import { HomePage } from './HomePage';
 
@@ -32,7 +33,7 @@ function backend(games: ReturnType<typeof readMatch>[] = []) {
       },
     },
   };
-  return { guids, filters, getText, open: () => renderScreen(HomePage, { route: '/home', controllers }) };
+  return { guids, filters, getText, open: () => renderScreen(HomePage, { route: '/home', controllers, screens: { AddPostPage: ParamsProbe } }) };
 }
 
 describe('HomePage', () => {
@@ -105,6 +106,17 @@ describe('HomePage', () => {
       ]),
     );
     expect(alert).toHaveBeenCalledWith('Error', 'Unsupported file type', [{ text: 'OK' }]);
+    screen.unmount();
+  });
+
+  it('a video shared from another app opens the add page with the file', async () => {
+    const { open } = backend();
+    open();
+    await screen.findByTestId('home');
+    act(() => shareIntentDouble.deliver([{ kind: 'video', path: '/tmp/gol.mp4', mimeType: 'video/mp4' }]));
+    await waitFor(() => expect(currentRouteName()).toBe('AddPostPage'));
+    expect(await screen.findByText(/\/tmp\/gol\.mp4/)).toBeTruthy();
+    expect(screen.getByText(/Video Gönderisi Ekle/)).toBeTruthy();
     screen.unmount();
   });
 });
