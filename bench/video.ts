@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { startStandInServer, type StandInServer } from '../e2e/support/standInServer';
+import { type StandInServer, startStandInServer } from '../e2e/support/standInServer';
 import { videoCompressionArgs } from '../src/pages/social/add_post/postRules';
 
 const PHONE = '5321112233';

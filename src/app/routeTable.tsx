@@ -34,11 +34,11 @@ import { NewPassword } from '@/pages/login/new_password/NewPassword';
 import { NewRegister } from '@/pages/login/new_register/NewRegister';
 import { RegisterPage } from '@/pages/login/register_page/RegisterPage';
 import { TempLogin } from '@/pages/login/temp_login/TempLogin';
-import { RemoteConfigPage } from '@/pages/splash/remote_config/RemoteConfigPage';
-import { SplashPage } from '@/pages/splash/splash_page/SplashPage';
 import { AddPostPage } from '@/pages/social/add_post/AddPostPage';
 import { EditPostPage } from '@/pages/social/edit_post/EditPostPage';
 import { SocialPage } from '@/pages/social/feed/SocialPage';
+import { RemoteConfigPage } from '@/pages/splash/remote_config/RemoteConfigPage';
+import { SplashPage } from '@/pages/splash/splash_page/SplashPage';
 import { VenuesDetail } from '@/pages/venues/venues_detail/VenuesDetail';
 import { createRoute } from '@/widgets/createRoute';
 

@@ -1,7 +1,7 @@
 // Android and iOS: FFmpeg through the maintained ffmpeg-kit fork, WebP through the image manipulator.
 import { FFmpegKit, FFprobeKit, ReturnCode } from '@wokcito/ffmpeg-kit-react-native';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { downscaleFactor } from './scale';
 import type { CompressedFile, MediaService } from './types';

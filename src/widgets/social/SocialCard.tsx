@@ -7,11 +7,11 @@ import { colors } from '@/app/theme';
 import type { Post } from '@/data/social/models';
 import { Icon } from '@/widgets/Icon';
 
+import { SocialVideoWidget } from './LazySocialVideoWidget';
 import { Shimmer } from './Shimmer';
 import { SocialCardBottomSection } from './SocialCardBottomSection';
 import { SocialCardTopSection } from './SocialCardTopSection';
 import { SocialCommentsSection } from './SocialCommentsSection';
-import { SocialVideoWidget } from './LazySocialVideoWidget';
 import { useSocialCardMixin } from './useSocialCardMixin';
 
 const DOUBLE_TAP_MS = 300;

@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '@/app/theme';
 import { push } from '@/app/navigation';
+import { colors } from '@/app/theme';
 import { useSaveOrUnsavePostMutation } from '@/data/social/queries';
 import { Icon } from '@/widgets/Icon';
 import { showSnackBar } from '@/widgets/snackBar';

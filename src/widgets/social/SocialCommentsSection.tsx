@@ -4,11 +4,11 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/app/theme';
 import { push } from '@/app/navigation';
+import { colors } from '@/app/theme';
+import { useSession } from '@/data/session/useSession';
 import type { CommentModel, SocialMediaType } from '@/data/social/models';
 import { useAllCommentsQuery, useCommentPostMutation, useDeleteCommentMutation, useEditCommentMutation } from '@/data/social/queries';
-import { useSession } from '@/data/session/useSession';
 import { LoopingAnimation } from '@/platform/animation';
 import { Dialog } from '@/widgets/Dialog';
 import { Icon } from '@/widgets/Icon';
@@ -16,8 +16,8 @@ import { Sheet } from '@/widgets/Sheet';
 import { showToast } from '@/widgets/toast';
 
 import { expandComment, repliesToggleText, visibleReplies } from './commentsLogic';
-import { SocialCommentReplyField } from './SocialCommentReplyField';
 import { SocialVideoWidget } from './LazySocialVideoWidget';
+import { SocialCommentReplyField } from './SocialCommentReplyField';
 import { useHeartAnimation } from './useSocialCardMixin';
 
 const football = require('../../../assets/images/footbaall.json');

@@ -5,9 +5,9 @@ import { Animated, Easing } from 'react-native';
 
 import { config } from '@/app/config';
 import { colors } from '@/app/theme';
+import { session } from '@/data/session/session';
 import type { Post } from '@/data/social/models';
 import { useLikeOrUnlikePostMutation, useSharePostMutation } from '@/data/social/queries';
-import { session } from '@/data/session/session';
 import { shareText } from '@/platform/share';
 import { loadEncryptionHelper } from '@/widgets/loadEncryptionHelper';
 import { showToast } from '@/widgets/toast';

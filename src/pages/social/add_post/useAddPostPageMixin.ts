@@ -8,7 +8,7 @@ import type { SocialMediaType } from '@/data/social/models';
 import { useUploadPostMutation } from '@/data/social/queries';
 import type { CompressedFile, MediaService, VideoCompression } from '@/platform/media';
 import { loadMedia } from '@/platform/media/load';
-import { pickMedia as openPicker, PickerPermissionError } from '@/platform/picker';
+import { PickerPermissionError, pickMedia as openPicker } from '@/platform/picker';
 import { showToast } from '@/widgets/toast';
 
 import {

@@ -1,5 +1,5 @@
 // Changing a post's description and tags; its media stays.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
@@ -10,8 +10,8 @@ import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { useUpdatePostMutation } from '@/data/social/queries';
 import { Icon } from '@/widgets/Icon';
-import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
 import { showSnackBar } from '@/widgets/snackBar';
+import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
 
 import { HashtagChips } from '../add_post/HashtagChips';
 import { editPageHashtags, tagsOfPost } from '../add_post/postRules';
