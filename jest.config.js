@@ -24,7 +24,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/data/**/*.test.ts', '<rootDir>/server/test/**/*.test.ts', '<rootDir>/app.config.test.ts', '<rootDir>/nativeModules.test.ts'],
+      testMatch: ['<rootDir>/src/data/**/*.test.ts', '<rootDir>/eslint/**/*.test.js', '<rootDir>/server/test/**/*.test.ts', '<rootDir>/app.config.test.ts', '<rootDir>/nativeModules.test.ts'],
       moduleNameMapper: alias,
       modulePathIgnorePatterns,
       transform: { '\\.[jt]sx?$': 'babel-jest' },

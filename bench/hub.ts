@@ -10,6 +10,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import readline from 'node:readline';
+
 import type { HubServers } from './support/hubServers';
 import { alternate, connectOfficial, connectRaw, median } from './support/rawHub';
 

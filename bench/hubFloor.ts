@@ -6,6 +6,7 @@
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { HubServer } from '../server/src/hub/hubServer';
 import { alternate, connectOfficial, connectRaw, median } from './support/rawHub';
 
@@ -76,7 +77,7 @@ async function main(): Promise<void> {
   const o = median(times.official) * 1000;
   const r = median(times.raw) * 1000;
   console.log(`echo-only hub round trip (median of ${rounds}): official ${o.toFixed(0)} µs, raw ${r.toFixed(0)} µs, official client's own share ${(o - r).toFixed(0)} µs (ratio ${(o / r).toFixed(2)})`);
-  raw.close();
+  await raw.close();
   await official.close();
   echo.close();
   clearTimeout(deadline);

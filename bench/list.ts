@@ -3,7 +3,7 @@
 // shown. The list is virtualised, so the large answer should cost little more than reading it:
 // its first card is set against a bare JSON.parse of the same answer in the same page plus the
 // first card of the small answer. Needs the web build in dist/ (npm run build:web) and Chromium.
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 import { startStandInServer } from '../e2e/support/standInServer';
 

@@ -13,6 +13,7 @@ if [ "${1:-}" = "--if-stale" ] && [ -f "$stamp" ]; then
   [ -z "$(find "${inputs[@]}" -newer "$stamp" -print -quit)" ] && exit 0
 fi
 mkdir -p .artifacts
+node scripts/copyFfmpeg.mjs
 log=.artifacts/web-build.log
 echo "Building the web app into dist/ (about half a minute on a first build; details in $log) ..."
 started=$SECONDS

@@ -2,6 +2,7 @@
 // share one event loop: the real server (in-memory database) and the echo-only hub. Prints where they listen and
 // whom to sign in as; on "count" it prints how many messages are stored; it ends when its input closes.
 import readline from 'node:readline';
+
 import { buildApp } from '../../server/src/app';
 import { issueToken } from '../../server/src/auth';
 import { count } from '../../server/src/db';

@@ -29,11 +29,11 @@ test('every menu entry opens its page', async ({ page, context, server }) => {
   await page.screenshot({ path: `${SHOTS}/account.png` });
   const tab = new AccountTab(page);
   const entries: [string, string][] = [
-    ['Profil', 'placeholder.ProfilePageNew'],
+    ['Profil', 'profile'],
     ['Golvio - Maçınızı izleyin', 'liveGame'],
-    ['Takipçi', 'placeholder.FollowersPage'],
+    ['Takipçi', 'followers'],
     ['Cüzdan', 'wallet'],
-    ['Siparişlerim', 'placeholder.SiparislerimPage'],
+    ['Siparişlerim', 'siparisler'],
     ['Ayarlar', 'settings'],
     ['Email güncelleme', 'email'],
     ['Telefon güncelleme', 'addPhone'],
@@ -42,9 +42,7 @@ test('every menu entry opens its page', async ({ page, context, server }) => {
   ];
   for (const [label, testID] of entries) {
     await tab.entry(label).click();
-    // The orders page may have its real screen by now; any page other than the tab will do there.
-    if (label === 'Siparişlerim') await expect(page.getByTestId('account')).toBeHidden();
-    else await expect(page.getByTestId(testID)).toBeVisible();
+    await expect(page.getByTestId(testID)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/menu-${testID}.png` });
     await page.goBack();
     await expect(page.getByTestId('account')).toBeVisible();

@@ -4,6 +4,7 @@
  * token, an error) come from the same family, so no operation answers in another operation's shape.
  */
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyReply } from 'fastify';
 
 /** One JSON answer: status, exact text and any extra headers. */

@@ -1,15 +1,17 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import * as account from './account/routes';
 import { sendAnswer, unknownPath } from './answers';
 import type { ServerContext } from './context';
 import { openDb } from './db';
-import * as account from './account/routes';
-import * as dev from './dev/routes';
 import { PushChannel, registerPushSocket } from './dev/push';
+import * as dev from './dev/routes';
 import * as firebase from './firebase/routes';
 import * as games from './games/routes';
 import * as hub from './hub/messageHub';

@@ -1,4 +1,5 @@
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
 import type { ServerContext } from './context';
 import { query } from './db';
 

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+
 import { accountSchema } from './account/schema';
 import { devSchema, upgradeDev } from './dev/schema';
 import { gamesSchema, upgradeGames } from './games/schema';

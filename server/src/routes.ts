@@ -3,6 +3,7 @@
  * Reading the body, checking the token and every refusal around the handler happen here, in the family's shape.
  */
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+
 import { type Answer, families, type FamilyName, type FamilyOf, fileRefusal, refusalOfStatus, sendAnswer } from './answers';
 import { userIdForToken } from './auth';
 import type { ServerContext } from './context';

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { addPlayer, insertGame, type NewGame } from '../src/games/store';
 import { avatarPng } from '../src/seed/png';
 import { DEMO_PASSWORD } from '../src/seed/users';

@@ -4,7 +4,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+
 import { buildApp, type BuildOptions } from '../src/app';
 import { issueToken } from '../src/auth';
 import type { ServerContext } from '../src/context';

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import WebSocket from 'ws';
+
 import { buildApp } from '../src/app';
 import { openDb, rebaseStoredUrls } from '../src/db';
 import { insertGame } from '../src/games/store';

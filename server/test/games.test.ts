@@ -1,9 +1,9 @@
-import { HOUR_MS, DAY_MS, dayText, wallTime } from '../src/turkeyTime';
 import { query } from '../src/db';
 import { addPlayer, insertGame, type NewGame } from '../src/games/store';
 import { CANCEL_WINDOW_MS } from '../src/games/underfilled';
 import { insertVenue } from '../src/shop/store';
-import { addUser, balance, type TestServer, startServer, walletRows } from './fixture';
+import { DAY_MS, dayText, HOUR_MS, wallTime } from '../src/turkeyTime';
+import { addUser, balance, startServer, type TestServer, walletRows } from './fixture';
 
 let s: TestServer;
 let venueId: number;

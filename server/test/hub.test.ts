@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { HubConnectionBuilder, LogLevel, type HubConnection } from '@microsoft/signalr';
+
+import { type HubConnection, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import WebSocket from 'ws';
+
 import { addUser, block, startServer, type TestServer, type TestUser } from './fixture';
 
 interface Received {
@@ -159,6 +161,7 @@ describe('message hub', () => {
     await new Promise((resolve) => ws.on('open', resolve));
     ws.send('{"protocol":"messagepack","version":1}\u001e');
     await closed;
+    // eslint-disable-next-line no-control-regex -- the hub protocol ends every record with 0x1E
     expect(frames).toEqual([expect.stringMatching(/^\{"error":".*messagepack.*"\}\u001e$/)]);
   });
 });

@@ -1,5 +1,5 @@
-import { storeMessage } from '../src/message/store';
 import { issueToken } from '../src/auth';
+import { storeMessage } from '../src/message/store';
 import { addUser, block, ffmpegFile, startServer, type TestServer, type TestUser, videoOf, voiceNoteOf } from './fixture';
 
 interface Message {

@@ -1,12 +1,12 @@
 // The demonstration data, as the games, shop and wallet operations answer it, read by the app's own readers.
-import type { Json } from '../../src/data/http/fields';
 import { readComment, readGameDetail, readMatchesModel, readTextModel, readTurnuvaListModel, readUsers } from '../../src/data/games/models';
+import type { Json } from '../../src/data/http/fields';
 import { readProductDetail, readSiparisList, readUrunlerModel, readVenusModel } from '../../src/data/venues/models';
 import { readBalanceText, readPaymentHistoryModel, readPaymentStart } from '../../src/data/wallet/models';
 import { issueToken } from '../src/auth';
 import { seedDemo } from '../src/seed/index';
 import { DAY_MS, dayText, fromWallTime, wallTime } from '../src/turkeyTime';
-import { type TestServer, startServer } from './fixture';
+import { startServer, type TestServer } from './fixture';
 
 let s: TestServer;
 let token: string;

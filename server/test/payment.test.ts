@@ -1,8 +1,10 @@
 import { execSync } from 'node:child_process';
-import { chromium, type Browser } from 'playwright-core';
+
+import { type Browser, chromium } from 'playwright-core';
+
 import { readBridgeCall } from '../../src/platform/web-view/bridge';
 import { passesLuhn } from '../src/wallet/payments';
-import { addUser, balance, type TestServer, startServer, walletRows } from './fixture';
+import { addUser, balance, startServer, type TestServer, walletRows } from './fixture';
 
 let s: TestServer;
 beforeAll(async () => {

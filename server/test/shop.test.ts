@@ -1,5 +1,5 @@
 import { insertProduct, insertVenue } from '../src/shop/store';
-import { addUser, balance, type TestServer, startServer, walletRows } from './fixture';
+import { addUser, balance, startServer, type TestServer, walletRows } from './fixture';
 
 let s: TestServer;
 let productId: number;

@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { cbc } from '@noble/ciphers/aes.js';
-import { shareCipherFromEnv } from '../src/web/sharedPost';
+
 import { issueToken } from '../src/auth';
+import { shareCipherFromEnv } from '../src/web/sharedPost';
 import { addUser, block, ffmpegFile, startServer, type TestServer, type TestUser, videoOf, voiceNoteOf } from './fixture';
 
 const MB = 1024 * 1024;

@@ -1,8 +1,8 @@
 import { asReal, stringifyWithReals } from '../src/answers';
+import { isTcNumber as isValidIdentityNumber } from '../src/validate';
 import { credit, debit } from '../src/wallet/ledger';
 import { addPromoCode } from '../src/wallet/store';
-import { isTcNumber as isValidIdentityNumber } from '../src/validate';
-import { addUser, balance, type TestServer, startServer } from './fixture';
+import { addUser, balance, startServer, type TestServer } from './fixture';
 
 let s: TestServer;
 beforeAll(async () => {

@@ -7,7 +7,6 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { compressWeb } from '../../scripts/compressWeb';
-
 import { startServer, type TestServer } from './fixture';
 
 const SCRIPT = `console.log(${JSON.stringify('kickora '.repeat(400))});`;

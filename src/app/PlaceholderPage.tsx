@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 

@@ -17,7 +17,7 @@ export function Startup({ ready, rootKey }: StartupProps) {
   const fontsReady = useAppFonts();
   useEffect(() => {
     let live = true;
-    ready
+    void ready
       .catch((error: unknown) => {
         // A service that fails to come up must not keep the app from opening.
         crashReporter.recordError(error, { fatal: false, source: 'startup' });

@@ -7,7 +7,7 @@ import { CommonActions, type LinkingOptions, type NavigationState, type PartialS
 import { session } from '@/data/session/session';
 import { browserHistory } from '@/platform/browser-history';
 
-import { navigatorKey, ROUTE_NAMES, type RootStackParamList, type RouteName, type StackRoute } from './navigation';
+import { navigatorKey, type RootStackParamList, ROUTE_NAMES, type RouteName, type StackRoute } from './navigation';
 
 type Query = Record<string, string>;
 
@@ -98,6 +98,9 @@ const codecs: Codecs = {
   '/webview': { ...notInAddress, fallback: '/wallet' },
   CreateGameAddress: { ...notInAddress, fallback: '/createGame' },
   CreateGameTeam: { ...notInAddress, fallback: '/createGame' },
+  // The chosen file and the post being edited cannot live in an address.
+  AddPostPage: { ...notInAddress, fallback: '/social' },
+  EditPostPage: { ...notInAddress, fallback: '/social' },
   UnknownRoutePage: {
     write: () => NO_QUERY,
     read: () => undefined,
@@ -127,7 +130,7 @@ const START_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['/', '/splash']
 const pathOf = (name: RouteName): string => (name.startsWith('/') ? name : `/${name}`);
 
 const routeByPath = new Map<string, RouteName>(
-  [...ROUTE_NAMES, 'ConversationPage', 'CreateGameAddress', 'CreateGameTeam', 'ProfilePageNew', 'ProfileWidget']
+  [...ROUTE_NAMES, 'ConversationPage', 'CreateGameAddress', 'CreateGameTeam', 'ProfilePageNew', 'ProfileWidget', 'AddPostPage', 'EditPostPage']
     .map((name) => [pathOf(name as RouteName), name as RouteName] as const),
 );
 

@@ -4,6 +4,7 @@
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
+
 import { Text } from '@/widgets/Text';
 
 import { colors, fonts } from './theme';

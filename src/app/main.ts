@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { AppContext } from '@/data/session/AppContext';
+import { startRemoteConfigEarly } from '@/pages/splash/RemoteConfigPage';
 import { crashReporter } from '@/platform/crash';
 import { initializeFirebase } from '@/platform/firebase';
 import { localNotifications } from '@/platform/notifications';
-import { startRemoteConfigEarly } from '@/pages/splash/RemoteConfigPage';
 import { pushService } from '@/platform/push';
 
 import { AppBlocObserver } from './AppBlocObserver';

@@ -2,6 +2,7 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 
 import type { CreateGame, Match } from '@/data/games/models';
 import type { PhoneAnswer } from '@/data/login/models';
+import type { Post, SocialMediaType } from '@/data/social/models';
 
 /** Params of the conversation page; `senderId` is the other participant's id. */
 export interface ConversationPageParams {
@@ -64,6 +65,9 @@ export type RootStackParamList = {
   ProfilePageNew: { id: number } | undefined;
   /** A user's statistics; the signed-in user's when absent. */
   ProfileWidget: { id: number } | undefined;
+  /** `mediaPath`: a file handed to the app by another app, chosen in advance. */
+  AddPostPage: { mediaType: SocialMediaType; title: string; mediaPath?: string };
+  EditPostPage: { title: string; post: Post };
   UnknownRoutePage: { name: string } | undefined;
 };
 

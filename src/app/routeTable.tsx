@@ -5,9 +5,43 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { LoginWithNumber } from '@/pages/login/LoginWithNumber';
-import { RemoteConfigPage } from '@/pages/splash/RemoteConfigPage';
-import { SplashPage } from '@/pages/splash/SplashPage';
+import { UpdateEmailPage } from '@/pages/account/email/UpdateEmailPage';
+import { FollowersPage } from '@/pages/account/followers/FollowersPage';
+import { Organizator } from '@/pages/account/organizator/Organizator';
+import { PasswordUpdatePage } from '@/pages/account/password/PasswordUpdatePage';
+import { ProfilePageNew } from '@/pages/account/profile/ProfilePageNew';
+import { ProfileWidget } from '@/pages/account/profile/statistics/ProfileWidget';
+import { PromosyonKoduPage } from '@/pages/account/promosyon_kodu/PromosyonKoduPage';
+import { SettingsPage } from '@/pages/account/settings/SettingsPage';
+import { SiparislerimPage } from '@/pages/account/siparislerim/SiparislerimPage';
+import { SupportPage } from '@/pages/account/support/SupportPage';
+import { TcCheckController } from '@/pages/account/tc_check/TcCheckController';
+import { UploadMoney } from '@/pages/account/upload_money/UploadMoney';
+import { WalletPage } from '@/pages/account/wallet/WalletPage';
+import { WebviewPage } from '@/pages/account/webview/WebviewPage';
+import { CreateGameAddress } from '@/pages/create/create_game/CreateGameAddress';
+import { CreateGamePage } from '@/pages/create/create_game/CreateGamePage';
+import { CreateGameTeam } from '@/pages/create/create_game/CreateGameTeam';
+import { GameDetailPage } from '@/pages/home/game_list/game_detail/GameDetailPage';
+import { HomePage } from '@/pages/home/home_page/HomePage';
+import { LiveGame } from '@/pages/home/live_game/LiveGame';
+import { TurnuvaList } from '@/pages/home/turnuva/TurnuvaList';
+import { AddPhone } from '@/pages/login/add_phone/AddPhone';
+import { ConfirmPage } from '@/pages/login/confirm_page/ConfirmPage';
+import { ForgatMyPassword } from '@/pages/login/forgat_my_password/ForgatMyPassword';
+import { HelpLoginPage } from '@/pages/login/help_login_page/HelpLoginPage';
+import { LoginPage } from '@/pages/login/login_page/LoginPage';
+import { LoginWithNumber } from '@/pages/login/login_with_number/LoginWithNumber';
+import { NewPassword } from '@/pages/login/new_password/NewPassword';
+import { NewRegister } from '@/pages/login/new_register/NewRegister';
+import { RegisterPage } from '@/pages/login/register_page/RegisterPage';
+import { TempLogin } from '@/pages/login/temp_login/TempLogin';
+import { AddPostPage } from '@/pages/social/add_post/AddPostPage';
+import { EditPostPage } from '@/pages/social/edit_post/EditPostPage';
+import { SocialPage } from '@/pages/social/feed/SocialPage';
+import { RemoteConfigPage } from '@/pages/splash/remote_config/RemoteConfigPage';
+import { SplashPage } from '@/pages/splash/splash_page/SplashPage';
+import { VenuesDetail } from '@/pages/venues/venues_detail/VenuesDetail';
 import { createRoute } from '@/widgets/createRoute';
 
 import { lazyScreen } from './lazyScreen';
@@ -88,7 +122,7 @@ export const routeTable: RouteTable = {
   '/promosyonKodu': PromosyonKoduPage,
   '/confirmpage': ConfirmPage,
   '/addphone': AddPhone,
-  '/social': placeholderPage('SocialPage', '/social'),
+  '/social': SocialPage,
   '/messageNew': placeholderPage('MessagePageNew', '/messageNew'),
   '/liveGame': LiveGame,
   ConversationPage: placeholderPage('ConversationPage', 'ConversationPage'),
@@ -96,6 +130,8 @@ export const routeTable: RouteTable = {
   CreateGameTeam: createRoute(CreateGameTeam),
   ProfilePageNew,
   ProfileWidget,
+  AddPostPage,
+  EditPostPage,
   UnknownRoutePage,
 };
 

@@ -86,6 +86,20 @@ export const colors = {
   disabledGround: greys[62],
   /** The round shade in the corner of a toast. */
   toastBubble: 'rgba(0,0,0,0.18)',
+  snackBar: '#323232',
+  /** The pills and menu over a post's picture. */
+  mediaPill: 'rgba(0,0,0,0.3)',
+  playButton: 'rgba(0,0,0,0.5)',
+  /** The page behind the open add button. */
+  fanDim: 'rgba(0,0,0,0.6)',
+  fileButton: 'rgba(255,255,255,0.4)',
+  shimmer: greys[80],
+  chosenFrame: '#4caf50',
+  fieldIdle: 'rgba(158,158,158,0.5)',
+  fieldFocused: 'rgba(158,158,158,0.8)',
+  replyField: 'rgba(158,158,158,0.08)',
+  divider: 'rgba(158,158,158,0.5)',
+  banner: '#e53935',
 } as const;
 
 /** Gaps, paddings and margins. */

@@ -3,7 +3,7 @@
 // loading overlay. Fake controllers go in through the controllers provider.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { navigatorKey, type RootStackParamList, type RouteName } from '@/app/nav
 import { createAppQueryClient } from '@/app/queryClient';
 import { type ControllerFactories, type ControllerName, type Controllers, ControllersProvider } from '@/data/controllers';
 import { type AppContext, ContextProvider } from '@/data/session/AppContext';
+import { SnackBarHost } from '@/widgets/snackBar';
 import { hideToast, ToastHost } from '@/widgets/toast';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -90,6 +91,7 @@ export function renderScreen<P extends object>(Component: ComponentType<P>, opti
               </Stack.Navigator>
             </NavigationContainer>
             <LoadingOverlayHost />
+            <SnackBarHost />
             <ToastHost />
           </ContextProvider>
         </ControllersProvider>

@@ -5,8 +5,8 @@ import { colors, fonts } from '@/app/theme';
 import { Text } from '@/widgets/Text';
 
 import { Checkbox } from './Checkbox';
-import { TermsDialog } from './TermsDialog';
 import { useTermsAccepted } from './termsAccepted';
+import { TermsDialog } from './TermsDialog';
 
 export interface CheckBoxHizmetButtonProps {
   label: string;

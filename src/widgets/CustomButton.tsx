@@ -5,6 +5,7 @@ import { Text } from '@/widgets/Text';
 
 import { PressScaleButton } from './PressScaleButton';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const buttonPicture = require('../../assets/images/giris_button.png');
 
 export interface CustomButtonProps {

@@ -1,12 +1,12 @@
-import { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { type ReactNode, type Ref, useState } from 'react';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { colors, fonts } from '@/app/theme';
 import { Text } from '@/widgets/Text';
 
-import { focusLook, useFieldFocus } from './fieldFocus';
 import type { Validator } from './EdittextWidget';
 import { FadeInSlide } from './FadeInSlide';
+import { focusLook, useFieldFocus } from './fieldFocus';
 
 export type ValidationMode = 'disabled' | 'onUserInteraction' | 'always';
 

@@ -4,9 +4,9 @@ import { FlatList, Pressable, type StyleProp, StyleSheet, TextInput, View, type 
 import { colors, spacing } from '@/app/theme';
 import { Text } from '@/widgets/Text';
 
-import { focusLook, useFieldFocus } from './fieldFocus';
 import { Dialog } from './Dialog';
 import { FieldError } from './FieldError';
+import { focusLook, useFieldFocus } from './fieldFocus';
 import { fieldLook } from './fieldLook';
 
 /** Items whose searched text contains the term, ignoring case by Turkish rules. */

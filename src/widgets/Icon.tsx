@@ -134,6 +134,47 @@ const shapes = {
   trash: (c: string) => <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" {...stroked(c)} />,
   flag: (c: string) => <Path d="M5 21V4M5 4h12l-2.5 4.5L17 13H5" {...stroked(c)} />,
   check: (c: string) => <Path d="M4 12.5l5 5L20 6.5" {...stroked(c, 3.2)} />,
+  heartFilled: (c: string) => (
+    <Path
+      d="M12 20s-8-4.9-8-10.5C4 6.5 6.2 4.5 8.6 4.5c1.6 0 2.7.8 3.4 2 .7-1.2 1.8-2 3.4-2 2.4 0 4.6 2 4.6 5C20 15.1 12 20 12 20z"
+      fill={c}
+    />
+  ),
+  share: (c: string) => (
+    <>
+      <Circle cx={18} cy={5} r={2.5} {...stroked(c)} />
+      <Circle cx={6} cy={12} r={2.5} {...stroked(c)} />
+      <Circle cx={18} cy={19} r={2.5} {...stroked(c)} />
+      <Path d="M8.2 10.8l7.6-4.6M8.2 13.2l7.6 4.6" {...stroked(c)} />
+    </>
+  ),
+  bookmarkFilled: (c: string) => <Path d="M6 3h12v18l-6-4.5L6 21z" fill={c} stroke={c} strokeWidth={2} strokeLinejoin="round" />,
+  report: (c: string) => (
+    <>
+      <Path d="M5 21V4M5 4h12l-2.5 4L17 12H5" {...stroked(c)} />
+    </>
+  ),
+  pause: (c: string) => (
+    <>
+      <Rect x={6} y={4} width={4} height={16} fill={c} />
+      <Rect x={14} y={4} width={4} height={16} fill={c} />
+    </>
+  ),
+  image: (c: string) => (
+    <>
+      <Rect x={3} y={4} width={18} height={16} rx={2} {...stroked(c)} />
+      <Circle cx={9} cy={10} r={2} {...stroked(c)} />
+      <Path d="M3 18l5-5 4 4 3-3 6 6" {...stroked(c)} />
+    </>
+  ),
+  videoCall: (c: string) => (
+    <>
+      <Rect x={2} y={6} width={14} height={12} rx={2} {...stroked(c)} />
+      <Path d="M16 10l6-3v10l-6-3z" {...stroked(c)} />
+    </>
+  ),
+  file: (c: string) => <Path d="M6 2h8l5 5v15H6zM14 2v5h5" {...stroked(c)} />,
+  arrowUp: (c: string) => <Path d="M12 20V4M6 10l6-6 6 6" {...stroked(c)} />,
   close: (c: string) => <Path d="M6 6l12 12M18 6 6 18" {...stroked(c)} />,
   picture: (c: string) => (
     <>

@@ -7,9 +7,9 @@ import { colors, fonts } from '@/app/theme';
 import { type CountryCode, START_COUNTRIES, usePhoneNumbers } from '@/platform/phone-number';
 import { Text } from '@/widgets/Text';
 
-import { focusLook, useFieldFocus } from './fieldFocus';
 import { DropdownMenu } from './Dropdown';
 import { FadeInSlide } from './FadeInSlide';
+import { focusLook, useFieldFocus } from './fieldFocus';
 
 export interface PhoneNumberInputProps {
   /** Offered countries; all of them when absent. */

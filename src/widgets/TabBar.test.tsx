@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { TabBar, tabAfterKey, type TabItem } from './TabBar';
+import { tabAfterKey, TabBar, type TabItem } from './TabBar';
 
 const ITEMS: TabItem[] = [
   { label: 'Bilgi', icon: 'info' },

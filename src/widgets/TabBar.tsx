@@ -53,6 +53,7 @@ export function TabBar({ items, selectedIndex, onSelect, variant = 'pill', testI
 
   return (
     <View style={look.bar} accessibilityRole="tablist">
+      {/* eslint-disable-next-line react-hooks/refs -- keyPressProps calls its handler on a key press, never while drawing */}
       {items.map((item, index) => {
         const selected = index === selectedIndex;
         const keys = keyPressProps((key) => {

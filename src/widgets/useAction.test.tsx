@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { envelopeRefusal, type BaseResponse } from '@/data/http/envelopes';
+import { type BaseResponse, envelopeRefusal } from '@/data/http/envelopes';
 import { TextFailure } from '@/data/http/failures';
 import { createTestQueryClient, renderScreen } from '@/testing/renderScreen';
 

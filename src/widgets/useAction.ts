@@ -2,7 +2,7 @@
 // refusal or failure in the red toast, a success text in the green one, the invalidation of
 // what the operation changed, and no second run while one is in flight.
 import { type QueryKey, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { showLoading } from '@/app/loadingOverlay';
 import { failureText } from '@/data/http/failures';
@@ -41,7 +41,9 @@ export function useAction<A extends unknown[], T>(
 ): Action<A> {
   const queryClient = useQueryClient();
   const latest = useRef({ operation, options });
-  latest.current = { operation, options };
+  useLayoutEffect(() => {
+    latest.current = { operation, options };
+  });
   const inFlight = useRef(false);
   const [running, setRunning] = useState(false);
   const mounted = useRef(true);

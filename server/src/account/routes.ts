@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+
 import type { Answer, FamilyOf } from '../answers';
 import { hashPassword, revokeTokens, verifyPassword } from '../auth';
 import type { ServerContext } from '../context';
@@ -16,6 +18,7 @@ import {
   block,
   blocks,
   deleteUserRows,
+  emailTaken,
   follows,
   hasPendingApplication,
   isOrganiser,
@@ -28,7 +31,6 @@ import {
   userById,
   usernameTaken,
   type UserRow,
-  emailTaken,
 } from './store';
 
 const TEXT_NO_USER = 'Kullanıcı bulunamadı.';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { userIdForToken } from '../auth';
 import type { ServerContext } from '../context';
 import { WebSocket, webSocketRoute } from '../ws';

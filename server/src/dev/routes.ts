@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { nearestProvince } from '../places';
 import { real, text } from '../request';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { real, text } from '../request';
 import { routesOf } from '../routes';

@@ -2,7 +2,7 @@
 import type { UserRow } from '../account/store';
 import type { ServerContext } from '../context';
 import { parseAmount } from '../money';
-import { districtById, PROVINCES, provinceById } from '../places';
+import { districtById, provinceById, PROVINCES } from '../places';
 import { type Body, int, text } from '../request';
 import { venueById } from '../shop/store';
 import { dateTimeText, parseDayAndClock } from '../turkeyTime';

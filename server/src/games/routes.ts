@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { isOrganiser, userById } from '../account/store';
 import { type Answer, type FamilyOf } from '../answers';
 import type { ServerContext } from '../context';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { displayName, userCard } from '../account/store';
 import { families, sendAnswer } from '../answers';
 import { userIdForToken } from '../auth';
@@ -7,7 +8,7 @@ import { publicUrl } from '../media/urls';
 import { insertMessage, MAX_MESSAGE_LENGTH, type MessageModel, partiesOf } from '../message/store';
 import { isVoiceNoteUrl } from '../message/voiceNotes';
 import { claimUpgradePath } from '../ws';
-import { bearerToken, HubError, HubServer, type HubConnection } from './hubServer';
+import { bearerToken, type HubConnection, HubError, HubServer } from './hubServer';
 
 const HUB_PATH = '/messageHub';
 

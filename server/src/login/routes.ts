@@ -1,5 +1,7 @@
 import { randomInt } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
 import { findByLogin, phoneTaken, setVerifiedPhone, userById, userByPhone, type UserRow } from '../account/store';
 import { hashPassword, issueToken, sha256, verifyPassword } from '../auth';
 import type { ServerContext } from '../context';

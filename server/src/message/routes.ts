@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { isBlockedBetween, userById, userCard } from '../account/store';
 import type { ServerContext } from '../context';
 import { publishMessage } from '../hub/messageHub';

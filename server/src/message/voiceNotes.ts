@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import type { ServerContext } from '../context';
 import { siteUrl } from '../media/urls';
 

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+
 import { emailTaken, phoneTaken, usernameTaken } from '../account/store';
 import { hashPassword } from '../auth';
 import type { ServerContext } from '../context';
 import { DEFAULT_AVATAR, siteUrl } from '../media/urls';
-import { districtById, districtsOf, PROVINCES, provinceById } from '../places';
+import { districtById, districtsOf, provinceById, PROVINCES } from '../places';
 import { type Body, int, text } from '../request';
 import { routesOf } from '../routes';
 import { isEmail, isPastDate, isTcNumber, NAME_MAX, nationalPhone, passwordProblem, usernameProblem } from '../validate';

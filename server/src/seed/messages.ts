@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { ServerContext } from '../context';
 import { storeMessage } from '../message/store';
 import { voiceNoteDir, voiceNoteUrl } from '../message/voiceNotes';

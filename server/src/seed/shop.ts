@@ -3,7 +3,7 @@ import { PRODUCT_IMAGE_DIR } from '../shop/routes';
 import { insertProduct } from '../shop/store';
 import { DAY_MS } from '../turkeyTime';
 import { recordMovement } from '../wallet/ledger';
-import { type ProductShape, productPng, writePicture } from './pictures';
+import { productPng, type ProductShape, writePicture } from './pictures';
 import type { Rgb } from './png';
 
 const APPAREL = [

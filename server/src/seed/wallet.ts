@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
+import { DAY_MS } from '../turkeyTime';
 import { recordMovement } from '../wallet/ledger';
 import { addPromoCode } from '../wallet/store';
-import { DAY_MS } from '../turkeyTime';
 
 /** Codes are digits only: the promotion page offers a numeric keyboard. */
 const DEMO_PROMO_CODES: { code: string; amount: number; expiresInDays: number | null }[] = [

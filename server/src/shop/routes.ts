@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { asReal } from '../answers';
 import type { ServerContext } from '../context';
 import { siteUrl } from '../media/urls';

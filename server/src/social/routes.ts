@@ -1,5 +1,7 @@
 import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+
 import { displayName, follow, followerCount, followingCount, follows, isBlockedBetween, unfollow, userById } from '../account/store';
 import type { Answer, FamilyOf } from '../answers';
 import type { ServerContext } from '../context';
@@ -20,8 +22,8 @@ import {
   feed,
   followList,
   insertPost,
-  type Interaction,
   interactedPosts,
+  type Interaction,
   isTopLevelComment,
   type MediaType,
   normaliseTags,

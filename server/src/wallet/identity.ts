@@ -1,4 +1,5 @@
 import { createCipheriv, createHash, createHmac, randomBytes } from 'node:crypto';
+
 import type { ServerContext } from '../context';
 import { isTcNumber } from '../validate';
 import { hasIdentityNumber, identityDigestTaken, insertIdentityNumber } from './store';

@@ -3,6 +3,7 @@
  * is only checked in memory: never stored or logged, except its last four digits.
  */
 import { randomBytes } from 'node:crypto';
+
 import type { CardPageResult } from '../answers';
 import type { ServerContext } from '../context';
 import { formatTl } from '../money';

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
-import { clockText, DAY_MS, dayStartOf, HOUR_MS } from '../turkeyTime';
 import { gamesStartingBetween, type LiveGame } from '../games/store';
+import { clockText, DAY_MS, dayStartOf, HOUR_MS } from '../turkeyTime';
 import { page } from './page';
 import { escapeHtml, siteFile } from './template';
 

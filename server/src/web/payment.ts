@@ -9,6 +9,7 @@
  * app checks the sender's origin.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { siteUrl } from '../media/urls';
 import { formatTl, parseAmount } from '../money';

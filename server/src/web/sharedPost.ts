@@ -1,5 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { postForPage, type PostModel } from '../social/store';
 import { page } from './page';

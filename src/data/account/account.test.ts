@@ -2,12 +2,12 @@ import { EnvelopeFailure, SilentFailure, TextFailure, TransportError } from '@/d
 import { FormatError } from '@/data/http/fields';
 import { session } from '@/data/session/session';
 import { type ScriptedAnswer } from '@/data/testing/scriptedServer';
-import { useScriptedServer } from '@/data/testing/useScriptedServer';
+import { setUpScriptedServer } from '@/data/testing/setUpScriptedServer';
 
 import { AccountController } from './AccountController';
 import { isOrganiser } from './models';
 
-const scripted = useScriptedServer({ body: { success: true } });
+const scripted = setUpScriptedServer({ body: { success: true } });
 
 beforeEach(() => {
   session.sessionToken = 'tok-3';

@@ -1,6 +1,6 @@
 // Account models: a user's profile as the account endpoints send it, and the fixed
 // menu of the account page.
-import { asObject, bool, int, text, type Json } from '@/data/http/fields';
+import { asObject, bool, int, type Json, text } from '@/data/http/fields';
 
 export { type BaseResponse, readBaseResponse } from '@/data/http/envelopes';
 

@@ -1,14 +1,14 @@
 import { debugLog } from '../http/checks';
 import { SilentFailure, TextFailure, TransportError } from '../http/failures';
 import { FormatError } from '../http/fields';
-import type { ScriptedAnswer } from '../testing/scriptedServer';
 import { session } from '../session/session';
-import { useScriptedServer } from '../testing/useScriptedServer';
+import type { ScriptedAnswer } from '../testing/scriptedServer';
+import { setUpScriptedServer } from '../testing/setUpScriptedServer';
 import { HomeController } from './HomeController';
 import { type JoinRefusalKind, joinRefusalKind } from './joinRefusal';
 import { type BaseResponse, buildGameUsers, type CreateGame, readGameDetail, readMatch, readMatchesModel, readTextModel, type Users } from './models';
 
-const srv = useScriptedServer();
+const srv = setUpScriptedServer();
 const writeLog = debugLog.write;
 beforeEach(() => {
   session.sessionToken = 'tok';

@@ -4,7 +4,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useController } from '../controllers';
-import { freshGameUsers, type CreateGame, type GameUsers } from './models';
+import { type CreateGame, freshGameUsers, type GameUsers } from './models';
 import { type GameListFilters, gamesKeys } from './queryKeys';
 
 /** The filter map of a list request: "tarih", and "sehir" and "search" once known. */

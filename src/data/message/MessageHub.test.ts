@@ -21,8 +21,8 @@ import {
   type HubState,
   MESSAGE_SEND_FAILURE_TEXT,
   MessageHub,
-  type MessageHubOptions,
   messageHubForSession,
+  type MessageHubOptions,
   readHubMessage,
 } from './MessageHub';
 import type { MessageNewModel } from './models';
@@ -311,6 +311,7 @@ describe('the session’s hub', () => {
       jest.doMock('@microsoft/signalr', () => {
         throw new Error('hub client loaded');
       });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh inside isolateModules
       expect(() => require('./hubRegistry')).not.toThrow();
     });
   });

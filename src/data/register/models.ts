@@ -1,4 +1,4 @@
-import { asObject, int, type Json, type JsonObject, list, text, bool } from '../http/fields';
+import { asObject, bool, int, type Json, type JsonObject, list, text } from '../http/fields';
 
 export interface Cities {
   id: number | null;

@@ -1,6 +1,6 @@
 import { useStore } from 'zustand';
 
-import { type SessionValues, sessionStore } from './session';
+import { sessionStore, type SessionValues } from './session';
 
 /** A session value that redraws its screen when it changes (another user signs in, sign-out). */
 export function useSession<T>(select: (values: SessionValues) => T): T {

@@ -1,4 +1,5 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { useController } from '../controllers';
 import type { SocialMediaInteractionType } from './models';
@@ -18,6 +19,21 @@ export function useMainFeedQuery(page: FeedPage) {
     queryKey: socialKeys.feed(page),
     queryFn: () => social.getMainFeed(page.pageSize, page.pageNumber, page.mediaType, page.userId),
   });
+}
+
+/** One feed page on demand, for a list that appends pages as it scrolls. */
+export function useMainFeedPageFetcher() {
+  const social = useController('social');
+  const client = useQueryClient();
+  return useCallback(
+    (page: FeedPage) =>
+      client.fetchQuery({
+        queryKey: socialKeys.feed(page),
+        queryFn: () => social.getMainFeed(page.pageSize, page.pageNumber, page.mediaType, page.userId),
+        staleTime: 0,
+      }),
+    [client, social],
+  );
 }
 
 export function useProfilePostsQuery({ userId, interactionType }: { userId: number; interactionType: SocialMediaInteractionType }) {

@@ -8,10 +8,10 @@ import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import type { BaseResponse } from '@/data/account/models';
 import { AppBar } from '@/widgets/AppBar';
-import { Screen } from '@/widgets/Screen';
-import { useAction } from '@/widgets/useAction';
-import { Text } from '@/widgets/Text';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
+import { Screen } from '@/widgets/Screen';
+import { Text } from '@/widgets/Text';
+import { useAction } from '@/widgets/useAction';
 
 const logo = require('../../../assets/images/golvio.png') as number;
 

@@ -11,18 +11,16 @@ export type { FormProps } from './types';
  */
 export function Form({ accessibilityLabel, onSubmit, style, children }: FormProps) {
   const form = useRef<View>(null);
-  const submit = useRef(onSubmit);
-  submit.current = onSubmit;
   useEffect(() => {
     const element = form.current as unknown as HTMLFormElement | null;
     if (!element) return;
     const stop = (event: Event) => {
       event.preventDefault();
-      submit.current?.();
+      onSubmit?.();
     };
     element.addEventListener('submit', stop);
     return () => element.removeEventListener('submit', stop);
-  }, []);
+  }, [onSubmit]);
   return (
     <View ref={form} role="form" aria-label={accessibilityLabel} style={style}>
       {children}

@@ -9,8 +9,8 @@ import { Text } from '@/widgets/Text';
 
 import type { LocalNotification, LocalNotifications } from './types';
 
-export { NOTIFICATION_CHANNEL } from './types';
 export type { LocalNotification, LocalNotifications } from './types';
+export { NOTIFICATION_CHANNEL } from './types';
 
 const BANNER_DURATION_MS = 5000;
 

@@ -4,9 +4,8 @@ import path from 'node:path';
 import type { MetadataJson } from 'libphonenumber-js/core';
 
 import { metadataOf, START_COUNTRIES } from '../../../scripts/phoneMetadata';
-
-import { phoneNumbers } from './reader';
 import turkey from './metadata.tr.json';
+import { phoneNumbers } from './reader';
 
 const READINGS: Array<[string, string, boolean]> = [
   ['0532 111 22 33', '+905321112233', true],

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/app/navigation';
+import { type RootStackParamList, ROUTE_NAMES, type RouteName } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import type { AccountIcon, AccountModel } from '@/data/account/models';
 import { useAccountMenu, useDeleteAccountMutation } from '@/data/account/queries';
@@ -12,10 +12,10 @@ import { useSession } from '@/data/session/useSession';
 import { Dialog } from '@/widgets/Dialog';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { LiveAnimation } from '@/widgets/LiveAnimation';
-import { useAction } from '@/widgets/useAction';
 import { Text } from '@/widgets/Text';
+import { useAction } from '@/widgets/useAction';
 
-import { useEndDeletedSession, useSignOut } from '../useSignOut';
+import { useEndDeletedSession, useSignOut } from './useSignOut';
 
 const MENU_ICONS: Record<AccountIcon, IconName> = {
   'account-circle-outline': 'accountCircle',

@@ -11,8 +11,8 @@ import { useUpdateEmailMutation } from '@/data/account/queries';
 import { BackPage } from '@/widgets/BackPage';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Icon } from '@/widgets/Icon';
-import { useAction } from '@/widgets/useAction';
 import { Text } from '@/widgets/Text';
+import { useAction } from '@/widgets/useAction';
 
 import { accountLook } from '../accountLook';
 

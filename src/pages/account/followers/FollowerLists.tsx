@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type UseQueryResult, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, greys, spacing } from '@/app/theme';
-import { accountKeys } from '@/data/account/queryKeys';
 import { useUnFollowMutation } from '@/data/account/queries';
+import { accountKeys } from '@/data/account/queryKeys';
+import { useSession } from '@/data/session/useSession';
 import type { FollowerModel } from '@/data/social/models';
 import { useFollowersQuery, useFollowingsQuery, useFollowUserMutation } from '@/data/social/queries';
-import { useSession } from '@/data/session/useSession';
-import { useAction } from '@/widgets/useAction';
 import { Text } from '@/widgets/Text';
+import { useAction } from '@/widgets/useAction';
 
 const noPicture = require('../../../../assets/images/thumb_avatar.jpeg') as number;
 

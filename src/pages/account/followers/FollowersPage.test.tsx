@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { FollowerModel } from '@/data/social/models';
 import { session } from '@/data/session/session';
+import type { FollowerModel } from '@/data/social/models';
 import { type FakeControllers, renderScreen } from '@/testing/renderScreen';
 import { ParamsProbe, probeParams } from '@/testing/testScreens';
 

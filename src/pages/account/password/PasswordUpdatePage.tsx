@@ -13,8 +13,8 @@ import { BackPage } from '@/widgets/BackPage';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
 import { Icon } from '@/widgets/Icon';
-import { useAction } from '@/widgets/useAction';
 import { Text } from '@/widgets/Text';
+import { useAction } from '@/widgets/useAction';
 
 import { accountLook } from '../accountLook';
 

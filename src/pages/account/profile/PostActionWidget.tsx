@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
+import { useSession } from '@/data/session/useSession';
 import type { Post } from '@/data/social/models';
 import { useDeletePostMutation } from '@/data/social/queries';
-import { useSession } from '@/data/session/useSession';
 import { Dialog } from '@/widgets/Dialog';
-import { useAction } from '@/widgets/useAction';
 import { Text } from '@/widgets/Text';
+import { useAction } from '@/widgets/useAction';
 
 import { CustomActionButton } from './CustomActionButton';
 import { isOwnPost } from './profileLogic';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Post, UserProfile } from '@/data/social/models';
 import { session } from '@/data/session/session';
+import type { Post, UserProfile } from '@/data/social/models';
 import { type FakeControllers, renderScreen } from '@/testing/renderScreen';
 import { ParamsProbe, probeParams } from '@/testing/testScreens';
 
 import { PostActionWidget } from './PostActionWidget';
-import { ProfilePageNew } from './ProfilePageNew';
 import { headerHeight, isCollapsed, titleOpacity } from './profileLogic';
+import { ProfilePageNew } from './ProfilePageNew';
 
 const ME = 1;
 const OTHER = 4;

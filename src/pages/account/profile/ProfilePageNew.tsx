@@ -11,10 +11,10 @@ import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 
-import { type OpenedPost, PostOverlay } from './postSeams';
 import { PostActionWidget } from './PostActionWidget';
+import { type OpenedPost, PostOverlay } from './postSeams';
 import { ProfileAppBar, ProfileHeaderGround } from './ProfileAppBar';
-import { afterPostDeleted, fullNameOf, HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT, isCollapsed, headerHeight } from './profileLogic';
+import { afterPostDeleted, fullNameOf, HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT, headerHeight, isCollapsed } from './profileLogic';
 import { NameSurnameSection, ProfileButton, SliverTabBarDelegate, StatsDivider, StatsSection } from './ProfileParts';
 import { ImagePostsTab, InteractedPostsTab, OthersSavedTab, VideoPostsTab } from './ProfilePostTabs';
 import { useProfilePageNewMixin } from './useProfilePageNewMixin';

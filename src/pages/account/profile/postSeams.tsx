@@ -4,10 +4,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
+import type * as ExpoVideo from 'expo-video';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-
-import type * as ExpoVideo from 'expo-video';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, greys, spacing } from '@/app/theme';
@@ -15,11 +14,11 @@ import type { CommentModel, Post, SubComments } from '@/data/social/models';
 import { useAllCommentsQuery, useReportPostMutation, useUpdatePostMutation } from '@/data/social/queries';
 import { socialKeys } from '@/data/social/queryKeys';
 import { Dialog } from '@/widgets/Dialog';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Sheet } from '@/widgets/Sheet';
-import { useAction } from '@/widgets/useAction';
 import { Text } from '@/widgets/Text';
-import { FocusTextInput } from '@/widgets/FocusTextInput';
+import { useAction } from '@/widgets/useAction';
 
 import type { PostActionKind } from './PostActionWidget';
 

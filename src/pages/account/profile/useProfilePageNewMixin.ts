@@ -3,12 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { accountKeys } from '@/data/account/queryKeys';
 import { useUnFollowMutation } from '@/data/account/queries';
+import { accountKeys } from '@/data/account/queryKeys';
+import { useSession } from '@/data/session/useSession';
 import type { UserProfile } from '@/data/social/models';
 import { useFollowUserMutation, useProfileQuery } from '@/data/social/queries';
 import { socialKeys } from '@/data/social/queryKeys';
-import { useSession } from '@/data/session/useSession';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 

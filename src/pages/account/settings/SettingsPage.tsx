@@ -15,9 +15,9 @@ import { imagePicker, type PickedImage } from '@/platform/image-picker';
 import { BackPage } from '@/widgets/BackPage';
 import { EdittextWidget } from '@/widgets/EdittextWidget';
 import { Icon } from '@/widgets/Icon';
+import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
-import { Text } from '@/widgets/Text';
 
 export const EMPTY_FIELDS_TEXT = 'Tüm alanların dolu olması zorunludur.';
 

@@ -14,9 +14,9 @@ import { walletKeys } from '@/data/wallet/queryKeys';
 import { BackPage } from '@/widgets/BackPage';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Icon } from '@/widgets/Icon';
+import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
-import { Text } from '@/widgets/Text';
 
 import { accountLook } from '../accountLook';
 

@@ -11,8 +11,8 @@ import { remoteConfig } from '@/platform/remote-config';
 import { BackPage } from '@/widgets/BackPage';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Icon, type IconName } from '@/widgets/Icon';
-import { useAction } from '@/widgets/useAction';
 import { Text } from '@/widgets/Text';
+import { useAction } from '@/widgets/useAction';
 
 import { accountLook } from '../accountLook';
 import {

@@ -1,6 +1,6 @@
 import {
-  cardNumberInput,
   CardMonthInputFormatter,
+  cardNumberInput,
   CardNumberInputFormatter,
   CardUtils,
   expiryInput,

@@ -10,8 +10,11 @@ import { Text } from '@/widgets/Text';
 import { badgeColor, dateWithoutSeconds, gameTypeChip, priceText } from './gameListLogic';
 
 const pictures = {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
   voleyball: require('../../../../assets/images/voleyball.png'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
   football: require('../../../../assets/images/football.png'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
   baloon: require('../../../../assets/images/baloon.png'),
 } as const;
 

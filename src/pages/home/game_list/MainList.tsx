@@ -20,14 +20,19 @@ import { Icon } from '@/widgets/Icon';
 import { SearchWidget } from '@/widgets/SearchWidget';
 import { Text } from '@/widgets/Text';
 
-import { useReportedLocation } from '../useLocationMixin';
-import { useRefetchOnReturn } from '../useRefetchOnReturn';
+import { FootballLoader } from '../shared/FootballLoader';
+import { useReportedLocation } from '../shared/useLocationMixin';
+import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
 import { DayStrip } from './DayStrip';
-import { FootballLoader } from './FootballLoader';
 import { filterFunc } from './gameListLogic';
 import { HomeListItem } from './HomeListItem';
 
 type Shown = { kind: 'list'; games: Match[] } | { kind: 'failed' } | { kind: 'searching' };
+
+function sameShown(a: Shown, b: Shown): boolean {
+  if (a.kind === 'list' && b.kind === 'list') return a.games === b.games;
+  return a.kind === b.kind;
+}
 
 export function MainList() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -60,13 +65,13 @@ export function MainList() {
   useRefetchOnReturn(refetch);
 
   // While a newer request runs, the last result stays on screen.
-  const lastShown = useRef<Shown>({ kind: 'searching' });
+  const [lastShown, setLastShown] = useState<Shown>({ kind: 'searching' });
   let shown: Shown;
   if (games.data) shown = { kind: 'list', games: games.data };
-  else if (games.isFetching) shown = lastShown.current;
+  else if (games.isFetching) shown = lastShown;
   else if (games.error instanceof TextFailure) shown = { kind: 'failed' };
   else shown = { kind: 'searching' };
-  lastShown.current = shown;
+  if (!sameShown(shown, lastShown)) setLastShown(shown);
 
   // The overlay asked for at start and by a chosen day stays over the last list until the next
   // answer, also one equal to the last (the same day asked again). With no list yet the

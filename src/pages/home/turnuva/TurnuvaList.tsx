@@ -13,12 +13,12 @@ import { envelopeRefusal } from '@/data/http/envelopes';
 import { urlLauncher } from '@/platform/linking';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
 import { Screen } from '@/widgets/Screen';
-import { useAction } from '@/widgets/useAction';
 import { Text } from '@/widgets/Text';
+import { useAction } from '@/widgets/useAction';
 
-import { FootballLoader } from '../game_list/FootballLoader';
-import { useReportedLocation } from '../useLocationMixin';
-import { useRefetchOnReturn } from '../useRefetchOnReturn';
+import { FootballLoader } from '../shared/FootballLoader';
+import { useReportedLocation } from '../shared/useLocationMixin';
+import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
 import { sanitizeHtml } from './sanitizeHtml';
 
 /** The part of a "date T time" text before its first "T". */

@@ -8,9 +8,9 @@ import type { RootStackParamList } from '@/app/navigation';
 import { colors, greys } from '@/app/theme';
 import type { Value } from '@/data/venues/models';
 import { useShoppingListQuery } from '@/data/venues/queries';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
-import { FocusTextInput } from '@/widgets/FocusTextInput';
 
 import { productsMatching } from './placesLogic';
 import { ProductCard } from './ProductCard';

@@ -10,12 +10,12 @@ import type { User } from '@/data/account/models';
 import { useBlockUserMutation, useCheckFollowQuery, useRemoveBlockUserMutation, useUserProfileQuery } from '@/data/account/queries';
 import { accountKeys } from '@/data/account/queryKeys';
 import { messageKeys } from '@/data/message/queryKeys';
-import { socialKeys } from '@/data/social/queryKeys';
 import { useSession } from '@/data/session/useSession';
+import { socialKeys } from '@/data/social/queryKeys';
 import { BaseWidget } from '@/widgets/BaseWidget';
 import { Icon } from '@/widgets/Icon';
-import { useAction } from '@/widgets/useAction';
 import { Text } from '@/widgets/Text';
+import { useAction } from '@/widgets/useAction';
 
 import { ProfileTab } from './ProfileTab';
 

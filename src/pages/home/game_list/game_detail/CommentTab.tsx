@@ -5,11 +5,11 @@ import { colors, greys } from '@/app/theme';
 import { useGameCommentQuery, useSendCommentMutation } from '@/data/games/queries';
 import { gamesKeys } from '@/data/games/queryKeys';
 import { envelopeRefusal } from '@/data/http/envelopes';
+import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
 import { Icon } from '@/widgets/Icon';
+import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
-import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
-import { Text } from '@/widgets/Text';
 
 import { CommentList } from './CommentList';
 

@@ -13,6 +13,7 @@ import { Text } from '@/widgets/Text';
 import { ACTION_COLOURS, actionButtonLook, LEAVE_CONFIRMATION_TEXT } from './gameDetailLogic';
 import { useLineUp } from './useLineUp';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const openPlaceAvatar = require('../../../../../assets/images/thumb_avatar.jpeg');
 
 function PlayerEntry({ player, testID }: { player: Users; testID: string }) {

@@ -42,7 +42,7 @@ export function useLineUp(gameId: number): LineUpState {
   const detailQuery = useGameDetailQuery({ gameId }, { refetchOnMount: false });
   const usersQuery = useGameUsersQuery({ gameId });
   const [confirmingLeave, setConfirmingLeave] = useState(false);
-  const unloaded = useMemo(freshGameUsers, []);
+  const unloaded = useMemo(() => freshGameUsers(), []);
   const users = usersQuery.data ?? unloaded;
   const detail = detailQuery.data;
 
