@@ -37,6 +37,11 @@ export interface PostCounts {
 // The list scrolls cards away and draws them again from the same post objects; the counts a card
 // changed are kept beside its post so a redrawn card starts from them.
 const changedCounts = new WeakMap<Post, PostCounts>();
+const changedLikes = new WeakMap<Post, boolean>();
+
+function likedOf(post: Post): boolean {
+  return changedLikes.get(post) ?? post.isLikedByUser === true;
+}
 
 function countsOf(post: Post): PostCounts {
   return changedCounts.get(post) ?? { likeCount: post.likeCount ?? 0, commentCount: post.commentCount ?? 0, shareCount: post.shareCount ?? 0 };
@@ -45,7 +50,7 @@ function countsOf(post: Post): PostCounts {
 export function useSocialCardMixin(post: Post) {
   const like = useLikeOrUnlikePostMutation().mutateAsync;
   const share = useSharePostMutation().mutateAsync;
-  const [isLiked, setIsLiked] = useState(post.isLikedByUser === true);
+  const [isLiked, setIsLiked] = useState(() => likedOf(post));
   const [overlayVisible, setOverlayVisible] = useState(true);
   const [counts, setCounts] = useState(() => ({ post, ...countsOf(post) }));
   const heart = useHeartAnimation();
@@ -55,7 +60,10 @@ export function useSocialCardMixin(post: Post) {
   const postId = post.postId ?? 0;
 
   // Another post object for this card starts from its own counts.
-  if (counts.post !== post) setCounts({ post, ...countsOf(post) });
+  if (counts.post !== post) {
+    setCounts({ post, ...countsOf(post) });
+    setIsLiked(likedOf(post));
+  }
 
   useEffect(() => {
     mounted.current = true;
@@ -79,9 +87,10 @@ export function useSocialCardMixin(post: Post) {
   const applyLike = useCallback(
     (liked: boolean) => {
       changeCounts((c) => ({ ...c, likeCount: c.likeCount + (liked ? 1 : -1) }));
+      changedLikes.set(post, liked);
       setIsLiked(liked);
     },
-    [changeCounts],
+    [changeCounts, post],
   );
 
   /** Sends one toggle; true when the backend took it and the card is still shown. */
