@@ -10,7 +10,9 @@ function show(pictures: string[]) {
   const shown: number[] = [];
   render(<PictureCarousel pictures={pictures} onIndexChange={(i) => shown.push(i)} testID="carousel" />);
   // Called straight: the testing library holds back events from a view that may take touches.
-  act(() => carousel().props.onLayout({ nativeEvent: { layout: { width: 390, height: 195, x: 0, y: 0 } } }));
+  act(() => {
+    carousel().props.onLayout({ nativeEvent: { layout: { width: 390, height: 195, x: 0, y: 0 } } });
+  });
   return shown;
 }
 
@@ -27,8 +29,12 @@ describe('PictureCarousel', () => {
 
   it('turns back and forth by the screen reader actions', () => {
     const shown = show(PICTURES);
-    act(() => carousel().props.onAccessibilityAction({ nativeEvent: { actionName: 'decrement' } }));
-    act(() => carousel().props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } }));
+    act(() => {
+      carousel().props.onAccessibilityAction({ nativeEvent: { actionName: 'decrement' } });
+    });
+    act(() => {
+      carousel().props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } });
+    });
     expect(shown).toEqual([0, 2, 0]);
   });
 
