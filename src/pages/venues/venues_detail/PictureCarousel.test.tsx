@@ -44,4 +44,19 @@ describe('PictureCarousel', () => {
     expect(shown).toEqual([0]);
     expect(screen.getByTestId('carousel.current')).toBeTruthy();
   });
+
+  it('starts again from the first picture for a new set of pictures', () => {
+    const shown: number[] = [];
+    const { rerender } = render(<PictureCarousel pictures={PICTURES} onIndexChange={(i) => shown.push(i)} testID="carousel" />);
+    act(() => {
+      carousel().props.onLayout({ nativeEvent: { layout: { width: 390, height: 195, x: 0, y: 0 } } });
+    });
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+    expect(carousel()).toHaveProp('accessibilityLabel', 'Ürün resimleri, 3 / 3');
+    rerender(<PictureCarousel pictures={[...PICTURES]} onIndexChange={(i) => shown.push(i)} testID="carousel" />);
+    expect(carousel()).toHaveProp('accessibilityLabel', 'Ürün resimleri, 1 / 3');
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+    expect(shown).toEqual([0, 1, 2, 0, 1]);
+  });
 });
