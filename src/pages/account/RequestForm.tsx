@@ -11,6 +11,7 @@ import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';
 import { useAction } from '@/widgets/useAction';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const logo = require('../../../assets/images/golvio.png') as number;
 
 const LINE_HEIGHT = 22;

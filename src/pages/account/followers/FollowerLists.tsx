@@ -13,6 +13,7 @@ import type { FollowerModel } from '@/data/social/models';
 import { useFollowersQuery, useFollowingsQuery, useFollowUserMutation } from '@/data/social/queries';
 import { useAction } from '@/widgets/useAction';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const noPicture = require('../../../../assets/images/thumb_avatar.jpeg') as number;
 
 export function FollowersTabPage({ userId }: { userId: number }) {

@@ -12,6 +12,7 @@ import { Icon } from '@/widgets/Icon';
 import { ProfilePostCard, ProfileVideoTile } from './postSeams';
 import { drawablePosts } from './profileLogic';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const football = require('../../../../assets/images/footbaall.json');
 
 export const IMAGE_ACTION_TITLE = 'Görsel Gönderi Düzenle';
