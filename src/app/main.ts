@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { AppContext } from '@/data/session/AppContext';
-import { startRemoteConfigEarly } from '@/pages/splash/RemoteConfigPage';
+import { startRemoteConfigEarly } from '@/pages/splash/remote_config/RemoteConfigPage';
 import { crashReporter } from '@/platform/crash';
 import { initializeFirebase } from '@/platform/firebase';
 import { localNotifications } from '@/platform/notifications';

@@ -13,6 +13,7 @@ import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { useAction } from '@/widgets/useAction';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const logo = require('../../../assets/images/golvio.png') as number;
 
 const LINE_HEIGHT = 22;

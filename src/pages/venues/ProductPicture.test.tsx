@@ -20,4 +20,12 @@ describe('ProductPicture', () => {
     render(<ProductPicture uri={null} testID="pic" />);
     expect(screen.getByLabelText('Resim yüklenemedi')).toBeTruthy();
   });
+
+  it('starts loading again for a new address after the old one failed', () => {
+    const { rerender } = render(<ProductPicture uri="http://127.0.0.1/Content/UrunImg/a.png" testID="pic" />);
+    fireEvent(screen.getByTestId('pic.image'), 'error', { nativeEvent: { error: 'gone' } });
+    rerender(<ProductPicture uri="http://127.0.0.1/Content/UrunImg/b.png" testID="pic" />);
+    expect(screen.getByTestId('pic.image')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityLabel', 'Yükleniyor');
+  });
 });

@@ -1,5 +1,5 @@
 import { Image, type ImageProgressEventData } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -46,7 +46,12 @@ export interface ProductPictureProps {
  */
 export function ProductPicture({ uri, style, failedIcon = 'picture', testID }: ProductPictureProps) {
   const [load, setLoad] = useState<Load>(uri ? { state: 'loading', share: null } : { state: 'failed' });
-  useEffect(() => setLoad(uri ? { state: 'loading', share: null } : { state: 'failed' }), [uri]);
+  // A new address starts over; adjusted while drawing so the old state never shows for it.
+  const [loadFor, setLoadFor] = useState(uri);
+  if (loadFor !== uri) {
+    setLoadFor(uri);
+    setLoad(uri ? { state: 'loading', share: null } : { state: 'failed' });
+  }
 
   const onProgress = ({ loaded, total }: ImageProgressEventData) => {
     if (total > 0) setLoad((l) => (l.state === 'loading' ? { state: 'loading', share: Math.min(1, loaded / total) } : l));

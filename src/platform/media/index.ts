@@ -60,7 +60,7 @@ export const media: MediaService = {
       // The manipulator writes upright pixels without the orientation record or other metadata.
       const result = await (await context.renderAsync()).saveAsync({ format: SaveFormat.WEBP, compress: quality / 100 });
       const target = tempFile(outputName);
-      new File(result.uri).move(target);
+      await new File(result.uri).move(target);
       return target.exists ? compressed(target) : null;
     } catch {
       return null;

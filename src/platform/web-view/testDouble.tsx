@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { allowedOriginsFor, mayLoad } from './bridge';
@@ -12,7 +13,9 @@ export const webViewDouble = { handlers: undefined as Record<string, BridgeHandl
 export function BridgedWebView({ uri, allowedOrigins, handlers, testID }: BridgedWebViewProps) {
   const allowed = allowedOriginsFor(allowedOrigins);
   const permitted = mayLoad(uri, allowed);
-  webViewDouble.handlers = permitted ? handlers : undefined;
+  useLayoutEffect(() => {
+    webViewDouble.handlers = permitted ? handlers : undefined;
+  });
   return (
     <View testID={testID}>
       <Text>{permitted ? uri : 'Sayfa açılamadı.'}</Text>

@@ -72,6 +72,16 @@ describe('SocialCard', () => {
     expect(screen.getByTestId('socialCard.share.count')).toHaveTextContent('1');
   });
 
+  it('a card drawn again for the same post keeps the like it counted', async () => {
+    const p = post();
+    const first = show(p, { likeOrUnlikePost: async () => true });
+    fireEvent.press(screen.getByTestId('socialCard.like'));
+    await waitFor(() => expect(likeCount()).toHaveTextContent('5'));
+    first.unmount();
+    show(p, {});
+    expect(likeCount()).toHaveTextContent('5');
+  });
+
   it('shows each tag trimmed', () => {
     show(post(), {});
     expect(['#a', '#b', '#c'].map((t) => screen.getByText(t))).toHaveLength(3);

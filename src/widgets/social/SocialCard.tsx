@@ -1,6 +1,6 @@
 // One post: its media full width, the author and menu over its top, counts, text and tags over its bottom.
 import { Image } from 'expo-image';
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/app/theme';
@@ -32,7 +32,7 @@ function SocialCardView({ post, active = true }: SocialCardProps) {
   const { height: screenHeight } = useWindowDimensions();
   const [commentsOpen, setCommentsOpen] = useState(false);
   const lastTap = useRef(0);
-  const overlay = useRef(new Animated.Value(1)).current;
+  const [overlay] = useState(() => new Animated.Value(1));
   const postId = post.postId ?? 0;
 
   const onCardPress = () => {
@@ -45,7 +45,9 @@ function SocialCardView({ post, active = true }: SocialCardProps) {
     }
   };
 
-  Animated.timing(overlay, { toValue: mixin.overlayVisible ? 1 : 0, duration: 200, useNativeDriver: true }).start();
+  useEffect(() => {
+    Animated.timing(overlay, { toValue: mixin.overlayVisible ? 1 : 0, duration: 200, useNativeDriver: true }).start();
+  }, [overlay, mixin.overlayVisible]);
 
   const minHeight = screenHeight * 0.25;
   const maxHeight = screenHeight * 0.7;
@@ -78,9 +80,9 @@ function SocialCardView({ post, active = true }: SocialCardProps) {
           onLike={() => void mixin.handleOneTap()}
           onComment={() => setCommentsOpen(true)}
           onShare={() => void mixin.sharePost()}
-          likeCount={post.likeCount ?? 0}
-          commentCount={post.commentCount ?? 0}
-          shareCount={post.shareCount ?? 0}
+          likeCount={mixin.likeCount}
+          commentCount={mixin.commentCount}
+          shareCount={mixin.shareCount}
           description={post.description ?? ''}
           hashTags={post.hashTags}
           heartColor={mixin.color}

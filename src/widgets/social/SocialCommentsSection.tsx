@@ -21,7 +21,9 @@ import { SocialVideoWidget } from './LazySocialVideoWidget';
 import { SocialCommentReplyField } from './SocialCommentReplyField';
 import { useHeartAnimation } from './useSocialCardMixin';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const football = require('../../../assets/images/footbaall.json');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const commentAnimation = require('../../../assets/images/comment.json');
 
 export interface SocialCommentsSectionProps {
@@ -67,10 +69,15 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
     };
   }, []);
 
-  useEffect(() => {
+  // A new answer from the query replaces the local list; edits in between stay until then.
+  const [seenData, setSeenData] = useState<typeof commentsQuery.data>(undefined);
+  const [seenError, setSeenError] = useState(false);
+  if (commentsQuery.data !== seenData || commentsQuery.isError !== seenError) {
+    setSeenData(commentsQuery.data);
+    setSeenError(commentsQuery.isError);
     if (commentsQuery.data) setComments(expandComment(commentsQuery.data));
     else if (commentsQuery.isError) setComments([]);
-  }, [commentsQuery.data, commentsQuery.isError]);
+  }
 
   const reload = () => void commentsQuery.refetch();
 
@@ -299,7 +306,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
 }
 
 function EnterFromAbove({ children }: { children: React.ReactNode }) {
-  const v = useRef(new Animated.Value(0)).current;
+  const [v] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(v, { toValue: 1, duration: 800, easing: Easing.out(Easing.ease), useNativeDriver: true }).start();
   }, [v]);
@@ -307,7 +314,7 @@ function EnterFromAbove({ children }: { children: React.ReactNode }) {
 }
 
 function EnterFromRight({ children, delayMs }: { children: React.ReactNode; delayMs: number }) {
-  const v = useRef(new Animated.Value(0)).current;
+  const [v] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(v, { toValue: 1, duration: 800, delay: delayMs, easing: Easing.out(Easing.ease), useNativeDriver: true }).start();
   }, [v, delayMs]);

@@ -37,7 +37,7 @@ export function SocialVideoWidget({ mediaUrl, onOverlay, onPictureTap, active = 
   const [controlsVisible, setControlsVisible] = useState(true);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     mounted.current = true;
@@ -88,7 +88,7 @@ export function SocialVideoWidget({ mediaUrl, onOverlay, onPictureTap, active = 
       player.pause();
     } else {
       // A finished video starts again from its beginning.
-      if (player.duration > 0 && player.currentTime >= player.duration) player.currentTime = 0;
+      if (player.duration > 0 && player.currentTime >= player.duration) player.replay();
       player.play();
     }
     setControlsVisible(true);

@@ -1,6 +1,5 @@
-// The card's like, comment-count and share logic. The post object is changed in place so the
-// list that holds it shows the new counts; `redraw` makes the card itself show them.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+// The card's like, comment-count and share logic.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { config } from '@/app/config';
@@ -20,7 +19,7 @@ export async function shareLinkOf(post: Pick<Post, 'postId' | 'ownerProfilePictu
 }
 
 export function useHeartAnimation() {
-  const value = useRef(new Animated.Value(0)).current;
+  const [value] = useState(() => new Animated.Value(0));
   const play = useCallback(() => {
     Animated.timing(value, { toValue: 1, duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start(() => {
       Animated.timing(value, { toValue: 0, duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
@@ -29,17 +28,42 @@ export function useHeartAnimation() {
   return { opacity: value, play };
 }
 
+export interface PostCounts {
+  likeCount: number;
+  commentCount: number;
+  shareCount: number;
+}
+
+// The list scrolls cards away and draws them again from the same post objects; the counts a card
+// changed are kept beside its post so a redrawn card starts from them.
+const changedCounts = new WeakMap<Post, PostCounts>();
+const changedLikes = new WeakMap<Post, boolean>();
+
+function likedOf(post: Post): boolean {
+  return changedLikes.get(post) ?? post.isLikedByUser === true;
+}
+
+function countsOf(post: Post): PostCounts {
+  return changedCounts.get(post) ?? { likeCount: post.likeCount ?? 0, commentCount: post.commentCount ?? 0, shareCount: post.shareCount ?? 0 };
+}
+
 export function useSocialCardMixin(post: Post) {
   const like = useLikeOrUnlikePostMutation().mutateAsync;
   const share = useSharePostMutation().mutateAsync;
-  const [isLiked, setIsLiked] = useState(post.isLikedByUser === true);
+  const [isLiked, setIsLiked] = useState(() => likedOf(post));
   const [overlayVisible, setOverlayVisible] = useState(true);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [counts, setCounts] = useState(() => ({ post, ...countsOf(post) }));
   const heart = useHeartAnimation();
   const mounted = useRef(true);
   // One like request at a time: a second tap while one runs would count twice.
   const likeInFlight = useRef(false);
   const postId = post.postId ?? 0;
+
+  // Another post object for this card starts from its own counts.
+  if (counts.post !== post) {
+    setCounts({ post, ...countsOf(post) });
+    setIsLiked(likedOf(post));
+  }
 
   useEffect(() => {
     mounted.current = true;
@@ -48,12 +72,25 @@ export function useSocialCardMixin(post: Post) {
     };
   }, []);
 
-  const applyLike = useCallback(
-    (liked: boolean) => {
-      post.likeCount = (post.likeCount ?? 0) + (liked ? 1 : -1);
-      setIsLiked(liked);
+  const changeCounts = useCallback(
+    (change: (c: PostCounts) => PostCounts) => {
+      setCounts((c) => {
+        const next = change(c.post === post ? c : { ...c, ...countsOf(post) });
+        const kept = { likeCount: next.likeCount, commentCount: next.commentCount, shareCount: next.shareCount };
+        changedCounts.set(post, kept);
+        return { post, ...kept };
+      });
     },
     [post],
+  );
+
+  const applyLike = useCallback(
+    (liked: boolean) => {
+      changeCounts((c) => ({ ...c, likeCount: c.likeCount + (liked ? 1 : -1) }));
+      changedLikes.set(post, liked);
+      setIsLiked(liked);
+    },
+    [changeCounts, post],
   );
 
   /** Sends one toggle; true when the backend took it and the card is still shown. */
@@ -94,10 +131,9 @@ export function useSocialCardMixin(post: Post) {
 
   const changeCommentCount = useCallback(
     (change: number) => {
-      post.commentCount = (post.commentCount ?? 0) + change;
-      redraw();
+      changeCounts((c) => ({ ...c, commentCount: c.commentCount + change }));
     },
-    [post],
+    [changeCounts],
   );
 
   const sharePost = useCallback(async () => {
@@ -105,16 +141,18 @@ export function useSocialCardMixin(post: Post) {
       const outcome = await shareText(await shareLinkOf(post));
       if (outcome === 'copied') showToast('Bağlantı panoya kopyalandı.', 'green');
       if ((await share(postId)) && mounted.current) {
-        post.shareCount = (post.shareCount ?? 0) + 1;
-        redraw();
+        changeCounts((c) => ({ ...c, shareCount: c.shareCount + 1 }));
       }
     } catch {
       // A share that could not be offered or counted changes nothing.
     }
-  }, [post, postId, share]);
+  }, [post, postId, share, changeCounts]);
 
   return {
     isLiked,
+    likeCount: counts.likeCount,
+    commentCount: counts.commentCount,
+    shareCount: counts.shareCount,
     color: isLiked ? colors.red : colors.white,
     overlayVisible,
     handleCommentVisibilityChange: setOverlayVisible,

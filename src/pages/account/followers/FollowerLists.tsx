@@ -14,6 +14,7 @@ import { useFollowersQuery, useFollowingsQuery, useFollowUserMutation } from '@/
 import { Text } from '@/widgets/Text';
 import { useAction } from '@/widgets/useAction';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const noPicture = require('../../../../assets/images/thumb_avatar.jpeg') as number;
 
 export function FollowersTabPage({ userId }: { userId: number }) {

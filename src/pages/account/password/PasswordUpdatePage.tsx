@@ -2,7 +2,7 @@
 // sessions out; this one keeps its token.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type Ref, useRef, useState } from 'react';
+import { type Dispatch, type Ref, type SetStateAction, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
@@ -57,24 +57,7 @@ export function PasswordUpdatePage() {
     void update.run({ oldPassword: passwords.current, newPassword: passwords.next, newPasswordRepeated: passwords.repeated });
   };
 
-  const field = (key: keyof Passwords, hint: string, action: 'next' | 'done', onSubmit: () => void, ref?: Ref<TextInput>) => (
-    <View style={accountLook.field}>
-      <CustomTextField
-        value={passwords[key]}
-        onChangeText={(text) => setPasswords((p) => ({ ...p, [key]: text }))}
-        hintText={hint}
-        icon={<Icon name="lock" size={20} color={colors.grey} />}
-        obscure
-        autoComplete={key === 'current' ? 'current-password' : 'new-password'}
-        textInputAction={action}
-        onSubmitEditing={onSubmit}
-        inputRef={ref}
-        validationMode={validating ? 'always' : 'disabled'}
-        validator={() => errors[key] ?? null}
-        testID={`password.${key}`}
-      />
-    </View>
-  );
+  const fieldProps = { passwords, setPasswords, errors, validating };
 
   return (
     <BackPage title="Şifre" onBack={() => navigation.goBack()} testID="password" scroll contentStyle={accountLook.content}>
@@ -83,9 +66,22 @@ export function PasswordUpdatePage() {
           <Icon name="lock" size={96} color={colors.brand} />
         </View>
       </FadeInSlide>
-      {field('current', 'Şuanki Şifreniz', 'next', () => nextRef.current?.focus())}
-      {field('next', 'Yeni Şifre', 'next', () => repeatedRef.current?.focus(), nextRef)}
-      {field('repeated', 'Yeni Şifre Onayla', 'done', submit, repeatedRef)}
+      <PasswordField
+        name="current"
+        hint="Şuanki Şifreniz"
+        action="next"
+        onSubmit={() => nextRef.current?.focus()}
+        {...fieldProps}
+      />
+      <PasswordField
+        name="next"
+        hint="Yeni Şifre"
+        action="next"
+        onSubmit={() => repeatedRef.current?.focus()}
+        inputRef={nextRef}
+        {...fieldProps}
+      />
+      <PasswordField name="repeated" hint="Yeni Şifre Onayla" action="done" onSubmit={submit} inputRef={repeatedRef} {...fieldProps} />
       <Pressable
         onPress={submit}
         style={[accountLook.wideButton, { backgroundColor: colors.red }]}
@@ -102,3 +98,36 @@ export function PasswordUpdatePage() {
 const styles = StyleSheet.create({
   lock: { alignItems: 'center', marginVertical: 16 },
 });
+
+interface PasswordFieldProps {
+  name: keyof Passwords;
+  hint: string;
+  action: 'next' | 'done';
+  onSubmit: () => void;
+  inputRef?: Ref<TextInput>;
+  passwords: Passwords;
+  setPasswords: Dispatch<SetStateAction<Passwords>>;
+  errors: Partial<Record<keyof Passwords, string>>;
+  validating: boolean;
+}
+
+function PasswordField({ name, hint, action, onSubmit, inputRef, passwords, setPasswords, errors, validating }: PasswordFieldProps) {
+  return (
+    <View style={accountLook.field}>
+      <CustomTextField
+        value={passwords[name]}
+        onChangeText={(text) => setPasswords((p) => ({ ...p, [name]: text }))}
+        hintText={hint}
+        icon={<Icon name="lock" size={20} color={colors.grey} />}
+        obscure
+        autoComplete={name === 'current' ? 'current-password' : 'new-password'}
+        textInputAction={action}
+        onSubmitEditing={onSubmit}
+        inputRef={inputRef}
+        validationMode={validating ? 'always' : 'disabled'}
+        validator={() => errors[name] ?? null}
+        testID={`password.${name}`}
+      />
+    </View>
+  );
+}

@@ -6,7 +6,9 @@ import { Icon } from '@/widgets/Icon';
 
 import { HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT } from './profileLogic';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const darkGround = require('../../../../assets/images/dark.jpg') as number;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const noPicture = require('../../../../assets/images/thumb_avatar.jpeg') as number;
 
 const AVATAR = 100;

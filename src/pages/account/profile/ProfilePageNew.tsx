@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
@@ -37,7 +37,7 @@ export function ProfilePageNew() {
   const [opened, setOpened] = useState<OpenedPost | null>(null);
   const [collapsed, setCollapsed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const scroll = useRef(new Animated.Value(0)).current;
+  const scroll = useState(() => new Animated.Value(0))[0];
   const titleOpacity = scroll.interpolate({ inputRange: [0, FADE_DISTANCE], outputRange: [0, 1], extrapolate: 'clamp' });
 
   const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('/home'));

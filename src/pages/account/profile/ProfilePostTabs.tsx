@@ -13,6 +13,7 @@ import { Text } from '@/widgets/Text';
 import { ProfilePostCard, ProfileVideoTile } from './postSeams';
 import { drawablePosts } from './profileLogic';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const football = require('../../../../assets/images/footbaall.json');
 
 export const IMAGE_ACTION_TITLE = 'Görsel Gönderi Düzenle';

@@ -22,6 +22,7 @@ import { useAction } from '@/widgets/useAction';
 
 import type { PostActionKind } from './PostActionWidget';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const noPicture = require('../../../../assets/images/thumb_avatar.jpeg') as number;
 
 export interface OpenedPost {
@@ -170,7 +171,7 @@ export function ProfileVideoTile({ post }: { post: Post }) {
 }
 
 function VideoElement({ uri }: { uri: string }) {
-  // Loaded only when a video is played, so the player stays out of the page's first load.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily so the player stays out of the first load
   const { VideoView, useVideoPlayer } = require('expo-video') as typeof ExpoVideo;
   const player = useVideoPlayer(uri, (p) => p.play());
   return <VideoView player={player} style={styles.video} nativeControls contentFit="cover" />;

@@ -29,7 +29,12 @@ interface Names {
 
 function Picture({ uri }: { uri: string | null }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  useEffect(() => setState('loading'), [uri]);
+  // A new address starts over; adjusted while drawing so the old state never shows for it.
+  const [stateFor, setStateFor] = useState(uri);
+  if (stateFor !== uri) {
+    setStateFor(uri);
+    setState('loading');
+  }
   if (!uri) return <Icon name="error" size={40} color={colors.grey} />;
   return (
     <>

@@ -21,6 +21,7 @@ const order = (over: Record<string, unknown>) => ({
   durum: 'Kargoya verildi',
   beden: '42',
   adet: '1',
+  // eslint-disable-next-line no-restricted-syntax -- a colour as the backend sends it, not one the app draws
   color: '#2D7FF9',
   ...over,
 });
@@ -45,9 +46,11 @@ describe('SiparislerimPage', () => {
     open(async () =>
       readSiparisList({
         success: true,
+        // eslint-disable-next-line no-restricted-syntax -- a colour as the backend sends it, not one the app draws
         value: [order({ color: '#FF0000', durum: 'İptal edildi' }), order({ id: 7, color: null, durum: 'Hazırlanıyor' }), order({ id: 8, color: 'kırmızı' })],
       }),
     );
+    // eslint-disable-next-line no-restricted-syntax -- the backend's colour as the page reads it
     expect(await screen.findByTestId('siparisler.order.0.status')).toHaveStyle({ color: '#ff0000ff' });
     expect(screen.getByTestId('siparisler.order.1.status')).toHaveStyle({ color: colors.black });
     expect(screen.getByTestId('siparisler.order.2.status')).toHaveStyle({ color: colors.black });

@@ -2,6 +2,7 @@ import { colors } from '@/app/theme';
 
 import { statusColour } from './siparislerimLogic';
 
+/* eslint-disable no-restricted-syntax -- colours as the backend sends them and as they are read */
 it.each<[string | null, string]>([
   ['#D0021B', '#d0021bff'],
   ['2E9E44', '#2e9e44ff'],
@@ -10,6 +11,7 @@ it.each<[string | null, string]>([
   ['', colors.black],
   ['red', colors.black],
   ['#12345', colors.black],
+  /* eslint-enable no-restricted-syntax */
 ])('the status colour of %j is %s', (color, shown) => {
   expect(statusColour(color)).toBe(shown);
 });

@@ -45,7 +45,7 @@ export function AddPostPage() {
   const page = useAddPostPageMixin(mediaType, givenPath, showBanner);
 
   const chosen = page.mediaPath !== null;
-  const boxHeight = useRef(new Animated.Value(100)).current;
+  const [boxHeight] = useState(() => new Animated.Value(100));
   useEffect(() => {
     Animated.timing(boxHeight, { toValue: chosen ? screenHeight * 0.4 : 100, duration: 300, useNativeDriver: false }).start();
   }, [chosen, screenHeight, boxHeight]);

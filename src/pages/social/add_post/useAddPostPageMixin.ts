@@ -56,10 +56,15 @@ export function useAddPostPageMixin(mediaType: SocialMediaType, initialPath: str
     }
   }).mutateAsync;
 
+  // Given in advance (shared from another app): taken as soon as it arrives.
+  const [takenPath, setTakenPath] = useState<string | undefined>(undefined);
+  if (initialPath !== takenPath) {
+    setTakenPath(initialPath);
+    if (initialPath) setMediaPath(initialPath);
+  }
+
   useEffect(() => {
     mounted.current = true;
-    // Given in advance (shared from another app): taken after the first frame.
-    if (initialPath) setMediaPath(initialPath);
     if (mediaType === 'video') void loadMedia().then((m) => m.prepareVideo(), () => undefined);
     return () => {
       mounted.current = false;

@@ -1,5 +1,5 @@
 // The social feed: newest posts first, four a page, under a collapsing header.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 
 import { colors } from '@/app/theme';
@@ -13,6 +13,7 @@ import { SocialMediaAddButton } from './SocialMediaAddButton';
 import { APP_BAR_HEIGHT, logoTintAt, SocialPageAppBar, TOOLBAR_HEIGHT } from './SocialPageAppBar';
 import { useSocialPageMixin } from './useSocialPageMixin';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const football = require('../../../../assets/images/footbaall.json');
 const MORE_TEXT = 'Daha fazla içerik yükleniyor...';
 
@@ -27,11 +28,11 @@ export function SocialPage() {
 export function SocialFeed() {
   const feed = useSocialPageMixin();
   const { height } = useWindowDimensions();
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const [darkLogo, setDarkLogo] = useState(false);
   const [visibleIds, setVisibleIds] = useState<ReadonlySet<number>>(new Set());
 
-  const onScroll = useRef(
+  const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
       useNativeDriver: false,
       listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -40,12 +41,12 @@ export function SocialFeed() {
         setDarkLogo(logoTintAt(headerHeight) === colors.black);
       },
     }),
-  ).current;
+  );
 
-  // Only the cards on screen play their videos.
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Post>[] }) => {
+  // Only the cards on screen play their videos. The list takes this handler once, so it never changes.
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Post>[] }) => {
     setVisibleIds(new Set(viewableItems.map((v) => v.item.postId ?? 0)));
-  }).current;
+  });
 
   const posts = feed.posts.filter(isDrawablePost);
   const renderItem = useCallback(({ item }: { item: Post }) => <SocialCard post={item} active={visibleIds.has(item.postId ?? 0)} />, [visibleIds]);

@@ -7,7 +7,9 @@ export const TOOLBAR_HEIGHT = 56;
 /** The logo turns dark once the header is this low. */
 const DARK_LOGO_AT = 140;
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const background = require('../../../../assets/images/light.jpg');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const logo = require('../../../../assets/images/logo.png');
 
 export function logoTintAt(headerHeight: number): string {

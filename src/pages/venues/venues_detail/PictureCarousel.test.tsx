@@ -10,7 +10,9 @@ function show(pictures: string[]) {
   const shown: number[] = [];
   render(<PictureCarousel pictures={pictures} onIndexChange={(i) => shown.push(i)} testID="carousel" />);
   // Called straight: the testing library holds back events from a view that may take touches.
-  act(() => carousel().props.onLayout({ nativeEvent: { layout: { width: 390, height: 195, x: 0, y: 0 } } }));
+  act(() => {
+    carousel().props.onLayout({ nativeEvent: { layout: { width: 390, height: 195, x: 0, y: 0 } } });
+  });
   return shown;
 }
 
@@ -27,8 +29,12 @@ describe('PictureCarousel', () => {
 
   it('turns back and forth by the screen reader actions', () => {
     const shown = show(PICTURES);
-    act(() => carousel().props.onAccessibilityAction({ nativeEvent: { actionName: 'decrement' } }));
-    act(() => carousel().props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } }));
+    act(() => {
+      carousel().props.onAccessibilityAction({ nativeEvent: { actionName: 'decrement' } });
+    });
+    act(() => {
+      carousel().props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } });
+    });
     expect(shown).toEqual([0, 2, 0]);
   });
 
@@ -37,5 +43,20 @@ describe('PictureCarousel', () => {
     act(() => jest.advanceTimersByTime(3 * AUTOPLAY_MS));
     expect(shown).toEqual([0]);
     expect(screen.getByTestId('carousel.current')).toBeTruthy();
+  });
+
+  it('starts again from the first picture for a new set of pictures', () => {
+    const shown: number[] = [];
+    const { rerender } = render(<PictureCarousel pictures={PICTURES} onIndexChange={(i) => shown.push(i)} testID="carousel" />);
+    act(() => {
+      carousel().props.onLayout({ nativeEvent: { layout: { width: 390, height: 195, x: 0, y: 0 } } });
+    });
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+    expect(carousel()).toHaveProp('accessibilityLabel', 'Ürün resimleri, 3 / 3');
+    rerender(<PictureCarousel pictures={[...PICTURES]} onIndexChange={(i) => shown.push(i)} testID="carousel" />);
+    expect(carousel()).toHaveProp('accessibilityLabel', 'Ürün resimleri, 1 / 3');
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+    expect(shown).toEqual([0, 1, 2, 0, 1]);
   });
 });

@@ -1,7 +1,7 @@
 // An endless picture carousel that plays by itself and follows a finger or a mouse drag: a
 // track of slides moved by the responder system, which the web build drives with mouse and
 // touch events alike.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 
 import { ProductPicture } from '../ProductPicture';
@@ -37,21 +37,29 @@ export function PictureCarousel({ pictures, onIndexChange, testID }: Props) {
   const slideWidth = width * VIEWPORT_FRACTION;
   const [page, setPage] = useState(0);
   const [held, setHeld] = useState(false);
-  const track = useRef(new Animated.Value(0)).current;
+  const track = useState(() => new Animated.Value(0))[0];
   const motion = useRef({ page: 0, base: 0, animating: false, slideWidth: 0 });
-  motion.current.slideWidth = slideWidth;
+  useLayoutEffect(() => {
+    motion.current.slideWidth = slideWidth;
+  }, [slideWidth]);
 
   const reportIndex = useRef(onIndexChange);
-  reportIndex.current = onIndexChange;
+  useLayoutEffect(() => {
+    reportIndex.current = onIndexChange;
+  });
   useEffect(() => {
     if (count > 0) reportIndex.current(mod(page, count));
   }, [page, count]);
 
   // A new set of pictures starts again from the first.
-  useEffect(() => {
+  const [pageFor, setPageFor] = useState(pictures);
+  if (pageFor !== pictures) {
+    setPageFor(pictures);
+    setPage(0);
+  }
+  useLayoutEffect(() => {
     motion.current.page = 0;
     track.setValue(0);
-    setPage(0);
   }, [pictures, track]);
 
   const goTo = (target: number, duration: number) => {
@@ -69,7 +77,9 @@ export function PictureCarousel({ pictures, onIndexChange, testID }: Props) {
     });
   };
   const goToRef = useRef(goTo);
-  goToRef.current = goTo;
+  useLayoutEffect(() => {
+    goToRef.current = goTo;
+  });
 
   useEffect(() => {
     if (!loops || held || slideWidth === 0) return undefined;
@@ -79,6 +89,7 @@ export function PictureCarousel({ pictures, onIndexChange, testID }: Props) {
 
   const responder = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the responder only keeps its handlers; they read the refs during a gesture, not while drawing
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) => loops && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onMoveShouldSetPanResponderCapture: (_, g) => loops && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),

@@ -19,6 +19,7 @@ import { useAction } from '@/widgets/useAction';
 
 import { ProfileTab } from './ProfileTab';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const noPicture = require('../../../../../assets/images/thumb_avatar.jpeg') as number;
 
 /** A user's statistics: name and picture, the block button, the scores and the game tabs. */
