@@ -12,8 +12,12 @@ export async function signInWithPhone(page: Page, server: StandInServer, phone: 
   await expect(phoneInput).toBeVisible({ timeout: 30_000 });
   await phoneInput.fill(phone);
   await page.getByTestId('loginWithNumber.signInButton').click();
+  // The code page opens once the backend has sent this sign-in's code; read before, the code of
+  // an earlier sign-in of the same number would be typed.
+  const codeInput = page.getByTestId('confirmPage.code.input');
+  await expect(codeInput).toBeAttached({ timeout: 30_000 });
   const code = await server.smsCode(phone);
-  await page.getByTestId('confirmPage.code.input').fill(code);
+  await codeInput.fill(code);
   await page.getByTestId('confirmPage.continueButton').click();
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 30_000 });
 }

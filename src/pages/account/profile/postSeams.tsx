@@ -4,8 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import type * as ExpoVideo from 'expo-video';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
@@ -170,11 +169,14 @@ export function ProfileVideoTile({ post }: { post: Post }) {
   );
 }
 
+const ProfileVideoElement = lazy(() => import('./ProfileVideoElement'));
+
 function VideoElement({ uri }: { uri: string }) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily so the player stays out of the first load
-  const { VideoView, useVideoPlayer } = require('expo-video') as typeof ExpoVideo;
-  const player = useVideoPlayer(uri, (p) => p.play());
-  return <VideoView player={player} style={styles.video} nativeControls contentFit="cover" />;
+  return (
+    <Suspense fallback={<View style={styles.video} />}>
+      <ProfileVideoElement uri={uri} style={styles.video} />
+    </Suspense>
+  );
 }
 
 const styles = StyleSheet.create({
