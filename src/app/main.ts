@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
+import { preloadHttpClient } from '@/data/http/client';
 import { AppContext } from '@/data/session/AppContext';
 import { startRemoteConfigEarly } from '@/pages/splash/remote_config/RemoteConfigPage';
 import { crashReporter } from '@/platform/crash';
@@ -13,6 +14,8 @@ import { config } from './config';
 import { installGlobalErrorReporting } from './errorReporting';
 import { firebaseMessagingBackgroundHandler } from './pushHandlers';
 import { Startup } from './Startup';
+
+const HTTP_CLIENT_PRELOAD_MS = 1500;
 
 /** The start-up steps, in order; resolves with the one `AppContext`. */
 export async function startServices(): Promise<AppContext> {
@@ -35,4 +38,6 @@ export function main(): void {
   registerRootComponent(function Root() {
     return createElement(Startup, { ready, rootKey });
   });
+  // The first request should not wait for the HTTP client's code; by then the first screen is up.
+  setTimeout(preloadHttpClient, HTTP_CLIENT_PRELOAD_MS);
 }

@@ -71,6 +71,11 @@ function loadAxios(): Promise<AxiosStatic> {
   return axiosLoad;
 }
 
+/** Fetches axios ahead of the first request, once the start-up is over. */
+export function preloadHttpClient(): void {
+  loadAxios().catch(() => undefined);
+}
+
 /** A path that is already an absolute URL (the payment start) is used as it is. */
 export function requestUrl(path: string): string {
   return /^https?:\/\//i.test(path) ? path : session.apiBaseUrl + path;
