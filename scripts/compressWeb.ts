@@ -6,6 +6,8 @@ import zlib from 'node:zlib';
 
 const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.wasm', '.svg', '.ttf', '.otf', '.ico', '.txt']);
 const MIN_BYTES = 1024;
+// The best brotli takes seconds a megabyte: the largest files (the FFmpeg core) get a quicker one.
+const BEST_QUALITY_UP_TO_BYTES = 4 * 1024 * 1024;
 
 function filesUnder(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -23,10 +25,13 @@ export function compressWeb(dir: string): { files: number; bytes: number; brotli
     const content = fs.readFileSync(file);
     if (content.length < MIN_BYTES) continue;
     const brotli = zlib.brotliCompressSync(content, {
-      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length },
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: content.length <= BEST_QUALITY_UP_TO_BYTES ? 11 : 6,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+      },
     });
     fs.writeFileSync(`${file}.br`, brotli);
-    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(content, { level: 9 }));
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(content, { level: content.length <= BEST_QUALITY_UP_TO_BYTES ? 9 : 6 }));
     files += 1;
     bytes += content.length;
     brotliBytes += brotli.length;

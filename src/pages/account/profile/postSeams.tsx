@@ -169,12 +169,13 @@ export function ProfileVideoTile({ post }: { post: Post }) {
   );
 }
 
-const ProfileVideoElement = lazy(() => import('./ProfileVideoElement'));
+// The video library comes with the first video played, in the feed's player chunk.
+const PlainVideo = lazy(() => import('@/widgets/social/SocialVideoWidget').then((m) => ({ default: m.PlainVideo })));
 
 function VideoElement({ uri }: { uri: string }) {
   return (
     <Suspense fallback={<View style={styles.video} />}>
-      <ProfileVideoElement uri={uri} style={styles.video} />
+      <PlainVideo uri={uri} style={styles.video} />
     </Suspense>
   );
 }
