@@ -81,7 +81,8 @@ async function directCompression(page: Page, clipUrl: string, args: string[]): P
       await ffmpeg.writeFile('in.mp4', bytes);
       const code = await ffmpeg.exec(args);
       const out = await ffmpeg.readFile('out.mp4');
-      new Blob([out]);
+      // The app's path ends with the output as a Blob: do the same here.
+      new Blob([out as Uint8Array<ArrayBuffer>]);
       const took = performance.now() - started;
       await ffmpeg.deleteFile('in.mp4');
       ffmpeg.terminate();

@@ -38,7 +38,7 @@ export class Wallet {
   readonly topUp: Locator;
   readonly promo: Locator;
 
-  constructor(private readonly page: Page) {
+  constructor(page: Page) {
     // After a payment a fresh wallet stands over the one the top-up started from: use the one shown.
     this.root = page.getByTestId('wallet').filter({ visible: true });
     this.balance = this.root.getByTestId('wallet.balance');

@@ -1,24 +1,13 @@
 // The account tab's menu, the wallet with its top-up and promotion codes, settings, e-mail and
 // password changes, sign-out and account deletion, against the stand-in backend.
-import { expect, test as sharedServerTest } from '../fixtures';
+import { expect, withOwnServer } from '../fixtures';
 import { AccountTab, backendBalance, Deposit, nextYearExpiry, openAccountTab, paymentFrame, Wallet } from '../pages/Account';
 import { Toast } from '../pages/Toast';
-import { type StandInServer, startStandInServer } from '../support/standInServer';
 import { logIn } from '../support/storedSession';
 
 // These tests change passwords and delete accounts: they get a backend of their own, so the
 // other files' demonstration accounts stay as seeded.
-const test = sharedServerTest.extend<object, { server: StandInServer }>({
-  server: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startStandInServer();
-      await use(server);
-      await server.stop();
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = withOwnServer();
 
 const SHOTS = process.env.ACCOUNT_SHOTS_DIR ?? '/tmp/account-e2e';
 const PASSWORD = process.env.KICKORA_DEMO_PASSWORD ?? 'Kickora123';

@@ -1,11 +1,15 @@
 // A player looks at their own profile and deletes a post; follows another player, finds them
 // among the followed users, unfollows; blocks and unblocks them on their statistics page, and
 // opens a conversation with them.
-import { expect, test } from '../fixtures';
+import { expect, withOwnServer } from '../fixtures';
 import { GameDetail } from '../pages/GameDetail';
 import { Followers, Profile, Statistics } from '../pages/Profile';
 import { Toast } from '../pages/Toast';
 import { logIn, storeSession } from '../support/storedSession';
+
+// These tests delete a seeded post and block a user: a backend of their own keeps the feed of
+// the other files as seeded.
+const test = withOwnServer();
 
 const SHOTS = process.env.PROFILES_SHOTS_DIR ?? '/tmp/profiles-e2e';
 const AZBAKIYE = 4;
