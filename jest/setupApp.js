@@ -17,6 +17,7 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 const platformDoubles = [
   'animation',
   'app-update',
+  'audio',
   'connectivity',
   'crash',
   'date-picker',
@@ -41,4 +42,5 @@ Object.defineProperty(Platform, 'isDisableAnimations', { configurable: true, get
 
 // A busy machine can take seconds for a cold worker's first render: waits give up on a
 // hang, never on a slow machine.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
+// The config module alone: the package's index adds matchers, and `expect` is not there yet.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 15000 });

@@ -11,6 +11,10 @@ if [ "${1:-}" = "--if-stale" ] && [ -f "$stamp" ]; then
   done
   [ -z "$(find "${inputs[@]}" -newer "$stamp" -print -quit)" ] && exit 0
 fi
+# ffmpeg.wasm can't go through the bundler: its files are served from public/ffmpeg/ and loaded at run time.
+mkdir -p public/ffmpeg/ffmpeg public/ffmpeg/core
+cp node_modules/@ffmpeg/ffmpeg/dist/esm/*.js node_modules/@ffmpeg/ffmpeg/dist/esm/*.mjs public/ffmpeg/ffmpeg/
+cp -u node_modules/@ffmpeg/core/dist/esm/ffmpeg-core.js node_modules/@ffmpeg/core/dist/esm/ffmpeg-core.wasm public/ffmpeg/core/
 mkdir -p .artifacts
 log=.artifacts/web-build.log
 echo "Building the web app into dist/ (about half a minute on a first build; details in $log) ..."

@@ -16,6 +16,9 @@ import { ForgatMyPassword } from '@/pages/login/ForgatMyPassword';
 import { HelpLoginPage } from '@/pages/login/HelpLoginPage';
 import { LoginPage } from '@/pages/login/LoginPage';
 import { LoginWithNumber } from '@/pages/login/LoginWithNumber';
+import { ConversationPageRoute } from '@/pages/message/conversation/ConversationPage';
+import { MessageDetails } from '@/pages/message/message_details/MessageDetails';
+import { MessagePageNewRoute } from '@/pages/message/message_page_new/MessagePageNewRoute';
 import { NewPassword } from '@/pages/login/NewPassword';
 import { NewRegister } from '@/pages/login/NewRegister';
 import { RegisterPage } from '@/pages/login/RegisterPage';
@@ -41,7 +44,7 @@ export const routeTable: RouteTable = {
   '/': RemoteConfigPage,
   '/splash': SplashPage,
   '/home': HomePage,
-  '/messageDetails': placeholderPage('MessageDetails', '/messageDetails'),
+  '/messageDetails': MessageDetails,
   '/profile': placeholderPage('ProfilePageNew', '/profile'),
   '/followers': placeholderPage('FollowersPage', '/followers'),
   '/wallet': placeholderPage('WalletPage', '/wallet'),
@@ -70,9 +73,9 @@ export const routeTable: RouteTable = {
   '/confirmpage': ConfirmPage,
   '/addphone': AddPhone,
   '/social': placeholderPage('SocialPage', '/social'),
-  '/messageNew': placeholderPage('MessagePageNew', '/messageNew'),
+  '/messageNew': MessagePageNewRoute,
   '/liveGame': LiveGame,
-  ConversationPage: placeholderPage('ConversationPage', 'ConversationPage'),
+  ConversationPage: ConversationPageRoute,
   CreateGameAddress: createRoute(CreateGameAddress),
   CreateGameTeam: createRoute(CreateGameTeam),
   ProfilePageNew: placeholderPage('ProfilePageNew', 'ProfilePageNew'),

@@ -108,6 +108,34 @@ const shapes = {
   ),
   play: (c: string) => <Path d="M7 4v16l13-8z" fill={c} />,
   check: (c: string) => <Path d="M4 12.5l5 5L20 6.5" {...stroked(c, 3.2)} />,
+  mic: (c: string) => (
+    <>
+      <Rect x={9} y={3} width={6} height={11} rx={3} {...stroked(c)} />
+      <Path d="M5 11a7 7 0 0 0 14 0M12 18v3" {...stroked(c)} />
+    </>
+  ),
+  pause: (c: string) => (
+    <>
+      <Rect x={6} y={4} width={4} height={16} fill={c} />
+      <Rect x={14} y={4} width={4} height={16} fill={c} />
+    </>
+  ),
+  hourglass: (c: string) => <Path d="M6 3h12M6 21h12M7 3c0 6 10 6 10 9s-10 3-10 9M17 3c0 6-10 6-10 9s10 3 10 9" {...stroked(c)} />,
+  close: (c: string) => <Path d="M6 6l12 12M18 6 6 18" {...stroked(c, 2.6)} />,
+  trash: (c: string) => <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" {...stroked(c)} />,
+  reply: (c: string) => <Path d="M10 5 3 12l7 7M3 12h11a7 7 0 0 1 7 7" {...stroked(c)} />,
+  selectAll: (c: string) => (
+    <>
+      <Rect x={3} y={3} width={14} height={14} rx={2} {...stroked(c)} />
+      <Path d="M7 10l2.5 2.5L14 8M21 7v14H7" {...stroked(c)} />
+    </>
+  ),
+  bubbles: (c: string) => (
+    <>
+      <Path d="M3 4h12v8H7l-4 3z" {...stroked(c)} />
+      <Path d="M17 8h4v9l-3-2h-7v-1" {...stroked(c)} />
+    </>
+  ),
 } satisfies Record<string, (color: string) => ReactNode>;
 
 export type IconName = keyof typeof shapes;

@@ -12,7 +12,7 @@ import { connectivityDouble } from '@/platform/connectivity/testDouble';
 
 import { buildApp } from '../../../server/src/app';
 import { issueToken } from '../../../server/src/auth';
-import { MAX_MESSAGE_LENGTH } from '../../../server/src/messaging/store';
+import { MAX_MESSAGE_LENGTH } from '../../../server/src/message/store';
 import { seedUsers } from '../../../server/src/seed/users';
 import { endMessageHub } from './hubRegistry';
 import { MessageController } from './MessageController';

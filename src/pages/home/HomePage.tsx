@@ -17,6 +17,8 @@ import { type SharedItem, useIncomingShare } from '@/platform/share-intent';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { showToast } from '@/widgets/toast';
 
+import { MessagePageNew } from '@/pages/message/message_page_new/MessagePageNew';
+
 import { AnnouncementBar } from './AnnouncementBar';
 import { MainList } from './game_list/MainList';
 import { sharedContentAction } from './sharedContent';
@@ -33,7 +35,7 @@ const TABS: Tab[] = [
   { label: 'Anasayfa', icon: 'house', page: () => <MainList /> },
   { label: 'Sosyal', icon: 'heart', page: () => <TabPlaceholder title="Sosyal" testID="home.page.1" /> },
   { label: 'Mağaza', icon: 'cart', page: () => <TabPlaceholder title="Mağaza" testID="home.page.2" /> },
-  { label: 'Mesajlar', icon: 'bubble', page: () => <TabPlaceholder title="Mesajlar" testID="home.page.3" /> },
+  { label: 'Mesajlar', icon: 'bubble', page: () => <MessagePageNew testID="home.page.3" /> },
   { label: 'Hesabım', icon: 'person', page: () => <TabPlaceholder title="Hesabım" testID="home.page.4" /> },
 ];
 

@@ -1,7 +1,9 @@
-// Where shared content goes. The conversation search sheet and the add-post page come with the
-// messaging and feed screens; until they are in the app a delivery is only logged.
-export function openSharedText(_text: string): void {
-  console.debug('shared text received; no recipient picker in this build');
+// Where shared content goes. A text or a link goes to the conversation list, whose user search
+// opens with it; the add-post page comes with the feed screens, until then a delivery is only logged.
+import { navigate } from '@/app/navigation';
+
+export function openSharedText(text: string): void {
+  navigate('/messageNew', { sharedText: text });
 }
 
 export function openSharedMedia(_mediaType: 'image' | 'video', _title: string, _path: string): void {

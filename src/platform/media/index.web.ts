@@ -1,0 +1,3 @@
+export type { TranscodeToVoiceNote } from './types';
+export { loadFfmpeg } from './ffmpeg.web';
+export { transcodeToVoiceNote } from './voiceNoteTranscoder.web';
