@@ -3,7 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'web-build/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.artifacts/**', 'e2e/.artifacts/**', 'android/**', 'ios/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'web-build/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.artifacts/**', 'e2e/.artifacts/**', 'android/**', 'ios/**', 'public/ffmpeg/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

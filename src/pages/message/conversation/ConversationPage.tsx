@@ -98,17 +98,18 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
           <Text style={styles.name} numberOfLines={1} accessibilityRole="header" testID="conversation.name">
             {fullName}
           </Text>
-          {stateText !== null && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={stateText}
-              onPress={mixin.reconnectNow}
-              disabled={mixin.hubState !== 'failed'}
-              testID="conversation.state"
-            >
-              <Text style={styles.state}>{stateText}</Text>
-            </Pressable>
-          )}
+          {stateText !== null &&
+            (mixin.hubState === 'failed' ? (
+              <Pressable accessibilityRole="button" accessibilityLabel={stateText} onPress={mixin.reconnectNow}>
+                <Text style={styles.state} testID="conversation.state">
+                  {stateText}
+                </Text>
+              </Pressable>
+            ) : (
+              <Text style={styles.state} testID="conversation.state" accessibilityLiveRegion="polite">
+                {stateText}
+              </Text>
+            ))}
         </View>
       </View>
       <ImageBackground source={background} resizeMode="cover" style={styles.body}>

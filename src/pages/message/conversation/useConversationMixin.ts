@@ -127,7 +127,8 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
         const pending = unconfirmed.current;
         unconfirmed.current = [];
         for (const send of pending) {
-          if (wasStored(send, messagesRef.current, me)) continue;
+          // The fresh page itself: the list's state may not have taken it in yet.
+          if (wasStored(send, [...messagesRef.current, ...page], me)) continue;
           try {
             await hub.send(send.text);
           } catch {
