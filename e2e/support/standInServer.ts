@@ -58,6 +58,8 @@ export async function startStandInServer(): Promise<StandInServer> {
       cwd: root,
       env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: path.join(root, 'dist') },
       stdio: ['ignore', 'pipe', 'pipe'],
+      // Its own process group: tsx runs the server in a child that a kill of tsx alone would leave behind.
+      detached: true,
     });
     started.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     started.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -69,7 +71,7 @@ export async function startStandInServer(): Promise<StandInServer> {
   const halt = async (signal: NodeJS.Signals = 'SIGKILL') => {
     if (child.exitCode === null && child.signalCode === null) {
       const exited = new Promise((r) => child.once('exit', r));
-      child.kill(signal);
+      if (child.pid !== undefined) process.kill(-child.pid, signal);
       await exited;
     }
   };

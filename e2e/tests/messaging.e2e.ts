@@ -107,11 +107,10 @@ test('the backend restarts mid-conversation: every message arrives once, a text 
   await expect(emreSide.input).toHaveValue('Kesintide yazdım');
   await emre.page.screenshot({ path: '.artifacts/messaging-reconnecting.png' });
 
-  // The draft survives a reload while the backend is away.
+  await server.start();
+  // The draft outlives the page: reloaded (the backend serves the app, so only once it is back), the text is there.
   await emre.page.reload();
   await expect(emreSide.input).toHaveValue('Kesintide yazdım', { timeout: 30_000 });
-
-  await server.start();
   await emreSide.waitConnected();
   await ayseSide.waitConnected();
   await emreSide.send.click();
