@@ -43,15 +43,25 @@ export class Conversation {
 
   /** Drags a bubble rightwards to show its "Alıntıla" action and chooses it. */
   async quote_(text: string): Promise<void> {
-    const box = (await this.bubble(text).boundingBox())!;
+    // A new bubble slides into place; measure it once it has settled.
+    let box = (await this.bubble(text).boundingBox())!;
+    await expect
+      .poll(async () => {
+        const now = (await this.bubble(text).boundingBox())!;
+        const settled = now.y === box.y;
+        box = now;
+        return settled;
+      })
+      .toBe(true);
     const y = box.y + box.height / 2;
-    // From the empty part of the row beside the bubble, where no text selection starts.
-    const x = Math.min(box.x + box.width + 20, 230);
+    // From the gap beside the bubble: no text to select there, no picture to tap.
+    const x = box.x - 4;
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
-    await this.page.mouse.move(x + 40, y, { steps: 5 });
-    await this.page.mouse.move(x + 150, y, { steps: 10 });
+    for (let step = 1; step <= 15; step++) await this.page.mouse.move(x + step * 12, y);
     await this.page.mouse.up();
-    await this.page.getByTestId(/^conversation\.swipe\./).filter({ hasText: text }).getByRole('button', { name: 'Alıntıla' }).click();
+    const messageTestId = await this.page.getByTestId(/^conversation\.message\.\d+$/).filter({ hasText: text }).getAttribute('data-testid');
+    const id = messageTestId!.split('.').pop();
+    await this.page.getByTestId(`conversation.swipe.${id}.action`).click();
   }
 }

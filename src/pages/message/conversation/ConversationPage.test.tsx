@@ -61,7 +61,7 @@ function openPage(getMessages: (token: string, peer: number, page: number) => Pr
   return renderScreen(ConversationPageRoute, {
     route: 'ConversationPage',
     params: { senderId: PEER, fullName: 'Ayşe Çelik', profileImage: '', ...params },
-    controllers: { message: { getMessages, deleteMessage: async () => false } },
+    controllers: { message: { getMessages, deleteMessage: async () => false, readMessage: async () => true } },
   });
 }
 

@@ -103,6 +103,15 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
     [setText],
   );
 
+  const markRead = useCallback(() => {
+    controller.readMessage(senderId).catch(() => undefined);
+  }, [controller, senderId]);
+
+  // Opened from a notification or a profile as well as from the list: what is shown is read.
+  useEffect(() => {
+    markRead();
+  }, [markRead]);
+
   const fetchNewest = useCallback(async (): Promise<MessageNewModel[] | null> => {
     try {
       const page = await controller.getMessages(session.sessionToken, senderId, 1);
@@ -118,6 +127,8 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
       if (!mounted.current) return;
       onNewMessage?.(true);
       merge([message]);
+      // Seen as it arrives: the list must not count it as unread afterwards.
+      if (message.sender === senderId) markRead();
     },
     onReconnected: () => {
       void (async () => {
