@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as React from 'react';
 
 import { TransportError } from '@/data/http/failures';
-import type { MessageNewModel } from '@/data/message/models';
 import type { HubState } from '@/data/message/MessageHub';
+import type { MessageNewModel } from '@/data/message/models';
 import type { ConversationHubHandlers } from '@/data/message/useMessageHub';
 import { resetSessionValues, session } from '@/data/session/session';
 import { preferences } from '@/platform/preferences';

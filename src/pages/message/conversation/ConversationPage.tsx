@@ -9,8 +9,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type ConversationPageParams, resetTo, type RootStackParamList } from '@/app/navigation';
 import { colors, spacing } from '@/app/theme';
-import type { MessageNewModel } from '@/data/message/models';
 import type { HubState } from '@/data/message/MessageHub';
+import type { MessageNewModel } from '@/data/message/models';
 import { useSession } from '@/data/session/useSession';
 import { Icon } from '@/widgets/Icon';
 import { SwipeReveal } from '@/widgets/SwipeReveal';

@@ -2,8 +2,8 @@
 // replies, deletion and the per-conversation draft.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText, TextFailure, TransportError } from '@/data/http/failures';
 import { useController } from '@/data/controllers';
+import { failureText, TextFailure, TransportError } from '@/data/http/failures';
 import type { MessageNewModel } from '@/data/message/models';
 import { useConversationHub } from '@/data/message/useMessageHub';
 import { session } from '@/data/session/session';
