@@ -34,6 +34,9 @@ import { NewPassword } from '@/pages/login/new_password/NewPassword';
 import { NewRegister } from '@/pages/login/new_register/NewRegister';
 import { RegisterPage } from '@/pages/login/register_page/RegisterPage';
 import { TempLogin } from '@/pages/login/temp_login/TempLogin';
+import { ConversationPageRoute } from '@/pages/message/conversation/ConversationPage';
+import { MessageDetails } from '@/pages/message/message_details/MessageDetails';
+import { MessagePageNewRoute } from '@/pages/message/message_page_new/MessagePageNewRoute';
 import { AddPostPage } from '@/pages/social/add_post/AddPostPage';
 import { EditPostPage } from '@/pages/social/edit_post/EditPostPage';
 import { SocialPage } from '@/pages/social/feed/SocialPage';
@@ -43,7 +46,6 @@ import { VenuesDetail } from '@/pages/venues/venues_detail/VenuesDetail';
 import { createRoute } from '@/widgets/createRoute';
 
 import type { RootStackParamList, RouteName } from './navigation';
-import { placeholderPage } from './PlaceholderPage';
 import { UnknownRoutePage } from './UnknownRoutePage';
 
 export type ScreenComponent<N extends RouteName> = ComponentType<NativeStackScreenProps<RootStackParamList, N>>;
@@ -59,7 +61,7 @@ export const routeTable: RouteTable = {
   '/': RemoteConfigPage,
   '/splash': SplashPage,
   '/home': HomePage,
-  '/messageDetails': placeholderPage('MessageDetails', '/messageDetails'),
+  '/messageDetails': MessageDetails,
   '/profile': ProfilePageNew,
   '/followers': FollowersPage,
   '/wallet': WalletPage,
@@ -88,9 +90,9 @@ export const routeTable: RouteTable = {
   '/confirmpage': ConfirmPage,
   '/addphone': AddPhone,
   '/social': SocialPage,
-  '/messageNew': placeholderPage('MessagePageNew', '/messageNew'),
+  '/messageNew': MessagePageNewRoute,
   '/liveGame': LiveGame,
-  ConversationPage: placeholderPage('ConversationPage', 'ConversationPage'),
+  ConversationPage: ConversationPageRoute,
   CreateGameAddress: createRoute(CreateGameAddress),
   CreateGameTeam: createRoute(CreateGameTeam),
   ProfilePageNew,
