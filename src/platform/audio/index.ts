@@ -10,7 +10,7 @@ import {
   useAudioRecorder,
 } from 'expo-audio';
 import { File } from 'expo-file-system';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { claimPlayback, releasePlayback } from './onePlaying';
 import type { Recording, VoicePlayback, VoiceRecorder } from './types';
@@ -69,8 +69,13 @@ export function useVoiceRecorder(): VoiceRecorder {
 export function useVoicePlayback(url: string): VoicePlayback {
   const player = useAudioPlayer(url);
   const status = useAudioPlayerStatus(player);
-  const finished = useRef(false);
-  if (status.didJustFinish) finished.current = true;
+  // Set when the end is reached, cleared by the next play: a finished note shows 0 and replays from the start.
+  const [finished, setFinished] = useState(false);
+  const [atEnd, setAtEnd] = useState(false);
+  if (status.didJustFinish !== atEnd) {
+    setAtEnd(status.didJustFinish);
+    if (status.didJustFinish) setFinished(true);
+  }
 
   useEffect(() => () => releasePlayback(player), [player]);
 
@@ -78,7 +83,7 @@ export function useVoicePlayback(url: string): VoicePlayback {
     loading: !status.isLoaded,
     failed: status.playbackState === 'failed' || status.playbackState === 'error',
     playing: status.playing,
-    position: finished.current && !status.playing ? 0 : status.currentTime,
+    position: finished && !status.playing ? 0 : status.currentTime,
     duration: status.isLoaded && status.duration > 0 ? status.duration : null,
     toggle() {
       if (status.playing) {
@@ -86,8 +91,8 @@ export function useVoicePlayback(url: string): VoicePlayback {
         return;
       }
       claimPlayback(player);
-      if (finished.current || status.currentTime >= status.duration) {
-        finished.current = false;
+      if (finished || status.currentTime >= status.duration) {
+        setFinished(false);
         void player.seekTo(0).then(() => player.play());
       } else {
         player.play();

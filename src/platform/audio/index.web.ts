@@ -85,7 +85,8 @@ export function useVoiceRecorder(): VoiceRecorder {
 }
 
 export function useVoicePlayback(url: string): VoicePlayback {
-  const [audio] = useState(() => new Audio());
+  // One element for the hook's life, touched only in the effect and on a tap.
+  const element = useRef<HTMLAudioElement | null>(null);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [playing, setPlaying] = useState(false);
@@ -94,6 +95,7 @@ export function useVoicePlayback(url: string): VoicePlayback {
   const ended = useRef(false);
 
   useEffect(() => {
+    const audio = (element.current ??= new Audio());
     const onLoaded = () => {
       setLoading(false);
       setDuration(Number.isFinite(audio.duration) ? audio.duration : null);
@@ -131,7 +133,7 @@ export function useVoicePlayback(url: string): VoicePlayback {
       audio.removeAttribute('src');
       releasePlayback(audio);
     };
-  }, [audio, url]);
+  }, [url]);
 
   return {
     loading,
@@ -140,6 +142,8 @@ export function useVoicePlayback(url: string): VoicePlayback {
     position,
     duration,
     toggle() {
+      const audio = element.current;
+      if (!audio) return;
       if (playing) {
         audio.pause();
         return;

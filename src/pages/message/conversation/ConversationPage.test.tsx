@@ -26,7 +26,7 @@ const mockHub = {
 jest.mock('@/data/message/useMessageHub', () => ({
   useConversationHub: (_peer: number, handlers: ConversationHubHandlers) => {
     mockHub.handlers = handlers;
-    const state = (require('react') as typeof React).useSyncExternalStore(
+    const state = jest.requireActual<typeof React>('react').useSyncExternalStore(
       (l: () => void) => {
         mockHub.listeners.add(l);
         return () => mockHub.listeners.delete(l);

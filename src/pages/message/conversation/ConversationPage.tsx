@@ -22,6 +22,7 @@ import { QUOTE_PREFIX } from './conversationLogic';
 import { MessageComposer } from './MessageComposer';
 import { useConversationMixin } from './useConversationMixin';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const background = require('../../../../assets/images/bg.png');
 
 export interface ConversationPageProps extends ConversationPageParams {

@@ -1,6 +1,6 @@
 // The conversation's logic: the paged history, the live hub, sending with the no-loss rules,
 // replies, deletion and the per-conversation draft.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useController } from '@/data/controllers';
 import { failureText, TextFailure, TransportError } from '@/data/http/failures';
@@ -42,12 +42,15 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
 
   const mounted = useRef(true);
   const messagesRef = useRef(messages);
-  messagesRef.current = messages;
   const textRef = useRef(text);
   const pageNumber = useRef(1);
   const loadingRef = useRef(false);
   const unconfirmed = useRef<UnconfirmedSend[]>([]);
   const touched = useRef(initialText !== undefined);
+
+  useLayoutEffect(() => {
+    messagesRef.current = messages;
+  }, [messages]);
 
   useEffect(() => {
     mounted.current = true;

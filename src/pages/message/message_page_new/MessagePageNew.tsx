@@ -21,6 +21,7 @@ import { SearchBottomSheet } from '../search/SearchBottomSheet';
 import { ConversationItem } from './ConversationItem';
 import { deleteDialogTitle, selectAll, selectionTitle, toggleSelection } from './selection';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const football = require('../../../../assets/images/footbaall.json');
 
 export const CONVERSATION_DELETE_REFUSED_TEXT = 'Konuşma silinemedi';
@@ -43,9 +44,12 @@ export function MessagePageNew({ sharedText, testID = 'conversations' }: Message
   const [searchText, setSearchText] = useState<string | null>(sharedText ?? null);
   const [now, setNow] = useState(() => new Date());
 
-  useEffect(() => {
+  // A text shared in while the page is up opens the search with it.
+  const [seenShared, setSeenShared] = useState(sharedText);
+  if (sharedText !== seenShared) {
+    setSeenShared(sharedText);
     if (sharedText !== undefined) setSearchText(sharedText);
-  }, [sharedText]);
+  }
 
   const { refetch } = conversations;
   const refresh = useCallback(() => {

@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
@@ -27,9 +27,10 @@ export function SearchBottomSheet({ sharedText, onClose }: SearchBottomSheetProp
   const [field, setField] = useState('');
   // Keyed by the term, so only the current term's answer is shown; a cursor move asks nothing.
   const search = useSearchUserQuery({ searchTerm: searchTermOf(field) });
-  const lastShown = useRef<SearchUser[] | null>(null);
-  if (search.data) lastShown.current = search.data;
-  const results = search.data ?? lastShown.current;
+  // While a new term is asked, the last answer stays up.
+  const [lastShown, setLastShown] = useState<SearchUser[] | null>(null);
+  if (search.data && search.data !== lastShown) setLastShown(search.data);
+  const results = search.data ?? lastShown;
 
   const choose = (user: SearchUser) => {
     if (user.userId === null) return;

@@ -45,7 +45,7 @@ export function CustomAudioRecorder({ senderId, receiverId, onUploaded }: Custom
   const ticks = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const busy = useRef(false);
-  const pulse = useRef(new Animated.Value(0)).current;
+  const pulse = useState(() => new Animated.Value(0))[0];
 
   const stopTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
