@@ -65,6 +65,15 @@ test('two users talk live: unread counts fall when read, a quoted reply, a delet
   await emreSide.sendText('Yanlış yazdım');
   const wrong = emreSide.bubble('Yanlış yazdım');
   await expect(wrong).toBeVisible();
+  // It slides in from below under the composer: press it where it comes to rest (fully faded in).
+  await expect
+    .poll(() =>
+      wrong.evaluate((el) => {
+        for (let n: Element | null = el; n; n = n.parentElement) if (getComputedStyle(n).opacity !== '1') return false;
+        return true;
+      }),
+    )
+    .toBe(true);
   const box = (await wrong.boundingBox())!;
   await emre.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await emre.page.mouse.down();
