@@ -3,7 +3,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, spacing } from '@/app/theme';
@@ -12,6 +12,7 @@ import { useSession } from '@/data/session/useSession';
 import { AppBar } from '@/widgets/AppBar';
 import { BaseWidget } from '@/widgets/BaseWidget';
 import { Icon } from '@/widgets/Icon';
+import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
 
 export const POLL_INTERVAL_MS = 15_000;

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, spacing } from '@/app/theme';
@@ -11,6 +11,7 @@ import type { SearchUser } from '@/data/message/models';
 import { useSearchUserQuery } from '@/data/message/queries';
 import { Icon } from '@/widgets/Icon';
 import { Sheet } from '@/widgets/Sheet';
+import { Text } from '@/widgets/Text';
 
 /** The term sent: the field without surrounding blanks, in lower case (Turkish rules). */
 export function searchTermOf(field: string): string {
