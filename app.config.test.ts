@@ -22,7 +22,7 @@ describe('app configuration', () => {
     expect(config.android?.googleServicesFile).toBeUndefined();
     expect(config.ios?.googleServicesFile).toBeUndefined();
     expect(config.ios?.infoPlist?.AppStoreID).toBeUndefined();
-    expect(config.web).toEqual({ bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' });
+    expect(config.web).toEqual({ bundler: 'metro', output: 'single', lang: 'tr', favicon: './assets/images/logo.png' });
   });
 
   it('takes the Firebase files, store id and push environment from the build settings', () => {

@@ -113,6 +113,7 @@ export function appConfig(settings: DeviceBuildSettings): ExpoConfig {
     web: {
       bundler: 'metro',
       output: 'single',
+      lang: 'tr',
       favicon: './assets/images/logo.png',
     },
     plugins: [

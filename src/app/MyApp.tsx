@@ -42,6 +42,9 @@ export const navigationTheme: Theme = {
   },
 };
 
+// The browser's title is the screen's own (its frame sets it), never its route name.
+const documentTitle = { formatter: (options?: { title?: string }) => options?.title || 'Kickora' };
+
 const screenNames = Object.keys(routeTable) as RouteName[];
 registerScreenNames(screenNames);
 
@@ -108,6 +111,7 @@ export function MyApp() {
             ref={navigatorKey}
             theme={navigationTheme}
             linking={linking}
+            documentTitle={documentTitle}
             initialState={initialState}
             onUnhandledAction={onUnhandledAction}
           >

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Screen } from '@/widgets/Screen';
+import { Screen, ScreenHeading } from '@/widgets/Screen';
 
 import { colors } from './theme';
 
@@ -8,10 +8,8 @@ import { colors } from './theme';
 export function placeholderPage(title: string, routeName: string): () => ReactElement {
   function Placeholder() {
     return (
-      <Screen testID={`placeholder.${title}`} contentStyle={styles.page}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
+      <Screen testID={`placeholder.${title}`} title={title} titleShown contentStyle={styles.page}>
+        <ScreenHeading style={styles.title}>{title}</ScreenHeading>
         <Text style={styles.route}>{routeName}</Text>
       </Screen>
     );

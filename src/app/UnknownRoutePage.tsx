@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { session } from '@/data/session/session';
-import { Screen } from '@/widgets/Screen';
+import { Screen, ScreenHeading } from '@/widgets/Screen';
 
 import { resetTo } from './navigation';
 import { colors } from './theme';
@@ -10,10 +10,8 @@ export function UnknownRoutePage() {
   const signedIn = session.sessionToken !== '';
   const label = signedIn ? 'Ana sayfaya dön' : 'Giriş sayfasına dön';
   return (
-    <Screen testID="unknownRoute.page" contentStyle={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Sayfa bulunamadı
-      </Text>
+    <Screen testID="unknownRoute.page" title="Sayfa bulunamadı" titleShown contentStyle={styles.page}>
+      <ScreenHeading style={styles.title}>Sayfa bulunamadı</ScreenHeading>
       <Pressable
         testID="unknownRoute.backButton"
         accessibilityRole="button"
@@ -30,6 +28,6 @@ export function UnknownRoutePage() {
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 18, color: colors.black, fontWeight: '500', marginBottom: 24 },
-  button: { backgroundColor: colors.brand, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 24 },
+  button: { backgroundColor: colors.brandDeep, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 24 },
   buttonText: { color: colors.white, fontSize: 14, fontWeight: '700' },
 });

@@ -26,6 +26,8 @@ export const greys = {
 export const colors = {
   brand,
   primary: brand,
+  /** The brand colour deepened for texts and grounds of our own: white on it, or it on white, reads at 4.5:1. */
+  brandDeep: '#d81f34',
   tabIndicator: '#000000',
   tabSelectedLabel: 'pink',
   background: '#ffffff',
@@ -38,6 +40,8 @@ export const colors = {
   successAccent: '#2D6A4F',
   failureAccent: '#C72C41',
   blue: '#1e6fd9',
+  /** A link's blue that reads at 4.5:1 on the light grey tiles. */
+  linkBlue: '#1a5fbf',
   green: '#2e7d32',
   darkGreen: '#1b4332',
   paleGreen: '#d8f3dc',

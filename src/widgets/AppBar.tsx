@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
 
 import { Icon } from './Icon';
+import { ScreenHeading } from './Screen';
 
 export interface AppBarProps {
   /** A one-line title after the back arrow; none when absent. */
@@ -21,9 +22,9 @@ export function AppBar({ title, onBack, centredTitle = false, backTestID, titleT
         <Icon name="back" />
       </Pressable>
       {title !== undefined && (
-        <Text style={[styles.title, centredTitle && styles.centred]} numberOfLines={1} testID={titleTestID} accessibilityRole="header">
+        <ScreenHeading style={[styles.title, centredTitle && styles.centred]} numberOfLines={1} testID={titleTestID}>
           {title}
-        </Text>
+        </ScreenHeading>
       )}
       {/* Balances the arrow so that a centred title sits in the middle of the bar. */}
       {centredTitle && <View style={styles.back} />}

@@ -120,5 +120,5 @@ const bottomStyles = StyleSheet.create({
   icon: { width: 40, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   iconSelected: { backgroundColor: colors.brand },
   label: { fontSize: 11, color: colors.black },
-  labelSelected: { color: colors.brand, fontWeight: '700' },
+  labelSelected: { color: colors.brandDeep, fontWeight: '700' },
 });

@@ -2,8 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Alert, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { subscribeHomePushHandlers } from '@/app/pushHandlers';
@@ -16,7 +15,9 @@ import { failureText } from '@/data/http/failures';
 import { session } from '@/data/session/session';
 import { appUpdate } from '@/platform/app-update';
 import { type SharedItem, useIncomingShare } from '@/platform/share-intent';
-import { Icon, type IconName } from '@/widgets/Icon';
+import type { IconName } from '@/widgets/Icon';
+import { Screen } from '@/widgets/Screen';
+import { TabBar } from '@/widgets/TabBar';
 import { showToast } from '@/widgets/toast';
 
 import { AnnouncementBar } from './AnnouncementBar';
@@ -104,57 +105,30 @@ export function HomePage() {
   useIgnoreBackAction();
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="home">
-      <View style={styles.body}>
-        {TABS.map(
-          (tab, index) =>
-            openedTabs.includes(index) && (
-              <View key={tab.label} style={[styles.body, index !== tabIndex && styles.hiddenTab]}>
-                {tab.page()}
-              </View>
-            ),
-        )}
-      </View>
-      {announcementText !== null && !NO_ANNOUNCEMENT_TABS.has(tabIndex) && <AnnouncementBar text={announcementText} />}
-      <View style={styles.bottomBar} accessibilityRole="tablist">
-        {TABS.map((tab, index) => {
-          const selected = index === tabIndex;
-          return (
-            <Pressable
-              key={tab.label}
-              testID={`home.tab.${index}`}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
-              onPress={() => showTab(index)}
-              style={styles.tab}
-            >
-              <View style={[styles.tabIcon, selected && styles.tabIconSelected]}>
-                <Icon name={tab.icon} size={22} color={selected ? colors.white : colors.black} />
-              </View>
-              <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </SafeAreaView>
+    <Screen
+      testID="home"
+      title={TABS[tabIndex]?.label ?? 'Anasayfa'}
+      background={colors.homeGround}
+      footer={
+        <>
+          {announcementText !== null && !NO_ANNOUNCEMENT_TABS.has(tabIndex) && <AnnouncementBar text={announcementText} />}
+          <TabBar items={TABS} selectedIndex={tabIndex} onSelect={showTab} variant="bottom" testID="home.tab" />
+        </>
+      }
+    >
+      {TABS.map(
+        (tab, index) =>
+          openedTabs.includes(index) && (
+            <View key={tab.label} style={[styles.body, index !== tabIndex && styles.hiddenTab]}>
+              {tab.page()}
+            </View>
+          ),
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(255,255,255,0.94)' },
   body: { flex: 1 },
   hiddenTab: { display: 'none' },
-  bottomBar: {
-    height: 64,
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  tabIcon: { width: 40, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  tabIconSelected: { backgroundColor: colors.brand },
-  tabLabel: { fontSize: 11, color: colors.black },
-  tabLabelSelected: { color: colors.brand, fontWeight: '700' },
 });

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { dismissLoading, showLoading } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { HomeController } from '@/data/games/HomeController';
 import { CustomButton } from '@/widgets/CustomButton';
+import { ScreenHeading } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
 
 import { isRecoveryNameLongEnough } from './formRules';
@@ -39,9 +40,9 @@ export function ForgatMyPassword() {
   };
 
   return (
-    <OldScreenBackground testID="forgatMyPassword" scroll contentStyle={styles.content}>
+    <OldScreenBackground testID="forgatMyPassword" title="Şifremi unuttum" titleShown scroll contentStyle={styles.content}>
       <Image source={logo} style={{ height: height * 0.24, width: '100%' }} resizeMode="contain" accessibilityLabel="Kickora" />
-      <Text style={styles.title}>Şifremi unuttum</Text>
+      <ScreenHeading style={styles.title}>Şifremi unuttum</ScreenHeading>
       <LineField value={usernameEmail} onChangeText={setUsernameEmail} hint="Kullanıcı adı yada email" testID="forgatMyPassword.usernameEmail" />
       <View style={styles.button}>
         <CustomButton label="GÖNDER" onPress={() => void send()} testID="forgatMyPassword.sendButton" />

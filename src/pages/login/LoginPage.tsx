@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { useAppContext } from '@/data/session/AppContext';
 import { CustomButton } from '@/widgets/CustomButton';
+import { ScreenHeading } from '@/widgets/Screen';
 
 import { LineField } from './LineField';
 import { OldScreenBackground } from './OldScreenBackground';
@@ -33,10 +34,10 @@ export function LoginPage() {
   };
 
   return (
-    <OldScreenBackground testID="loginPage">
+    <OldScreenBackground testID="loginPage" title="Üye girişi" titleShown>
       <Image source={logo} style={[styles.logo, { height: Math.min(height * 0.24, 150) }]} resizeMode="contain" accessibilityLabel="Kickora" />
       <View style={styles.content}>
-        <Text style={styles.title}>Üye girişi</Text>
+        <ScreenHeading style={styles.title}>Üye girişi</ScreenHeading>
         <LineField value={email} onChangeText={setEmail} hint="Email adresi" keyboardType="email-address" testID="loginPage.email" />
         <LineField
           value={password}

@@ -49,6 +49,7 @@ export function LoginWithNumber() {
 
   return (
     <SignInScreen
+      title="Giriş Yap"
       onSignIn={() => void signIn()}
       switchLabel="E-posta ile Giriş Yap"
       onSwitch={() => navigation.push('/templogin')}

@@ -26,7 +26,7 @@ import { InfoDialog } from '@/widgets/InfoDialog';
 import { RegisterButton } from '@/widgets/RegisterButton';
 import { RegisterDot } from '@/widgets/RegisterDot';
 import { useTermsAccepted } from '@/widgets/termsAccepted';
-import { Screen } from '@/widgets/Screen';
+import { Screen, ScreenHeading } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
 
 import { INVALID_PHONE_TEXT } from './LoginWithNumber';
@@ -121,13 +121,11 @@ export function NewRegister() {
   );
 
   return (
-    <Screen testID="newRegister" contentStyle={styles.screen}>
+    <Screen testID="newRegister" title="Üye ol" titleShown contentStyle={styles.screen}>
       <Image source={blob} style={styles.blobTop} accessibilityIgnoresInvertColors />
       <Image source={blob} style={styles.blobBottom} accessibilityIgnoresInvertColors />
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Kickora" />
-      <Text style={styles.title} accessibilityRole="header">
-        Üye ol
-      </Text>
+      <ScreenHeading style={styles.title}>Üye ol</ScreenHeading>
       <ScrollView
         ref={pager}
         horizontal

@@ -1,8 +1,9 @@
 // The red header of the phone and e-mail sign-in screens.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
+import { ScreenHeading } from '@/widgets/Screen';
 
 const background = require('../../../assets/images/background.png') as number;
 const logo = require('../../../assets/images/logo.png') as number;
@@ -15,9 +16,7 @@ export function SignInHeader() {
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Kickora" />
       </FadeInSlide>
       <FadeInSlide from="below" durationMs={1600} style={styles.titleBox}>
-        <Text style={styles.title} accessibilityRole="header">
-          Giriş Yap
-        </Text>
+        <ScreenHeading style={styles.title}>Giriş Yap</ScreenHeading>
       </FadeInSlide>
     </View>
   );

@@ -43,6 +43,7 @@ export function TempLogin() {
 
   return (
     <SignInScreen
+      title="E-posta ile Giriş Yap"
       onSignIn={() => void signIn()}
       switchLabel="Telefon ile Giriş Yap"
       onSwitch={() => replaceWithPhoneSignIn(navigation)}

@@ -32,7 +32,7 @@ export function RemoteConfigPage() {
 
   if (configured) return <SplashPage />;
   return (
-    <Screen testID="remoteConfig" contentStyle={styles.centred}>
+    <Screen testID="remoteConfig" title="Kickora" contentStyle={styles.centred}>
       <ActivityIndicator color={colors.brand} size="large" testID="remoteConfig.progress" />
     </Screen>
   );

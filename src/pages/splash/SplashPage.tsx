@@ -17,7 +17,7 @@ export function SplashPage() {
   const { state, retry } = useSplashDecision(controller);
 
   return (
-    <Screen testID="splash" background={colors.black} contentStyle={styles.screen}>
+    <Screen testID="splash" title="Kickora" background={colors.black} contentStyle={styles.screen}>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Kickora" />
       <LoopingAnimation source={football} style={styles.animation} testID="splash.animation" accessibilityLabel="Top animasyonu" />
       {state === 'failed' ? (

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: greys[95],
   },
-  selected: { backgroundColor: colors.brand },
+  selected: { backgroundColor: colors.brandDeep },
   weekday: { fontSize: 11, color: greys[33] },
   number: { fontSize: 18, fontWeight: '700', color: colors.black },
   month: { fontSize: 11, color: greys[33] },

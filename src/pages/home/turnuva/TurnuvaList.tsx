@@ -114,7 +114,7 @@ export function TurnuvaList() {
   );
 
   return (
-    <Screen testID="turnuva" background={colors.faintShade}>
+    <Screen testID="turnuva" title="Turnuvalar" background={colors.faintShade}>
       {list.data ? (
         <FlatList
           data={list.data.turnuvalar ?? []}

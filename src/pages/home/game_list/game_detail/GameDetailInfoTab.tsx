@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   organiserPicture: { width: 50, height: 50, borderRadius: 25 },
   smallLabel: { fontSize: 11, color: greys[40] },
   phoneArea: { alignSelf: 'flex-start', paddingVertical: 2 },
-  phone: { fontSize: 13, color: colors.blue },
+  phone: { fontSize: 13, color: colors.linkBlue },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     paddingHorizontal: 10,

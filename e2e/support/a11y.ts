@@ -1,0 +1,79 @@
+// One accessibility check for any screen state: axe with the WCAG 2.1 A and AA rules, failing
+// on every critical or serious finding, except the contrast of the look's own colour pairs;
+// plus the page's language, a screen title and a top-level heading.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+
+import { isDesignContrast } from './designColours';
+
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING = new Set(['critical', 'serious']);
+
+interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  html: string;
+  detail: string;
+}
+
+function contrastColours(node: NodeResult): { fgColor?: string; bgColor?: string; contrastRatio?: number } {
+  return (node.any.find((check) => check.id === 'color-contrast')?.data ?? {}) as {
+    fgColor?: string;
+    bgColor?: string;
+    contrastRatio?: number;
+  };
+}
+
+function blockingFindings(violations: Result[]): Finding[] {
+  const findings: Finding[] = [];
+  for (const violation of violations) {
+    if (!BLOCKING.has(violation.impact ?? '')) continue;
+    for (const node of violation.nodes) {
+      let detail = node.failureSummary ?? '';
+      if (violation.id === 'color-contrast') {
+        const { fgColor = '', bgColor = '', contrastRatio } = contrastColours(node);
+        if (isDesignContrast(fgColor, bgColor)) continue;
+        detail = `${fgColor} on ${bgColor}: ${contrastRatio}:1`;
+      }
+      findings.push({
+        rule: violation.id,
+        impact: violation.impact ?? '',
+        target: node.target.join(' '),
+        html: node.html.slice(0, 160),
+        detail: detail.replace(/\s+/g, ' ').slice(0, 240),
+      });
+    }
+  }
+  return findings;
+}
+
+/** Runs axe on the page as it stands, once. */
+export async function axeFindings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(WCAG_21_AA)
+    // A page of the web site shown in a frame is the site's own, outside the app.
+    .exclude('iframe')
+    .analyze();
+  return blockingFindings(results.violations);
+}
+
+function describe(findings: Finding[]): string {
+  return findings.map((f) => `${f.impact} ${f.rule} at ${f.target}\n    ${f.html}\n    ${f.detail}`).join('\n');
+}
+
+/**
+ * Fails on a critical or serious accessibility finding on the current screen state, and on a
+ * screen without its language, title or level-1 heading. Fades and loading states settle first:
+ * the check is repeated until it passes or the time is up.
+ */
+export async function expectNoA11yViolations(page: Page, label: string, timeout = 10_000): Promise<void> {
+  await expect(async () => {
+    const findings = await axeFindings(page);
+    expect(findings, `${label}: accessibility findings\n${describe(findings)}`).toEqual([]);
+  }).toPass({ timeout });
+  expect(await page.evaluate(() => document.documentElement.lang), `${label}: page language`).toBe('tr');
+  await expect(page, `${label}: a screen title, not an address`).toHaveTitle(/^[^/]/);
+  await expect(page.getByRole('heading', { level: 1 }).first(), `${label}: a level-1 heading`).toBeAttached();
+}
