@@ -30,6 +30,14 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Every picture says what it shows, or that it is decoration: the kit's Picture asks for it.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/widgets/Picture.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'expo-image', importNames: ['Image'], message: 'Use Picture from @/widgets/Picture.' }] }],
+    },
+  },
+  {
     // The hub protocol ends every record with the control character 0x1E.
     files: ['server/**/*.ts', 'src/data/message/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
     rules: { 'no-control-regex': 'off' },

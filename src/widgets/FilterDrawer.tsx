@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
 
+import { useRovingFocus } from './rovingFocus';
 import { Sheet } from './Sheet';
 import { SORT_OPTIONS } from './sortOptions';
 
@@ -20,30 +21,42 @@ export function FilterDrawer({ visible, sortOption, onApply, onClose }: FilterDr
   useEffect(() => {
     if (visible) setMarked(sortOption);
   }, [visible, sortOption]);
+  // One stop of the Tab key; the arrow keys move the mark, as radio buttons do.
+  const markAt = (index: number) => setMarked(SORT_OPTIONS[index] ?? marked);
+  const roving = useRovingFocus({
+    count: SORT_OPTIONS.length,
+    anchor: Math.max(0, SORT_OPTIONS.findIndex((option) => option === marked)),
+    orientation: 'both',
+    onMove: markAt,
+    onActivate: markAt,
+  });
 
   return (
     <Sheet visible={visible} onClose={onClose} side="end" accessibilityLabel="Sırala" style={styles.drawer} testID="filterDrawer">
       <Text style={styles.title} accessibilityRole="header">
         Sırala
       </Text>
-      {SORT_OPTIONS.map((option, index) => {
-        const selected = option === marked;
-        return (
-          <Pressable
-            key={option}
-            testID={`filterDrawer.option.${index}`}
-            accessibilityRole="radio"
-            accessibilityLabel={option}
-            accessibilityState={{ checked: selected }}
-            aria-checked={selected}
-            onPress={() => setMarked(option)}
-            style={styles.option}
-          >
-            <View style={[styles.radio, selected && styles.radioOn]}>{selected && <View style={styles.dot} />}</View>
-            <Text style={styles.optionText}>{option}</Text>
-          </Pressable>
-        );
-      })}
+      <View accessibilityRole="radiogroup" aria-label="Sıralama">
+        {SORT_OPTIONS.map((option, index) => {
+          const selected = option === marked;
+          return (
+            <Pressable
+              key={option}
+              testID={`filterDrawer.option.${index}`}
+              accessibilityRole="radio"
+              accessibilityLabel={option}
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
+              onPress={() => setMarked(option)}
+              style={styles.option}
+              {...roving(index)}
+            >
+              <View style={[styles.radio, selected && styles.radioOn]}>{selected && <View style={styles.dot} />}</View>
+              <Text style={styles.optionText}>{option}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <View style={styles.buttons}>
         <Pressable
           testID="filterDrawer.cancel"

@@ -107,6 +107,12 @@ const shapes = {
     </>
   ),
   play: (c: string) => <Path d="M7 4v16l13-8z" fill={c} />,
+  pause: (c: string) => (
+    <>
+      <Rect x={6} y={4} width={4} height={16} fill={c} />
+      <Rect x={14} y={4} width={4} height={16} fill={c} />
+    </>
+  ),
   check: (c: string) => <Path d="M4 12.5l5 5L20 6.5" {...stroked(c, 3.2)} />,
 } satisfies Record<string, (color: string) => ReactNode>;
 

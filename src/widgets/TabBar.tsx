@@ -1,10 +1,9 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, greys, spacing } from '@/app/theme';
-import { keyPressProps } from '@/platform/key-press';
 
 import { Icon, type IconName } from './Icon';
+import { useRovingFocus } from './rovingFocus';
 
 export interface TabItem {
   label: string;
@@ -21,32 +20,18 @@ export interface TabBarProps {
   testID: string;
 }
 
-/** Where a key moves the selection from `current` among `count` tabs; null for other keys. */
-export function tabAfterKey(key: string, current: number, count: number): number | null {
-  switch (key) {
-    case 'ArrowRight':
-    case 'ArrowDown':
-      return (current + 1) % count;
-    case 'ArrowLeft':
-    case 'ArrowUp':
-      return (current - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    case ' ':
-      return current;
-    default:
-      return null;
-  }
-}
-
 /**
  * A row of tabs. Only the selected tab is a focus stop; on the web build the arrow keys, Home
  * and End move the selection and the focus, and Enter or Space selects the focused tab.
  */
 export function TabBar({ items, selectedIndex, onSelect, variant = 'pill', testID }: TabBarProps) {
-  const tabs = useRef<(View | null)[]>([]);
+  const roving = useRovingFocus({
+    count: items.length,
+    anchor: selectedIndex,
+    orientation: 'both',
+    onMove: onSelect,
+    onActivate: onSelect,
+  });
   const bottom = variant === 'bottom';
   const look = bottom ? bottomStyles : pillStyles;
 
@@ -54,29 +39,18 @@ export function TabBar({ items, selectedIndex, onSelect, variant = 'pill', testI
     <View style={look.bar} accessibilityRole="tablist">
       {items.map((item, index) => {
         const selected = index === selectedIndex;
-        const keys = keyPressProps((key) => {
-          const next = tabAfterKey(key, index, items.length);
-          if (next === null) return false;
-          onSelect(next);
-          tabs.current[next]?.focus();
-          return true;
-        });
         return (
           <Pressable
             key={item.label}
-            ref={(tab) => {
-              tabs.current[index] = tab;
-            }}
             testID={`${testID}.${index}`}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
             // The web build reads only the aria form.
             aria-selected={selected}
-            tabIndex={selected ? 0 : -1}
             onPress={() => onSelect(index)}
             style={[look.tab, !bottom && selected && pillStyles.tabSelected]}
-            {...keys}
+            {...roving(index)}
           >
             {bottom ? (
               <View style={[bottomStyles.icon, selected && bottomStyles.iconSelected]}>

@@ -19,6 +19,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { colors, greys } from '@/app/theme';
 import { failureText } from '@/data/http/failures';
 import { RegisterController } from '@/data/register/RegisterController';
+import { useInert } from '@/platform/inert';
 import { CheckBoxHizmetButton } from '@/widgets/CheckBoxHizmetButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Icon } from '@/widgets/Icon';
@@ -69,6 +70,11 @@ export function NewRegister() {
   const [step, setStep] = useState(0);
   const [infoOpen, setInfoOpen] = useState(false);
   const pager = useRef<ScrollView>(null);
+  // The page beside the shown one takes no focus: tabbing into it would scroll the pager there.
+  const step1 = useRef<ScrollView>(null);
+  const step2 = useRef<View>(null);
+  const step1Inert = useInert(step1, step !== 0);
+  const step2Inert = useInert(step2, step !== 1);
 
   const setText = (key: TextKey) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 
@@ -137,7 +143,7 @@ export function NewRegister() {
         style={styles.pager}
         testID="newRegister.pager"
       >
-        <ScrollView style={{ width }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="newRegister.step1">
+        <ScrollView ref={step1} style={{ width }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="newRegister.step1" {...step1Inert}>
           <View style={styles.field}>
             <MobilePhoneInput onChanged={setPhoneNumber} onValidated={setPhoneValid} testID="newRegister.phone" />
           </View>
@@ -159,7 +165,7 @@ export function NewRegister() {
             <PickDate onPicked={setBirthDate} testID="newRegister.birthDate" />
           </View>
         </ScrollView>
-        <View style={[styles.page, { width, height: height / 2 }]} testID="newRegister.step2">
+        <View ref={step2} style={[styles.page, { width, height: height / 2 }]} testID="newRegister.step2" {...step2Inert}>
           <RegisterChoicesFields choices={choices} textColor={colors.black} labelColor={colors.black} testIDPrefix="newRegister" />
           <View style={styles.field}>{field('neighborhood', 'Mahalle', { textInputAction: 'done' })}</View>
         </View>

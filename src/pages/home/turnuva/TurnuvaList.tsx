@@ -1,6 +1,5 @@
 import RenderHTML from '@native-html/render';
 import { useQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { gamesKeys } from '@/data/games/queryKeys';
 import { failureText } from '@/data/http/failures';
 import { urlLauncher } from '@/platform/linking';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
+import { Picture } from '@/widgets/Picture';
 import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
 
@@ -38,7 +38,8 @@ function TurnuvaCard({ turnuva, onJoin }: { turnuva: Turnuvalar; onJoin: (t: Tur
   const id = turnuva.id ?? 0;
   return (
     <View style={styles.card} testID={`turnuva.card.${id}`}>
-      <Image
+      <Picture
+        alt=""
         source={{ uri: `${config.webSiteUrl}Content/Turnuva/Img/${turnuva.img ?? ''}` }}
         style={[styles.picture, { height: height * 0.3 }]}
         contentFit="cover"

@@ -76,6 +76,7 @@ export function GameDetailInfoTab({ controller, gameId, onShowTeam }: Props) {
           <View>
             <NetworkPicture
               uri={detail.image_venue}
+              alt={`${detail.gameVenueName ?? 'Saha'} fotoğrafı`}
               style={styles.venuePicture}
               testID="gameDetail.venuePicture"
               fallback={<Icon name="error" size={36} color={greys[46]} />}
@@ -102,34 +103,39 @@ export function GameDetailInfoTab({ controller, gameId, onShowTeam }: Props) {
               subtitle="Çevrimiçi ödeme"
               testID="gameDetail.price"
             />
-            <Pressable
-              style={styles.organiser}
-              testID="gameDetail.organiser"
-              accessibilityRole="button"
-              accessibilityLabel={`Organizatör ${detail.gameOrg ?? ''}`}
-              onPress={() => {
-                if (detail.user_id !== null) navigation.navigate('ProfilePageNew', { id: detail.user_id });
-              }}
-            >
-              <NetworkPicture
-                uri={detail.org_image}
-                style={styles.organiserPicture}
-                fallback={<Icon name="person" size={28} color={greys[46]} />}
-              />
-              <View style={styles.tileTexts}>
-                <Text style={styles.smallLabel}>Organizatör</Text>
-                <Text style={styles.tileTitle}>{detail.gameOrg ?? ''}</Text>
-                <Pressable
-                  testID="gameDetail.organiserPhone"
-                  accessibilityRole="link"
-                  accessibilityLabel={detail.org_tel ?? ''}
-                  onPress={() => void urlLauncher.openUrl(`tel:${detail.org_tel ?? ''}`)}
-                  style={styles.phoneArea}
-                >
-                  <Text style={styles.phone}>{detail.org_tel ?? ''}</Text>
-                </Pressable>
-              </View>
-            </Pressable>
+            {/* The phone number lies over the tile rather than inside it: a button holds no other control. */}
+            <View>
+              <Pressable
+                style={styles.organiser}
+                testID="gameDetail.organiser"
+                accessibilityRole="button"
+                accessibilityLabel={`Organizatör ${detail.gameOrg ?? ''}`}
+                onPress={() => {
+                  if (detail.user_id !== null) navigation.navigate('ProfilePageNew', { id: detail.user_id });
+                }}
+              >
+                <NetworkPicture
+                  uri={detail.org_image}
+                  alt=""
+                  style={styles.organiserPicture}
+                  fallback={<Icon name="person" size={28} color={greys[46]} />}
+                />
+                <View style={styles.tileTexts}>
+                  <Text style={styles.smallLabel}>Organizatör</Text>
+                  <Text style={styles.tileTitle}>{detail.gameOrg ?? ''}</Text>
+                  <View style={styles.phoneRoom} />
+                </View>
+              </Pressable>
+              <Pressable
+                testID="gameDetail.organiserPhone"
+                accessibilityRole="link"
+                accessibilityLabel={detail.org_tel ?? ''}
+                onPress={() => void urlLauncher.openUrl(`tel:${detail.org_tel ?? ''}`)}
+                style={styles.phoneArea}
+              >
+                <Text style={styles.phone}>{detail.org_tel ?? ''}</Text>
+              </Pressable>
+            </View>
             <View style={styles.chips} testID="gameDetail.features">
               {detail.featureTags.map((tag) => (
                 <Text key={tag} style={styles.chip}>
@@ -159,6 +165,8 @@ export function GameDetailInfoTab({ controller, gameId, onShowTeam }: Props) {
   );
 }
 
+const PHONE_LINE = 17;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -181,8 +189,10 @@ const styles = StyleSheet.create({
   organiser: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: greys[96] },
   organiserPicture: { width: 50, height: 50, borderRadius: 25 },
   smallLabel: { fontSize: 11, color: greys[40] },
-  phoneArea: { alignSelf: 'flex-start', paddingVertical: 2 },
-  phone: { fontSize: 13, color: colors.linkBlue },
+  // Under the organiser's name: beside the 50 picture and the gaps of 12.
+  phoneArea: { position: 'absolute', left: 74, bottom: 12, paddingVertical: 2 },
+  phoneRoom: { height: PHONE_LINE + 4 },
+  phone: { fontSize: 13, lineHeight: PHONE_LINE, color: colors.linkBlue },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     paddingHorizontal: 10,

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import {
   ActivityIndicator,
   Pressable,
@@ -17,6 +16,7 @@ import { colors, fonts, greys, spacing } from '@/app/theme';
 import type { HomeController } from '@/data/games/HomeController';
 import type { Users } from '@/data/games/models';
 import { Dialog } from '@/widgets/Dialog';
+import { Picture } from '@/widgets/Picture';
 
 import { ACTION_COLOURS, actionButtonLook, LEAVE_CONFIRMATION_TEXT } from './gameDetailLogic';
 import { useLineUp } from './useLineUp';
@@ -37,7 +37,8 @@ function PlayerEntry({ player, testID }: { player: Users; testID: string }) {
       }}
       style={styles.entry}
     >
-      <Image
+      <Picture
+        alt=""
         source={isOpenPlace ? openPlaceAvatar : player.image ? { uri: player.image } : openPlaceAvatar}
         style={styles.avatar}
         contentFit={isOpenPlace ? 'fill' : 'cover'}
