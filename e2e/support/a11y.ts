@@ -1,6 +1,7 @@
 // One accessibility check for any screen state: axe with the WCAG 2.1 A and AA rules, failing
 // on every critical or serious finding, except the contrast of the look's own colour pairs;
-// plus the page's language, a screen title and a top-level heading.
+// plus the page's language, a screen title, a top-level heading, and the chosen state of every
+// tab, option, radio button and checkbox.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
@@ -76,4 +77,16 @@ export async function expectNoA11yViolations(page: Page, label: string, timeout 
   expect(await page.evaluate(() => document.documentElement.lang), `${label}: page language`).toBe('tr');
   await expect(page, `${label}: a screen title, not an address`).toHaveTitle(/^[^/]/);
   await expect(page.getByRole('heading', { level: 1 }).first(), `${label}: a level-1 heading`).toBeAttached();
+  expect(await stateless(page), `${label}: tabs, options and radio buttons that do not say whether they are chosen`).toEqual([]);
+}
+
+/** Shown tabs and options without `aria-selected`, radio buttons and checkboxes without `aria-checked`. */
+async function stateless(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const wanted: Record<string, string> = { tab: 'aria-selected', option: 'aria-selected', radio: 'aria-checked', checkbox: 'aria-checked' };
+    return [...document.querySelectorAll('[role="tab"], [role="option"], [role="radio"], [role="checkbox"]')]
+      .filter((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]'))
+      .filter((el) => !el.hasAttribute(wanted[el.getAttribute('role') ?? ''] ?? ''))
+      .map((el) => `${el.getAttribute('role')} "${el.getAttribute('aria-label') ?? el.textContent ?? ''}"`);
+  });
 }

@@ -91,8 +91,11 @@ export function DropdownMenu<T>(props: DropdownMenuProps<T>) {
         keyExtractor={keyOf}
         keyboardShouldPersistTaps="handled"
         extraData={roving}
-        // An entry not drawn yet: near it by the average height, then it is drawn and focused.
-        onScrollToIndexFailed={(info) => list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false })}
+        // An entry not drawn yet: near it by the average height, then again once more are drawn there.
+        onScrollToIndexFailed={(info) => {
+          list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+          requestAnimationFrame(() => list.current?.scrollToIndex({ index: info.index, viewPosition: 0.5, animated: false }));
+        }}
         renderItem={({ item, index }) => {
           const chosen = keyOf(item) === selectedKey;
           return (
