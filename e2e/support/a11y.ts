@@ -64,16 +64,24 @@ function describe(findings: Finding[]): string {
   return findings.map((f) => `${f.impact} ${f.rule} at ${f.target}\n    ${f.html}\n    ${f.detail}`).join('\n');
 }
 
+const keyOf = (f: Finding) => `${f.rule} ${f.target} ${f.detail}`;
+
 /**
  * Fails on a critical or serious accessibility finding on the current screen state, and on a
- * screen without its language, title or level-1 heading. Fades and loading states settle first:
- * the check is repeated until it passes or the time is up.
+ * screen without its language, title or level-1 heading. A screen still fading in or loading
+ * is looked at again: findings count once two looks in a row give the same ones.
  */
 export async function expectNoA11yViolations(page: Page, label: string, timeout = 10_000): Promise<void> {
-  await expect(async () => {
-    const findings = await axeFindings(page);
-    expect(findings, `${label}: accessibility findings\n${describe(findings)}`).toEqual([]);
-  }).toPass({ timeout });
+  const deadline = Date.now() + timeout;
+  let findings = await axeFindings(page);
+  while (findings.length > 0 && Date.now() < deadline) {
+    await page.waitForTimeout(200);
+    const again = await axeFindings(page);
+    const settled = again.length === findings.length && again.every((f, i) => keyOf(f) === keyOf(findings[i]!));
+    findings = again;
+    if (settled) break;
+  }
+  expect(findings, `${label}: accessibility findings\n${describe(findings)}`).toEqual([]);
   expect(await page.evaluate(() => document.documentElement.lang), `${label}: page language`).toBe('tr');
   await expect(page, `${label}: a screen title, not an address`).toHaveTitle(/^[^/]/);
   await expect(page.getByRole('heading', { level: 1 }).first(), `${label}: a level-1 heading`).toBeAttached();
@@ -84,7 +92,7 @@ export async function expectNoA11yViolations(page: Page, label: string, timeout 
 async function stateless(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const wanted: Record<string, string> = { tab: 'aria-selected', option: 'aria-selected', radio: 'aria-checked', checkbox: 'aria-checked' };
-    return [...document.querySelectorAll('[role="tab"], [role="option"], [role="radio"], [role="checkbox"]')]
+    return Array.from(document.querySelectorAll('[role="tab"], [role="option"], [role="radio"], [role="checkbox"]'))
       .filter((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]'))
       .filter((el) => !el.hasAttribute(wanted[el.getAttribute('role') ?? ''] ?? ''))
       .map((el) => `${el.getAttribute('role')} "${el.getAttribute('aria-label') ?? el.textContent ?? ''}"`);

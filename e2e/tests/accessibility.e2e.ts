@@ -239,3 +239,26 @@ test('registration: a drop-down list is one Tab stop moved by the arrow keys; En
   await expect(cities).toBeHidden();
   await expect(city).toHaveAccessibleName(`Şehir: ${last}`);
 });
+
+test('the check fails on what it is there for, and lets only the listed colours of the look through', async ({ page }) => {
+  const login = new LoginWithNumber(page);
+  await login.open();
+  // "Üye Ol" is red #FF0000 on white, one of the listed pairs.
+  await expectNoA11yViolations(page, 'phone sign-in');
+
+  const cases = [
+    ['<img src="/favicon.ico">', /critical image-alt/],
+    ['<p style="color:#9e9e9e;background:#f5f5f5">Gri yazı</p>', /serious color-contrast .*#9e9e9e on #f5f5f5/s],
+    ['<div role="tablist"><div role="tab" tabindex="0">Sekme</div></div>', /do not say whether they are chosen[^]*Sekme/],
+  ] as const;
+  for (const [html, finding] of cases) {
+    await page.evaluate((markup) => {
+      const added = document.createElement('div');
+      added.id = 'added';
+      added.innerHTML = markup;
+      document.querySelector('main')?.prepend(added);
+    }, html);
+    await expect(expectNoA11yViolations(page, html, 2_000)).rejects.toThrow(finding);
+    await page.evaluate(() => document.getElementById('added')?.remove());
+  }
+});

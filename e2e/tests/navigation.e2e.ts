@@ -11,6 +11,7 @@ import { Home } from '../pages/Home';
 import { LoginWithNumber } from '../pages/LoginWithNumber';
 import { TempLogin } from '../pages/TempLogin';
 import { UnknownRoute } from '../pages/UnknownRoute';
+import { expectNoA11yViolations } from '../support/a11y';
 import { logIn, storeSession } from '../support/storedSession';
 
 test.use({ geolocation: ISTANBUL, permissions: ['geolocation'] });
@@ -74,6 +75,7 @@ test.describe('signed in', () => {
     await home.tab(2).click();
     await expect(home.tabPage(2)).toBeVisible();
     await expect(list.root).toBeHidden();
+    await expectNoA11yViolations(page, 'home, Mağaza tab');
     await home.tab(0).click();
     await expect(list.root).toBeVisible();
     await expect(home.tabPage(2)).toBeHidden();
@@ -106,6 +108,7 @@ test.describe('signed in', () => {
     await game.organiser.click();
     await expect(profile).toBeVisible();
     await expect(page).toHaveURL(/\/ProfilePageNew\?id=2$/);
+    await expectNoA11yViolations(page, 'profile');
 
     await page.goBack();
     await expect(game.root).toBeVisible();
@@ -146,6 +149,7 @@ test.describe('signed in', () => {
 
     await page.goto('/turnuva');
     await expect(page.getByTestId('turnuva')).toBeVisible({ timeout: 30_000 });
+    await expectNoA11yViolations(page, 'tournaments');
 
     await page.goto('/home?tab=3');
     await expect(home.tabPage(3)).toBeVisible({ timeout: 30_000 });
@@ -153,6 +157,7 @@ test.describe('signed in', () => {
     await page.goto('/eskiSayfa');
     await expect(unknown.root).toBeVisible({ timeout: 30_000 });
     await expect(unknown.root).toContainText('Sayfa bulunamadı');
+    await expectNoA11yViolations(page, 'unknown address');
     await expect(page).toHaveURL(/\/eskiSayfa$/);
     await page.screenshot({ path: '/tmp/navigation-e2e-unknown.png' });
     await unknown.backButton.click();
