@@ -1,7 +1,7 @@
 // One accessibility check for any screen state: axe with the WCAG 2.1 A and AA rules, failing
 // on every critical or serious finding, except the contrast of the look's own colour pairs;
-// plus the page's language, a screen title, a top-level heading, and the chosen state of every
-// tab, option, radio button and checkbox.
+// plus the page's language, a screen title, a top-level heading, the chosen state of every
+// tab, option, radio button and checkbox, and a name for every dialog.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
@@ -86,6 +86,16 @@ export async function expectNoA11yViolations(page: Page, label: string, timeout 
   await expect(page, `${label}: a screen title, not an address`).toHaveTitle(/^[^/]/);
   await expect(page.getByRole('heading', { level: 1 }).first(), `${label}: a level-1 heading`).toBeAttached();
   expect(await stateless(page), `${label}: tabs, options and radio buttons that do not say whether they are chosen`).toEqual([]);
+  expect(await unnamedDialogs(page), `${label}: dialogs without a name`).toBe(0);
+}
+
+async function unnamedDialogs(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).filter(
+        (el) => el.getClientRects().length > 0 && !el.getAttribute('aria-label') && !el.getAttribute('aria-labelledby'),
+      ).length,
+  );
 }
 
 /** Shown tabs and options without `aria-selected`, radio buttons and checkboxes without `aria-checked`. */

@@ -134,6 +134,10 @@ test.describe('the home page', () => {
         return prices.length > 1 && prices.every((p, i) => i === 0 || prices[i - 1]! >= p);
       })
       .toBe(true);
+    // Opened again, at the applied option.
+    await expect(list.filterButton).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(option(1)).toBeFocused();
   });
 
   test('a game opens with the focus on its heading and gives it back to its card on return', async ({ page }) => {
@@ -223,6 +227,13 @@ test('registration: a drop-down list is one Tab stop moved by the arrow keys; En
   await expect(genderList).toBeHidden();
   await expect(gender).toHaveAccessibleName('Cinsiyet: Erkek');
   await expect(gender).toBeFocused();
+  // Opened again, at the chosen entry.
+  await page.keyboard.press('Enter');
+  await expect(genderList.getByRole('option', { name: 'Erkek' })).toBeFocused();
+  // Escape counts once the layer has faded in and become the dialog.
+  await expect(page.getByRole('dialog', { name: 'Cinsiyet' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(genderList).toBeHidden();
 
   // The searchable list opens in its search box; the list is the next stop.
   const city = page.getByTestId('newRegister.province');

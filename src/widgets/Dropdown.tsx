@@ -61,6 +61,8 @@ export function DropdownMenu<T>(props: DropdownMenuProps<T>) {
     wrap: false,
     onActivate: (index) => choose(shown[index]),
     reveal: (index) => list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false }),
+    // A searchable list opens in its search box.
+    focusOnOpen: visible && searchHint === undefined,
   });
 
   // Each opening starts with an empty search.
@@ -107,7 +109,7 @@ export function DropdownMenu<T>(props: DropdownMenuProps<T>) {
               aria-selected={chosen}
               style={[styles.item, chosen && styles.itemChosen]}
               onPress={() => choose(item)}
-              {...roving(index)}
+              {...roving.option(index)}
             >
               <Text style={styles.itemText}>{labelOf(item)}</Text>
               {detailOf && <Text style={styles.itemDetail}>{detailOf(item)}</Text>}

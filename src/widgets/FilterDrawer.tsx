@@ -29,6 +29,7 @@ export function FilterDrawer({ visible, sortOption, onApply, onClose }: FilterDr
     orientation: 'both',
     onMove: markAt,
     onActivate: markAt,
+    focusOnOpen: visible,
   });
 
   return (
@@ -49,7 +50,7 @@ export function FilterDrawer({ visible, sortOption, onApply, onClose }: FilterDr
               aria-checked={selected}
               onPress={() => setMarked(option)}
               style={styles.option}
-              {...roving(index)}
+              {...roving.option(index)}
             >
               <View style={[styles.radio, selected && styles.radioOn]}>{selected && <View style={styles.dot} />}</View>
               <Text style={styles.optionText}>{option}</Text>

@@ -50,7 +50,7 @@ export function TabBar({ items, selectedIndex, onSelect, variant = 'pill', testI
             aria-selected={selected}
             onPress={() => onSelect(index)}
             style={[look.tab, !bottom && selected && pillStyles.tabSelected]}
-            {...roving(index)}
+            {...roving.option(index)}
           >
             {bottom ? (
               <View style={[bottomStyles.icon, selected && bottomStyles.iconSelected]}>

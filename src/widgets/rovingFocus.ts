@@ -1,6 +1,6 @@
 // A group of options that is one stop of the Tab key: the arrow keys, Home and End move the
 // focus from option to option (tabs, radio buttons, list entries, days).
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { keyPressProps } from '@/platform/key-press';
 
@@ -57,6 +57,11 @@ export interface RovingFocusOptions {
   onActivate?(index: number): void;
   /** Brings an option of a long list into view first, so that it is drawn and can take the focus. */
   reveal?(index: number): void;
+  /**
+   * The group stands in a dialog: each time this turns true (the dialog opens), the anchor takes
+   * the focus, rather than whichever option comes first.
+   */
+  focusOnOpen?: boolean;
 }
 
 export interface RovingOptionProps {
@@ -66,27 +71,38 @@ export interface RovingOptionProps {
   onBlur: () => void;
 }
 
-/** The props each option spreads on its Pressable. */
-export function useRovingFocus({ count, anchor, orientation, wrap = true, onMove, onActivate, reveal }: RovingFocusOptions) {
+export interface RovingFocus {
+  /** The props the option at `index` spreads on its Pressable. */
+  option(index: number): RovingOptionProps;
+  /** Moves the focus to an option, as an opening dialog does to the chosen one. */
+  focus(index: number): void;
+}
+
+export function useRovingFocus({ count, anchor, orientation, wrap = true, onMove, onActivate, reveal, focusOnOpen = false }: RovingFocusOptions): RovingFocus {
   const [focused, setFocused] = useState<number | null>(null);
   const nodes = useRef(new Map<number, Focusable>());
   // An option to focus as soon as it is drawn.
   const pending = useRef<number | null>(null);
+  const revealNow = useRef(reveal);
+  revealNow.current = reveal;
 
-  const focusOption = useCallback(
-    (index: number) => {
-      setFocused(index);
-      reveal?.(index);
-      const node = nodes.current.get(index);
-      if (node) node.focus();
-      else pending.current = index;
-    },
-    [reveal],
-  );
+  const focusOption = useCallback((index: number) => {
+    setFocused(index);
+    revealNow.current?.(index);
+    const node = nodes.current.get(index);
+    if (node) node.focus();
+    else pending.current = index;
+  }, []);
+
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (focusOnOpen && !wasOpen.current && count > 0) focusOption(anchor);
+    wasOpen.current = focusOnOpen;
+  }, [focusOnOpen, anchor, count, focusOption]);
 
   const stop = focused ?? anchor;
 
-  return (index: number): RovingOptionProps & object => ({
+  const option = (index: number): RovingOptionProps => ({
     ref: (node) => {
       if (node === null) {
         nodes.current.delete(index);
@@ -113,4 +129,5 @@ export function useRovingFocus({ count, anchor, orientation, wrap = true, onMove
       return true;
     }),
   });
+  return { option, focus: focusOption };
 }

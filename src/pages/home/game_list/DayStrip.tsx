@@ -88,7 +88,7 @@ export function DayStrip({ selected, onSelect }: Props) {
         initialNumToRender={8}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item, index }) => (
-          <Day day={item} index={index} selected={isSameDay(item, selected)} onSelect={onSelect} roving={roving(index)} />
+          <Day day={item} index={index} selected={isSameDay(item, selected)} onSelect={onSelect} roving={roving.option(index)} />
         )}
       />
     </View>

@@ -33,15 +33,8 @@ function Tile({ icon, title, subtitle, onPress, testID }: {
   onPress?: () => void;
   testID: string;
 }) {
-  return (
-    <Pressable
-      style={styles.tile}
-      onPress={onPress}
-      disabled={!onPress}
-      testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={title}
-    >
+  const content = (
+    <>
       <View style={styles.tileIcon}>
         <Icon name={icon} size={22} color={colors.black} />
       </View>
@@ -49,6 +42,25 @@ function Tile({ icon, title, subtitle, onPress, testID }: {
         <Text style={styles.tileTitle}>{title}</Text>
         {subtitle !== undefined && <Text style={styles.tileSubtitle}>{subtitle}</Text>}
       </View>
+    </>
+  );
+  // A tile without an action is plain text to a screen reader, not a dimmed button.
+  if (!onPress) {
+    return (
+      <View style={styles.tile} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+    >
+      {content}
     </Pressable>
   );
 }
