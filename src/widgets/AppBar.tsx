@@ -17,7 +17,7 @@ export interface AppBarProps {
 /** The bar at the top of a page: the back arrow and the page's title. */
 export function AppBar({ title, onBack, centredTitle = false, backTestID, titleTestID }: AppBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner">
       <Pressable testID={backTestID} accessibilityRole="button" accessibilityLabel="Geri" onPress={onBack} style={styles.back}>
         <Icon name="back" />
       </Pressable>

@@ -62,7 +62,7 @@ export function AnnouncementBar({ text }: { text: string }) {
     <View
       style={styles.bar}
       testID="home.announcement"
-      role="marquee"
+      role="region"
       aria-label="Duyuru"
       onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
     >

@@ -112,7 +112,9 @@ export function HomePage() {
       footer={
         <>
           {announcementText !== null && !NO_ANNOUNCEMENT_TABS.has(tabIndex) && <AnnouncementBar text={announcementText} />}
-          <TabBar items={TABS} selectedIndex={tabIndex} onSelect={showTab} variant="bottom" testID="home.tab" />
+          <View role="navigation" aria-label="Ana menü">
+            <TabBar items={TABS} selectedIndex={tabIndex} onSelect={showTab} variant="bottom" testID="home.tab" />
+          </View>
         </>
       }
     >
