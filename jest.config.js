@@ -1,15 +1,21 @@
 // Two projects: the app's screens under jest-expo, and the request layer and the
 // stand-in backend in plain Node (jest-expo stubs fetch, and real HTTP is what we test).
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// Build and test outputs hold copies of packages that would clash with node_modules.
+const modulePathIgnorePatterns = ['<rootDir>/.artifacts/', '<rootDir>/dist/', '<rootDir>/android/', '<rootDir>/ios/'];
 
 module.exports = {
+  // Time limits catch hangs; they must not fail a test only because the machine is busy.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/{app,widgets,pages,platform}/**/*.test.ts'],
       moduleNameMapper: alias,
+      modulePathIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setupApp.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAppAfterEnv.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble|firebase|@firebase|@native-html|stringify-entities|character-entities-.*|htmlparser2|entities|dom.*|@gorhom|@shopify|@lottiefiles|@microsoft|@react-native-firebase|@tanstack|zustand|date-fns|libphonenumber-js))',
       ],
@@ -18,10 +24,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/data/**/*.test.ts', '<rootDir>/server/test/**/*.test.ts', '<rootDir>/app.config.test.ts'],
+      testMatch: ['<rootDir>/src/data/**/*.test.ts', '<rootDir>/eslint/**/*.test.js', '<rootDir>/server/test/**/*.test.ts', '<rootDir>/app.config.test.ts', '<rootDir>/nativeModules.test.ts'],
       moduleNameMapper: alias,
+      modulePathIgnorePatterns,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(@noble|@microsoft|content-disposition))'],
+      transformIgnorePatterns: ['node_modules/(?!(@noble|@microsoft))'],
     },
   ],
 };

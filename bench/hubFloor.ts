@@ -1,31 +1,51 @@
 /**
- * The official client's own share of a hub round trip: the same "SendMessage" round trip as bench/hub, through the
- * official client and a raw WebSocket, against a hub whose method only echoes (no database, no push). What is left
- * between the two is client work that no server change can remove. Prints one line.
+ * The echo-only hub: the same hub protocol code, whose "SendMessage" only echoes a message of the real hub's shape
+ * and size (no database, no fan-out, no push). Against it, a client measures what is left when the server does
+ * nothing but speak the protocol. Run alone, it prints the official client's own share against a raw WebSocket.
  * Run: npx tsx bench/hubFloor.ts [round trips per client, default 2000]
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
+
 import { HubServer } from '../server/src/hub/hubServer';
-import { alternate, connectRawHub, median, rawRoundTrip } from './support/rawHub';
+import { alternate, connectOfficial, connectRaw, median } from './support/rawHub';
 
-const ROUND_TRIPS = Math.min(Number(process.argv[2] ?? 2000) || 2000, 20_000);
-const WARM_UP = 500;
-const TIME_LIMIT_MS = 60_000;
+export interface EchoHub {
+  /** Address of the hub, ending with "/"; the hub is at "<base>messageHub". */
+  base: string;
+  close(): void;
+}
 
-async function main(): Promise<void> {
-  const deadline = setTimeout(() => {
-    console.error('hub floor bench: time limit reached');
-    process.exit(1);
-  }, TIME_LIMIT_MS);
+/** A loopback server with only the echoing hub; every token is accepted as user 1. */
+export async function startEchoHub(): Promise<EchoHub> {
+  let messageId = 0;
+  const stamp = new Date().toISOString();
   const hub = new HubServer({
-    path: '/hub',
+    path: '/messageHub',
     authenticate: () => 1,
-    methods: { SendMessage: (connection, args) => connection.invoke('ReceiveMessage', [{ content: args[2] }]) },
+    methods: {
+      SendMessage: (connection, args) =>
+        connection.invoke('ReceiveMessage', [
+          {
+            messageId: ++messageId,
+            sender: args[0],
+            receiver: args[1],
+            content: args[2],
+            sentDate: stamp.slice(0, 10),
+            isRead: false,
+            createDate: stamp,
+            updateDate: stamp,
+            isActive: true,
+            senderUsername: 'bench_a',
+            receiverUsername: 'bench_b',
+            sentTime: stamp.slice(11, 16),
+          },
+        ]),
+      ConnectUser: () => undefined,
+    },
   });
   const server = createServer((request, response) => {
-    if (request.url?.startsWith('/hub/negotiate')) {
+    if (request.url?.startsWith('/messageHub/negotiate')) {
       response.setHeader('content-type', 'application/json');
       response.end(JSON.stringify(hub.negotiate(1)));
     } else {
@@ -35,38 +55,37 @@ async function main(): Promise<void> {
   });
   server.on('upgrade', (request, socket, head) => hub.handleUpgrade(request, socket, head));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-
-  const official = new HubConnectionBuilder().withUrl(`${base}hub`).configureLogging(LogLevel.None).build();
-  let officialWaiter: ((content: string) => void) | null = null;
-  official.on('ReceiveMessage', (message: { content: string }) => officialWaiter?.(message.content));
-  await official.start();
-  const officialRoundTrip = async (text: string): Promise<number> => {
-    const start = performance.now();
-    const echoed = new Promise<void>((resolve) => {
-      officialWaiter = (content) => content === text && resolve();
-    });
-    await Promise.all([official.invoke('SendMessage', 1, 2, text), echoed]);
-    return performance.now() - start;
+  return {
+    base: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    close: () => {
+      hub.closeAll();
+      server.close();
+    },
   };
+}
 
-  const { connectionToken } = (await (await fetch(`${base}hub/negotiate?negotiateVersion=1`, { method: 'POST' })).json()) as { connectionToken: string };
-  const raw = await connectRawHub(`${base.replace('http', 'ws')}hub?id=${encodeURIComponent(connectionToken)}`);
-
-  const times = await alternate(WARM_UP, ROUND_TRIPS, officialRoundTrip, (text) => rawRoundTrip(raw, [1, 2, text], text));
+async function main(): Promise<void> {
+  const rounds = Math.min(Number(process.argv[2] ?? 2000) || 2000, 20_000);
+  const deadline = setTimeout(() => {
+    console.error('hub floor bench: time limit reached');
+    process.exit(1);
+  }, 60_000);
+  const echo = await startEchoHub();
+  const official = await connectOfficial(echo.base, 'x', 1, 2);
+  const raw = await connectRaw(echo.base, 'x', 1, 2);
+  const times = await alternate(500, rounds, { official: official.roundTrip, raw: raw.roundTrip });
   const o = median(times.official) * 1000;
   const r = median(times.raw) * 1000;
-  console.log(
-    `echo-only hub round trip (median of ${ROUND_TRIPS}): official ${o.toFixed(0)} µs, raw ${r.toFixed(0)} µs, official client's own share ${(o - r).toFixed(0)} µs (ratio ${(o / r).toFixed(2)})`,
-  );
-  raw.close();
-  await official.stop();
-  hub.closeAll();
-  server.close();
+  console.log(`echo-only hub round trip (median of ${rounds}): official ${o.toFixed(0)} µs, raw ${r.toFixed(0)} µs, official client's own share ${(o - r).toFixed(0)} µs (ratio ${(o / r).toFixed(2)})`);
+  await raw.close();
+  await official.close();
+  echo.close();
   clearTimeout(deadline);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

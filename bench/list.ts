@@ -2,7 +2,7 @@
 // answer's arrival to the first card on screen, and the page's JavaScript heap once the list is
 // shown. The list is virtualised, so neither should grow much with the answer. Needs the web
 // build in dist/ (npm run build:web) and Chromium.
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 import { startStandInServer } from '../e2e/support/standInServer';
 

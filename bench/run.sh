@@ -3,7 +3,7 @@
 # measured in the same run. Set BENCH to run one (request, server, hub, list, startup).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-for name in ${BENCH:-request server hub list}; do
+for name in ${BENCH:-request server hub list video}; do
   [ -f "bench/$name.ts" ] || continue
   echo "== bench/$name"
   npx tsx "bench/$name.ts"

@@ -12,7 +12,8 @@ function chromiumPath(): string {
 }
 
 export default defineConfig({
-  testDir: './specs',
+  testDir: './tests',
+  testMatch: '**/*.e2e.ts',
   outputDir: './.artifacts/results',
   timeout: 90_000,
   expect: { timeout: 10_000 },

@@ -3,7 +3,11 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+jest.mock('expo-video', () => {
+  const player = { addListener: () => ({ remove: () => undefined }), play: () => undefined, pause: () => undefined, playing: false };
+  return { useVideoPlayer: () => player, VideoView: () => null };
+});
+jest.mock('@wokcito/ffmpeg-kit-react-native', () => ({}));
 jest.mock('expo-audio', () => ({}));
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -17,14 +21,19 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 const platformDoubles = [
   'animation',
   'app-update',
+  'connectivity',
   'crash',
   'date-picker',
+  'image-picker',
   'firebase',
   'location',
+  'media',
   'notifications',
+  'picker',
   'push',
   'remote-config',
   'secure-store',
+  'share',
   'share-intent',
   'sms',
   'web-view',
@@ -33,7 +42,13 @@ for (const service of platformDoubles) {
   jest.doMock(`@/platform/${service}`, () => jest.requireActual(`@/platform/${service}/testDouble`));
 }
 
+// Jest has no import(): modules the app loads on demand come in directly.
+jest.doMock('@/platform/media/load', () => ({ loadMedia: async () => require('@/platform/media').media }));
+jest.doMock('@/widgets/loadEncryptionHelper', () => ({ loadEncryptionHelper: async () => require('@/widgets/EncryptionHelper').EncryptionHelper }));
+jest.doMock('@/widgets/social/LazySocialVideoWidget', () => require('@/widgets/social/SocialVideoWidget'));
+
 // Animated finishes each animation at once, as React Native does under UI tests, so a
 // fade or slide settles inside the render that starts it instead of in frames after act.
 const Platform = require('react-native/Libraries/Utilities/Platform').default;
 Object.defineProperty(Platform, 'isDisableAnimations', { configurable: true, get: () => true });
+

@@ -3,9 +3,7 @@
 # stand-in backend, which serves the app at http://127.0.0.1:${PORT:-8787}/.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-[ -d node_modules ] || npm ci
-stamp=dist/index.html
-if [ ! -f "$stamp" ] || [ -n "$(find src assets app.json index.ts -newer "$stamp" -print -quit)" ]; then
-  bash scripts/buildWeb.sh
-fi
+bash scripts/ensureInstalled.sh
+bash scripts/buildWeb.sh --if-stale
+echo "Starting the stand-in backend. Sign in with the demo account's phone number 532 111 22 33; its SMS code appears below."
 exec npx tsx server/src/main.ts

@@ -1,25 +1,30 @@
 #!/usr/bin/env bash
-# Every check: types, lint, unit and component tests, the stand-in backend's tests,
-# then the web build and the end-to-end tests in Chromium.
+# Every check: types, lint, unit and component tests, the stand-in backend's tests, the
+# Android and iOS bundles, then the web build and the end-to-end tests in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensureSystemPackages.sh
-[ -d node_modules ] || npm ci
+bash scripts/ensureInstalled.sh
 export EXPO_NO_TELEMETRY=1
+out=.artifacts
+mkdir -p "$out"
+rm -f "$out/jest.json" "$out/e2e.json"
 
 step() { printf '\n== %s\n' "$1"; }
 step "type check (app)";    npx tsc --noEmit
 step "type check (server)"; npx tsc --noEmit -p server/tsconfig.json
 step "lint";                npx eslint .
 step "unit, component and backend tests"
-npx jest --ci --json --outputFile=/tmp/kickora-jest.json
+npx jest --ci --json --outputFile="$out/jest.json"
+step "Android and iOS bundles"; bash scripts/exportNative.sh
 step "web build";           bash scripts/buildWeb.sh
 step "end-to-end tests"
-PLAYWRIGHT_JSON_OUTPUT_NAME=/tmp/kickora-e2e.json npx playwright test -c e2e/playwright.config.ts --reporter=list,json
+PLAYWRIGHT_JSON_OUTPUT_NAME="$PWD/$out/e2e.json" node e2e/run.mjs --reporter=list,json
 
 node -e '
-const j = require("/tmp/kickora-jest.json");
-const e = require("/tmp/kickora-e2e.json").stats;
+const [jestFile, e2eFile] = process.argv.slice(1);
+const j = require(jestFile);
+const e = require(e2eFile).stats;
 const passed = j.numPassedTests + e.expected, failed = j.numFailedTests + e.unexpected;
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
-'
+' "$PWD/$out/jest.json" "$PWD/$out/e2e.json"

@@ -1,20 +1,69 @@
-// A hub client written by hand: the SignalR JSON frames over a bare WebSocket, as the
-// reference the official client is measured against.
+// The two hub clients the benchmarks compare: the official SignalR client, and a client written by hand that sends
+// the SignalR JSON frames over a bare WebSocket, as the reference for the client's own cost.
+import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import WebSocket from 'ws';
 
 const RS = '\u001e';
 
-export interface RawHub {
-  /** Sends an invocation and returns its id. */
-  invoke(target: string, args: unknown[]): string;
-  /** Resolves once a received record satisfies `match`. */
-  next(match: (record: string) => boolean): Promise<void>;
-  close(): void;
+/** A connected client whose round trip is one "SendMessage" until its completion and its echo are both in. */
+export interface BenchClient {
+  /** Milliseconds from sending `text` to having both its completion and its "ReceiveMessage" echo. */
+  roundTrip(text: string): Promise<number>;
+  /** Sends many messages, at most `window` unanswered at a time; resolves when every one is completed and echoed. */
+  stream(count: number, window: number): Promise<void>;
+  close(): Promise<void> | void;
 }
 
-/** Opens the WebSocket transport of a negotiated connection and completes the handshake. */
-export async function connectRawHub(url: string): Promise<RawHub> {
-  const socket = new WebSocket(url);
+/** The official client, signed in with `token`, in the conversation of `me` with `other`. */
+export async function connectOfficial(base: string, token: string, me: number, other: number): Promise<BenchClient> {
+  const connection = new HubConnectionBuilder()
+    .withUrl(`${base}messageHub`, { accessTokenFactory: () => token })
+    .configureLogging(LogLevel.None)
+    .build();
+  let onEcho: ((content: string) => void) | null = null;
+  connection.on('ReceiveMessage', (message: { content: string }) => onEcho?.(message.content));
+  await connection.start();
+  await connection.invoke('ConnectUser', me, other);
+  return {
+    async roundTrip(text) {
+      const start = performance.now();
+      const echoed = new Promise<void>((resolve) => {
+        onEcho = (content) => content === text && resolve();
+      });
+      await Promise.all([connection.invoke('SendMessage', me, other, text), echoed]);
+      return performance.now() - start;
+    },
+    async stream(count, window) {
+      let echoes = 0;
+      const allEchoed = new Promise<void>((resolve) => {
+        onEcho = () => {
+          echoes += 1;
+          if (echoes === count) resolve();
+        };
+      });
+      const inFlight = new Set<Promise<unknown>>();
+      for (let i = 0; i < count; i++) {
+        const call = connection.invoke('SendMessage', me, other, `akış ${i}`).finally(() => inFlight.delete(call));
+        inFlight.add(call);
+        if (inFlight.size >= window) await Promise.race(inFlight);
+      }
+      await Promise.all([...inFlight, allEchoed]);
+    },
+    close: () => connection.stop(),
+  };
+}
+
+interface RawSocket {
+  invoke(target: string, args: unknown[]): string;
+  next(match: (record: string) => boolean): Promise<void>;
+}
+
+/** Negotiates with `token`, opens the WebSocket transport by hand and completes the handshake. */
+export async function connectRaw(base: string, token: string, me: number, other: number): Promise<BenchClient> {
+  const negotiated = (await (
+    await fetch(`${base}messageHub/negotiate?negotiateVersion=1`, { method: 'POST', headers: { authorization: `Bearer ${token}` } })
+  ).json()) as { connectionToken: string };
+  const socket = new WebSocket(`${base.replace('http', 'ws')}messageHub?id=${encodeURIComponent(negotiated.connectionToken)}`);
   await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
   let waiter: ((record: string) => void) | null = null;
   let pending = '';
@@ -24,7 +73,7 @@ export async function connectRawHub(url: string): Promise<RawHub> {
     for (const record of records) waiter?.(record);
   });
   let invocation = 0;
-  const hub: RawHub = {
+  const raw: RawSocket = {
     invoke(target, args) {
       const invocationId = String(++invocation);
       socket.send(JSON.stringify({ type: 1, invocationId, target, arguments: args }) + RS);
@@ -34,47 +83,49 @@ export async function connectRawHub(url: string): Promise<RawHub> {
       new Promise<void>((resolve) => {
         waiter = (record) => match(record) && resolve();
       }),
-    close: () => socket.close(),
   };
-  const handshake = hub.next((r) => r === '{}');
+  const handshake = raw.next((r) => r === '{}');
   socket.send(`{"protocol":"json","version":1}${RS}`);
   await handshake;
-  return hub;
-}
-
-/** One "SendMessage" until both its completion and the "ReceiveMessage" echo of `text` are in, in ms. */
-export async function rawRoundTrip(hub: RawHub, args: unknown[], text: string): Promise<number> {
-  const start = performance.now();
-  let id = '';
-  let completed = false;
-  let echoed = false;
-  const done = hub.next((r) => {
-    const message = JSON.parse(r) as { type: number; invocationId?: string; target?: string; arguments?: { content: string }[] };
-    if (message.type === 3 && message.invocationId === id) completed = true;
-    if (message.type === 1 && message.target === 'ReceiveMessage' && message.arguments?.[0]?.content === text) echoed = true;
-    return completed && echoed;
-  });
-  id = hub.invoke('SendMessage', args);
-  await done;
-  return performance.now() - start;
+  const connected = raw.next((r) => r.includes('"type":3'));
+  raw.invoke('ConnectUser', [me, other]);
+  await connected;
+  return {
+    async roundTrip(text) {
+      const start = performance.now();
+      let id = '';
+      let completed = false;
+      let echoed = false;
+      const done = raw.next((r) => {
+        const message = JSON.parse(r) as { type: number; invocationId?: string; target?: string; arguments?: { content: string }[] };
+        if (message.type === 3 && message.invocationId === id) completed = true;
+        if (message.type === 1 && message.target === 'ReceiveMessage' && message.arguments?.[0]?.content === text) echoed = true;
+        return completed && echoed;
+      });
+      id = raw.invoke('SendMessage', [me, other, text]);
+      await done;
+      return performance.now() - start;
+    },
+    async stream() {
+      throw new Error('the raw client only measures round trips');
+    },
+    close: () => socket.close(),
+  };
 }
 
 export const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
 
-/** Alternates the two clients round by round, so that warm-up and data growth affect both alike. */
-export async function alternate(
-  warmUp: number,
-  rounds: number,
-  official: (text: string) => Promise<number>,
-  raw: (text: string) => Promise<number>,
-): Promise<{ official: number[]; raw: number[] }> {
-  const times = { official: [] as number[], raw: [] as number[] };
+/**
+ * Runs the clients' round trips in turn, round by round, so that warm-up, data growth and the machine's load
+ * affect them alike; the first `warmUp` rounds are not kept.
+ */
+export async function alternate<K extends string>(warmUp: number, rounds: number, clients: Record<K, BenchClient['roundTrip']>): Promise<Record<K, number[]>> {
+  const names = Object.keys(clients) as K[];
+  const times = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
   for (let i = 0; i < warmUp + rounds; i++) {
-    const o = await official(`resmi ${i}`);
-    const r = await raw(`ham ${i}`);
-    if (i >= warmUp) {
-      times.official.push(o);
-      times.raw.push(r);
+    for (const name of names) {
+      const t = await clients[name](`${name} ${i}`);
+      if (i >= warmUp) times[name].push(t);
     }
   }
   return times;

@@ -70,12 +70,14 @@ test.describe('signed in', () => {
     await expect.poll(() => scrollTopOf(scroller)).toBeGreaterThan(0);
     const scrolled = await scrollTopOf(scroller);
     const requests = asked.length;
-    const overlaysShown = await overlays();
 
     await home.tab(2).click();
     await expect(home.tabPage(2)).toBeVisible();
     await expect(list.root).toBeHidden();
+    // The other tab may hold the overlay while its own first page loads; coming back must not.
+    await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
     await expectNoA11yViolations(page, 'home, Mağaza tab');
+    const overlaysShown = await overlays();
     await home.tab(0).click();
     await expect(list.root).toBeVisible();
     await expect(home.tabPage(2)).toBeHidden();
@@ -99,7 +101,7 @@ test.describe('signed in', () => {
     const home = new Home(page);
     const list = new GameList(page);
     const game = new GameDetail(page);
-    const profile = page.getByTestId('placeholder.ProfilePageNew');
+    const profile = page.getByTestId('profile');
     await page.goto('/');
     await list.cards.first().click();
     await expect(game.organiser).toBeVisible({ timeout: 30_000 });

@@ -1,28 +1,34 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import * as account from './account/routes';
+import { sendAnswer, unknownPath } from './answers';
 import type { ServerContext } from './context';
 import { openDb } from './db';
-import { MALFORMED, familyOf, json, pathOf, PHONE_PATHS, refuse, TEXT_BAD_REQUEST } from './http';
-import { PushChannel, registerPushSocket } from './push';
+import { PushChannel, registerPushSocket } from './dev/push';
+import * as dev from './dev/routes';
+import * as firebase from './firebase/routes';
+import * as games from './games/routes';
+import * as hub from './hub/messageHub';
+import * as login from './login/routes';
+import * as message from './message/routes';
+import * as registration from './register/routes';
+import { acceptJsonBodies, pathOf } from './request';
+import { answerErrorsByFamily } from './routes';
+import { seedDemo } from './seed/index';
+import * as shop from './shop/routes';
 import { SmsOutbox } from './sms';
-import * as login from './routes/login';
-import * as account from './routes/account';
-import * as games from './routes/games';
-import * as shop from './routes/shop';
-import * as wallet from './routes/wallet';
+import * as social from './social/routes';
+import * as wallet from './wallet/routes';
+import * as live from './web/live';
 import * as payment from './web/payment';
-import * as social from './routes/social';
-import * as message from './routes/message';
-import * as hub from './hub/index';
 import * as sharedPost from './web/sharedPost';
 import * as terms from './web/terms';
-import * as live from './web/live';
-import * as devServices from './routes/devServices';
-import { seedDemo } from './seed/index';
 
 export interface BuildOptions {
   dbFile?: string;
@@ -42,6 +48,7 @@ const PUBLIC_DIR = path.join(SERVER_DIR, 'public');
 
 /** Paths that are API calls rather than pages of the web build. */
 const API_PREFIXES = ['api/', 'dev/', 'messageHub', 'uploads/', 'Home/', 'Games/', 'Account/', 'Payment/', 'Venue/', 'Ecommerce/', 'FireBase/', 'Chat/', 'Support/', 'Wallet/'];
+const PHONE_PATHS: ReadonlySet<string> = new Set(['sms-login', 'sms-verification', 'phone-verification', 'phone-is-verificated', 'register-new']);
 
 function isApiPath(url: string): boolean {
   const p = pathOf(url);
@@ -51,37 +58,8 @@ function isApiPath(url: string): boolean {
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 const modules: { register(app: FastifyInstance, ctx: ServerContext): Promise<void> }[] = [
-  login, account, games, shop, wallet, payment, social, message, hub, sharedPost, terms, live, devServices,
+  login, registration, firebase, account, games, shop, wallet, payment, social, message, hub, sharedPost, terms, live, dev,
 ];
-
-/** Malformed JSON reaches the handler as a marker, so each family can refuse in its own shape. */
-function acceptJsonBodies(app: FastifyInstance): void {
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, raw, done) => {
-    const textBody = typeof raw === 'string' ? raw : raw.toString('utf8');
-    if (textBody.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(textBody));
-    } catch {
-      done(null, MALFORMED);
-    }
-  });
-}
-
-function answerErrors(app: FastifyInstance, ctx: ServerContext): void {
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (status >= 500) {
-      ctx.log(`error ${request.method} ${request.url.split('?')[0]}: ${error.message}`);
-      return familyOf(request.url) === 'classic' || familyOf(request.url) === 'phone'
-        ? json(reply, 500, { success: false, isSuccess: false, description: 'Sunucu hatası.', message: 'Sunucu hatası.' })
-        : json(reply, 500, { message: 'Sunucu hatası.' });
-    }
-    const message = status === 413 ? 'İstek çok büyük.' : TEXT_BAD_REQUEST;
-    // A refused file or page request (a folder, a bad range) keeps its status.
-    if (!isApiPath(request.url) && (request.method === 'GET' || request.method === 'HEAD')) return json(reply, status, { message });
-    return refuse(request, reply, message, status);
-  });
-}
 
 /** The app's development server runs on another loopback port; let those pages call in. */
 function allowLoopbackPages(app: FastifyInstance): void {
@@ -114,8 +92,7 @@ async function serveFiles(app: FastifyInstance, uploadsDir: string, webDir: stri
     (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url) && webIndex && fs.existsSync(webIndex)
       ? reply.code(200).type('text/html; charset=utf-8').send(fs.createReadStream(webIndex))
       : null;
-  const notFound = (reply: FastifyReply): FastifyReply =>
-    json(reply, 404, { success: false, description: 'Bulunamadı.', isSuccess: false, message: 'Bulunamadı.' });
+  const notFound = (reply: FastifyReply): FastifyReply => sendAnswer(reply, unknownPath);
   app.get('/', async (request, reply) => sendIndex(request, reply) ?? notFound(reply));
   app.setNotFoundHandler((request, reply) => sendIndex(request, reply) ?? notFound(reply));
 }
@@ -141,7 +118,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   acceptJsonBodies(app);
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_FILE_LIMIT, files: 10, fields: 50, fieldSize: 1024 * 1024 } });
-  answerErrors(app, ctx);
+  answerErrorsByFamily(app, ctx.log);
   allowLoopbackPages(app);
 
   if (!quiet) {

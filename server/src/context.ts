@@ -1,10 +1,10 @@
-import type Database from 'better-sqlite3';
-import type { PushChannel } from './push';
+import type { Db } from './db';
+import type { PushChannel } from './dev/push';
 import type { SmsOutbox } from './sms';
 
 /** Everything a domain module needs; one per running server. */
 export interface ServerContext {
-  db: Database.Database;
+  db: Db;
   /** Address of this server as the app sees it; always ends with "/". Mutable: tests fix it after listen. */
   publicBaseUrl: string;
   /** Folder for uploaded files; served under /uploads/. */

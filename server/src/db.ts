@@ -1,112 +1,75 @@
 import Database from 'better-sqlite3';
-import { prepared } from './sqlCache';
 
-/** Tables shared by several domains: users, their tokens, follows and blocks. */
-const coreSchema = `
-CREATE TABLE IF NOT EXISTS users (
-  id INTEGER PRIMARY KEY,
-  username TEXT UNIQUE,
-  email TEXT UNIQUE,
-  phone TEXT UNIQUE,
-  password_hash TEXT,
-  firstname TEXT,
-  lastname TEXT,
-  image TEXT,
-  phone_verified INTEGER NOT NULL DEFAULT 0,
-  balance REAL NOT NULL DEFAULT 0,
-  role INTEGER NOT NULL DEFAULT 0,
-  notification_token TEXT,
-  push_guid TEXT,
-  tc TEXT,
-  city_id INTEGER,
-  county_id INTEGER,
-  neighborhood TEXT,
-  alan TEXT,
-  gender INTEGER,
-  birthday TEXT,
-  realibility INTEGER NOT NULL DEFAULT 0,
-  manofthematch INTEGER NOT NULL DEFAULT 0,
-  location_x REAL,
-  location_y REAL,
-  created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ','now'))
-);
+import { accountSchema } from './account/schema';
+import { devSchema, upgradeDev } from './dev/schema';
+import { gamesSchema, upgradeGames } from './games/schema';
+import { loginSchema } from './login/schema';
+import { messageSchema } from './message/schema';
+import { shopSchema } from './shop/schema';
+import { socialSchema } from './social/schema';
+import { walletSchema } from './wallet/schema';
+
+export type Db = Database.Database;
+
+const settingsSchema = `
 CREATE TABLE IF NOT EXISTS server_settings (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS tokens (
-  token_hash TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS tokens_user ON tokens(user_id);
-CREATE TABLE IF NOT EXISTS follows (
-  follower_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  followed_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL,
-  PRIMARY KEY (follower_id, followed_id)
-);
-CREATE INDEX IF NOT EXISTS follows_followed ON follows(followed_id);
-CREATE TABLE IF NOT EXISTS blocks (
-  blocker_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  blocked_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%SZ','now')),
-  PRIMARY KEY (blocker_id, blocked_id)
-);
 `;
 
-export function openDb(file: string): Database.Database {
+/** Every domain's tables, in an order where each table only names tables created before it or itself. */
+const SCHEMAS = [settingsSchema, accountSchema, loginSchema, shopSchema, gamesSchema, walletSchema, socialSchema, messageSchema, devSchema];
+
+export function openDb(file: string): Db {
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  db.exec(coreSchema);
+  for (const schema of SCHEMAS) db.exec(schema);
+  upgradeGames(db);
+  upgradeDev(db);
   return db;
 }
 
-export interface UserRow {
-  id: number;
-  username: string | null;
-  email: string | null;
-  phone: string | null;
-  password_hash: string | null;
-  firstname: string | null;
-  lastname: string | null;
-  image: string | null;
-  phone_verified: number;
-  balance: number;
-  role: number;
-  notification_token: string | null;
-  push_guid: string | null;
-  tc: string | null;
-  city_id: number | null;
-  county_id: number | null;
-  neighborhood: string | null;
-  alan: string | null;
-  gender: number | null;
-  birthday: string | null;
-  realibility: number;
-  manofthematch: number;
-  created_at: string;
+const statements = new WeakMap<Db, Map<string, Database.Statement<unknown[], unknown>>>();
+
+/**
+ * A statement prepared once per database, typed by the row it reads and the parameters it takes. Stores describe
+ * each query's row here, so no caller casts what a query gives back.
+ */
+export function query<Row = never, Params extends unknown[] = unknown[]>(db: Db, sql: string): Database.Statement<Params, Row> {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    cache.set(sql, statement);
+  }
+  return statement as unknown as Database.Statement<Params, Row>;
 }
 
-export function userById(db: Database.Database, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+/** The number a `SELECT COUNT(*) AS n …` query gives. */
+export function count(db: Db, sql: string, ...params: unknown[]): number {
+  return query<{ n: number }>(db, sql).get(...params)?.n ?? 0;
 }
 
-/** True when either user blocks the other. */
-export function isBlockedBetween(db: Database.Database, a: number, b: number): boolean {
-  return !!prepared(db, 'SELECT 1 FROM blocks WHERE (blocker_id = ? AND blocked_id = ?) OR (blocker_id = ? AND blocked_id = ?)').get(a, b, b, a);
+/** Whether a `SELECT 1 …` query finds a row. */
+export function exists(db: Db, sql: string, ...params: unknown[]): boolean {
+  return query<{ 1: number }>(db, sql).get(...params) !== undefined;
 }
 
 /** A table or column name as SQL text; names come from the schema, never from a request. */
 const quoted = (name: string): string => `"${name.replace(/"/g, '""')}"`;
 
 /** Every column of every table but `except`: its name, its declared type, and table and column quoted for SQL. */
-export function everyColumn(db: Database.Database, except: string): { table: string; column: string; name: string; type: string }[] {
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> ?").all(except) as { name: string }[];
+export function everyColumn(db: Db, except: string): { table: string; column: string; name: string; type: string }[] {
+  const tables = query<{ name: string }, [string]>(db, "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> ?").all(except);
   return tables.flatMap(({ name }) =>
-    (db.prepare(`PRAGMA table_info(${quoted(name)})`).all() as { name: string; type: string }[]).map((c) => ({
+    query<{ name: string; type: string }>(db, `PRAGMA table_info(${quoted(name)})`).all().map((c) => ({
       table: quoted(name),
       column: quoted(c.name),
       name: c.name,
@@ -119,8 +82,8 @@ export function everyColumn(db: Database.Database, except: string): { table: str
  * Stored URLs (pictures, media) carry the server's address. When the address changes between starts,
  * rewrite the old prefix in every text column so the stored files stay reachable.
  */
-export function rebaseStoredUrls(db: Database.Database, base: string): number {
-  const row = db.prepare("SELECT value FROM server_settings WHERE key = 'public_base_url'").get() as { value: string } | undefined;
+export function rebaseStoredUrls(db: Db, base: string): number {
+  const row = query<{ value: string }>(db, "SELECT value FROM server_settings WHERE key = 'public_base_url'").get();
   db.prepare("INSERT OR REPLACE INTO server_settings (key, value) VALUES ('public_base_url', ?)").run(base);
   if (!row || row.value === base) return 0;
   const old = row.value;

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { buildApp } from './app';
 import { rebaseStoredUrls } from './db';
 import { seedDemo } from './seed/index';

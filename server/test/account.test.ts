@@ -1,13 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { addPlayer, insertGame, type NewGame } from '../src/routes/games';
+
+import { addPlayer, insertGame, type NewGame } from '../src/games/store';
 import { avatarPng } from '../src/seed/png';
 import { DEMO_PASSWORD } from '../src/seed/users';
-import { type Core, startCore } from './coreFixture';
+import { startServer, type TestServer } from './fixture';
 
-let s: Core;
+let s: TestServer;
 beforeAll(async () => {
-  s = await startCore();
+  s = await startServer({ demoUsers: true });
 });
 afterAll(() => s.close());
 

@@ -1,20 +1,22 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import WebSocket from 'ws';
+
 import { buildApp } from '../src/app';
 import { openDb, rebaseStoredUrls } from '../src/db';
-import { insertGame } from '../src/routes/games';
+import { insertGame } from '../src/games/store';
 import { seedDemo } from '../src/seed/index';
-import { type Core, startCore } from './coreFixture';
+import { startServer, type TestServer } from './fixture';
 
-let s: Core;
+let s: TestServer;
 let webDir: string;
 beforeAll(async () => {
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kickora-web-'));
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><title>Kickora web</title>');
   fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
-  s = await startCore({ webDir });
+  s = await startServer({ demoUsers: true, webDir });
 });
 afterAll(async () => {
   await s.close();
@@ -229,13 +231,13 @@ describe('seeding', () => {
 describe('a changed server address', () => {
   it('rewrites stored URLs that start with the old address, and nothing else', () => {
     const db = openDb(':memory:');
-    db.exec('CREATE TABLE posts (id INTEGER PRIMARY KEY, media_url TEXT, note TEXT, size INTEGER)');
+    db.exec('CREATE TABLE attachments (id INTEGER PRIMARY KEY, media_url TEXT, note TEXT, size INTEGER)');
     expect(rebaseStoredUrls(db, 'http://127.0.0.1:8787/')).toBe(0);
     db.prepare("INSERT INTO users (id, username, image) VALUES (1, 'a', 'http://127.0.0.1:8787/img/users/a.png')").run();
-    db.prepare("INSERT INTO posts VALUES (1, 'http://127.0.0.1:8787/uploads/p.mp4', 'see http://127.0.0.1:8787/x', 5)").run();
+    db.prepare("INSERT INTO attachments VALUES (1, 'http://127.0.0.1:8787/uploads/p.mp4', 'see http://127.0.0.1:8787/x', 5)").run();
     expect(rebaseStoredUrls(db, 'http://127.0.0.1:9000/')).toBe(2);
     expect(db.prepare('SELECT image FROM users').get()).toEqual({ image: 'http://127.0.0.1:9000/img/users/a.png' });
-    expect(db.prepare('SELECT media_url, note, size FROM posts').get()).toEqual({ media_url: 'http://127.0.0.1:9000/uploads/p.mp4', note: 'see http://127.0.0.1:8787/x', size: 5 });
+    expect(db.prepare('SELECT media_url, note, size FROM attachments').get()).toEqual({ media_url: 'http://127.0.0.1:9000/uploads/p.mp4', note: 'see http://127.0.0.1:8787/x', size: 5 });
     db.close();
   });
 });

@@ -1,9 +1,11 @@
-import { HOUR_MS, DAY_MS, dayText } from '../src/turkeyTime';
-import { addPlayer, insertGame, type NewGame } from '../src/routes/games';
-import { insertVenue } from '../src/routes/shop';
-import { addUser, balance, type Server, startServer, walletRows } from './moneyFixture';
+import { query } from '../src/db';
+import { addPlayer, insertGame, type NewGame } from '../src/games/store';
+import { CANCEL_WINDOW_MS } from '../src/games/underfilled';
+import { insertVenue } from '../src/shop/store';
+import { DAY_MS, dayText, HOUR_MS, wallTime } from '../src/turkeyTime';
+import { addUser, balance, startServer, type TestServer, walletRows } from './fixture';
 
-let s: Server;
+let s: TestServer;
 let venueId: number;
 let organiser: { id: number; token: string };
 
@@ -21,7 +23,7 @@ beforeAll(async () => {
     kapali_saha: 1,
     dus: 1,
   });
-  organiser = addUser(s.ctx, { role: 1, balance: 1000, username: 'orgkisi' });
+  organiser = addUser(s.ctx, { role: 1, balance: 1000, username: 'orgkisi', firstname: 'Ad', lastname: 'orgkisi' });
 });
 afterAll(() => s.close());
 
@@ -54,17 +56,17 @@ describe('game list', () => {
     const id = game({ startsAt: start, title: 'Listelenen maç', price: 60 });
     game({ startsAt: new Date(start.getTime() + DAY_MS), title: 'Ertesi gün' });
     const player = addUser(s.ctx);
-    const r = await s.post('Games/GetGames', { access_token: player.token, tarih: dayText(start), sehir: 'Istanbul' });
+    const r = await s.call('Games/GetGames', { access_token: player.token, tarih: dayText(start), sehir: 'Istanbul' });
     expect(r.type).toContain('application/json');
-    const value = (r.json as { success: boolean; value: Record<string, unknown>[] }).value;
+    const value = (r.body as { success: boolean; value: Record<string, unknown>[] }).value;
     expect(value.map((m) => m.title)).toEqual(['Listelenen maç']);
     expect(value[0]).toMatchObject({ game_id: id, limit: 10, joined_gamers: 0, game_type: 'futbol', il: '#İstanbul', ilce: 'Kadıköy', cinsiyet: '#Karma', tagler: '#akşam #dostluk', username: 'orgkisi' });
     expect(value[0]!.image).toBe(`${s.base}Content/SahaImg/moda.jpg`);
     expect(r.raw).toContain('"game_price":60.0');
     expect(value[0]!.date).toMatch(/^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}:\d{2}$/);
 
-    const elsewhere = await s.post('Games/GetGames', { access_token: player.token, tarih: dayText(start), sehir: 'Ankara' });
-    expect((elsewhere.json as { value: unknown[] }).value).toEqual([]);
+    const elsewhere = await s.call('Games/GetGames', { access_token: player.token, tarih: dayText(start), sehir: 'Ankara' });
+    expect((elsewhere.body as { value: unknown[] }).value).toEqual([]);
   });
 
   it('writes awkward texts and a game without a listed pitch as exact JSON', async () => {
@@ -72,8 +74,8 @@ describe('game list', () => {
     const title = 'Maç "final"\\ \n\t\u0001 \u2028 😀 </script>';
     const id = game({ startsAt: start, title, price: 12.5, tags: '#a  #b', venueId: null, ownPitch: { name: 'Bizim "saha"', address: 'x', phone: null, il: 'İzmir', ilce: '' } });
     const player = addUser(s.ctx);
-    const r = await s.post('Games/GetGames', { access_token: player.token, tarih: dayText(start) });
-    expect(r.json).toEqual({
+    const r = await s.call('Games/GetGames', { access_token: player.token, tarih: dayText(start) });
+    expect(r.body).toEqual({
       success: true,
       value: [{
         game_id: id, title, tagler: '#a  #b', il: '#İzmir', cinsiyet: '#Karma', game_price: 12.5, limit: 10, date: expect.stringMatching(/^\d{2}\.\d{2}\.\d{4} /),
@@ -88,26 +90,55 @@ describe('game list', () => {
     game({ startsAt: start, title: 'Çarşamba Şampiyonluk' });
     game({ startsAt: start, title: 'Başka maç' });
     const player = addUser(s.ctx);
-    const found = await s.post('Games/GetGames', { access_token: player.token, tarih: dayText(start), search: 'CARSAMBA' });
-    expect((found.json as { value: { title: string }[] }).value.map((m) => m.title)).toEqual(['Çarşamba Şampiyonluk']);
+    const found = await s.call('Games/GetGames', { access_token: player.token, tarih: dayText(start), search: 'CARSAMBA' });
+    expect((found.body as { value: { title: string }[] }).value.map((m) => m.title)).toEqual(['Çarşamba Şampiyonluk']);
 
     const past = new Date(s.ctx.now().getTime() - HOUR_MS);
     game({ startsAt: past, title: 'Başlamış maç' });
-    const today = await s.post('Games/GetGames', { access_token: player.token, tarih: dayText(past) });
-    expect((today.json as { value: { title: string }[] }).value.map((m) => m.title)).not.toContain('Başlamış maç');
+    const today = await s.call('Games/GetGames', { access_token: player.token, tarih: dayText(past) });
+    expect((today.body as { value: { title: string }[] }).value.map((m) => m.title)).not.toContain('Başlamış maç');
+  });
+
+  it('shows every change at once: a join, a new game, a renamed organiser, a game that starts', async () => {
+    const day = new Date(s.ctx.now().getTime() + 13 * DAY_MS);
+    const first = game({ startsAt: day, title: 'İlk maç', price: 0 });
+    const player = addUser(s.ctx);
+    const list = async () =>
+      ((await s.call('Games/GetGames', { access_token: player.token, tarih: dayText(day) })).body as { value: { game_id: number; joined_gamers: number; username: string }[] }).value;
+    expect(await list()).toEqual([expect.objectContaining({ game_id: first, joined_gamers: 0, username: 'orgkisi' })]);
+
+    expect((await s.call('Games/JoinGame', { access_token: player.token, game_id: first })).body).toMatchObject({ success: true });
+    expect((await list())[0]).toMatchObject({ joined_gamers: 1 });
+
+    const second = game({ startsAt: new Date(day.getTime() + HOUR_MS), title: 'İkinci maç' });
+    expect((await list()).map((m) => m.game_id)).toEqual([first, second]);
+
+    const renamed = addUser(s.ctx, { role: 1, username: 'eskiad' });
+    game({ organiserId: renamed.id, startsAt: new Date(day.getTime() + 2 * HOUR_MS) });
+    expect((await list()).map((m) => m.username)).toContain('eskiad');
+    expect((await s.call('Account/Settings', { access_token: renamed.token, username: 'yeniad' })).body).toMatchObject({ success: true });
+    expect((await list()).map((m) => m.username)).toEqual(['orgkisi', 'orgkisi', 'yeniad']);
+
+    const realNow = s.ctx.now;
+    s.ctx.now = () => new Date(day.getTime() + 1);
+    try {
+      expect((await list()).map((m) => m.game_id)).toEqual([second, expect.any(Number)]);
+    } finally {
+      s.ctx.now = realNow;
+    }
   });
 
   it('refuses a call without a valid token', async () => {
-    const r = await s.post('Games/GetGames', { access_token: 'nope', tarih: dayText(s.ctx.now()) });
-    expect(r.json).toEqual({ success: false, description: 'Oturum geçersiz.' });
+    const r = await s.call('Games/GetGames', { access_token: 'nope', tarih: dayText(s.ctx.now()) });
+    expect(r.body).toEqual({ success: false, description: 'Oturum geçersiz.' });
   });
 });
 
 describe('game detail and line-up', () => {
   it('tells venue, organiser, features and the lock', async () => {
     const id = game({ locked: true, price: 0 });
-    const r = await s.post('Games/GetGameDetail', { access_token: organiser.token, game_id: id });
-    expect(r.json).toMatchObject({
+    const r = await s.call('Games/GetGameDetail', { access_token: organiser.token, game_id: id });
+    expect(r.body).toMatchObject({
       limit: 10,
       user_id: organiser.id,
       gameVenueName: 'Moda Halı Saha',
@@ -121,16 +152,16 @@ describe('game detail and line-up', () => {
       gameVenuesehir: 'İstanbul',
     });
     expect(r.raw).toContain('"gamePrice":0.0');
-    const open = await s.post('Games/GetGameDetail', { access_token: organiser.token, game_id: game() });
-    expect((open.json as { locked: number }).locked).toBe(0);
+    const open = await s.call('Games/GetGameDetail', { access_token: organiser.token, game_id: game() });
+    expect((open.body as { locked: number }).locked).toBe(0);
   });
 
   it('puts joiners on alternating sides, the team as a text', async () => {
     const id = game({ price: 0 });
     const players = [addUser(s.ctx), addUser(s.ctx), addUser(s.ctx)];
-    for (const p of players) expect(((await s.post('Games/JoinGame', { access_token: p.token, game_id: id })).json as Envelope).success).toBe(true);
-    const r = await s.post('Games/GetGameUsers', { access_token: players[0]!.token, game_id: id });
-    const users = (r.json as { users: { user_id: number; team: string }[] }).users;
+    for (const p of players) expect(((await s.call('Games/JoinGame', { access_token: p.token, game_id: id })).body as Envelope).success).toBe(true);
+    const r = await s.call('Games/GetGameUsers', { access_token: players[0]!.token, game_id: id });
+    const users = (r.body as { users: { user_id: number; team: string }[] }).users;
     expect(users.map((u) => [u.user_id, u.team])).toEqual([
       [players[0]!.id, '1'],
       [players[1]!.id, '0'],
@@ -143,12 +174,12 @@ describe('joining and leaving', () => {
   it('debits the price once and refuses a second join', async () => {
     const id = game({ price: 75.5 });
     const p = addUser(s.ctx, { balance: 100 });
-    const first = await s.post('Games/JoinGame', { access_token: p.token, game_id: id });
-    expect(first.json).toEqual({ success: true, description: 'Maça katıldınız.' });
+    const first = await s.call('Games/JoinGame', { access_token: p.token, game_id: id });
+    expect(first.body).toEqual({ success: true, description: 'Maça katıldınız.' });
     expect(balance(s.ctx, p.id)).toBe(24.5);
     expect(walletRows(s.ctx, p.id)).toEqual([expect.objectContaining({ arti: 0, cash: 75.5 })]);
-    const second = await s.post('Games/JoinGame', { access_token: p.token, game_id: id });
-    expect(second.json).toEqual({ success: false, description: 'Bu maça zaten katıldınız.' });
+    const second = await s.call('Games/JoinGame', { access_token: p.token, game_id: id });
+    expect(second.body).toEqual({ success: false, description: 'Bu maça zaten katıldınız.' });
     expect(balance(s.ctx, p.id)).toBe(24.5);
   });
 
@@ -161,9 +192,9 @@ describe('joining and leaving', () => {
     const id = game(overrides);
     fillWith(id, preFilled);
     const p = addUser(s.ctx, { balance: startBalance });
-    const r = await s.post('Games/JoinGame', { access_token: p.token, game_id: id });
-    expect((r.json as Envelope).success).toBe(false);
-    expect((r.json as Envelope).description).toMatch(description);
+    const r = await s.call('Games/JoinGame', { access_token: p.token, game_id: id });
+    expect((r.body as Envelope).success).toBe(false);
+    expect((r.body as Envelope).description).toMatch(description);
     expect(balance(s.ctx, p.id)).toBe(startBalance);
     expect(walletRows(s.ctx, p.id)).toEqual([]);
   });
@@ -172,38 +203,48 @@ describe('joining and leaving', () => {
     const early = game({ price: 40, startsAt: new Date(s.ctx.now().getTime() + 6 * HOUR_MS + 60_000) });
     const late = game({ price: 40, startsAt: new Date(s.ctx.now().getTime() + 5 * HOUR_MS) });
     const p = addUser(s.ctx, { balance: 80 });
-    for (const id of [early, late]) await s.post('Games/JoinGame', { access_token: p.token, game_id: id });
+    for (const id of [early, late]) await s.call('Games/JoinGame', { access_token: p.token, game_id: id });
     expect(balance(s.ctx, p.id)).toBe(0);
 
-    const refunded = await s.post('Games/QuitGame', { access_token: p.token, game_id: early });
-    expect(refunded.json).toEqual({ success: true, description: 'Maçtan çıktınız. Maç ücreti hesabınıza iade edildi.' });
+    const refunded = await s.call('Games/QuitGame', { access_token: p.token, game_id: early });
+    expect(refunded.body).toEqual({ success: true, description: 'Maçtan çıktınız. Maç ücreti hesabınıza iade edildi.' });
     expect(balance(s.ctx, p.id)).toBe(40);
-    const kept = await s.post('Games/QuitGame', { access_token: p.token, game_id: late });
-    expect((kept.json as Envelope).success).toBe(true);
-    expect((kept.json as Envelope).description).toMatch(/iadesi yapılmadı/);
+    const kept = await s.call('Games/QuitGame', { access_token: p.token, game_id: late });
+    expect((kept.body as Envelope).success).toBe(true);
+    expect((kept.body as Envelope).description).toMatch(/iadesi yapılmadı/);
     expect(balance(s.ctx, p.id)).toBe(40);
     expect(walletRows(s.ctx, p.id).map((r) => r.arti)).toEqual([0, 0, 1]);
 
-    const again = await s.post('Games/QuitGame', { access_token: p.token, game_id: early });
-    expect(again.json).toEqual({ success: false, description: 'Bu maça katılmadınız.' });
+    const again = await s.call('Games/QuitGame', { access_token: p.token, game_id: early });
+    expect(again.body).toEqual({ success: false, description: 'Bu maça katılmadınız.' });
   });
 
   it('takes a join request for a locked game once and tells the organiser, who joins their own game directly', async () => {
     const id = game({ locked: true });
     const p = addUser(s.ctx);
-    const r = await s.post('Games/JoinGameRequest', { access_token: p.token, game_id: id });
-    expect(r.json).toEqual({ success: true, description: 'Katılım isteğiniz organizatöre iletildi.' });
+    const r = await s.call('Games/JoinGameRequest', { access_token: p.token, game_id: id });
+    expect(r.body).toEqual({ success: true, description: 'Katılım isteğiniz organizatöre iletildi.' });
     expect(s.ctx.push.pending(organiser.id).some((m) => m.data.gameId === String(id))).toBe(true);
-    const again = await s.post('Games/JoinGameRequest', { access_token: p.token, game_id: id });
-    expect((again.json as Envelope).success).toBe(false);
-    const open = await s.post('Games/JoinGameRequest', { access_token: p.token, game_id: game() });
-    expect(open.json).toEqual({ success: false, description: 'Bu maça doğrudan katılabilirsiniz.' });
-    const own = await s.post('Games/JoinGameRequest', { access_token: organiser.token, game_id: id });
-    expect(own.json).toEqual({ success: true, description: 'Maça katıldınız.' });
+    const again = await s.call('Games/JoinGameRequest', { access_token: p.token, game_id: id });
+    expect((again.body as Envelope).success).toBe(false);
+    const open = await s.call('Games/JoinGameRequest', { access_token: p.token, game_id: game() });
+    expect(open.body).toEqual({ success: false, description: 'Bu maça doğrudan katılabilirsiniz.' });
+    const own = await s.call('Games/JoinGameRequest', { access_token: organiser.token, game_id: id });
+    expect(own.body).toEqual({ success: true, description: 'Maça katıldınız.' });
   });
 });
 
 describe('calling off games that stay empty', () => {
+  const status = (id: number): string | undefined =>
+    query<{ status: string }, [number]>(s.ctx.db, 'SELECT status FROM games WHERE id = ?').get(id)?.status;
+  /** Resolves once the game's status is `wanted`; the rule runs on its own, not inside any call. */
+  const statusBecomes = async (id: number, wanted: string): Promise<void> => {
+    for (let waited = 0; status(id) !== wanted; waited += 20) {
+      if (waited > 10_000) throw new Error(`game ${id} is still ${status(id)}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  };
+
   it('cancels a game four hours before kick-off with more than half open, refunding and telling its players', async () => {
     const soon = new Date(s.ctx.now().getTime() + 3 * HOUR_MS);
     const empty = game({ startsAt: soon, price: 30, title: 'Boş kalan maç' });
@@ -213,14 +254,43 @@ describe('calling off games that stay empty', () => {
     addPlayer(s.ctx, empty, payer.id, 30);
     s.ctx.db.prepare('UPDATE users SET balance = 0 WHERE id = ?').run(payer.id);
 
-    const r = await s.post('Games/GetGames', { access_token: payer.token, tarih: dayText(soon) });
-    const titles = (r.json as { value: { title: string }[] }).value.map((m) => m.title);
+    await statusBecomes(empty, 'cancelled');
+    const r = await s.call('Games/GetGames', { access_token: payer.token, tarih: dayText(soon) });
+    const titles = (r.body as { value: { title: string }[] }).value.map((m) => m.title);
     expect(titles).toContain('Yarısı dolu maç');
     expect(titles).not.toContain('Boş kalan maç');
+    expect(status(halfFull)).toBe('open');
     expect(balance(s.ctx, payer.id)).toBe(30);
     expect(walletRows(s.ctx, payer.id)).toEqual([expect.objectContaining({ arti: 1, cash: 30 })]);
     expect(s.ctx.push.pending(payer.id)).toEqual([expect.objectContaining({ data: { type: 'gameCancelled', gameId: String(empty) } })]);
-    expect((await s.post('Games/JoinGame', { access_token: payer.token, game_id: empty })).json).toEqual({ success: false, description: 'Maç bulunamadı.' });
+    expect((await s.call('Games/JoinGame', { access_token: payer.token, game_id: empty })).body).toEqual({ success: false, description: 'Maç bulunamadı.' });
+  });
+
+  it('calls a game off at the moment it enters the window, without anyone reading', async () => {
+    const realNow = s.ctx.now;
+    const t0 = realNow().getTime();
+    s.ctx.now = () => new Date(t0);
+    try {
+      const id = game({ startsAt: new Date(t0 + CANCEL_WINDOW_MS + 300), title: 'Az sonra boş' });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(status(id)).toBe('open');
+      s.ctx.now = () => new Date(t0 + 301);
+      await statusBecomes(id, 'cancelled');
+    } finally {
+      s.ctx.now = realNow;
+    }
+  });
+
+  it('calls a game off when a player leaves it too empty inside the window', async () => {
+    const soon = new Date(s.ctx.now().getTime() + 3 * HOUR_MS);
+    const id = game({ startsAt: soon, price: 0, title: 'Yarıda kalan' });
+    fillWith(id, 4);
+    const last = addUser(s.ctx);
+    addPlayer(s.ctx, id, last.id, 0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(status(id)).toBe('open');
+    expect((await s.call('Games/QuitGame', { access_token: last.token, game_id: id })).body).toMatchObject({ success: true });
+    await statusBecomes(id, 'cancelled');
   });
 });
 
@@ -228,10 +298,10 @@ describe('comments', () => {
   it('keeps a comment with its author and refuses an empty one', async () => {
     const id = game();
     const p = addUser(s.ctx, { username: 'yorumcu' });
-    expect(((await s.post('Games/WriteGameComment', { access_token: p.token, game_id: id, comment: '  İyi maçlar!  ' })).json as Envelope).success).toBe(true);
-    expect(await s.post('Games/WriteGameComment', { access_token: p.token, game_id: id, comment: '   ' })).toMatchObject({ json: { success: false, description: 'Yorum boş olamaz!' } });
-    const r = await s.post('Games/GetGameComments', { access_token: p.token, game_id: id });
-    expect((r.json as { comments: unknown[] }).comments).toEqual([expect.objectContaining({ user_id: p.id, username: 'yorumcu', comment: 'İyi maçlar!' })]);
+    expect(((await s.call('Games/WriteGameComment', { access_token: p.token, game_id: id, comment: '  İyi maçlar!  ' })).body as Envelope).success).toBe(true);
+    expect(await s.call('Games/WriteGameComment', { access_token: p.token, game_id: id, comment: '   ' })).toMatchObject({ body: { success: false, description: 'Yorum boş olamaz!' } });
+    const r = await s.call('Games/GetGameComments', { access_token: p.token, game_id: id });
+    expect((r.body as { comments: unknown[] }).comments).toEqual([expect.objectContaining({ user_id: p.id, username: 'yorumcu', comment: 'İyi maçlar!' })]);
   });
 });
 
@@ -261,19 +331,19 @@ describe('creating a game', () => {
 
   it('is refused to a player who is not an organiser', async () => {
     const p = addUser(s.ctx, { balance: 1000 });
-    const r = await s.post('Games/CreateGame', { access_token: p.token, ...wizard() });
-    expect(r.json).toEqual({ success: false, description: 'Maç oluşturmak için organizatör olmanız gerekir.' });
+    const r = await s.call('Games/CreateGame', { access_token: p.token, ...wizard() });
+    expect(r.body).toEqual({ success: false, description: 'Maç oluşturmak için organizatör olmanız gerekir.' });
   });
 
   it('stores players per team as the total, reads the type back in lower case and charges the venue fee', async () => {
     const org = addUser(s.ctx, { role: 1, balance: 300 });
     const body = wizard();
-    const r = await s.post('Games/CreateGame', { access_token: org.token, ...body });
-    expect(r.json).toEqual({ success: true, description: 'Maçınız oluşturuldu.' });
+    const r = await s.call('Games/CreateGame', { access_token: org.token, ...body });
+    expect(r.body).toEqual({ success: true, description: 'Maçınız oluşturuldu.' });
     expect(balance(s.ctx, org.id)).toBe(50);
-    const list = await s.post('Games/GetGames', { access_token: org.token, tarih: body.game_date.split(' ')[0]!.replace(/-/g, '.') });
+    const list = await s.call('Games/GetGames', { access_token: org.token, tarih: body.game_date.split(' ')[0]!.replace(/-/g, '.') });
     const { id } = s.ctx.db.prepare('SELECT id FROM games WHERE organiser_id = ?').get(org.id) as { id: number };
-    const mine = (list.json as { value: Record<string, unknown>[] }).value.find((m) => m.game_id === id);
+    const mine = (list.body as { value: Record<string, unknown>[] }).value.find((m) => m.game_id === id);
     expect(mine).toMatchObject({ limit: 14, game_type: 'balon futbolu', tagler: '#örnek1 #örnek2', cinsiyet: '#Erkek' });
     expect(String(mine!.date)).toContain(' 09:05:00');
   });
@@ -285,29 +355,39 @@ describe('creating a game', () => {
     ['a time in the past', { game_date: '01-01-2020 10:00' }, /ileri bir zaman/],
   ])('refuses %s', async (_name, over, description) => {
     const org = addUser(s.ctx, { role: 1, balance: 1000 });
-    const r = await s.post('Games/CreateGame', { access_token: org.token, ...wizard(over) });
-    expect((r.json as Envelope).success).toBe(false);
-    expect((r.json as Envelope).description).toMatch(description);
+    const r = await s.call('Games/CreateGame', { access_token: org.token, ...wizard(over) });
+    expect((r.body as Envelope).success).toBe(false);
+    expect((r.body as Envelope).description).toMatch(description);
     expect(balance(s.ctx, org.id)).toBe(1000);
+  });
+
+  it('refuses a start so close that the game would be called off at once, keeping the fee', async () => {
+    const org = addUser(s.ctx, { role: 1, balance: 1000 });
+    const soon = wallTime(new Date(s.ctx.now().getTime() + 2 * HOUR_MS));
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const r = await s.call('Games/CreateGame', { access_token: org.token, ...wizard({ game_date: `${pad(soon.day)}-${pad(soon.month)}-${soon.year} ${soon.hour}:${pad(soon.minute)}` }) });
+    expect(r.body).toEqual({ success: false, description: 'Maç, başlama saatinden en az 4 saat önce oluşturulmalıdır.' });
+    expect(balance(s.ctx, org.id)).toBe(1000);
+    expect(walletRows(s.ctx, org.id)).toEqual([]);
   });
 
   it('takes an own, unlisted pitch without the fee, and refuses the fee when the balance is short', async () => {
     const org = addUser(s.ctx, { role: 1, balance: 0 });
-    const own = await s.post('Games/CreateGame', {
+    const own = await s.call('Games/CreateGame', {
       access_token: org.token,
       ...wizard({ ksha: 1, ksha_1: 1, venue_id: 0, ozel_saha_isim: 'Okul Bahçesi', ozel_saha_adress: 'Lise Sok. 3 Bornova / İzmir', ozel_Saha_tel: '+905321112233', ozel_oyun: 1 }),
     });
-    expect(own.json).toEqual({ success: true, description: 'Maçınız oluşturuldu.' });
+    expect(own.body).toEqual({ success: true, description: 'Maçınız oluşturuldu.' });
     const row = s.ctx.db.prepare('SELECT locked, il, ilce, venue_id FROM games WHERE organiser_id = ?').get(org.id);
     expect(row).toEqual({ locked: 1, il: 'İzmir', ilce: 'Bornova', venue_id: null });
 
     // Without a place at the end of the address the game goes to the organiser's own province.
     s.ctx.db.prepare('UPDATE users SET city_id = 6, balance = 0 WHERE id = ?').run(org.id);
     s.ctx.db.prepare('DELETE FROM games WHERE organiser_id = ?').run(org.id);
-    await s.post('Games/CreateGame', { access_token: org.token, ...wizard({ ksha: 1, ksha_1: 1, ozel_saha_isim: 'Site sahası', ozel_saha_adress: 'Güneş Sitesi arkası' }) });
+    await s.call('Games/CreateGame', { access_token: org.token, ...wizard({ ksha: 1, ksha_1: 1, ozel_saha_isim: 'Site sahası', ozel_saha_adress: 'Güneş Sitesi arkası' }) });
     expect(s.ctx.db.prepare('SELECT il, ilce FROM games WHERE organiser_id = ?').get(org.id)).toEqual({ il: 'Ankara', ilce: '' });
-    const listed = await s.post('Games/CreateGame', { access_token: org.token, ...wizard() });
-    expect((listed.json as Envelope).description).toMatch(/bakiyeniz eksik/);
+    const listed = await s.call('Games/CreateGame', { access_token: org.token, ...wizard() });
+    expect((listed.body as Envelope).description).toMatch(/bakiyeniz eksik/);
   });
 });
 
@@ -322,23 +402,23 @@ describe('tournaments and announcements', () => {
   it('lists tournaments with dates the card splits at "T" and joins them once, paid', async () => {
     const id = addTournament(150);
     const p = addUser(s.ctx, { balance: 200 });
-    const list = await s.post('Games/TurnuvaList', { access_token: p.token });
-    const t = (list.json as { turnuvalar: Record<string, unknown>[] }).turnuvalar.find((x) => x.id === id);
+    const list = await s.call('Games/TurnuvaList', { access_token: p.token });
+    const t = (list.body as { turnuvalar: Record<string, unknown>[] }).turnuvalar.find((x) => x.id === id);
     expect(t).toMatchObject({ turnuva_name: 'Kış Kupası', k_bedeli: '150', k_adet: 0, img: 'kis.jpg', aciklama: '<p>Ödüllü</p>' });
     expect(String(t!.t_baslangic)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
 
-    const join = await s.post('Games/TurnuvaJoinGame', { access_token: p.token, turnuva_id: id });
-    expect(join.json).toEqual({ success: true, value: 'Turnuvaya katıldınız. Hesabınızdan 150,00 TL çekildi.' });
+    const join = await s.call('Games/TurnuvaJoinGame', { access_token: p.token, turnuva_id: id });
+    expect(join.body).toEqual({ success: true, value: 'Turnuvaya katıldınız. Hesabınızdan 150,00 TL çekildi.' });
     expect(balance(s.ctx, p.id)).toBe(50);
-    expect(await s.post('Games/TurnuvaJoinGame', { access_token: p.token, turnuva_id: id })).toMatchObject({ json: { success: false, value: 'Bu turnuvaya zaten katıldınız.' } });
+    expect(await s.call('Games/TurnuvaJoinGame', { access_token: p.token, turnuva_id: id })).toMatchObject({ body: { success: false, value: 'Bu turnuvaya zaten katıldınız.' } });
     const poor = addUser(s.ctx, { balance: 10 });
-    expect(((await s.post('Games/TurnuvaJoinGame', { access_token: poor.token, turnuva_id: id })).json as { value: string }).value).toMatch(/bakiyeniz eksik/);
-    expect(await s.post('Games/TurnuvaJoinGame', { access_token: 'x', turnuva_id: id })).toMatchObject({ status: 200, json: { success: false, value: 'Oturum geçersiz.' } });
+    expect(((await s.call('Games/TurnuvaJoinGame', { access_token: poor.token, turnuva_id: id })).body as { value: string }).value).toMatch(/bakiyeniz eksik/);
+    expect(await s.call('Games/TurnuvaJoinGame', { access_token: 'x', turnuva_id: id })).toMatchObject({ status: 200, body: { success: false, value: 'Oturum geçersiz.' } });
   });
 
   it('gives the announcement texts', async () => {
     s.ctx.db.prepare('INSERT INTO announcements (title, date) VALUES (?, ?)').run('Yeni sezon başladı!', '2026-12-01');
-    const r = await s.post('Games/TextList', { access_token: organiser.token });
-    expect(r.json).toMatchObject({ success: true, turnuvalar: expect.arrayContaining([{ id: expect.any(Number), title: 'Yeni sezon başladı!', date: '2026-12-01' }]) });
+    const r = await s.call('Games/TextList', { access_token: organiser.token });
+    expect(r.body).toMatchObject({ success: true, turnuvalar: expect.arrayContaining([{ id: expect.any(Number), title: 'Yeni sezon başladı!', date: '2026-12-01' }]) });
   });
 });

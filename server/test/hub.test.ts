@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { HubConnectionBuilder, LogLevel, type HubConnection } from '@microsoft/signalr';
+
+import { type HubConnection, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import WebSocket from 'ws';
-import { addUser, block, call, startServer, type Running, type TestUser } from './socialFixture';
+
+import { addUser, block, startServer, type TestServer, type TestUser } from './fixture';
 
 interface Received {
   messageId: number;
@@ -32,7 +34,7 @@ const until = async (check: () => boolean): Promise<void> => {
 };
 
 describe('message hub', () => {
-  let server: Running;
+  let server: TestServer;
   let ali: TestUser;
   let veli: TestUser;
   let ayse: TestUser;
@@ -40,9 +42,9 @@ describe('message hub', () => {
 
   beforeEach(async () => {
     server = await startServer();
-    ali = addUser(server.ctx, 'ali', { firstname: 'Ali', lastname: 'Kaya' });
-    veli = addUser(server.ctx, 'veli');
-    ayse = addUser(server.ctx, 'ayse');
+    ali = addUser(server.ctx, { username: 'ali', firstname: 'Ali', lastname: 'Kaya' });
+    veli = addUser(server.ctx, { username: 'veli' });
+    ayse = addUser(server.ctx, { username: 'ayse' });
   });
 
   afterEach(async () => {
@@ -77,14 +79,14 @@ describe('message hub', () => {
     expect(bystander.inbox).toEqual([]);
     expect(veliElsewhere.inbox).toEqual([]);
 
-    const history = await call(server.base, 'api/Message/messages', { token: veli.token, receiverId: ali.id, pageSize: 15, pageNumber: 1 });
+    const history = await server.call('api/Message/messages', { token: veli.token, receiverId: ali.id, pageSize: 15, pageNumber: 1 });
     expect((history.body as Received[]).map((m) => m.content)).toEqual(['Selam, maç 8de mi?', 'Evet']);
     expect(server.ctx.push.pending(veli.id)[0]?.data).toEqual({ senderId: String(ali.id), fullName: 'Ali Kaya', profileImage: '' });
   });
 
   it('delivers a message sent through the legacy chat to the open conversation', async () => {
     const v = await connectAs(veli, ali);
-    const sent = await call(server.base, 'Chat/SendMessage', { access_token: ali.token, id: veli.id, message: 'eski ekrandan' });
+    const sent = await server.call('Chat/SendMessage', { access_token: ali.token, id: veli.id, message: 'eski ekrandan' });
     expect(sent.body).toBe(true);
     await until(() => v.inbox.length === 1);
     expect(v.inbox[0]).toMatchObject({ sender: ali.id, receiver: veli.id, content: 'eski ekrandan' });
@@ -99,6 +101,18 @@ describe('message hub', () => {
     block(server.ctx, veli, ali);
     await expect(a.hub.invoke('SendMessage', ali.id, veli.id, 'engellendim mi?')).rejects.toThrow(/mesajlaşamazsınız/);
     expect(server.ctx.db.prepare('SELECT COUNT(*) AS n FROM messages').get()).toEqual({ n: 0 });
+  });
+
+  it('follows blocks and renames made while a conversation is open', async () => {
+    const a = await connectAs(ali, veli);
+    await a.hub.invoke('SendMessage', ali.id, veli.id, 'ilk');
+    expect((await server.call('Account/BlockUser', { access_token: veli.token, blocked_user_id: ali.id })).body).toMatchObject({ success: true });
+    await expect(a.hub.invoke('SendMessage', ali.id, veli.id, 'engelden sonra')).rejects.toThrow(/mesajlaşamazsınız/);
+    expect((await server.call('Account/RemoveBlockUser', { access_token: veli.token, blocked_user_id: ali.id })).body).toMatchObject({ success: true });
+    expect((await server.call('Account/Settings', { access_token: ali.token, username: 'ali_yeni' })).body).toMatchObject({ success: true });
+    await a.hub.invoke('SendMessage', ali.id, veli.id, 'yeni adla');
+    await until(() => a.inbox.length === 2);
+    expect(a.inbox.map((m) => [m.content, (m as unknown as { senderUsername: string }).senderUsername])).toEqual([['ilk', 'ali'], ['yeni adla', 'ali_yeni']]);
   });
 
   it('refuses connections without a valid token', async () => {
@@ -147,6 +161,7 @@ describe('message hub', () => {
     await new Promise((resolve) => ws.on('open', resolve));
     ws.send('{"protocol":"messagepack","version":1}\u001e');
     await closed;
+    // eslint-disable-next-line no-control-regex -- the hub protocol ends every record with 0x1E
     expect(frames).toEqual([expect.stringMatching(/^\{"error":".*messagepack.*"\}\u001e$/)]);
   });
 });
@@ -156,8 +171,8 @@ describe('message hub across a restart', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kickora-hub-'));
     const dbFile = path.join(dir, 'kickora.db');
     const first = await startServer({ dbFile, uploadsDir: path.join(dir, 'uploads') });
-    const ali = addUser(first.ctx, 'ali');
-    const veli = addUser(first.ctx, 'veli');
+    const ali = addUser(first.ctx, { username: 'ali' });
+    const veli = addUser(first.ctx, { username: 'veli' });
     const { hub } = await connect(first.base, ali);
     await hub.invoke('ConnectUser', ali.id, veli.id);
     for (const text of ['bir', 'iki', 'üç']) await hub.invoke('SendMessage', ali.id, veli.id, text);
@@ -166,7 +181,7 @@ describe('message hub across a restart', () => {
 
     const second = await startServer({ dbFile, uploadsDir: path.join(dir, 'uploads') });
     try {
-      const history = await call(second.base, 'api/Message/messages', { token: veli.token, receiverId: ali.id, pageSize: 15, pageNumber: 1 });
+      const history = await second.call('api/Message/messages', { token: veli.token, receiverId: ali.id, pageSize: 15, pageNumber: 1 });
       expect((history.body as Received[]).map((m) => m.content)).toEqual(['bir', 'iki', 'üç']);
     } finally {
       await second.app.close();

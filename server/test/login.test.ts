@@ -1,10 +1,11 @@
-import { SMS_CODE_TRIES, SMS_SENDS_PER_WINDOW } from '../src/routes/login';
+import { Turns } from '../src/login/attempts';
+import { SMS_CODE_TRIES, SMS_SENDS_PER_WINDOW } from '../src/login/routes';
 import { DEMO_PASSWORD } from '../src/seed/users';
-import { type Core, startCore } from './coreFixture';
+import { startServer, type TestServer } from './fixture';
 
-let s: Core;
+let s: TestServer;
 beforeAll(async () => {
-  s = await startCore();
+  s = await startServer({ demoUsers: true });
 });
 afterAll(() => s.close());
 
@@ -34,16 +35,52 @@ describe('password sign-in', () => {
     expect(me).toMatchObject({ success: true, user_id: 1, username: 'demo' });
   });
 
-  it('refuses a wrong password and an unknown account alike, and pauses after repeated failures', async () => {
+  it('refuses a wrong password and an unknown account alike', async () => {
     const wrong = await body('Home/Login', { username_email: 'ayse', password: 'yanlis-sifre' });
     const unknown = await body('Home/Login', { username_email: 'kimseyok', password: 'x' });
     expect(wrong).toEqual({ success: false, description: 'Kullanıcı adı/e-posta veya şifre hatalı.' });
     expect(unknown).toEqual(wrong);
-    for (let i = 0; i < 9; i++) await body('Home/Login', { username_email: 'ayse', password: 'yanlis' });
-    const locked = await body('Home/Login', { username_email: 'ayse', password: DEMO_PASSWORD });
-    expect(locked.success).toBe(false);
-    expect(locked.description).toMatch(/Çok fazla deneme/);
   });
+});
+
+describe('guessing passwords and reset codes', () => {
+  const WRONG = { success: false, description: 'Kullanıcı adı/e-posta veya şifre hatalı.' };
+  const signIn = (from: string, password: string) => s.callFrom(from, 'Home/Login', { username_email: 'azbakiye', password });
+
+  it('never keeps the owner out, whatever others try on the account, from wherever', async () => {
+    for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5']) {
+      for (let i = 0; i < 6; i++) expect((await signIn(from, `tahmin-${i}`)).body).toEqual(WRONG);
+    }
+    expect((await signIn('127.0.0.1', DEMO_PASSWORD)).body).toMatchObject({ success: true });
+    // The guessers' own address is only slowed: the right password still works there.
+    expect((await signIn('127.0.0.2', DEMO_PASSWORD)).body).toMatchObject({ success: true });
+  }, 30_000);
+
+  it('makes a guessing address wait its turn, a second apart, and lets another address straight through', async () => {
+    const from = '127.0.0.6';
+    const guess = (password: string) => s.callFrom(from, 'Home/Login', { username_email: 'dogrulanmamis', password });
+    for (let i = 0; i < 5; i++) expect((await guess(`x${i}`)).body).toEqual(WRONG);
+    const started = Date.now();
+    expect((await guess('y1')).body).toEqual(WRONG);
+    expect((await guess('y2')).body).toEqual(WRONG);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(950);
+    expect((await s.callFrom('127.0.0.7', 'Home/Login', { username_email: 'dogrulanmamis', password: DEMO_PASSWORD })).body).toMatchObject({ success: true });
+  }, 30_000);
+
+  it('turns away a flood of attempts waiting under one key', async () => {
+    const turns = new Turns(1000, 5);
+    const taken = await Promise.all(Array.from({ length: 7 }, () => turns.take('127.0.0.9')));
+    expect(taken).toEqual([true, true, true, true, true, false, false]);
+  }, 30_000);
+
+  it('takes the right reset code from an address where others have guessed wrong', async () => {
+    expect((await s.call('Home/LostMyPassword', { username_email: 'ayse@kickora.dev' })).body).toBe(true);
+    const code = s.ctx.sms.lastCode('5325556677') as string;
+    for (let i = 0; i < 12; i++) {
+      expect((await s.callFrom('127.0.0.8', 'Home/ResetMyPassword', { password: 'YeniSifre1', code: String(10_000_000 + i) })).body).toBe(false);
+    }
+    expect((await s.callFrom('127.0.0.8', 'Home/ResetMyPassword', { password: 'YeniSifre1', code })).body).toBe(true);
+  }, 30_000);
 });
 
 describe('SMS sign-in', () => {

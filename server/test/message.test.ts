@@ -1,6 +1,6 @@
-import { storeMessage } from '../src/messaging/store';
 import { issueToken } from '../src/auth';
-import { addUser, block, call, startServer, type Running, type TestUser } from './socialFixture';
+import { storeMessage } from '../src/message/store';
+import { addUser, block, ffmpegFile, startServer, type TestServer, type TestUser, videoOf, voiceNoteOf } from './fixture';
 
 interface Message {
   messageId: number;
@@ -11,27 +11,27 @@ interface Message {
 }
 
 describe('messaging routes', () => {
-  let server: Running;
+  let server: TestServer;
   let ali: TestUser;
   let veli: TestUser;
   let ayse: TestUser;
 
   beforeEach(async () => {
     server = await startServer();
-    ali = addUser(server.ctx, 'ali', { firstname: 'Ali', lastname: 'Kaya', image: 'uploads/ali.png' });
-    veli = addUser(server.ctx, 'veli', { firstname: 'Veli', lastname: 'Işık' });
-    ayse = addUser(server.ctx, 'ayse', { firstname: 'Ayşe', lastname: 'İnce' });
+    ali = addUser(server.ctx, { username: 'ali', firstname: 'Ali', lastname: 'Kaya', image: 'uploads/ali.png' });
+    veli = addUser(server.ctx, { username: 'veli', firstname: 'Veli', lastname: 'Işık' });
+    ayse = addUser(server.ctx, { username: 'ayse', firstname: 'Ayşe', lastname: 'İnce' });
   });
   afterEach(() => server.app.close());
 
   const send = (from: TestUser, to: TestUser, text: string) => storeMessage(server.ctx, from.id, to.id, text);
   const history = async (user: TestUser, other: TestUser, pageNumber = 1) => {
-    const answer = await call(server.base, 'api/Message/messages', { token: user.token, receiverId: other.id, pageSize: 15, pageNumber });
+    const answer = await server.call('api/Message/messages', { token: user.token, receiverId: other.id, pageSize: 15, pageNumber });
     expect(answer.status).toBe(200);
     return answer.body as Message[];
   };
   const conversations = async (user: TestUser) =>
-    (await call(server.base, 'api/Message/conversations', { token: user.token })).body as Record<string, unknown>[];
+    (await server.call('api/Message/conversations', { token: user.token })).body as Record<string, unknown>[];
 
   it('pages the history newest page first, each page oldest first', async () => {
     for (let i = 1; i <= 20; i++) send(i % 2 ? ali : veli, i % 2 ? veli : ali, `mesaj ${i}`);
@@ -57,7 +57,7 @@ describe('messaging routes', () => {
     expect(Object.keys(rows[0]!)).toEqual(['userId', 'fullName', 'profileImage', 'unreadMessageCount', 'lastMessageContent', 'lastMessageDate']);
     expect(Number.isNaN(Date.parse(String(rows[0]!.lastMessageDate)))).toBe(false);
 
-    const read = (body: Record<string, unknown>) => call(server.base, 'api/Message/readMessages', body, 'PUT');
+    const read = (body: Record<string, unknown>) => server.call('api/Message/readMessages', body, 'PUT');
     expect((await read({ otherUserId: ali.id, token: veli.token, currentUserId: ali.id })).status).toBe(403);
     expect((await read({ otherUserId: ali.id, token: veli.token, currentUserId: veli.id })).body).toBe(true);
     expect((await conversations(veli)).map((r) => r.unreadMessageCount)).toEqual([1, 0]);
@@ -68,7 +68,7 @@ describe('messaging routes', () => {
     const mine = send(ali, veli, 'yanlış yazdım');
     const theirs = send(veli, ali, 'sorun yok');
     const remove = (user: TestUser, messageId: number) =>
-      call(server.base, 'api/Message/deleteMessage', { token: user.token, messageId }, 'DELETE');
+      server.call('api/Message/deleteMessage', { token: user.token, messageId }, 'DELETE');
 
     expect((await remove(ali, theirs.messageId)).status).toBe(403);
     expect((await remove(ayse, mine.messageId)).status).toBe(404);
@@ -82,7 +82,7 @@ describe('messaging routes', () => {
     send(veli, ali, 'iki');
     send(ayse, ali, 'üç');
     const clear = (otherUserId: unknown) =>
-      call(server.base, 'api/Message/deleteMessagesBetweenUsers', { token: ali.token, otherUserId }, 'DELETE');
+      server.call('api/Message/deleteMessagesBetweenUsers', { token: ali.token, otherUserId }, 'DELETE');
 
     expect((await clear(veli.id)).status).toBe(400);
     expect((await clear([veli.id, ayse.id])).body).toBe(true);
@@ -94,7 +94,7 @@ describe('messaging routes', () => {
 
   it('finds users by name with Turkish case rules, never the caller or blocked users', async () => {
     const search = async (user: TestUser, searchTerm: string) => {
-      const answer = await call(server.base, 'api/Message/SearchUsers', { token: user.token, searchTerm, pageNumber: 1, pageSize: 30 });
+      const answer = await server.call('api/Message/SearchUsers', { token: user.token, searchTerm, pageNumber: 1, pageSize: 30 });
       return (answer.body as { users: { username: string }[] }).users.map((u) => u.username);
     };
     expect(await search(ali, 'ışık')).toEqual(['veli']);
@@ -108,13 +108,13 @@ describe('messaging routes', () => {
 
   it('keeps the legacy chat on the same conversations', async () => {
     const legacySend = (user: TestUser, id: number, message: unknown) =>
-      call(server.base, 'Chat/SendMessage', { access_token: user.token, id, message });
+      server.call('Chat/SendMessage', { access_token: user.token, id, message });
     expect(await legacySend(ali, veli.id, 'eski ekran')).toMatchObject({ body: true, type: expect.stringContaining('application/json') });
     expect((await legacySend(ali, veli.id, '')).body).toBe(false);
     expect((await legacySend({ ...ali, token: 'bad' }, veli.id, 'x')).body).toBe(false);
     send(veli, ali, 'yeni ekran');
 
-    const chat = await call(server.base, 'Chat/GetMyChat', { access_token: veli.token, id: ali.id });
+    const chat = await server.call('Chat/GetMyChat', { access_token: veli.token, id: ali.id });
     expect(chat.body).toEqual({
       success: true,
       value: [
@@ -134,7 +134,7 @@ describe('messaging routes', () => {
       const response = await fetch(`${server.base}api/Message/upload-message-file`, { method: 'POST', body: form });
       return { status: response.status, body: (await response.json()) as Record<string, unknown> };
     };
-    const audio = Buffer.concat([Buffer.from([0, 0, 0, 28]), Buffer.from('ftypM4A '), Buffer.alloc(64, 7)]);
+    const audio = voiceNoteOf(1);
 
     it('stores the recording and serves it back as audio at a .m4a URL', async () => {
       const answer = await upload({ Token: ali.token, SenderId: String(ali.id), ReceiverId: String(veli.id) }, audio);
@@ -153,6 +153,9 @@ describe('messaging routes', () => {
       ['an unknown receiver', () => ({ ReceiverId: '999' }), audio, 404],
       ['no file', () => ({}), null, 400],
       ['a file over 10 MB', () => ({}), Buffer.alloc(10 * 1024 * 1024 + 1), 413],
+      ['an M4A header followed by noise', () => ({}), Buffer.concat([audio.subarray(0, 32), Buffer.alloc(4000, 7)]), 415],
+      ['a video', () => ({}), videoOf(1), 415],
+      ['a recording in another codec', () => ({}), ffmpegFile('opus.mp4', ['-f', 'lavfi', '-i', 'sine=duration=1', '-c:a', 'libopus']), 415],
     ])('refuses %s', async (_name, override, file, status) => {
       const fields = { Token: ali.token, SenderId: String(ali.id), ReceiverId: String(veli.id), ...override({ veli: veli.id }) };
       const answer = await upload(fields, file);
@@ -167,9 +170,9 @@ describe('demonstration data', () => {
     const server = await startServer({ seed: true });
     try {
       const demo = { id: 1, token: issueToken(server.ctx, 1), username: 'demo' };
-      const rows = (await call(server.base, 'api/Message/conversations', { token: demo.token })).body as Record<string, unknown>[];
+      const rows = (await server.call('api/Message/conversations', { token: demo.token })).body as Record<string, unknown>[];
       expect(rows.map((r) => [r.userId, r.unreadMessageCount])).toEqual([[5, 1], [2, 2]]);
-      const history = (await call(server.base, 'api/Message/messages', { token: demo.token, receiverId: 5, pageSize: 15, pageNumber: 1 })).body as Message[];
+      const history = (await server.call('api/Message/messages', { token: demo.token, receiverId: 5, pageSize: 15, pageNumber: 1 })).body as Message[];
       const voice = history.find((m) => m.content.endsWith('.m4a'));
       const served = await fetch(voice!.content.replace(/^http:\/\/[^/]+\//, server.base));
       expect(served.status).toBe(200);

@@ -1,14 +1,14 @@
 // The demonstration data, as the games, shop and wallet operations answer it, read by the app's own readers.
-import type { Json } from '../../src/data/http/fields';
 import { readComment, readGameDetail, readMatchesModel, readTextModel, readTurnuvaListModel, readUsers } from '../../src/data/games/models';
+import type { Json } from '../../src/data/http/fields';
 import { readProductDetail, readSiparisList, readUrunlerModel, readVenusModel } from '../../src/data/venues/models';
 import { readBalanceText, readPaymentHistoryModel, readPaymentStart } from '../../src/data/wallet/models';
 import { issueToken } from '../src/auth';
 import { seedDemo } from '../src/seed/index';
 import { DAY_MS, dayText, fromWallTime, wallTime } from '../src/turkeyTime';
-import { type Server, startServer } from './moneyFixture';
+import { startServer, type TestServer } from './fixture';
 
-let s: Server;
+let s: TestServer;
 let token: string;
 beforeAll(async () => {
   s = await startServer();
@@ -17,7 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const call = async (path: string, body: Record<string, unknown> = {}): Promise<Json> => (await s.post(path, { access_token: token, ...body })).json as Json;
+const call = async (path: string, body: Record<string, unknown> = {}): Promise<Json> => (await s.call(path, { access_token: token, ...body })).body as Json;
 
 describe('demonstration data read by the app', () => {
   it('reads the games of the coming days in İstanbul, their details, line-ups and comments', async () => {
@@ -60,11 +60,11 @@ describe('demonstration data read by the app', () => {
 
   it('keeps the low-balance account short for a paid game', async () => {
     const poor = issueToken(s.ctx, 4);
-    const list = readMatchesModel((await s.post('Games/GetGames', { access_token: poor, tarih: dayText(new Date(s.ctx.now().getTime() + DAY_MS)), sehir: 'İstanbul' })).json);
+    const list = readMatchesModel((await s.call('Games/GetGames', { access_token: poor, tarih: dayText(new Date(s.ctx.now().getTime() + DAY_MS)), sehir: 'İstanbul' })).body);
     const candidates = list.value!.filter((m) => (m.game_price ?? 0) > 10 && (m.joined_gamers ?? 0) < (m.limit ?? 0));
     const details = await Promise.all(candidates.map(async (m) => readGameDetail(await call('Games/GetGameDetail', { game_id: m.game_id }))));
     const paid = candidates.find((_m, i) => !details[i]!.isLocked);
-    const r = (await s.post('Games/JoinGame', { access_token: poor, game_id: paid!.game_id })).json as { success: boolean; description: string };
+    const r = (await s.call('Games/JoinGame', { access_token: poor, game_id: paid!.game_id })).body as { success: boolean; description: string };
     expect(r.success).toBe(false);
     expect(r.description).toContain('bakiyeniz eksik');
   });
@@ -78,7 +78,7 @@ describe("today's demonstration games", () => {
       const at = fromWallTime(w.year, w.month, w.day, hour)!;
       server.ctx.now = () => at;
       await seedDemo(server.ctx);
-      const list = readMatchesModel((await server.post('Games/GetGames', { access_token: issueToken(server.ctx, 1), tarih: dayText(at), sehir: 'İstanbul' })).json);
+      const list = readMatchesModel((await server.call('Games/GetGames', { access_token: issueToken(server.ctx, 1), tarih: dayText(at), sehir: 'İstanbul' })).body);
       const names = list.value!.map((m) => m.name);
       expect(names.filter((n) => n === 'Bakırköy Yeşilköy Saha')).toHaveLength(1);
       expect(new Set(names).size).toBe(7);

@@ -1,10 +1,12 @@
 import { execSync } from 'node:child_process';
-import { chromium, type Browser } from 'playwright-core';
-import { readBridgeCall } from '../../src/platform/web-view/bridge';
-import { passesLuhn } from '../src/web/payment';
-import { addUser, balance, type Server, startServer, walletRows } from './moneyFixture';
 
-let s: Server;
+import { type Browser, chromium } from 'playwright-core';
+
+import { readBridgeCall } from '../../src/platform/web-view/bridge';
+import { passesLuhn } from '../src/wallet/payments';
+import { addUser, balance, startServer, type TestServer, walletRows } from './fixture';
+
+let s: TestServer;
 beforeAll(async () => {
   s = await startServer();
 });
@@ -28,15 +30,15 @@ function depositBody(token: string, over: Record<string, string> = {}): Record<s
 }
 
 async function startPayment(token: string, over: Record<string, string> = {}): Promise<string> {
-  const r = await s.post('tr/MobilPayment/Payment', depositBody(token, over));
+  const r = await s.call('tr/MobilPayment/Payment', depositBody(token, over));
   expect(r.raw).toMatch(/"Status":1[,}]/);
-  return (r.json as { URL: string }).URL;
+  return (r.body as { URL: string }).URL;
 }
 
 const paymentIdOf = (url: string): string => new URL(url).searchParams.get('id') ?? '';
 
 const settle = (url: string, card: Partial<Record<'CardOwner' | 'CardNumber' | 'CardMonthYear' | 'SecurityCode', string>> = {}) =>
-  s.post('tr/MobilPayment/Odeme', { id: paymentIdOf(url), CardOwner: 'Deniz Yılmaz', CardNumber: GOOD_CARD, CardMonthYear: '12/39', SecurityCode: '123', ...card });
+  s.call('tr/MobilPayment/Odeme', { id: paymentIdOf(url), CardOwner: 'Deniz Yılmaz', CardNumber: GOOD_CARD, CardMonthYear: '12/39', SecurityCode: '123', ...card });
 
 describe('payment start', () => {
   it('answers Status as the number 1 with the card page address, keeping only the last four digits', async () => {
@@ -57,8 +59,8 @@ describe('payment start', () => {
     ['an unknown token', { access_token: 'x' }, 'Oturum geçersiz.'],
   ])('refuses %s with Status 0 and its Message', async (_name, over, message) => {
     const p = addUser(s.ctx);
-    const r = await s.post('tr/MobilPayment/Payment', depositBody(p.token, over));
-    expect(r.json).toEqual({ Status: 0, Message: message });
+    const r = await s.call('tr/MobilPayment/Payment', depositBody(p.token, over));
+    expect(r.body).toEqual({ Status: 0, Message: message });
   });
 
   it.each([
@@ -85,8 +87,8 @@ describe('card page', () => {
   it('credits the wallet once for a good card', async () => {
     const p = addUser(s.ctx, { balance: 10 });
     const url = await startPayment(p.token);
-    expect((await settle(url)).json).toEqual({ final: true, ok: true, message: '' });
-    expect((await settle(url)).json).toEqual({ final: true, ok: true, message: '' });
+    expect((await settle(url)).body).toEqual({ final: true, ok: true, message: '' });
+    expect((await settle(url)).body).toEqual({ final: true, ok: true, message: '' });
     expect(balance(s.ctx, p.id)).toBe(260);
     expect(walletRows(s.ctx, p.id)).toEqual([{ arti: 1, cash: 250, description: 'Kredi kartı ile bakiye yükleme (**** 4242)' }]);
   });
@@ -94,9 +96,9 @@ describe('card page', () => {
   it('ends the payment for a declined test card without crediting, and lets a field error be corrected', async () => {
     const p = addUser(s.ctx);
     const url = await startPayment(p.token);
-    expect((await settle(url, { SecurityCode: '12' })).json).toEqual({ final: false, ok: false, message: 'CVV geçersiz.' });
-    expect((await settle(url, { CardNumber: '4000 0000 0000 0002' })).json).toEqual({ final: true, ok: false, message: 'Kartınız bankanız tarafından reddedildi.' });
-    expect((await settle(url)).json).toMatchObject({ final: true, ok: false });
+    expect((await settle(url, { SecurityCode: '12' })).body).toEqual({ final: false, ok: false, message: 'CVV geçersiz.' });
+    expect((await settle(url, { CardNumber: '4000 0000 0000 0002' })).body).toEqual({ final: true, ok: false, message: 'Kartınız bankanız tarafından reddedildi.' });
+    expect((await settle(url)).body).toMatchObject({ final: true, ok: false });
     expect(balance(s.ctx, p.id)).toBe(0);
   });
 
@@ -104,7 +106,7 @@ describe('card page', () => {
     const p = addUser(s.ctx);
     const url = await startPayment(p.token);
     s.ctx.db.prepare('UPDATE payments SET expires_at = 0 WHERE id = ?').run(paymentIdOf(url));
-    expect((await settle(url)).json).toMatchObject({ final: true, ok: false });
+    expect((await settle(url)).body).toMatchObject({ final: true, ok: false });
     expect(balance(s.ctx, p.id)).toBe(0);
   });
 });

@@ -1,11 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+
 import { cbc } from '@noble/ciphers/aes.js';
-import { shareCipherFromEnv } from '../src/web/sharedPost';
+
 import { issueToken } from '../src/auth';
-import { addUser, block, call, startServer, type Running, type TestUser } from './socialFixture';
+import { shareCipherFromEnv } from '../src/web/sharedPost';
+import { addUser, block, ffmpegFile, startServer, type TestServer, type TestUser, videoOf, voiceNoteOf } from './fixture';
 
 const MB = 1024 * 1024;
 const PNG = Buffer.from(
@@ -13,8 +13,15 @@ const PNG = Buffer.from(
   'hex',
 );
 const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.from([26, 0, 0, 0]), Buffer.from('WEBPVP8L'), Buffer.alloc(14)]);
-/** Just enough of an MP4 header to be recognised; ffprobe cannot read a duration from it. */
-const FAKE_MP4 = Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypisom'), Buffer.alloc(12)]);
+const VIDEO = videoOf(2);
+/** An MP4 header that the container sniffing recognises, then noise. */
+const MP4_NOISE = Buffer.concat([VIDEO.subarray(0, 32), Buffer.from(Array.from({ length: 5000 }, (_, i) => (i * 7919) % 251))]);
+/** A readable container (its index first) whose pictures are overwritten: the duration reads, nothing plays. */
+const UNPLAYABLE_MP4 = (() => {
+  const video = ffmpegFile('index-first.mp4', ['-f', 'lavfi', '-i', 'color=c=green:s=64x64:r=1:d=2', '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-movflags', '+faststart']);
+  const data = video.indexOf('mdat') + 4;
+  return Buffer.concat([video.subarray(0, data), Buffer.from(Array.from({ length: video.length - data }, (_, i) => (i * 7919 + 13) % 251))]);
+})();
 
 interface Post {
   postId: number;
@@ -52,13 +59,13 @@ async function uploadPost(base: string, upload: Upload): Promise<{ status: numbe
 }
 
 describe('social routes', () => {
-  let server: Running;
+  let server: TestServer;
   let ali: TestUser;
   let veli: TestUser;
   let ayse: TestUser;
 
   const feed = async (user: TestUser, extra: Record<string, unknown> = {}) => {
-    const answer = await call(server.base, 'api/Social/GetPostMediaFlow', {
+    const answer = await server.call('api/Social/GetPostMediaFlow', {
       token: user.token, pageSize: 4, pageNumber: 1, mediaType: '', hashTag: '', userId: 0, ...extra,
     });
     expect(answer.status).toBe(200);
@@ -72,15 +79,15 @@ describe('social routes', () => {
 
   beforeEach(async () => {
     server = await startServer();
-    ali = addUser(server.ctx, 'ali', { firstname: 'Ali', lastname: 'Kaya' });
-    veli = addUser(server.ctx, 'veli');
-    ayse = addUser(server.ctx, 'ayse');
+    ali = addUser(server.ctx, { username: 'ali', firstname: 'Ali', lastname: 'Kaya' });
+    veli = addUser(server.ctx, { username: 'veli' });
+    ayse = addUser(server.ctx, { username: 'ayse' });
   });
   afterEach(() => server.app.close());
 
   it('pages the feed newest first, filters by kind, owner and tag, and serves the media back', async () => {
     await post(ali, { description: 'bir', media: PNG, fileName: 'a.png' });
-    await post(veli, { description: 'iki', mediaType: 'video', media: FAKE_MP4, fileName: 'v.mp4', tags: '#gol' });
+    await post(veli, { description: 'iki', mediaType: 'video', media: VIDEO, fileName: 'v.mp4', tags: '#gol' });
     await post(ali, { description: 'üç' });
 
     expect((await feed(ayse, { pageSize: 2 })).map((p) => p.description)).toEqual(['üç', 'iki']);
@@ -106,32 +113,32 @@ describe('social routes', () => {
   it('toggles likes and bookmarks per user, counts shares, and keeps bookmarks private', async () => {
     const { postId } = await post(ali);
     for (const path of ['api/SocialActions/LikePost', 'api/SocialActions/SavePost', 'api/SocialActions/SharePost']) {
-      expect((await call(server.base, path, { token: veli.token, postId })).body).toBe(true);
+      expect((await server.call(path, { token: veli.token, postId })).body).toBe(true);
     }
-    await call(server.base, 'api/SocialActions/LikePost', { token: ayse.token, postId });
+    await server.call('api/SocialActions/LikePost', { token: ayse.token, postId });
     expect((await feed(veli))[0]).toMatchObject({ likeCount: 2, shareCount: 1, isLikedByUser: true, isSavedByUser: true });
     expect((await feed(ali))[0]).toMatchObject({ likeCount: 2, isLikedByUser: false, isSavedByUser: false });
 
-    await call(server.base, 'api/SocialActions/LikePost', { token: veli.token, postId });
+    await server.call('api/SocialActions/LikePost', { token: veli.token, postId });
     expect((await feed(veli))[0]).toMatchObject({ likeCount: 1, isLikedByUser: false });
 
     const profilePosts = (user: TestUser, userId: number, interactionType: string) =>
-      call(server.base, 'api/SocialProfile/GetPostMediaFlow', { token: user.token, userId, interactionType, pageSize: 100, pageNumber: 1 });
+      server.call('api/SocialProfile/GetPostMediaFlow', { token: user.token, userId, interactionType, pageSize: 100, pageNumber: 1 });
     expect(((await profilePosts(veli, veli.id, 'Saved')).body as Post[]).map((p) => p.postId)).toEqual([postId]);
     expect((await profilePosts(ayse, veli.id, 'Saved')).body).toEqual([]);
     expect(((await profilePosts(veli, ayse.id, 'Liked')).body as Post[]).map((p) => p.postId)).toEqual([postId]);
     expect((await profilePosts(veli, veli.id, 'liked')).status).toBe(400);
-    expect((await call(server.base, 'api/SocialActions/LikePost', { token: veli.token, postId: 999 })).status).toBe(404);
+    expect((await server.call('api/SocialActions/LikePost', { token: veli.token, postId: 999 })).status).toBe(404);
   });
 
   it('keeps comments with their replies, and lets only the author edit or delete them', async () => {
     const { postId } = await post(ali);
     const comments = async () => {
-      const answer = await call(server.base, 'api/SocialComment/GetPostComments', { token: ali.token, postId, pageSize: 1000, pageNumber: 1 });
+      const answer = await server.call('api/SocialComment/GetPostComments', { token: ali.token, postId, pageSize: 1000, pageNumber: 1 });
       return (answer.body as { mainComments: { commentId: number; comment: string; commentCount: number; subComments: { commentId: number; parentCommentId: number; comment: string }[] }[] }).mainComments;
     };
     const add = (user: TestUser, comment: string, parentCommentId: number | null) =>
-      call(server.base, 'api/SocialComment/AddComment', { token: user.token, postId, comment, parentCommentId });
+      server.call('api/SocialComment/AddComment', { token: user.token, postId, comment, parentCommentId });
 
     expect(await comments()).toEqual([]);
     expect((await add(veli, 'Harika gol!', null)).body).toBe(true);
@@ -153,9 +160,9 @@ describe('social routes', () => {
     expect((await add(veli, '   ', null)).status).toBe(400);
 
     const edit = (user: TestUser, commentId: number, isSubComment: boolean) =>
-      call(server.base, 'api/SocialComment/UpdateComment', { token: user.token, commentId, newComment: 'düzeltildi', isSubComment }, 'PUT');
+      server.call('api/SocialComment/UpdateComment', { token: user.token, commentId, newComment: 'düzeltildi', isSubComment }, 'PUT');
     const remove = (user: TestUser, commentId: number, isSubComment: boolean) =>
-      call(server.base, 'api/SocialComment/DeleteComment', { token: user.token, isSubComment, commentId }, 'DELETE');
+      server.call('api/SocialComment/DeleteComment', { token: user.token, isSubComment, commentId }, 'DELETE');
     expect((await edit(ali, reply.commentId, true)).status).toBe(403);
     expect((await remove(veli, reply.commentId, true)).status).toBe(403);
     expect((await edit(ayse, reply.commentId, true)).body).toBe(true);
@@ -169,8 +176,8 @@ describe('social routes', () => {
   it('lets only the owner change or remove a post', async () => {
     const { postId, mediaUrl } = await post(ali);
     const update = (user: TestUser, body: Record<string, unknown> = {}) =>
-      call(server.base, 'api/Social/UpdatePost', { token: user.token, postId, description: 'yeni', mediaUrl, hashTags: ' #a , #b ', ...body }, 'PUT');
-    const deactivate = (user: TestUser) => call(server.base, 'api/Social/DeactivatePost', { token: user.token, postId }, 'DELETE');
+      server.call('api/Social/UpdatePost', { token: user.token, postId, description: 'yeni', mediaUrl, hashTags: ' #a , #b ', ...body }, 'PUT');
+    const deactivate = (user: TestUser) => server.call('api/Social/DeactivatePost', { token: user.token, postId }, 'DELETE');
 
     expect((await update(veli)).status).toBe(403);
     expect((await deactivate(veli)).status).toBe(403);
@@ -193,8 +200,11 @@ describe('social routes', () => {
       ['six tags', { tags: '#1,#2,#3,#4,#5,#6' }, 400],
       ['a tag without #', { tags: 'futbol' }, 400],
       ['an unknown media type', { mediaType: 'gif' }, 400],
-      ['video bytes sent as an image', { media: FAKE_MP4 }, 415],
+      ['video bytes sent as an image', { media: VIDEO }, 415],
       ['text sent as a video', { mediaType: 'video', media: Buffer.from('not a video at all') }, 415],
+      ['an MP4 header followed by noise as a video', { mediaType: 'video', media: MP4_NOISE }, 415],
+      ['a video whose pictures do not decode', { mediaType: 'video', media: UNPLAYABLE_MP4 }, 415],
+      ['a sound without pictures as a video', { mediaType: 'video', media: voiceNoteOf(2), fileName: 'a.mp4' }, 415],
       ['an image one byte over 20 MB', { media: Buffer.concat([WEBP, Buffer.alloc(20 * MB + 1 - WEBP.length)]) }, 413],
       // The token is checked before the file is read, so an oversized file from nobody is not a size question.
       ['an oversized file under an unknown token', { token: 'nope', media: Buffer.alloc(21 * MB) }, 401],
@@ -213,29 +223,19 @@ describe('social routes', () => {
     });
 
     it('accepts a 30-second video and refuses a 31-second one', async () => {
-      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kickora-video-'));
-      const make = (seconds: number) => {
-        const file = path.join(dir, `${seconds}.mp4`);
-        execFileSync('ffmpeg', ['-v', 'error', '-f', 'lavfi', '-i', `color=c=green:s=64x64:r=1:d=${seconds}`, '-c:v', 'libx264', '-pix_fmt', 'yuv420p', file]);
-        return fs.readFileSync(file);
-      };
-      try {
-        expect((await uploadPost(server.base, { token: ali.token, mediaType: 'video', media: make(30), fileName: 'a.mp4' })).status).toBe(200);
-        const long = await uploadPost(server.base, { token: ali.token, mediaType: 'video', media: make(31), fileName: 'b.mp4' });
-        expect(long).toEqual({ status: 400, body: { message: 'Video süresi max 30 saniye olmalıdır.' } });
-      } finally {
-        fs.rmSync(dir, { recursive: true, force: true });
-      }
+      expect((await uploadPost(server.base, { token: ali.token, mediaType: 'video', media: videoOf(30), fileName: 'a.mp4' })).status).toBe(200);
+      const long = await uploadPost(server.base, { token: ali.token, mediaType: 'video', media: videoOf(31), fileName: 'b.mp4' });
+      expect(long).toEqual({ status: 400, body: { message: 'Video süresi max 30 saniye olmalıdır.' } });
     });
   });
 
   it('follows and unfollows with one toggle, and counts both directions on the profile', async () => {
     const follow = (user: TestUser, followedUserId: number) =>
-      call(server.base, 'api/SocialProfile/FollowUser', { token: user.token, followedUserId });
+      server.call('api/SocialProfile/FollowUser', { token: user.token, followedUserId });
     const profile = async (user: TestUser, userId: number) =>
-      (await call(server.base, 'api/SocialProfile/GetUserDetails', { token: user.token, userId })).body as Record<string, unknown>;
+      (await server.call('api/SocialProfile/GetUserDetails', { token: user.token, userId })).body as Record<string, unknown>;
     const list = async (kind: 'GetFollowers' | 'GetFollowing', userId: number) =>
-      ((await call(server.base, `api/SocialProfile/${kind}`, { token: veli.token, userId, pageNumber: 1, pageSize: 100 })).body as { username: string }[]).map((f) => f.username);
+      ((await server.call(`api/SocialProfile/${kind}`, { token: veli.token, userId, pageNumber: 1, pageSize: 100 })).body as { username: string }[]).map((f) => f.username);
 
     await post(ali);
     await follow(veli, ali.id);
@@ -251,7 +251,7 @@ describe('social routes', () => {
     expect((await follow(veli, ali.id)).body).toBe(true);
     expect(await profile(veli, ali.id)).toMatchObject({ followerCount: 1, isFollowing: false });
     expect((await follow(veli, veli.id)).status).toBe(400);
-    expect((await call(server.base, 'api/SocialProfile/GetUserDetails', { token: veli.token, userId: 999 })).status).toBe(404);
+    expect((await server.call('api/SocialProfile/GetUserDetails', { token: veli.token, userId: 999 })).status).toBe(404);
     block(server.ctx, ali, veli);
     expect((await follow(veli, ali.id)).status).toBe(403);
   });
@@ -267,7 +267,7 @@ describe('social routes', () => {
 
   it('stores a report once per user and post', async () => {
     const { postId } = await post(ali);
-    const report = (claims: string) => call(server.base, 'api/SocialReport/CreateReport', { token: veli.token, postId, claims });
+    const report = (claims: string) => server.call('api/SocialReport/CreateReport', { token: veli.token, postId, claims });
     expect((await report('Spam, Şiddet')).body).toBe(true);
     expect((await report('Spam, Şiddet, Nefret söylemi')).body).toBe(true);
     expect((await report('')).status).toBe(400);
@@ -278,10 +278,10 @@ describe('social routes', () => {
     const hostile = [`x'); DROP TABLE posts; --`, '<script>alert(1)</script>', '%_\\"'];
     for (const text of hostile) await post(ali, { description: text, tags: `#${text.replace(/,/g, '')}` });
     const { postId } = (await feed(veli))[0]!;
-    for (const text of hostile) await call(server.base, 'api/SocialComment/AddComment', { token: veli.token, postId, comment: text, parentCommentId: null });
+    for (const text of hostile) await server.call('api/SocialComment/AddComment', { token: veli.token, postId, comment: text, parentCommentId: null });
     expect((await feed(veli)).map((p) => p.description)).toEqual([...hostile].reverse());
     expect((await feed(veli, { hashTag: '#%_\\"' })).map((p) => p.description)).toEqual(['%_\\"']);
-    const answer = await call(server.base, 'api/SocialComment/GetPostComments', { token: veli.token, postId, pageSize: 1000, pageNumber: 1 });
+    const answer = await server.call('api/SocialComment/GetPostComments', { token: veli.token, postId, pageSize: 1000, pageNumber: 1 });
     expect((answer.body as { mainComments: { comment: string }[] }).mainComments.map((c) => c.comment)).toEqual(hostile);
   });
 
@@ -290,18 +290,18 @@ describe('social routes', () => {
     ['a wrong token', { token: 'x'.repeat(64), postId: 1 }, 401],
     ['a post id as text', { postId: 'abc' }, 400],
   ])('refuses a call with %s', async (_name, body, status) => {
-    const answer = await call(server.base, 'api/SocialActions/LikePost', { token: ali.token, ...body });
+    const answer = await server.call('api/SocialActions/LikePost', { token: ali.token, ...body });
     expect(answer.status).toBe(status);
     expect(answer.type).toContain('application/json');
   });
 });
 
 describe('shared-post page', () => {
-  let server: Running;
+  let server: TestServer;
   let ali: TestUser;
   beforeEach(async () => {
     server = await startServer();
-    ali = addUser(server.ctx, 'ali');
+    ali = addUser(server.ctx, { username: 'ali' });
   });
   afterEach(() => server.app.close());
 
@@ -316,7 +316,7 @@ describe('shared-post page', () => {
   it('shows the shared post, also when the Base64 text holds a "+"', async () => {
     const upload = await uploadPost(server.base, { token: ali.token, media: WEBP, description: '<b>Gol</b> & kutlama', tags: '#derbi' });
     expect(upload.status).toBe(200);
-    const feed = await call(server.base, 'api/Social/GetPostMediaFlow', { token: ali.token, pageSize: 1, pageNumber: 1, mediaType: '', hashTag: '', userId: 0 });
+    const feed = await server.call('api/Social/GetPostMediaFlow', { token: ali.token, pageSize: 1, pageNumber: 1, mediaType: '', hashTag: '', userId: 0 });
     const { postId, mediaUrl } = (feed.body as Post[])[0]!;
 
     let link = '';
@@ -349,7 +349,7 @@ describe('demonstration data', () => {
     const server = await startServer({ seed: true });
     try {
       const token = issueToken(server.ctx, 1);
-      const posts = (await call(server.base, 'api/Social/GetPostMediaFlow', { token, pageSize: 100, pageNumber: 1, mediaType: '', hashTag: '', userId: 0 })).body as Post[];
+      const posts = (await server.call('api/Social/GetPostMediaFlow', { token, pageSize: 100, pageNumber: 1, mediaType: '', hashTag: '', userId: 0 })).body as Post[];
       expect(posts.length).toBeGreaterThanOrEqual(6);
       expect(new Set(posts.map((p) => p.mediaType))).toEqual(new Set(['image', 'video']));
       expect(posts.some((p) => p.isLikedByUser) && posts.some((p) => p.isSavedByUser)).toBe(true);
@@ -359,9 +359,9 @@ describe('demonstration data', () => {
         await media.arrayBuffer();
       }
       const withReplies = posts.find((p) => p.commentCount > 0)!;
-      const comments = (await call(server.base, 'api/SocialComment/GetPostComments', { token, postId: withReplies.postId, pageSize: 1000, pageNumber: 1 })).body as { mainComments: { subComments: unknown[] }[] };
+      const comments = (await server.call('api/SocialComment/GetPostComments', { token, postId: withReplies.postId, pageSize: 1000, pageNumber: 1 })).body as { mainComments: { subComments: unknown[] }[] };
       expect(comments.mainComments.length).toBeGreaterThan(0);
-      const profile = (await call(server.base, 'api/SocialProfile/GetUserDetails', { token, userId: 1 })).body as Record<string, number>;
+      const profile = (await server.call('api/SocialProfile/GetUserDetails', { token, userId: 1 })).body as Record<string, number>;
       expect(profile.followerCount).toBeGreaterThan(0);
       expect(profile.followingCount).toBeGreaterThan(0);
     } finally {

@@ -1,9 +1,10 @@
-import { asReal, stringifyWithReals } from '../src/money';
-import { addPromoCode, credit, debit } from '../src/routes/wallet';
+import { asReal, stringifyWithReals } from '../src/answers';
 import { isTcNumber as isValidIdentityNumber } from '../src/validate';
-import { addUser, balance, type Server, startServer } from './moneyFixture';
+import { credit, debit } from '../src/wallet/ledger';
+import { addPromoCode } from '../src/wallet/store';
+import { addUser, balance, startServer, type TestServer } from './fixture';
 
-let s: Server;
+let s: TestServer;
 beforeAll(async () => {
   s = await startServer();
 });
@@ -22,12 +23,12 @@ describe('answers with reals', () => {
 describe('balance and history', () => {
   it('gives the balance as a real and the movements newest first, signed, with ISO dates', async () => {
     const p = addUser(s.ctx, { balance: 10 });
-    expect((await s.post('Payment/GetUserBalance', { access_token: p.token })).raw).toBe('{"success":true,"balance":10.0}');
+    expect((await s.call('Payment/GetUserBalance', { access_token: p.token })).raw).toBe('{"success":true,"balance":10.0}');
 
     credit(s.ctx, p.id, 50, 'Bakiye yükleme');
     expect(debit(s.ctx, p.id, 25.5, 'Maç katılımı')).toBe(true);
-    const r = await s.post('Payment/GetPaymentLogs', { access_token: p.token });
-    const value = (r.json as { success: boolean; value: { arti: number; description: string; cash: number; date: string }[] }).value;
+    const r = await s.call('Payment/GetPaymentLogs', { access_token: p.token });
+    const value = (r.body as { success: boolean; value: { arti: number; description: string; cash: number; date: string }[] }).value;
     expect(value.map((v) => [v.arti, v.description, v.cash])).toEqual([
       [0, 'Maç katılımı', 25.5],
       [1, 'Bakiye yükleme', 50],
@@ -47,7 +48,7 @@ describe('balance and history', () => {
   });
 
   it('refuses an unknown token', async () => {
-    expect((await s.post('Payment/GetUserBalance', { access_token: 'x' })).json).toEqual({ success: false, description: 'Oturum geçersiz.' });
+    expect((await s.call('Payment/GetUserBalance', { access_token: 'x' })).body).toEqual({ success: false, description: 'Oturum geçersiz.' });
   });
 });
 
@@ -64,15 +65,15 @@ describe('identity number', () => {
 
   it('is asked once, kept sealed, and bound to one account', async () => {
     const p = addUser(s.ctx);
-    const check = await s.post('Payment/CheckTCKNO', { access_token: p.token });
+    const check = await s.call('Payment/CheckTCKNO', { access_token: p.token });
     expect([check.raw, check.type]).toEqual(['false', 'application/json; charset=utf-8']);
-    expect((await s.post('Payment/TCKNO', { access_token: p.token, tckno: '10000000147' })).json).toEqual({ success: false, description: 'Geçersiz T.C. kimlik numarası.' });
-    expect((await s.post('Payment/TCKNO', { access_token: p.token, tckno: VALID_TC })).json).toEqual({ success: true, description: 'T.C. kimlik numaranız kaydedildi.' });
-    expect((await s.post('Payment/CheckTCKNO', { access_token: p.token })).raw).toBe('true');
-    expect(((await s.post('Payment/TCKNO', { access_token: p.token, tckno: VALID_TC })).json as { success: boolean }).success).toBe(false);
+    expect((await s.call('Payment/TCKNO', { access_token: p.token, tckno: '10000000147' })).body).toEqual({ success: false, description: 'Geçersiz T.C. kimlik numarası.' });
+    expect((await s.call('Payment/TCKNO', { access_token: p.token, tckno: VALID_TC })).body).toEqual({ success: true, description: 'T.C. kimlik numaranız kaydedildi.' });
+    expect((await s.call('Payment/CheckTCKNO', { access_token: p.token })).raw).toBe('true');
+    expect(((await s.call('Payment/TCKNO', { access_token: p.token, tckno: VALID_TC })).body as { success: boolean }).success).toBe(false);
 
     const other = addUser(s.ctx);
-    expect((await s.post('Payment/TCKNO', { access_token: other.token, tckno: VALID_TC })).json).toEqual({ success: false, description: 'Bu T.C. kimlik numarası başka bir hesapta kayıtlı.' });
+    expect((await s.call('Payment/TCKNO', { access_token: other.token, tckno: VALID_TC })).body).toEqual({ success: false, description: 'Bu T.C. kimlik numarası başka bir hesapta kayıtlı.' });
 
     const stored = JSON.stringify(s.ctx.db.prepare('SELECT * FROM identity_numbers').all()) + JSON.stringify(s.ctx.db.prepare('SELECT tc FROM users').all());
     expect(stored).not.toContain(VALID_TC);
@@ -81,20 +82,20 @@ describe('identity number', () => {
 
 describe('promotion codes', () => {
   beforeAll(() => {
-    addPromoCode(s.ctx, '202650', 50);
-    addPromoCode(s.ctx, '111111', 20, '2020-01-01T00:00:00Z');
+    addPromoCode(s.ctx.db, '202650', 50);
+    addPromoCode(s.ctx.db, '111111', 20, '2020-01-01T00:00:00Z');
   });
 
   it('credits a code once per user', async () => {
     const p = addUser(s.ctx, { balance: 5 });
-    const first = await s.post('Payment/PromosyonCode', { access_token: p.token, promosyonKodu: ' 202650 ' });
-    expect(first.json).toEqual({ success: true, description: 'Promosyon kodu kullanıldı. Hesabınıza 50,00 TL yüklendi.' });
+    const first = await s.call('Payment/PromosyonCode', { access_token: p.token, promosyonKodu: ' 202650 ' });
+    expect(first.body).toEqual({ success: true, description: 'Promosyon kodu kullanıldı. Hesabınıza 50,00 TL yüklendi.' });
     expect(balance(s.ctx, p.id)).toBe(55);
-    expect((await s.post('Payment/PromosyonCode', { access_token: p.token, promosyonKodu: '202650' })).json).toEqual({ success: false, description: 'Bu promosyon kodunu daha önce kullandınız.' });
+    expect((await s.call('Payment/PromosyonCode', { access_token: p.token, promosyonKodu: '202650' })).body).toEqual({ success: false, description: 'Bu promosyon kodunu daha önce kullandınız.' });
     expect(balance(s.ctx, p.id)).toBe(55);
 
     const other = addUser(s.ctx);
-    expect(((await s.post('Payment/PromosyonCode', { access_token: other.token, promosyonKodu: '202650' })).json as { success: boolean }).success).toBe(true);
+    expect(((await s.call('Payment/PromosyonCode', { access_token: other.token, promosyonKodu: '202650' })).body as { success: boolean }).success).toBe(true);
   });
 
   it.each([
@@ -102,7 +103,7 @@ describe('promotion codes', () => {
     ['111111', 'Bu promosyon kodunun süresi dolmuş.'],
   ])('refuses %s', async (code, description) => {
     const p = addUser(s.ctx);
-    expect((await s.post('Payment/PromosyonCode', { access_token: p.token, promosyonKodu: code })).json).toEqual({ success: false, description });
+    expect((await s.call('Payment/PromosyonCode', { access_token: p.token, promosyonKodu: code })).body).toEqual({ success: false, description });
     expect(balance(s.ctx, p.id)).toBe(0);
   });
 });

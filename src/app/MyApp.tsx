@@ -1,11 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalNotificationHost } from '@/platform/notifications';
+import { SnackBarHost } from '@/widgets/snackBar';
 import { ToastHost } from '@/widgets/toast';
 
 import { ScreenErrorBoundary } from './errorReporting';
@@ -14,7 +15,7 @@ import { LoadingOverlayHost } from './loadingOverlay';
 import { navigatorKey, registerScreenNames, resetTo, type RootStackParamList, type RouteName } from './navigation';
 import { subscribeRootPushHandlers } from './pushHandlers';
 import { createAppQueryClient, followAppFocus } from './queryClient';
-import { routeOptions, routeTable, type RouteEntry } from './routeTable';
+import { type RouteEntry, routeOptions, routeTable } from './routeTable';
 import { colors, fonts } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -119,6 +120,7 @@ export function MyApp() {
           </NavigationContainer>
           <LoadingOverlayHost />
           <LocalNotificationHost />
+          <SnackBarHost />
           <ToastHost />
         </View>
       </QueryClientProvider>

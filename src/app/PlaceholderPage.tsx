@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
+
 import { Screen, ScreenHeading } from '@/widgets/Screen';
 
 import { colors } from './theme';

@@ -19,7 +19,7 @@ export function Startup({ ready, rootKey }: StartupProps) {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   useEffect(() => {
     let live = true;
-    ready
+    void ready
       .catch((error: unknown) => {
         // A service that fails to come up must not keep the app from opening.
         crashReporter.recordError(error, { fatal: false, source: 'startup' });

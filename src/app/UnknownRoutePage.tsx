@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { session } from '@/data/session/session';
+
+import { useSignedIn } from '@/data/session/useSession';
 import { Screen, ScreenHeading } from '@/widgets/Screen';
 
 import { resetTo } from './navigation';
@@ -7,7 +8,7 @@ import { colors } from './theme';
 
 /** Where a route name outside the table lands: one way back into the app. */
 export function UnknownRoutePage() {
-  const signedIn = session.sessionToken !== '';
+  const signedIn = useSignedIn();
   const label = signedIn ? 'Ana sayfaya dön' : 'Giriş sayfasına dön';
   return (
     <Screen testID="unknownRoute.page" title="Sayfa bulunamadı" titleShown contentStyle={styles.page}>

@@ -15,6 +15,7 @@ describe('addressOf', () => {
     ['another home tab', { name: '/home', params: { tab: 3 } }, '/home?tab=3'],
     ['a game opened from its card', { name: '/gameDetail', params: { match: readMatch({ game_id: 7, name: 'Moda' }) } }, '/gameDetail?id=7'],
     ['a game opened by id', { name: '/gameDetail', params: { id: 9 } }, '/gameDetail?id=9'],
+    ['a shop product', { name: '/venuesDetail', params: { id: 5 } }, '/venuesDetail?id=5'],
     [
       'a conversation, without the text shared into it',
       { name: 'ConversationPage', params: { senderId: 5, fullName: 'Ayşe Çelik', profileImage: '', initialText: 'selam' } },
@@ -38,6 +39,8 @@ describe('stackFor', () => {
     ['a game by its id', '/gameDetail?id=7', [home, { name: '/gameDetail', params: { id: 7 } }]],
     ['a game without an id', '/gameDetail', [home]],
     ['a game with a broken id', '/gameDetail?id=7x', [home]],
+    ['a shop product by its id', '/venuesDetail?id=5', [home, { name: '/venuesDetail', params: { id: 5 } }]],
+    ['a shop product without an id', '/venuesDetail', [home]],
     ['a trailing slash', '/turnuva/', [home, { name: '/turnuva', params: undefined }]],
     [
       'a conversation',
@@ -64,10 +67,16 @@ describe('stackFor', () => {
     expect(stackFor(address, false)).toEqual(stack);
   });
 
+  it('a reloaded payment page opens the wallet, its address keeping nothing of the payment', () => {
+    const address = addressOf({ name: '/webview', params: { url: 'http://127.0.0.1:8787/tr/MobilPayment/Odeme?id=abc' } });
+    expect(address).not.toContain('abc');
+    expect(stackFor(address, true)).toEqual([home, { name: '/wallet', params: undefined }]);
+  });
+
   it('opens every screen without params from its own address, on its side of the sign-in', () => {
     const signInScreens = ['/login', '/templogin', '/register', '/newRegister', '/forgatMyPassword', '/newPassword', '/help'];
     for (const name of ROUTE_NAMES) {
-      if (['/', '/splash', '/home', '/loginwithnumber', '/gameDetail', '/confirmpage', '/addphone'].includes(name)) continue;
+      if (['/', '/splash', '/home', '/loginwithnumber', '/gameDetail', '/venuesDetail', '/confirmpage', '/addphone', '/webview'].includes(name)) continue;
       const signedIn = !signInScreens.includes(name);
       const route = { name, params: undefined } as StackRoute;
       expect(stackFor(addressOf(route), signedIn)).toEqual([signedIn ? home : signIn, route]);

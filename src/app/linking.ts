@@ -7,7 +7,7 @@ import { CommonActions, type LinkingOptions, type NavigationState, type PartialS
 import { session } from '@/data/session/session';
 import { browserHistory } from '@/platform/browser-history';
 
-import { navigatorKey, ROUTE_NAMES, type RootStackParamList, type RouteName, type StackRoute } from './navigation';
+import { navigatorKey, type RootStackParamList, ROUTE_NAMES, type RouteName, type StackRoute } from './navigation';
 
 type Query = Record<string, string>;
 
@@ -60,6 +60,13 @@ const codecs: Codecs = {
       return id === null ? null : { id };
     },
   },
+  '/venuesDetail': {
+    write: (p) => ({ id: String(p.id) }),
+    read: (q) => {
+      const id = positiveInt(q.get('id'));
+      return id === null ? null : { id };
+    },
+  },
   ConversationPage: {
     // A text shared into the app for this conversation stays out of the address.
     write: (p) => ({ senderId: String(p.senderId), fullName: p.fullName, profileImage: p.profileImage }),
@@ -77,10 +84,23 @@ const codecs: Codecs = {
       return id === null ? null : { id };
     },
   },
+  ProfileWidget: {
+    write: (p) => (p ? { id: String(p.id) } : NO_QUERY),
+    read: (q) => {
+      if (!q.has('id')) return undefined;
+      const id = positiveInt(q.get('id'));
+      return id === null ? null : { id };
+    },
+  },
   '/confirmpage': notInAddress,
   '/addphone': notInAddress,
+  // The card page's address names one payment; reloaded, the wallet shows where it stands.
+  '/webview': { ...notInAddress, fallback: '/wallet' },
   CreateGameAddress: { ...notInAddress, fallback: '/createGame' },
   CreateGameTeam: { ...notInAddress, fallback: '/createGame' },
+  // The chosen file and the post being edited cannot live in an address.
+  AddPostPage: { ...notInAddress, fallback: '/social' },
+  EditPostPage: { ...notInAddress, fallback: '/social' },
   UnknownRoutePage: {
     write: () => NO_QUERY,
     read: () => undefined,
@@ -110,7 +130,7 @@ const START_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['/', '/splash']
 const pathOf = (name: RouteName): string => (name.startsWith('/') ? name : `/${name}`);
 
 const routeByPath = new Map<string, RouteName>(
-  [...ROUTE_NAMES, 'ConversationPage', 'CreateGameAddress', 'CreateGameTeam', 'ProfilePageNew']
+  [...ROUTE_NAMES, 'ConversationPage', 'CreateGameAddress', 'CreateGameTeam', 'ProfilePageNew', 'ProfileWidget', 'AddPostPage', 'EditPostPage']
     .map((name) => [pathOf(name as RouteName), name as RouteName] as const),
 );
 

@@ -2,6 +2,7 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 
 import type { CreateGame, Match } from '@/data/games/models';
 import type { PhoneAnswer } from '@/data/login/models';
+import type { Post, SocialMediaType } from '@/data/social/models';
 
 /** Params of the conversation page; `senderId` is the other participant's id. */
 export interface ConversationPageParams {
@@ -22,7 +23,8 @@ export type RootStackParamList = {
   '/home': { tab?: number } | undefined;
   '/messageDetails': undefined;
   '/profile': undefined;
-  '/followers': undefined;
+  /** Whose lists (the signed-in user when absent) and which tab opens: 0 followers, 1 followed. */
+  '/followers': { userId?: number; tab?: number } | undefined;
   /** The signed-in user's id. */
   '/wallet': { userId: number } | undefined;
   '/email': undefined;
@@ -36,11 +38,13 @@ export type RootStackParamList = {
   '/newRegister': undefined;
   /** Opened from a game card with its `Match`, or with a game id. */
   '/gameDetail': { match: Match } | { id: number };
-  '/venuesDetail': undefined;
+  /** A shop product, by its id. */
+  '/venuesDetail': { id: number };
   '/createGame': undefined;
   '/uploadMoney': undefined;
   '/tcCheck': undefined;
-  '/webview': undefined;
+  /** The card-payment page's address. */
+  '/webview': { url: string };
   '/forgatMyPassword': undefined;
   '/newPassword': undefined;
   '/organizator': undefined;
@@ -59,6 +63,11 @@ export type RootStackParamList = {
   CreateGameAddress: { gameMode: CreateGame };
   CreateGameTeam: { gameMode: CreateGame };
   ProfilePageNew: { id: number } | undefined;
+  /** A user's statistics; the signed-in user's when absent. */
+  ProfileWidget: { id: number } | undefined;
+  /** `mediaPath`: a file handed to the app by another app, chosen in advance. */
+  AddPostPage: { mediaType: SocialMediaType; title: string; mediaPath?: string };
+  EditPostPage: { title: string; post: Post };
   UnknownRoutePage: { name: string } | undefined;
 };
 

@@ -5,7 +5,7 @@ import { resetSessionValues, session } from '@/data/session/session';
 import { shownNotifications } from '@/platform/notifications/testDouble';
 import { pushDouble } from '@/platform/push/testDouble';
 import type { PushMessage } from '@/platform/push/types';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { navigatorKey, resetTo } from './navigation';
 import { NOTIFICATION_OPEN_DELAY_MS, subscribeRootPushHandlers } from './pushHandlers';
@@ -18,7 +18,7 @@ function Conversation() {
 }
 
 function showApp() {
-  renderWithProviders(<Home />, { routeName: '/home', screens: { '/social': Home, ConversationPage: Conversation } });
+  renderScreen(Home, { route: '/home', screens: { '/social': Home, ConversationPage: Conversation } });
   act(() => navigatorKey.navigate('/social'));
 }
 
@@ -94,8 +94,8 @@ describe('a notification that starts the app', () => {
   function startApp() {
     resetSessionValues();
     pushDouble.initialMessage = chat({ senderId: '3', fullName: 'Demo', profileImage: '' });
-    renderWithProviders(<Home />, {
-      routeName: '/',
+    renderScreen(Home, {
+      route: '/',
       screens: { '/splash': Home, '/home': Home, '/loginwithnumber': Home, ConversationPage: Conversation },
     });
     return subscribeRootPushHandlers();

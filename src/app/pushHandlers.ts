@@ -1,7 +1,6 @@
 // What the app does with push messages: a tapped chat notification opens that conversation as
 // the only screen; a message arriving in the foreground is shown as a local notification. While
 // the home page is open, the device's token is reported and the "all" topic is followed.
-import type { FirebaseController } from '@/data/firebase/FirebaseController';
 import { session } from '@/data/session/session';
 import { initializeFirebase } from '@/platform/firebase';
 import { localNotifications } from '@/platform/notifications';
@@ -121,12 +120,15 @@ export function subscribeRootPushHandlers(
 }
 
 /** The home page's part: token report, the "all" topic and foreground presentation. */
-export function subscribeHomePushHandlers(firebase: FirebaseController, push: PushService = pushService): Unsubscribe {
+export function subscribeHomePushHandlers(
+  sendGuid: (token: string) => Promise<unknown>,
+  push: PushService = pushService,
+): Unsubscribe {
   push
     .getToken()
     .then((token) => {
       if (!token || session.sessionToken === '') return;
-      firebase.sendGuid(token).catch(() => console.debug('sendGuid failed'));
+      sendGuid(token).catch(() => console.debug('sendGuid failed'));
     })
     .catch(() => undefined);
   push.subscribeToTopic('all').catch(() => undefined);

@@ -3,25 +3,43 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { CreateGameAddress } from '@/pages/create/CreateGameAddress';
-import { CreateGamePage } from '@/pages/create/CreateGamePage';
-import { CreateGameTeam } from '@/pages/create/CreateGameTeam';
+import { UpdateEmailPage } from '@/pages/account/email/UpdateEmailPage';
+import { FollowersPage } from '@/pages/account/followers/FollowersPage';
+import { Organizator } from '@/pages/account/organizator/Organizator';
+import { PasswordUpdatePage } from '@/pages/account/password/PasswordUpdatePage';
+import { ProfilePageNew } from '@/pages/account/profile/ProfilePageNew';
+import { ProfileWidget } from '@/pages/account/profile/statistics/ProfileWidget';
+import { PromosyonKoduPage } from '@/pages/account/promosyon_kodu/PromosyonKoduPage';
+import { SettingsPage } from '@/pages/account/settings/SettingsPage';
+import { SiparislerimPage } from '@/pages/account/siparislerim/SiparislerimPage';
+import { SupportPage } from '@/pages/account/support/SupportPage';
+import { TcCheckController } from '@/pages/account/tc_check/TcCheckController';
+import { UploadMoney } from '@/pages/account/upload_money/UploadMoney';
+import { WalletPage } from '@/pages/account/wallet/WalletPage';
+import { WebviewPage } from '@/pages/account/webview/WebviewPage';
+import { CreateGameAddress } from '@/pages/create/create_game/CreateGameAddress';
+import { CreateGamePage } from '@/pages/create/create_game/CreateGamePage';
+import { CreateGameTeam } from '@/pages/create/create_game/CreateGameTeam';
 import { GameDetailPage } from '@/pages/home/game_list/game_detail/GameDetailPage';
-import { HomePage } from '@/pages/home/HomePage';
-import { LiveGame } from '@/pages/home/LiveGame';
+import { HomePage } from '@/pages/home/home_page/HomePage';
+import { LiveGame } from '@/pages/home/live_game/LiveGame';
 import { TurnuvaList } from '@/pages/home/turnuva/TurnuvaList';
-import { AddPhone } from '@/pages/login/AddPhone';
-import { ConfirmPage } from '@/pages/login/ConfirmPage';
-import { ForgatMyPassword } from '@/pages/login/ForgatMyPassword';
-import { HelpLoginPage } from '@/pages/login/HelpLoginPage';
-import { LoginPage } from '@/pages/login/LoginPage';
-import { LoginWithNumber } from '@/pages/login/LoginWithNumber';
-import { NewPassword } from '@/pages/login/NewPassword';
-import { NewRegister } from '@/pages/login/NewRegister';
-import { RegisterPage } from '@/pages/login/RegisterPage';
-import { TempLogin } from '@/pages/login/TempLogin';
-import { RemoteConfigPage } from '@/pages/splash/RemoteConfigPage';
-import { SplashPage } from '@/pages/splash/SplashPage';
+import { AddPhone } from '@/pages/login/add_phone/AddPhone';
+import { ConfirmPage } from '@/pages/login/confirm_page/ConfirmPage';
+import { ForgatMyPassword } from '@/pages/login/forgat_my_password/ForgatMyPassword';
+import { HelpLoginPage } from '@/pages/login/help_login_page/HelpLoginPage';
+import { LoginPage } from '@/pages/login/login_page/LoginPage';
+import { LoginWithNumber } from '@/pages/login/login_with_number/LoginWithNumber';
+import { NewPassword } from '@/pages/login/new_password/NewPassword';
+import { NewRegister } from '@/pages/login/new_register/NewRegister';
+import { RegisterPage } from '@/pages/login/register_page/RegisterPage';
+import { TempLogin } from '@/pages/login/temp_login/TempLogin';
+import { AddPostPage } from '@/pages/social/add_post/AddPostPage';
+import { EditPostPage } from '@/pages/social/edit_post/EditPostPage';
+import { SocialPage } from '@/pages/social/feed/SocialPage';
+import { RemoteConfigPage } from '@/pages/splash/remote_config/RemoteConfigPage';
+import { SplashPage } from '@/pages/splash/splash_page/SplashPage';
+import { VenuesDetail } from '@/pages/venues/venues_detail/VenuesDetail';
 import { createRoute } from '@/widgets/createRoute';
 
 import type { RootStackParamList, RouteName } from './navigation';
@@ -42,40 +60,43 @@ export const routeTable: RouteTable = {
   '/splash': SplashPage,
   '/home': HomePage,
   '/messageDetails': placeholderPage('MessageDetails', '/messageDetails'),
-  '/profile': placeholderPage('ProfilePageNew', '/profile'),
-  '/followers': placeholderPage('FollowersPage', '/followers'),
-  '/wallet': placeholderPage('WalletPage', '/wallet'),
-  '/email': placeholderPage('UpdateEmailPage', '/email'),
-  '/setting': placeholderPage('SettingsPage', '/setting'),
-  '/siparisler': placeholderPage('SiparislerimPage', '/siparisler'),
-  '/password': placeholderPage('PasswordUpdatePage', '/password'),
+  '/profile': ProfilePageNew,
+  '/followers': FollowersPage,
+  '/wallet': WalletPage,
+  '/email': UpdateEmailPage,
+  '/setting': SettingsPage,
+  '/siparisler': SiparislerimPage,
+  '/password': PasswordUpdatePage,
   '/login': LoginPage,
   '/loginwithnumber': LoginWithNumber,
   '/templogin': TempLogin,
   '/register': RegisterPage,
   '/newRegister': NewRegister,
   '/gameDetail': GameDetailPage,
-  '/venuesDetail': placeholderPage('VenuesDetail', '/venuesDetail'),
+  '/venuesDetail': VenuesDetail,
   '/createGame': CreateGamePage,
-  '/uploadMoney': placeholderPage('UploadMoney', '/uploadMoney'),
-  '/tcCheck': placeholderPage('TcCheckController', '/tcCheck'),
-  '/webview': placeholderPage('WebviewPage', '/webview'),
+  '/uploadMoney': UploadMoney,
+  '/tcCheck': TcCheckController,
+  '/webview': WebviewPage,
   '/forgatMyPassword': ForgatMyPassword,
   '/newPassword': NewPassword,
-  '/organizator': placeholderPage('Organizator', '/organizator'),
-  '/support': placeholderPage('SupportPage', '/support'),
+  '/organizator': Organizator,
+  '/support': SupportPage,
   '/help': HelpLoginPage,
   '/turnuva': TurnuvaList,
-  '/promosyonKodu': placeholderPage('PromosyonKoduPage', '/promosyonKodu'),
+  '/promosyonKodu': PromosyonKoduPage,
   '/confirmpage': ConfirmPage,
   '/addphone': AddPhone,
-  '/social': placeholderPage('SocialPage', '/social'),
+  '/social': SocialPage,
   '/messageNew': placeholderPage('MessagePageNew', '/messageNew'),
   '/liveGame': LiveGame,
   ConversationPage: placeholderPage('ConversationPage', 'ConversationPage'),
   CreateGameAddress: createRoute(CreateGameAddress),
   CreateGameTeam: createRoute(CreateGameTeam),
-  ProfilePageNew: placeholderPage('ProfilePageNew', 'ProfilePageNew'),
+  ProfilePageNew,
+  ProfileWidget,
+  AddPostPage,
+  EditPostPage,
   UnknownRoutePage,
 };
 

@@ -34,6 +34,8 @@ export const colors = {
   black: '#000000',
   white: '#ffffff',
   red: '#ff0000',
+  /** A red that the 10 % tint of an action button can be made from. */
+  actionRed: '#e53935',
   redAccent: '#ff5252',
   grey: greys[62],
   labelGrey: greys[31],
@@ -42,6 +44,7 @@ export const colors = {
   blue: '#1e6fd9',
   /** A link's blue that reads at 4.5:1 on the light grey tiles. */
   linkBlue: '#1a5fbf',
+  orange: '#ef6c00',
   green: '#2e7d32',
   darkGreen: '#1b4332',
   paleGreen: '#d8f3dc',
@@ -68,8 +71,37 @@ export const colors = {
   loadingBarrier: 'rgba(0,0,0,0.5)',
   loadingBox: 'rgba(0,0,0,0.8)',
   pictureShade: 'rgba(0,0,0,0.7)',
+  /** Shop prices. */
+  priceGreen: '#4caf50',
+  orderRed: '#f44336',
+  orderDivider: 'rgba(244,67,54,0.39)',
+  /** Carousel dots: the shown picture's and the others'. */
+  dotOn: 'rgba(0,0,0,0.9)',
+  dotOff: 'rgba(0,0,0,0.4)',
+  /** Thin dividers between a profile's counts. */
+  faintDivider: 'rgba(158,158,158,0.5)',
+  /** Behind a dialog's plain close button. */
+  closeGround: 'rgba(158,158,158,0.2)',
+  /** Behind an icon drawn over a picture or a video. */
+  iconOverMedia: 'rgba(0,0,0,0.5)',
+  /** A block or unblock button while it cannot be used. */
+  disabledGround: greys[62],
   /** The round shade in the corner of a toast. */
   toastBubble: 'rgba(0,0,0,0.18)',
+  snackBar: '#323232',
+  /** The pills and menu over a post's picture. */
+  mediaPill: 'rgba(0,0,0,0.3)',
+  playButton: 'rgba(0,0,0,0.5)',
+  /** The page behind the open add button. */
+  fanDim: 'rgba(0,0,0,0.6)',
+  fileButton: 'rgba(255,255,255,0.4)',
+  shimmer: greys[80],
+  chosenFrame: '#4caf50',
+  fieldIdle: 'rgba(158,158,158,0.5)',
+  fieldFocused: 'rgba(158,158,158,0.8)',
+  replyField: 'rgba(158,158,158,0.08)',
+  divider: 'rgba(158,158,158,0.5)',
+  banner: '#e53935',
 } as const;
 
 /** Gaps, paddings and margins. */

@@ -2,15 +2,7 @@
 // and an operation fails with one of its failure values, never anything else.
 import fc from 'fast-check';
 
-import { allFieldErrorsText, fieldErrorText } from './http/checks';
-import { readBaseResponse, readBaseResponse2 } from './http/envelopes';
-import { EnvelopeFailure, SilentFailure, TextFailure, TransportError } from './http/failures';
-import { asObject, FormatError, type Json, MAX_ANSWER_NESTING } from './http/fields';
-import { LoginController } from './login/LoginController';
-import { RegisterController } from './register/RegisterController';
-import { useScriptedServer } from './testing/useScriptedServer';
-import { WalletController } from './wallet/WalletController';
-import { WalletRepository } from './wallet/WalletRepository';
+import { readUser } from './account/models';
 import {
   buildGameUsers,
   readAnnouncementTurnuvalar,
@@ -20,12 +12,15 @@ import {
   readMatch,
   readMatchesModel,
   readTextModel,
-  readTurnuvaListModel,
   readTurnuvalar,
+  readTurnuvaListModel,
   readUsers,
 } from './games/models';
-import { readCities, readCityModel, readCounties, readCountiesModel } from './register/models';
-import { readUser } from './account/models';
+import { allFieldErrorsText, fieldErrorText } from './http/checks';
+import { readBaseResponse, readBaseResponse2 } from './http/envelopes';
+import { EnvelopeFailure, SilentFailure, TextFailure, TransportError } from './http/failures';
+import { asObject, FormatError, type Json, MAX_ANSWER_NESTING } from './http/fields';
+import { LoginController } from './login/LoginController';
 import {
   readConversation,
   readMessageDetail,
@@ -34,8 +29,10 @@ import {
   readSearchUser,
   readUploadedMediaUrl,
 } from './message/models';
+import { readCities, readCityModel, readCounties, readCountiesModel } from './register/models';
+import { RegisterController } from './register/RegisterController';
 import { readCommentModel, readFollowerModel, readPost, readSubComments, readUserProfile } from './social/models';
-import { readBalanceText, readPaymentHistory, readPaymentHistoryModel, readPaymentStart, valueText } from './wallet/models';
+import { setUpScriptedServer } from './testing/setUpScriptedServer';
 import {
   readProductDetail,
   readProductDetails,
@@ -47,6 +44,9 @@ import {
   readVenues,
   readVenusModel,
 } from './venues/models';
+import { readBalanceText, readPaymentHistory, readPaymentHistoryModel, readPaymentStart, valueText } from './wallet/models';
+import { WalletController } from './wallet/WalletController';
+import { WalletRepository } from './wallet/WalletRepository';
 
 const match = {
   game_id: 1, title: 't', tagler: '#a #b', il: 'İzmir', ilce: '#Bornova#', cinsiyet: 'Karma', game_price: 0.0,
@@ -65,6 +65,7 @@ const tournament = { t_baslangic: '2027-01-05T10:00', t_bitis: '2027-01-06T10:00
 const product = { id: 5, img: 'a.jpg', baslik: 'Forma', fiyat: '100' };
 const productDetails = { id: 5, title: 't', image: 'a', image2: 'b', image3: 'c', image4: 'd', description: 'x', price: 100.5 };
 const size = { id: 1, urunId: 5, price: 100.5, sizeId: 3, stock: 2, size: 'M' };
+// eslint-disable-next-line no-restricted-syntax -- a colour as the backend sends it, not one the app draws
 const order = { id: 5, date: 'd', fiyat: '100', baslik: 'b', color: '#00AA00', durum: 'Kargoda', beden: 'M', adress: 'a', adet: '2', kargoTakip: 'k', not: 'n' };
 const post = {
   postId: 7, mediaUrl: 'm', mediaType: 'video', description: 'd', ownerId: 3, ownerUsername: 'u', ownerProfilePicture: 'p',
@@ -235,7 +236,7 @@ describe('text forms of answer values', () => {
 });
 
 describe('operations meeting deeply nested answers', () => {
-  const srv = useScriptedServer();
+  const srv = setUpScriptedServer();
   const wallet = () => new WalletController(new WalletRepository(undefined, () => `${srv.server.baseUrl}site/tr/`));
   const isFailureValue = (e: unknown) =>
     [TextFailure, EnvelopeFailure, TransportError, SilentFailure, FormatError].some((kind) => e instanceof kind);

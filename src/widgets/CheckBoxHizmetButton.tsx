@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '@/app/theme';
 
 import { Checkbox } from './Checkbox';
-import { TermsDialog } from './TermsDialog';
 import { useTermsAccepted } from './termsAccepted';
+import { TermsDialog } from './TermsDialog';
 
 export interface CheckBoxHizmetButtonProps {
   label: string;

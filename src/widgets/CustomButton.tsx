@@ -4,6 +4,7 @@ import { colors, fonts } from '@/app/theme';
 
 import { PressScaleButton } from './PressScaleButton';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const buttonPicture = require('../../assets/images/giris_button.png');
 
 export interface CustomButtonProps {

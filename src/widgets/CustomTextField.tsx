@@ -1,11 +1,11 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import {
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
 } from 'react-native';
 
 import { colors, fonts } from '@/app/theme';
@@ -19,6 +19,8 @@ export interface CustomTextFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   hintText: string;
+  /** What a screen reader calls the field when the hint is only an example ("12/25"). */
+  label?: string;
   keyboardType?: KeyboardTypeOptions;
   /** Shown at the start of the field. */
   icon?: ReactNode;
@@ -42,6 +44,7 @@ export function CustomTextField({
   value,
   onChangeText,
   hintText,
+  label,
   keyboardType = 'default',
   icon,
   suffix,
@@ -66,7 +69,7 @@ export function CustomTextField({
         <TextInput
           ref={inputRef}
           testID={testID}
-          accessibilityLabel={hintText}
+          accessibilityLabel={label ?? hintText}
           value={value}
           placeholder={hintText}
           placeholderTextColor={colors.grey}
@@ -105,7 +108,8 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 8 },
   suffix: { marginLeft: 8 },
-  input: { flex: 1, color: colors.black, fontSize: 16, fontWeight: '500', fontFamily: fonts.default, paddingVertical: 12 },
+  // Without minWidth a web input keeps its intrinsic width and overflows a narrow field.
+  input: { flex: 1, minWidth: 0, color: colors.black, fontSize: 16, fontWeight: '500', fontFamily: fonts.default, paddingVertical: 12 },
   hint: { fontWeight: 'bold' },
   error: { color: colors.failureAccent, fontSize: 12, marginTop: 4, marginLeft: 4 },
 });

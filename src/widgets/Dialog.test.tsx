@@ -53,22 +53,22 @@ describe('Dialog and Sheet', () => {
     expect(screen.queryByTestId('box') === null).toBe(closes);
   });
 
-  it.each(['dialog', 'sheet'] as const)('a %s closes with the back action and with its own button', (kind) => {
+  it.each(['dialog', 'sheet'] as const)('a %s closes with the back action and with its own button', async (kind) => {
     open(kind);
-    pressBack();
+    await pressBack();
     expect(screen.queryByTestId('box')).toBeNull();
     fireEvent.press(screen.getByTestId('open'));
     fireEvent.press(screen.getByTestId('inside'));
     expect(screen.queryByTestId('box')).toBeNull();
   });
 
-  it('a dialog without a close action stays on the back action', () => {
+  it('a dialog without a close action stays on the back action', async () => {
     render(
       <Dialog visible accessibilityLabel="Onay" testID="box">
         <Text>Emin misiniz ?</Text>
       </Dialog>,
     );
-    pressBack();
+    await pressBack();
     expect(screen.getByTestId('box')).toBeTruthy();
   });
 

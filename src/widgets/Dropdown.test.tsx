@@ -57,11 +57,11 @@ describe('Dropdown', () => {
     expect(screen.getByRole('button', { name: 'Şehir: Ankara' })).toBeTruthy();
   });
 
-  it('closed by the back action, it keeps the choice and opens again with the whole list', () => {
+  it('closed by the back action, it keeps the choice and opens again with the whole list', async () => {
     render(<Picker initial={CITIES[1]} />);
     fireEvent.press(screen.getByTestId('city'));
     fireEvent.changeText(screen.getByTestId('city.search'), 'ada');
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByTestId('city.menu')).toBeNull();
     expect(screen.getByTestId('city.value')).toHaveTextContent('İstanbul');
     fireEvent.press(screen.getByTestId('city'));

@@ -1,5 +1,5 @@
 // Fades its content in while sliding it into place, once, when it first appears.
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 export type SlideFrom = 'right' | 'below';
@@ -14,7 +14,7 @@ interface FadeInSlideProps {
 }
 
 export function FadeInSlide({ from, durationMs, style, children }: FadeInSlideProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const animation = Animated.timing(progress, {

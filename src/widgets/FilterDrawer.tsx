@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
@@ -18,9 +18,12 @@ export interface FilterDrawerProps {
 /** The sort options as a drawer from the end side. */
 export function FilterDrawer({ visible, sortOption, onApply, onClose }: FilterDrawerProps) {
   const [marked, setMarked] = useState(sortOption);
-  useEffect(() => {
+  // Opening the drawer marks the applied option again.
+  const [seen, setSeen] = useState({ visible, sortOption });
+  if (seen.visible !== visible || seen.sortOption !== sortOption) {
+    setSeen({ visible, sortOption });
     if (visible) setMarked(sortOption);
-  }, [visible, sortOption]);
+  }
   // One stop of the Tab key; the arrow keys move the mark, as radio buttons do.
   const markAt = (index: number) => setMarked(SORT_OPTIONS[index] ?? marked);
   const roving = useRovingFocus({

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- hex texts are what HexColor reads */
 import { HexColor } from './HexColor';
 
 describe('HexColor.fromHex', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
@@ -26,7 +26,7 @@ function phaseOf(value: Animated.Value, index: number): Animated.AnimatedInterpo
 }
 
 export function LiveAnimation({ size = 60 }: { size?: number }) {
-  const value = useRef(new Animated.Value(0)).current;
+  const [value] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 const PRESSED_DEPTH = 0.1;
@@ -17,7 +17,7 @@ export interface PressScaleButtonProps {
 
 /** A button drawn at scale 1 − v, where v runs to 0.1 while touched and back on release. */
 export function PressScaleButton({ label, onPress, testID, disabled, style, children }: PressScaleButtonProps) {
-  const depth = useRef(new Animated.Value(0)).current;
+  const [depth] = useState(() => new Animated.Value(0));
   const run = (to: number) =>
     Animated.timing(depth, { toValue: to, duration: PRESS_MS, easing: Easing.linear, useNativeDriver: false }).start();
   const scale = depth.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });

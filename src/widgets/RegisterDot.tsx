@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 export interface RegisterDotProps {
@@ -11,18 +11,20 @@ const CHANGE_MS = 300;
 
 /** A registration step marker that eases to a new width and colour. */
 export function RegisterDot({ color, width, testID }: RegisterDotProps) {
-  const progress = useRef(new Animated.Value(1)).current;
-  const [from, setFrom] = useState({ color, width });
-  const [to, setTo] = useState({ color, width });
+  const [progress] = useState(() => new Animated.Value(1));
+  const [change, setChange] = useState(() => {
+    const start = { color, width };
+    return { from: start, to: start };
+  });
+  const { from, to } = change;
+  // Each change eases from the previous target to the new one.
+  if (to.color !== color || to.width !== width) setChange({ from: to, to: { color, width } });
 
-  useEffect(() => {
-    if (to.color === color && to.width === width) return;
-    // Each change eases from the previous target to the new one.
-    setFrom(to);
-    setTo({ color, width });
+  useLayoutEffect(() => {
+    if (change.from === change.to) return;
     progress.setValue(0);
     Animated.timing(progress, { toValue: 1, duration: CHANGE_MS, easing: Easing.linear, useNativeDriver: false }).start();
-  }, [color, width, to, progress]);
+  }, [change, progress]);
 
   return (
     <Animated.View

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, greys } from '@/app/theme';
@@ -16,9 +16,11 @@ interface Props {
 
 export function SearchWidget({ hint, onSearch, onFilterPress, testID = 'search' }: Props) {
   const [text, setText] = useState('');
-  const debouncer = useRef(new Debouncer(700)).current;
+  const [debouncer] = useState(() => new Debouncer(700));
   const handler = useRef(onSearch);
-  handler.current = onSearch;
+  useLayoutEffect(() => {
+    handler.current = onSearch;
+  });
 
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
 const SLIDE_MS = 300;
@@ -15,7 +15,7 @@ export function createRoute<P extends object>(
 ): { component: ComponentType<P>; options: NativeStackNavigationOptions } {
   function SlideInFromRight(props: P) {
     const { width } = useWindowDimensions();
-    const progress = useRef(new Animated.Value(0)).current;
+    const [progress] = useState(() => new Animated.Value(0));
     useEffect(() => {
       Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, easing: easeInBack, useNativeDriver: false }).start();
     }, [progress]);

@@ -1,6 +1,6 @@
 // A group of options that is one stop of the Tab key: the arrow keys, Home and End move the
 // focus from option to option (tabs, radio buttons, list entries, days).
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { keyPressProps } from '@/platform/key-press';
 
@@ -84,7 +84,9 @@ export function useRovingFocus({ count, anchor, orientation, wrap = true, onMove
   // An option to focus as soon as it is drawn.
   const pending = useRef<number | null>(null);
   const revealNow = useRef(reveal);
-  revealNow.current = reveal;
+  useLayoutEffect(() => {
+    revealNow.current = reveal;
+  });
 
   const focusOption = useCallback((index: number) => {
     setFocused(index);

@@ -1,14 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage as HttpRequest } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocket, WebSocketServer, type RawData } from 'ws';
+
+import { type RawData, WebSocket, WebSocketServer } from 'ws';
+
 import {
+  type CompletionMessage,
   frame,
   MessageType,
   readHandshake,
   readMessage,
   splitRecords,
-  type CompletionMessage,
 } from './protocol';
 
 /** A refusal a hub method gives on purpose; its text reaches the caller's completion. */

@@ -1,11 +1,14 @@
 import type { ServerContext } from '../context';
-import { addPlayer, CANCEL_WINDOW_MS, insertGame } from '../routes/games';
-import { insertVenue, VENUE_IMAGE_DIR } from '../routes/shop';
+import { query } from '../db';
+import { addPlayer, insertGame } from '../games/store';
+import { CANCEL_WINDOW_MS } from '../games/underfilled';
+import { DEFAULT_AVATAR, siteUrl } from '../media/urls';
+import { VENUE_IMAGE_DIR } from '../shop/routes';
+import { insertVenue } from '../shop/store';
 import { DAY_MS, dayStartOf, fromWallTime, HOUR_MS, wallTime } from '../turkeyTime';
+import { recordMovement } from '../wallet/ledger';
 import { pitchPng, trophyPng, writePicture } from './pictures';
 import type { Rgb } from './png';
-import { siteUrl } from '../http';
-import { DEFAULT_AVATAR } from '../media/urls';
 
 const TOURNAMENT_IMAGE_DIR = 'Content/Turnuva/Img/';
 
@@ -177,18 +180,16 @@ export async function seedGames(ctx: ServerContext): Promise<void> {
     }
 
     // The demonstration players have joined a few coming games and played some past ones.
-    const log = ctx.db.prepare('INSERT INTO wallet_log (user_id, arti, cash, description, created_at) VALUES (?, 0, ?, ?, ?)');
-    const joinable = ctx.db
-      .prepare(
-        `SELECT g.id, g.title, g.price, g.starts_at FROM games g
-         WHERE g.il = 'İstanbul' AND g.price > 0 AND g.locked = 0 AND g.starts_at > ?
-           AND (SELECT COUNT(*) FROM game_players p WHERE p.game_id = g.id) < g.player_limit
-         ORDER BY g.starts_at LIMIT 3`,
-      )
-      .all(now.getTime() + DAY_MS) as { id: number; title: string; price: number; starts_at: number }[];
+    const paid = (userId: number, cash: number, description: string, at: Date): void => recordMovement(ctx.db, userId, false, cash, description, at.toISOString());
+    const joinable = query<{ id: number; title: string; price: number }, [number]>(
+      ctx.db,
+      `SELECT g.id, g.title, g.price FROM games g
+       WHERE g.il = 'İstanbul' AND g.price > 0 AND g.locked = 0 AND g.starts_at > ? AND g.players < g.player_limit
+       ORDER BY g.starts_at LIMIT 3`,
+    ).all(now.getTime() + DAY_MS);
     joinable.forEach((g, i) => {
       for (const userId of i === 2 ? [5] : [1, 5]) {
-        if (addPlayer(ctx, g.id, userId, g.price)) log.run(userId, g.price, `Maç katılımı: ${g.title}`, new Date(now.getTime() - (i + 1) * HOUR_MS).toISOString());
+        if (addPlayer(ctx, g.id, userId, g.price)) paid(userId, g.price, `Maç katılımı: ${g.title}`, new Date(now.getTime() - (i + 1) * HOUR_MS));
       }
     });
     [3, 7, 14].forEach((daysAgo, i) => {
@@ -209,7 +210,7 @@ export async function seedGames(ctx: ServerContext): Promise<void> {
       });
       addPlayer(ctx, id, 1, slot.price);
       for (const userId of nextFillers(slot.perTeam * 2 - 2)) addPlayer(ctx, id, userId, 0);
-      if (slot.price > 0) log.run(1, slot.price, `Maç katılımı: ${slot.venue}`, new Date(startsAt.getTime() - 2 * DAY_MS).toISOString());
+      if (slot.price > 0) paid(1, slot.price, `Maç katılımı: ${slot.venue}`, new Date(startsAt.getTime() - 2 * DAY_MS));
     });
 
     const addTournament = ctx.db.prepare(

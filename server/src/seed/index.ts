@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { count } from '../db';
 import { seedGames } from './games';
 import { seedMessages } from './messages';
 import { seedShop } from './shop';
@@ -8,8 +9,7 @@ import { seedWallet } from './wallet';
 
 /** Fills an empty database with the demonstration data; does nothing once users exist. */
 export async function seedDemo(ctx: ServerContext): Promise<boolean> {
-  const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
-  if (n > 0) return false;
+  if (count(ctx.db, 'SELECT COUNT(*) AS n FROM users') > 0) return false;
   await seedUsers(ctx);
   await seedGames(ctx);
   await seedShop(ctx);

@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { ServerContext } from '../context';
-import { ensureMessagingSchema, storeMessage } from '../messaging/store';
-import { voiceNoteDir, voiceNoteUrl } from '../messaging/voiceNotes';
+import { storeMessage } from '../message/store';
+import { voiceNoteDir, voiceNoteUrl } from '../message/voiceNotes';
 
 const VOICE_NOTE = 'seed-sesli-not.m4a';
 
@@ -28,7 +29,6 @@ const HISTORY: [number, number, number, string][] = [
 
 /** Conversations with history between the demonstration users 1, 2 and 5; the latest ones unread. */
 export async function seedMessages(ctx: ServerContext): Promise<void> {
-  ensureMessagingSchema(ctx.db);
   fs.mkdirSync(voiceNoteDir(ctx), { recursive: true });
   fs.copyFileSync(path.join(ctx.publicDir, 'seed-media', 'sesli-not.m4a'), path.join(voiceNoteDir(ctx), VOICE_NOTE));
   const now = ctx.now().getTime();

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { encodePng, type Rgb } from './png';
 
 /** Paints a width × height picture from a colour function of (x, y) in 0..1, with 2×2 supersampling. */

@@ -1,7 +1,9 @@
 import type { ServerContext } from '../context';
-import { insertProduct, PRODUCT_IMAGE_DIR } from '../routes/shop';
+import { PRODUCT_IMAGE_DIR } from '../shop/routes';
+import { insertProduct } from '../shop/store';
 import { DAY_MS } from '../turkeyTime';
-import { type ProductShape, productPng, writePicture } from './pictures';
+import { recordMovement } from '../wallet/ledger';
+import { productPng, type ProductShape, writePicture } from './pictures';
 import type { Rgb } from './png';
 
 const APPAREL = [
@@ -62,7 +64,6 @@ export async function seedShop(ctx: ServerContext): Promise<void> {
       `INSERT INTO orders (user_id, product_id, size_id, size, quantity, unit_price, total, address, status, tracking, note, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    const log = ctx.db.prepare('INSERT INTO wallet_log (user_id, arti, cash, description, created_at) VALUES (?, 0, ?, ?, ?)');
     const address = 'Caferağa Mah. Moda Cad. No: 10 D: 3 İstanbul / Kadıköy';
     const past: [number, number, { sizeId: number; size: string }, number, string, string, string][] = [
       [20, 0, APPAREL[1]!, 1, 'Teslim edildi', 'Yurtiçi Kargo 784512369', ''],
@@ -75,9 +76,9 @@ export async function seedShop(ctx: ServerContext): Promise<void> {
       const total = Math.round(p.price * quantity * 100) / 100;
       const at = new Date(now - daysAgo * DAY_MS).toISOString();
       order.run(1, ids[index], size.sizeId, size.size, quantity, p.price, total, address, status, tracking, note, at);
-      log.run(1, total, `Mağaza siparişi: ${p.title} (${quantity} adet, ${size.size})`, at);
+      recordMovement(ctx.db, 1, false, total, `Mağaza siparişi: ${p.title} (${quantity} adet, ${size.size})`, at);
       if (status === 'İptal edildi') {
-        ctx.db.prepare('INSERT INTO wallet_log (user_id, arti, cash, description, created_at) VALUES (?, 1, ?, ?, ?)').run(1, total, `Sipariş iadesi: ${p.title}`, new Date(now - (daysAgo - 1) * DAY_MS).toISOString());
+        recordMovement(ctx.db, 1, true, total, `Sipariş iadesi: ${p.title}`, new Date(now - (daysAgo - 1) * DAY_MS).toISOString());
       }
     }
   })();

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { ServerContext } from '../context';
-import { postMediaDir } from '../routes/social';
-import { ensureSocialSchema } from '../social/store';
+import { postMediaDir } from '../social/routes';
 
 interface SeedPost {
   owner: number;
@@ -49,7 +49,6 @@ const FOLLOWS: [number, number][] = [[1, 2], [1, 5], [2, 1], [5, 1], [5, 2], [4,
 
 /** Posts with our generated media, likes, bookmarks, comments with replies and follows of the demonstration users. */
 export async function seedSocial(ctx: ServerContext): Promise<void> {
-  ensureSocialSchema(ctx.db);
   const source = path.join(ctx.publicDir, 'seed-media');
   const target = postMediaDir(ctx);
   fs.mkdirSync(target, { recursive: true });

@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { hashPassword } from '../auth';
 import type { ServerContext } from '../context';
-import { DISTRICTS } from '../places';
 import { DEFAULT_AVATAR } from '../media/urls';
+import { DISTRICTS } from '../places';
 import { avatarPng, type Rgb } from './png';
 
 /** Development setting: the password of every demonstration account. */

@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
-import { addPromoCode } from '../routes/wallet';
 import { DAY_MS } from '../turkeyTime';
+import { recordMovement } from '../wallet/ledger';
+import { addPromoCode } from '../wallet/store';
 
 /** Codes are digits only: the promotion page offers a numeric keyboard. */
 const DEMO_PROMO_CODES: { code: string; amount: number; expiresInDays: number | null }[] = [
@@ -14,10 +15,9 @@ export async function seedWallet(ctx: ServerContext): Promise<void> {
   const now = ctx.now().getTime();
   ctx.db.transaction(() => {
     for (const p of DEMO_PROMO_CODES) {
-      addPromoCode(ctx, p.code, p.amount, p.expiresInDays === null ? null : new Date(now + p.expiresInDays * DAY_MS).toISOString());
+      addPromoCode(ctx.db, p.code, p.amount, p.expiresInDays === null ? null : new Date(now + p.expiresInDays * DAY_MS).toISOString());
     }
     // Earlier movements behind the demonstration balances; the balances themselves are as the accounts were created.
-    const log = ctx.db.prepare('INSERT INTO wallet_log (user_id, arti, cash, description, created_at) VALUES (?, ?, ?, ?, ?)');
     const redeemed = ctx.db.prepare('INSERT OR IGNORE INTO promo_redemptions (code, user_id, created_at) VALUES (?, ?, ?)');
     const history: [number, number, number, string, number][] = [
       [1, 1, 1000, 'Kredi kartı ile bakiye yükleme (**** 4242)', 30],
@@ -35,7 +35,7 @@ export async function seedWallet(ctx: ServerContext): Promise<void> {
       [5, 1, 100, 'Promosyon kodu (100100)', 13],
     ];
     for (const [userId, arti, cash, description, daysAgo] of history) {
-      log.run(userId, arti, cash, description, new Date(now - daysAgo * DAY_MS).toISOString());
+      recordMovement(ctx.db, userId, arti === 1, cash, description, new Date(now - daysAgo * DAY_MS).toISOString());
       const promo = /^Promosyon kodu \((\d+)\)$/.exec(description);
       if (promo) redeemed.run(promo[1], userId, new Date(now - daysAgo * DAY_MS).toISOString());
     }

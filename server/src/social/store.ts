@@ -1,59 +1,7 @@
-import type Database from 'better-sqlite3';
+import { displayName, type UserCard } from '../account/store';
 import type { ServerContext } from '../context';
+import { count, type Db, exists, query } from '../db';
 import { publicUrl } from '../media/urls';
-import { displayName } from '../messaging/store';
-
-const schema = `
-CREATE TABLE IF NOT EXISTS posts (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  media_path TEXT NOT NULL,
-  media_type TEXT NOT NULL CHECK (media_type IN ('image', 'video')),
-  description TEXT NOT NULL,
-  hash_tags TEXT NOT NULL DEFAULT '',
-  share_count INTEGER NOT NULL DEFAULT 0,
-  is_active INTEGER NOT NULL DEFAULT 1,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS posts_owner ON posts(owner_id, id);
-CREATE TABLE IF NOT EXISTS post_likes (
-  post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL,
-  PRIMARY KEY (post_id, user_id)
-);
-CREATE INDEX IF NOT EXISTS post_likes_user ON post_likes(user_id);
-CREATE TABLE IF NOT EXISTS post_saves (
-  post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL,
-  PRIMARY KEY (post_id, user_id)
-);
-CREATE INDEX IF NOT EXISTS post_saves_user ON post_saves(user_id);
-CREATE TABLE IF NOT EXISTS post_comments (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
-  owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  parent_id INTEGER REFERENCES post_comments(id) ON DELETE CASCADE,
-  comment TEXT NOT NULL,
-  is_active INTEGER NOT NULL DEFAULT 1,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS post_comments_post ON post_comments(post_id, parent_id, id);
-CREATE TABLE IF NOT EXISTS post_reports (
-  post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
-  reporter_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  claims TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  PRIMARY KEY (post_id, reporter_id)
-);
-`;
-
-export function ensureSocialSchema(db: Database.Database): void {
-  db.exec(schema);
-}
 
 export type MediaType = 'image' | 'video';
 
@@ -146,17 +94,16 @@ interface FeedQuery {
 }
 
 /** Active posts the viewer may see, the newest first. */
-export function feed(ctx: ServerContext, query: FeedQuery): PostModel[] {
-  const rows = ctx.db
-    .prepare(
-      `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.owner_id
+export function feed(ctx: ServerContext, feedQuery: FeedQuery): PostModel[] {
+  const rows = query<PostRow, [FeedQuery]>(
+    ctx.db,
+    `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.owner_id
        WHERE p.is_active = 1 AND ${notBlocked('p.owner_id')}
          AND (@mediaType IS NULL OR p.media_type = @mediaType)
          AND (@ownerId IS NULL OR p.owner_id = @ownerId)
          AND (@hashTag IS NULL OR instr(',' || p.hash_tags || ',', ',' || @hashTag || ',') > 0)
        ORDER BY p.id DESC LIMIT @limit OFFSET @offset`,
-    )
-    .all(query) as PostRow[];
+  ).all(feedQuery);
   return rows.map((row) => toPost(ctx, row));
 }
 
@@ -169,29 +116,30 @@ export function interactedPosts(
   limit: number,
   offset: number,
 ): PostModel[] {
-  const rows = ctx.db
-    .prepare(
-      `SELECT ${postColumns} FROM ${table} i JOIN posts p ON p.id = i.post_id JOIN users u ON u.id = p.owner_id
+  const rows = query<PostRow, [{ viewer: number; userId: number; limit: number; offset: number }]>(
+    ctx.db,
+    `SELECT ${postColumns} FROM ${table} i JOIN posts p ON p.id = i.post_id JOIN users u ON u.id = p.owner_id
        WHERE i.user_id = @userId AND p.is_active = 1 AND ${notBlocked('p.owner_id')}
        ORDER BY i.created_at DESC, p.id DESC LIMIT @limit OFFSET @offset`,
-    )
-    .all({ viewer, userId, limit, offset }) as PostRow[];
+  ).all({ viewer, userId, limit, offset });
   return rows.map((row) => toPost(ctx, row));
 }
 
 /** The post's owner when the viewer can see it (active, not blocked either way). */
 export function visiblePostOwner(ctx: ServerContext, viewer: number, postId: number): number | null {
-  const row = ctx.db
-    .prepare(`SELECT p.owner_id FROM posts p WHERE p.id = @postId AND p.is_active = 1 AND ${notBlocked('p.owner_id')}`)
-    .get({ viewer, postId }) as { owner_id: number } | undefined;
+  const row = query<{ owner_id: number }, [{ viewer: number; postId: number }]>(
+    ctx.db,
+    `SELECT p.owner_id FROM posts p WHERE p.id = @postId AND p.is_active = 1 AND ${notBlocked('p.owner_id')}`,
+  ).get({ viewer, postId });
   return row ? row.owner_id : null;
 }
 
 /** Any active post by id, for the shared-post page (no viewer). */
 export function postForPage(ctx: ServerContext, postId: number): PostModel | null {
-  const row = ctx.db
-    .prepare(`SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.owner_id WHERE p.id = @postId AND p.is_active = 1`)
-    .get({ viewer: 0, postId }) as PostRow | undefined;
+  const row = query<PostRow, [{ viewer: number; postId: number }]>(
+    ctx.db,
+    `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.owner_id WHERE p.id = @postId AND p.is_active = 1`,
+  ).get({ viewer: 0, postId });
   return row ? toPost(ctx, row) : null;
 }
 
@@ -236,12 +184,13 @@ export function commentsOf(ctx: ServerContext, viewer: number, postId: number, l
       u.username AS owner_username, u.image AS owner_image
     FROM post_comments c JOIN users u ON u.id = c.owner_id
     WHERE c.post_id = @postId AND c.is_active = 1 AND ${notBlocked('c.owner_id')}`;
-  const top = ctx.db
-    .prepare(`${select} AND c.parent_id IS NULL ORDER BY c.id LIMIT @limit OFFSET @offset`)
-    .all({ viewer, postId, limit, offset }) as CommentRow[];
-  const replies = ctx.db.prepare(`${select} AND c.parent_id = @parentId ORDER BY c.id`);
+  const top = query<CommentRow, [{ viewer: number; postId: number; limit: number; offset: number }]>(
+    ctx.db,
+    `${select} AND c.parent_id IS NULL ORDER BY c.id LIMIT @limit OFFSET @offset`,
+  ).all({ viewer, postId, limit, offset });
+  const replies = query<CommentRow, [{ viewer: number; postId: number; parentId: number }]>(ctx.db, `${select} AND c.parent_id = @parentId ORDER BY c.id`);
   return top.map((row) => {
-    const subComments = (replies.all({ viewer, postId, parentId: row.id }) as CommentRow[]).map((reply) => ({
+    const subComments = replies.all({ viewer, postId, parentId: row.id }).map((reply) => ({
       commentId: reply.id,
       comment: reply.comment,
       ownerId: reply.owner_id,
@@ -283,12 +232,11 @@ export function followList(
   offset: number,
 ): FollowerModel[] {
   const [match, other] = direction === 'followers' ? ['followed_id', 'follower_id'] : ['follower_id', 'followed_id'];
-  const rows = ctx.db
-    .prepare(
-      `SELECT u.id, u.username, u.firstname, u.lastname, u.image FROM follows f JOIN users u ON u.id = f.${other}
+  const rows = query<UserCard, [number, number, number]>(
+    ctx.db,
+    `SELECT u.id, u.username, u.firstname, u.lastname, u.image FROM follows f JOIN users u ON u.id = f.${other}
        WHERE f.${match} = ? ORDER BY f.created_at DESC, u.id LIMIT ? OFFSET ?`,
-    )
-    .all(userId, limit, offset) as { id: number; username: string | null; firstname: string | null; lastname: string | null; image: string | null }[];
+  ).all(userId, limit, offset);
   return rows.map((u) => ({
     userId: u.id,
     username: u.username ?? '',
@@ -297,4 +245,80 @@ export function followList(
     profileImage: publicUrl(ctx, u.image),
     fullName: displayName(u),
   }));
+}
+
+export type Interaction = 'post_likes' | 'post_saves';
+
+/** Adds the user's like or bookmark, or takes it away when it is there. */
+export function toggleInteraction(db: Db, table: Interaction, postId: number, userId: number, at: string): void {
+  db.transaction(() => {
+    const removed = query<never, [number, number]>(db, `DELETE FROM ${table} WHERE post_id = ? AND user_id = ?`).run(postId, userId);
+    if (removed.changes === 0) query<never, [number, number, string]>(db, `INSERT INTO ${table} (post_id, user_id, created_at) VALUES (?, ?, ?)`).run(postId, userId, at);
+  })();
+}
+
+export function countShare(db: Db, postId: number): void {
+  query<never, [number]>(db, 'UPDATE posts SET share_count = share_count + 1 WHERE id = ?').run(postId);
+}
+
+/** Replies hang under an active top-level comment of the same post. */
+export const isTopLevelComment = (db: Db, commentId: number, postId: number): boolean =>
+  exists(db, 'SELECT 1 FROM post_comments WHERE id = ? AND post_id = ? AND parent_id IS NULL AND is_active = 1', commentId, postId);
+
+export function addComment(db: Db, c: { postId: number; ownerId: number; parentId: number | null; comment: string; at: string }): void {
+  query<never, [number, number, number | null, string, string, string]>(
+    db,
+    'INSERT INTO post_comments (post_id, owner_id, parent_id, comment, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(c.postId, c.ownerId, c.parentId, c.comment, c.at, c.at);
+}
+
+/** The author of an active comment on an active post. */
+export function commentOwner(db: Db, commentId: number): number | null {
+  return (
+    query<{ owner_id: number }, [number]>(
+      db,
+      'SELECT c.owner_id FROM post_comments c JOIN posts p ON p.id = c.post_id WHERE c.id = ? AND c.is_active = 1 AND p.is_active = 1',
+    ).get(commentId)?.owner_id ?? null
+  );
+}
+
+export function updateComment(db: Db, commentId: number, comment: string, at: string): void {
+  query<never, [string, string, number]>(db, 'UPDATE post_comments SET comment = ?, updated_at = ? WHERE id = ?').run(comment, at, commentId);
+}
+
+/** A removed comment takes its replies with it. */
+export function deactivateComment(db: Db, commentId: number, at: string): void {
+  query<never, [string, number, number]>(db, 'UPDATE post_comments SET is_active = 0, updated_at = ? WHERE id = ? OR parent_id = ?').run(at, commentId, commentId);
+}
+
+/** The author of an active post. */
+export function postOwner(db: Db, postId: number): number | null {
+  return query<{ owner_id: number }, [number]>(db, 'SELECT owner_id FROM posts WHERE id = ? AND is_active = 1').get(postId)?.owner_id ?? null;
+}
+
+export function updatePost(db: Db, postId: number, description: string, hashTags: string, at: string): void {
+  query<never, [string, string, string, number]>(db, 'UPDATE posts SET description = ?, hash_tags = ?, updated_at = ? WHERE id = ?').run(description, hashTags, at, postId);
+}
+
+export function deactivatePost(db: Db, postId: number, at: string): void {
+  query<never, [string, number]>(db, 'UPDATE posts SET is_active = 0, updated_at = ? WHERE id = ?').run(at, postId);
+}
+
+/** One report per user and post; a second one replaces the first. */
+export function putReport(db: Db, postId: number, reporterId: number, claims: string, at: string): void {
+  query<never, [number, number, string, string]>(
+    db,
+    `INSERT INTO post_reports (post_id, reporter_id, claims, created_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (post_id, reporter_id) DO UPDATE SET claims = excluded.claims, created_at = excluded.created_at`,
+  ).run(postId, reporterId, claims, at);
+}
+
+export const activePostCount = (db: Db, userId: number): number => count(db, 'SELECT COUNT(*) AS n FROM posts WHERE owner_id = ? AND is_active = 1', userId);
+
+export function insertPost(db: Db, p: { ownerId: number; mediaPath: string; mediaType: MediaType; description: string; hashTags: string; at: string }): void {
+  query<never, [number, string, MediaType, string, string, string, string]>(
+    db,
+    `INSERT INTO posts (owner_id, media_path, media_type, description, hash_tags, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(p.ownerId, p.mediaPath, p.mediaType, p.description, p.hashTags, p.at, p.at);
 }

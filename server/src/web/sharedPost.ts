@@ -1,9 +1,11 @@
 import { createDecipheriv } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { ServerContext } from '../context';
-import { escapeHtml } from '../http';
 import { postForPage, type PostModel } from '../social/store';
 import { page } from './page';
+import { escapeHtml, siteFile } from './template';
 
 interface ShareCipher {
   key: string;
@@ -63,14 +65,7 @@ function postIdOf(plain: string | null): number | null {
   }
 }
 
-const STYLE = `
-  .card { background: #000; border-radius: 12px; overflow: hidden; margin-top: 12px; }
-  .owner { display: flex; align-items: center; gap: 10px; padding: 10px 12px; color: #fff; }
-  .owner img { width: 36px; height: 36px; border-radius: 50%; object-fit: cover; background: #444; }
-  .media img, .media video { display: block; width: 100%; max-height: 70vh; object-fit: contain; background: #000; }
-  .text { background: #fff; padding: 12px; }
-  .tags span { display: inline-block; margin: 4px 6px 0 0; font-weight: bold; color: #17AB90; }
-`;
+const STYLE = siteFile('shared-post.css');
 
 function postHtml(post: PostModel): string {
   const media =

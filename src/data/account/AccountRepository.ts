@@ -1,15 +1,15 @@
 // The account endpoints: classic ones with "access_token" first in the body, plus the
 // social unfollow. Which failure value each operation gives is what its screen shows.
+import { type MatchesModel, readMatchesModel } from '@/data/games/models';
 import { flagCheck, onTransport, statusAndFlagCheck, statusCheck, type TransportHandling } from '@/data/http/checks';
 import { createHttpClient, type HttpAnswer, type HttpClient } from '@/data/http/client';
-import { readBaseResponse, type BaseResponse } from '@/data/http/envelopes';
+import { type BaseResponse, readBaseResponse } from '@/data/http/envelopes';
 import { EnvelopeFailure, TextFailure } from '@/data/http/failures';
-import { asObject, FormatError, text, type Json } from '@/data/http/fields';
-import { readMatchesModel, type MatchesModel } from '@/data/games/models';
+import { asObject, FormatError, type Json, text } from '@/data/http/fields';
 import { session } from '@/data/session/session';
 
 import type { IAccountRepository } from './IAccountRepository';
-import { accountMenu, readUser, type AccountModel, type User } from './models';
+import { accountMenu, type AccountModel, readUser, type User } from './models';
 
 export const SIGN_IN_FAILURE_TEXT = 'Giriş Başarısız.';
 

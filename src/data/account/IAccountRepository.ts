@@ -1,5 +1,5 @@
-import type { BaseResponse } from '@/data/http/envelopes';
 import type { MatchesModel } from '@/data/games/models';
+import type { BaseResponse } from '@/data/http/envelopes';
 
 import type { AccountModel, User } from './models';
 

@@ -2,11 +2,12 @@ import { EnvelopeFailure, SilentFailure, TextFailure, TransportError } from '@/d
 import { FormatError } from '@/data/http/fields';
 import { session } from '@/data/session/session';
 import { type ScriptedAnswer } from '@/data/testing/scriptedServer';
-import { useScriptedServer } from '@/data/testing/useScriptedServer';
+import { setUpScriptedServer } from '@/data/testing/setUpScriptedServer';
 
 import { AccountController } from './AccountController';
+import { isOrganiser } from './models';
 
-const scripted = useScriptedServer({ body: { success: true } });
+const scripted = setUpScriptedServer({ body: { success: true } });
 
 beforeEach(() => {
   session.sessionToken = 'tok-3';
@@ -189,5 +190,17 @@ describe('menu', () => {
     expect(c.accountList).toBe(menu);
     session.sessionToken = 'new';
     expect(c.getAccount()[7].token).toBe('new');
+  });
+});
+
+describe('isOrganiser', () => {
+  it.each([
+    ['Organizator', true],
+    ['organizator', false],
+    ['Oyuncu', false],
+    [null, false],
+    [undefined, false],
+  ])('role %j: %s', (role, organiser) => {
+    expect(isOrganiser(role)).toBe(organiser);
   });
 });

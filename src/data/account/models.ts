@@ -1,6 +1,6 @@
 // Account models: a user's profile as the account endpoints send it, and the fixed
 // menu of the account page.
-import { asObject, bool, int, text, type Json } from '@/data/http/fields';
+import { asObject, bool, int, type Json, text } from '@/data/http/fields';
 
 export { type BaseResponse, readBaseResponse } from '@/data/http/envelopes';
 
@@ -78,4 +78,12 @@ export function accountMenu(sessionToken: string): AccountModel[] {
     entry('/exit', 'Çıkış Yap', 'exit'),
     entry('/removeAccount', 'Kullanıcımı Sil', 'delete'),
   ];
+}
+
+/** The role text getMyRole gives a game organiser. */
+export const ORGANISER_ROLE = 'Organizator';
+
+/** Whether a role answer marks a game organiser; no answer, or any other role, does not. */
+export function isOrganiser(role: string | null | undefined): boolean {
+  return role === ORGANISER_ROLE;
 }

@@ -6,7 +6,7 @@ import { FREE_GAME_TAG, OPEN_SLOT_NAME } from '@/data/games/models';
 import { VenuesController } from '@/data/venues/VenuesController';
 import { WalletController } from '@/data/wallet/WalletController';
 import { WalletRepository } from '@/data/wallet/WalletRepository';
-import { applyAddress, newGameMode } from '@/pages/create/createGameLogic';
+import { applyAddress, newGameMode } from '@/pages/create/create_game/createGameLogic';
 
 import { DAY_MS, dayText } from '../../../server/src/turkeyTime';
 import { signIn, type StandIn, startStandIn } from './standIn';

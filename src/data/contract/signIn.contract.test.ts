@@ -8,7 +8,7 @@ import { LoginController } from '@/data/login/LoginController';
 import { smsCodeNumber } from '@/data/login/models';
 import { RegisterController } from '@/data/register/RegisterController';
 import { session } from '@/data/session/session';
-import { newRegisterRequest, registerPageRequest, INITIAL_CHOICES } from '@/pages/login/registerForm';
+import { INITIAL_CHOICES, newRegisterRequest, registerPageRequest } from '@/pages/login/shared/registerForm';
 
 import { demoUser, signIn, signInWithPhone, type StandIn, startStandIn } from './standIn';
 

@@ -35,7 +35,10 @@ describe('feed', () => {
     expect(goal.likeCount).toBe(3);
     expect(goal.commentCount).toBe(2);
     expect(goal.mediaUrl!.startsWith(s.base)).toBe(true);
-    expect((await fetch(goal.mediaUrl!)).status).toBe(200);
+    // Read the video to its end: an unread body keeps its connection busy and the server's close waits on it.
+    const media = await fetch(goal.mediaUrl!);
+    expect(media.status).toBe(200);
+    expect((await media.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 
   it('filters a profile\'s grid by owner and media type', async () => {

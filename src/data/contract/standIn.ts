@@ -10,8 +10,8 @@ import { resetSessionValues, session } from '@/data/session/session';
 
 import { buildApp } from '../../../server/src/app';
 import type { ServerContext } from '../../../server/src/context';
-import { DEMO_PASSWORD, DEMO_USERS } from '../../../server/src/seed/users';
 import { seedDemo } from '../../../server/src/seed/index';
+import { DEMO_PASSWORD, DEMO_USERS } from '../../../server/src/seed/users';
 
 export interface StandIn {
   app: FastifyInstance;

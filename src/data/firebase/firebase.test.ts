@@ -1,10 +1,10 @@
 import { debugLog } from '../http/checks';
 import { SilentFailure, TextFailure, TransportError } from '../http/failures';
 import { session } from '../session/session';
-import { useScriptedServer } from '../testing/useScriptedServer';
+import { setUpScriptedServer } from '../testing/setUpScriptedServer';
 import { FirebaseController } from './FirebaseController';
 
-const srv = useScriptedServer({ body: true });
+const srv = setUpScriptedServer({ body: true });
 beforeEach(() => {
   session.sessionToken = 'tok';
 });

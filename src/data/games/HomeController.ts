@@ -59,6 +59,11 @@ export class HomeController {
     return detail;
   }
 
+  /** The detail this controller loaded for the game, else a newly fetched one. */
+  async loadedGameDetail(gameId: number): Promise<GameDetail> {
+    return this.gameDetailCache.get(gameId) ?? this.getGameDetail(gameId);
+  }
+
   /** Needs the game's detail fetched through this controller first; fails without sending otherwise. */
   getGameUsers(gameId: number): Promise<GameUsers | null> {
     return this.guarded(() => {

@@ -1,13 +1,14 @@
 import { debugLog } from '../http/checks';
 import { SilentFailure, TextFailure, TransportError } from '../http/failures';
 import { FormatError } from '../http/fields';
-import type { ScriptedAnswer } from '../testing/scriptedServer';
 import { session } from '../session/session';
-import { useScriptedServer } from '../testing/useScriptedServer';
+import type { ScriptedAnswer } from '../testing/scriptedServer';
+import { setUpScriptedServer } from '../testing/setUpScriptedServer';
 import { HomeController } from './HomeController';
-import { buildGameUsers, type CreateGame, readGameDetail, readMatch, readMatchesModel, readTextModel, type Users } from './models';
+import { type JoinRefusalKind, joinRefusalKind } from './joinRefusal';
+import { type BaseResponse, buildGameUsers, type CreateGame, readGameDetail, readMatch, readMatchesModel, readTextModel, type Users } from './models';
 
-const srv = useScriptedServer();
+const srv = setUpScriptedServer();
 const writeLog = debugLog.write;
 beforeEach(() => {
   session.sessionToken = 'tok';
@@ -277,6 +278,14 @@ describe('HomeController detail cache and guard', () => {
     await expect(elsewhere).resolves.toMatchObject({ description: 'Bakiyeniz eksik' });
   });
 
+  it('gives the detail it loaded without asking again, and asks only when it has none', async () => {
+    const c = new HomeController();
+    srv.answer({ body: { limit: 10 } });
+    await expect(c.loadedGameDetail(12)).resolves.toMatchObject({ limit: 10 });
+    await expect(c.loadedGameDetail(12)).resolves.toMatchObject({ limit: 10 });
+    expect(srv.requests).toHaveLength(1);
+  });
+
   it('replaces a cached detail with the newer one', async () => {
     const c = new HomeController();
     srv.answer({ body: { limit: 10 } });
@@ -337,5 +346,16 @@ describe('tournaments, texts and password recovery', () => {
   ])('resetMyPassword completes with the answer’s truth value (%j)', async (answer, value) => {
     srv.answer(answer);
     await expect(new HomeController().resetMyPassword('yeni123', '12345')).resolves.toBe(value);
+  });
+});
+
+describe('join refusals', () => {
+  it.each<[BaseResponse, JoinRefusalKind | null]>([
+    [{ success: true, description: 'Katıldınız.' }, null],
+    [{ success: false, description: 'Bu maça katılmak için bakiyeniz eksik.' }, 'lowBalance'],
+    [{ success: false, description: 'Maç dolu.' }, 'refused'],
+    [{ success: null, description: null }, 'refused'],
+  ])('%j is %s', (answer, kind) => {
+    expect(joinRefusalKind(answer)).toBe(kind);
   });
 });

@@ -1,6 +1,6 @@
 // The one HTTP client of the request layer. Every repository holds a fresh instance;
 // only the session values are shared.
-import axios, { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import axios, { type AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 
 import { session } from '../session/session';
 import { TransportError } from './failures';

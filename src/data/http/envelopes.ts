@@ -23,3 +23,9 @@ export function readBaseResponse2(json: unknown): BaseResponse2 {
   if (success === null) throw new FormatError('"success": required');
   return { success, value: text(o, 'value') };
 }
+
+/** The text a refusing envelope carries (empty when it has none); null when it accepts. */
+export function envelopeRefusal(answer: BaseResponse | BaseResponse2): string | null {
+  if (answer.success === true) return null;
+  return ('description' in answer ? answer.description : answer.value) ?? '';
+}

@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 
-import { type RecordedRequest, startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
 import { session } from '../session/session';
+import { type RecordedRequest, type ScriptedServer, startScriptedServer } from '../testing/scriptedServer';
 import {
   allFieldErrorsText,
   debugLog,

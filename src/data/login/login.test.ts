@@ -1,10 +1,10 @@
 import { TextFailure, TransportError } from '../http/failures';
 import { session } from '../session/session';
-import { useScriptedServer } from '../testing/useScriptedServer';
+import { setUpScriptedServer } from '../testing/setUpScriptedServer';
 import { LoginController } from './LoginController';
 import { smsCodeNumber } from './models';
 
-const srv = useScriptedServer();
+const srv = setUpScriptedServer();
 beforeEach(() => {
   session.sessionToken = 'session-tok';
 });

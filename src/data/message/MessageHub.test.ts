@@ -12,7 +12,7 @@ import { connectivityDouble } from '@/platform/connectivity/testDouble';
 
 import { buildApp } from '../../../server/src/app';
 import { issueToken } from '../../../server/src/auth';
-import { MAX_MESSAGE_LENGTH } from '../../../server/src/messaging/store';
+import { MAX_MESSAGE_LENGTH } from '../../../server/src/message/store';
 import { seedUsers } from '../../../server/src/seed/users';
 import { endMessageHub } from './hubRegistry';
 import { MessageController } from './MessageController';
@@ -21,8 +21,8 @@ import {
   type HubState,
   MESSAGE_SEND_FAILURE_TEXT,
   MessageHub,
-  type MessageHubOptions,
   messageHubForSession,
+  type MessageHubOptions,
   readHubMessage,
 } from './MessageHub';
 import type { MessageNewModel } from './models';
@@ -311,6 +311,7 @@ describe('the session’s hub', () => {
       jest.doMock('@microsoft/signalr', () => {
         throw new Error('hub client loaded');
       });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh inside isolateModules
       expect(() => require('./hubRegistry')).not.toThrow();
     });
   });

@@ -18,7 +18,7 @@ import {
 import { TextFailure, TransportError } from '@/data/http/failures';
 import { FormatError, type Json } from '@/data/http/fields';
 import { session } from '@/data/session/session';
-import { connectivity as deviceConnectivity, type Connectivity } from '@/platform/connectivity';
+import { type Connectivity, connectivity as deviceConnectivity } from '@/platform/connectivity';
 
 import { currentSessionHub, replaceSessionHub } from './hubRegistry';
 import { type MessageNewModel, readMessageNewModel } from './models';

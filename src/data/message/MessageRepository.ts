@@ -3,18 +3,18 @@
 // are classic ones with "access_token".
 import { onTransport, statusCheck } from '@/data/http/checks';
 import { createHttpClient, type HttpAnswer, type HttpClient } from '@/data/http/client';
-import { asList, asObject, FormatError, list, type Json } from '@/data/http/fields';
+import { asList, asObject, FormatError, type Json, list } from '@/data/http/fields';
 import { session } from '@/data/session/session';
 
 import type { IMessageRepository } from './IMessageRepository';
 import {
+  type Conversation,
+  type MessageDetail,
+  type MessageNewModel,
   readConversation,
   readMessageDetail,
   readMessageNewModel,
   readSearchUser,
-  type Conversation,
-  type MessageDetail,
-  type MessageNewModel,
   type SearchUser,
 } from './models';
 

@@ -2,14 +2,13 @@ import fc from 'fast-check';
 
 import { debugLog } from '@/data/http/checks';
 import { SilentFailure, TextFailure } from '@/data/http/failures';
+import type { Json, JsonObject } from '@/data/http/fields';
 import { FormatError } from '@/data/http/fields';
 import { session } from '@/data/session/session';
 import { type MultipartPart, type ScriptedAnswer } from '@/data/testing/scriptedServer';
-import { useScriptedServer } from '@/data/testing/useScriptedServer';
+import { setUpScriptedServer } from '@/data/testing/setUpScriptedServer';
 
 import { MessageController } from './MessageController';
-import type { Json, JsonObject } from '@/data/http/fields';
-
 import {
   readConversation,
   readMessageNewModel,
@@ -21,7 +20,7 @@ import {
 import { hostOf, isVoiceNote, voiceNoteTrust } from './voiceNote';
 import { uploadVoiceNote } from './voiceNoteUpload';
 
-const scripted = useScriptedServer({ body: [] });
+const scripted = setUpScriptedServer({ body: [] });
 let logged: string[];
 
 beforeEach(() => {

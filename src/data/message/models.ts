@@ -1,6 +1,6 @@
 // Messaging models: conversation rows, messages (history and hub payloads), search
 // hits and the legacy chat history. Every field is nullable; a missing key stays null.
-import { asObject, bool, int, list, text, type Json, type JsonObject } from '@/data/http/fields';
+import { asObject, bool, int, type Json, type JsonObject, list, text } from '@/data/http/fields';
 
 /** One row of the conversation list: the other participant and the last message. */
 export interface Conversation {

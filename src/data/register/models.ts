@@ -1,4 +1,4 @@
-import { asObject, int, type Json, type JsonObject, list, text, bool } from '../http/fields';
+import { asObject, bool, int, type Json, type JsonObject, list, text } from '../http/fields';
 
 export interface Cities {
   id: number | null;
@@ -95,4 +95,10 @@ export function writeCountiesModel(m: CountiesModel): JsonObject {
   const out: JsonObject = { success: m.success };
   if (m.value) out.value = m.value.map(writeCounties);
   return out;
+}
+
+/** The text of a registration answer without a true "success" ("description", else "Kayıt Başarısız"); null when the account was created. */
+export function registrationRefusal(answer: RegisterAnswer): string | null {
+  if (answer.success === true) return null;
+  return typeof answer.description === 'string' && answer.description !== '' ? answer.description : 'Kayıt Başarısız';
 }

@@ -2,11 +2,11 @@ import { debugLog } from '../http/checks';
 import { SilentFailure, TextFailure } from '../http/failures';
 import { FormatError } from '../http/fields';
 import { session } from '../session/session';
-import { useScriptedServer } from '../testing/useScriptedServer';
+import { setUpScriptedServer } from '../testing/setUpScriptedServer';
 import { type RegisterForm } from './models';
 import { RegisterController } from './RegisterController';
 
-const srv = useScriptedServer();
+const srv = setUpScriptedServer();
 const form: RegisterForm = {
   firstname: 'Ayşe',
   lastname: 'Yılmaz',

@@ -1,6 +1,6 @@
 // The one writer of the stored session. The access token goes to the secure store (browser
 // storage on the web build); the user fields go to the preferences store.
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure-store';

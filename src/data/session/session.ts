@@ -1,5 +1,8 @@
-// Process-wide session values. Every request reads them; the splash, the sign-in
-// screens and sign-out write them. They are not persisted by themselves (see AppContext).
+// Process-wide session values. Every request reads them; the splash, the sign-in screens and
+// sign-out write them. They are kept in a small store so that screens can follow the signed-in
+// user (useSession); they are not persisted by themselves (see AppContext).
+import { createStore } from 'zustand/vanilla';
+
 export interface SessionValues {
   sessionToken: string;
   sessionUserName: string;
@@ -9,19 +12,38 @@ export interface SessionValues {
   apiBaseUrl: string;
 }
 
-export const session: SessionValues = {
+export const sessionStore = createStore<SessionValues>(() => ({
   sessionToken: '',
   sessionUserName: '',
   sessionUserId: 0,
   sessionUserImage: '',
   apiBaseUrl: '',
-};
+}));
+
+/** Writes several values at once, so followers see one change. */
+export function updateSession(values: Partial<SessionValues>): void {
+  sessionStore.setState(values);
+}
+
+function field<K extends keyof SessionValues>(key: K): PropertyDescriptor {
+  return {
+    enumerable: true,
+    get: () => sessionStore.getState()[key],
+    set: (value: SessionValues[K]) => sessionStore.setState({ [key]: value } as Pick<SessionValues, K>),
+  };
+}
+
+/** The values under their own names; reading and assigning go through the store. */
+export const session = Object.defineProperties({} as SessionValues, {
+  sessionToken: field('sessionToken'),
+  sessionUserName: field('sessionUserName'),
+  sessionUserId: field('sessionUserId'),
+  sessionUserImage: field('sessionUserImage'),
+  apiBaseUrl: field('apiBaseUrl'),
+});
 
 export function resetSessionValues(): void {
-  session.sessionToken = '';
-  session.sessionUserName = '';
-  session.sessionUserImage = '';
-  session.sessionUserId = 0;
+  updateSession({ sessionToken: '', sessionUserName: '', sessionUserImage: '', sessionUserId: 0 });
 }
 
 /** The six preference keys. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { secureItems } from '@/platform/secure-store/testDouble';
@@ -7,6 +7,7 @@ import { secureItems } from '@/platform/secure-store/testDouble';
 import { AppContext, ContextProvider, type SessionUser } from './AppContext';
 import { PrefKeys, resetSessionValues, session } from './session';
 import { completeSignIn, dropUnverifiedSession, IncompleteProfileError, restoreSession, signOut } from './sessionFlow';
+import { useSession, useSignedIn } from './useSession';
 
 const user: SessionUser = { userId: 42, username: 'demo', firstname: 'Demo', lastname: 'Oyuncu', image: 'https://img/42.png' };
 
@@ -161,5 +162,20 @@ describe('ContextProvider', () => {
     await appContext.setProfileNames({ username: 'yeni', firstname: 'Yeni', lastname: 'Ad' });
     expect(session.sessionUserName).toBe('yeni');
     expect(await AsyncStorage.getItem('username')).toBe('yeni');
+  });
+});
+
+describe('useSession', () => {
+  it('redraws a screen when the signed-in user changes, by sign-in or sign-out', async () => {
+    function Greeting() {
+      const name = useSession((s) => s.sessionUserName);
+      return <Text testID="greeting">{useSignedIn() ? `Merhaba ${name}` : 'Giriş yapın'}</Text>;
+    }
+    render(<Greeting />);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Giriş yapın');
+    await act(() => completeSignIn('tok-7', async () => user));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Merhaba demo');
+    await act(() => signOut(async () => undefined));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Giriş yapın');
   });
 });

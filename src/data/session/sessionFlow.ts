@@ -3,7 +3,7 @@ import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure-store';
 
 import { AppContext, type SessionUser } from './AppContext';
-import { PrefKeys, resetSessionValues, session } from './session';
+import { PrefKeys, resetSessionValues, session, updateSession } from './session';
 
 /** A profile read answered without one of the fields a session needs. */
 export class IncompleteProfileError extends Error {
@@ -56,10 +56,7 @@ export async function restoreSession(): Promise<RestoredSession | null> {
     resetSessionValues();
     return null;
   }
-  session.sessionToken = token;
-  session.sessionUserName = stored.username;
-  session.sessionUserImage = stored.image;
-  session.sessionUserId = userId;
+  updateSession({ sessionToken: token, sessionUserName: stored.username, sessionUserImage: stored.image, sessionUserId: userId });
   return { token };
 }
 
@@ -80,9 +77,7 @@ export async function completeSignIn<U extends SessionUser>(
   if (userId === null || username === null || firstname === null || lastname === null || image === null) {
     throw new IncompleteProfileError();
   }
-  session.sessionUserImage = image;
-  session.sessionUserId = userId;
-  session.sessionUserName = username;
+  updateSession({ sessionUserImage: image, sessionUserId: userId, sessionUserName: username });
   void appContext.setMyUser(user);
   return user;
 }
@@ -102,4 +97,10 @@ export async function signOut(sendFcmToken: (notificationToken: string) => Promi
 export async function dropUnverifiedSession(): Promise<void> {
   await clearStoredSession();
   resetSessionValues();
+}
+
+/** A sign-in whose profile could not be read: forget its token, so the next start asks again. */
+export async function forgetSignInToken(): Promise<void> {
+  session.sessionToken = '';
+  await secureStore.deleteItem(PrefKeys.accessToken).catch(() => undefined);
 }

@@ -3,19 +3,19 @@
 import { statusCheck } from '@/data/http/checks';
 import { createHttpClient, type HttpAnswer, type HttpClient } from '@/data/http/client';
 import { TextFailure } from '@/data/http/failures';
-import { asList, asObject, list, type Json } from '@/data/http/fields';
+import { asList, asObject, type Json, list } from '@/data/http/fields';
 import { session } from '@/data/session/session';
 
 import type { ISocialRepository } from './ISocialRepository';
 import {
+  type CommentModel,
+  type FollowerModel,
   interactionTypeWire,
+  type Post,
   readCommentModel,
   readFollowerModel,
   readPost,
   readUserProfile,
-  type CommentModel,
-  type FollowerModel,
-  type Post,
   type SocialMediaInteractionType,
   type UserProfile,
 } from './models';

@@ -1,6 +1,6 @@
 // Social models: posts, comments, profiles and follower rows, read exactly from the
 // backend's JSON. Every field is nullable; a missing key stays null.
-import { asObject, bool, int, list, text, type Json, type JsonObject } from '@/data/http/fields';
+import { asObject, bool, int, type Json, type JsonObject, list, text } from '@/data/http/fields';
 
 export type SocialMediaType = 'image' | 'video';
 export const SocialMediaType = { image: 'image', video: 'video' } as const;

@@ -1,10 +1,11 @@
-// Query keys of the social reads; invalidate a prefix (e.g. socialKeys.all) after an action.
+// Query keys of the social reads; invalidate a prefix (socialKeys.feeds(), socialKeys.all) after an action.
 import type { SocialMediaInteractionType } from './models';
 
 export const socialKeys = {
   all: ['social'] as const,
+  feeds: () => ['social', 'feed'] as const,
   feed: (a: { pageSize: number; pageNumber: number; mediaType?: string | null; userId?: number | null }) =>
-    ['social', 'feed', { mediaType: a.mediaType ?? '', userId: a.userId ?? 0, pageSize: a.pageSize, pageNumber: a.pageNumber }] as const,
+    [...socialKeys.feeds(), { mediaType: a.mediaType ?? '', userId: a.userId ?? 0, pageSize: a.pageSize, pageNumber: a.pageNumber }] as const,
   profilePosts: (a: { userId: number; interactionType: SocialMediaInteractionType }) =>
     ['social', 'profilePosts', a] as const,
   profile: (a: { userId: number }) => ['social', 'profile', a] as const,

@@ -1,12 +1,11 @@
 import { createHttpClient, type HttpClient } from '@/data/http/client';
 import { TextFailure, TransportError } from '@/data/http/failures';
+import type { Json, JsonObject } from '@/data/http/fields';
 import { FormatError } from '@/data/http/fields';
 import { session } from '@/data/session/session';
-import { type ScriptedAnswer } from '@/data/testing/scriptedServer';
-import { useScriptedServer } from '@/data/testing/useScriptedServer';
 import type { MultipartPart } from '@/data/testing/scriptedServer';
-
-import type { Json, JsonObject } from '@/data/http/fields';
+import { type ScriptedAnswer } from '@/data/testing/scriptedServer';
+import { setUpScriptedServer } from '@/data/testing/setUpScriptedServer';
 
 import {
   readCommentModel,
@@ -23,7 +22,7 @@ import {
 import { uploadPost } from './postUpload';
 import { SocialController } from './SocialController';
 
-const scripted = useScriptedServer({ body: [] });
+const scripted = setUpScriptedServer({ body: [] });
 
 beforeEach(() => {
   session.sessionToken = 'tok-1';

@@ -3,10 +3,10 @@ import { SilentFailure } from '../http/failures';
 import { FormatError } from '../http/fields';
 import { session } from '../session/session';
 import type { ScriptedAnswer } from '../testing/scriptedServer';
-import { useScriptedServer } from '../testing/useScriptedServer';
+import { setUpScriptedServer } from '../testing/setUpScriptedServer';
 import { VenuesController } from './VenuesController';
 
-const srv = useScriptedServer();
+const srv = setUpScriptedServer();
 beforeEach(() => {
   session.sessionToken = 'tok';
 });
@@ -81,6 +81,7 @@ describe('shop answers', () => {
   });
 
   it('keeps order quantities and prices as texts and refuses them as numbers', async () => {
+    // eslint-disable-next-line no-restricted-syntax -- a colour as the backend sends it, not one the app draws
     const order = { id: 5, adet: '2', fiyat: '200', durum: 'Kargoda', color: '#00AA00' };
     srv.answer({ body: { success: true, value: [order] } });
     await expect(new VenuesController().siparisler()).resolves.toEqual({

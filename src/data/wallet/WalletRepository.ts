@@ -1,15 +1,15 @@
 // The wallet endpoints (classic, "access_token" first) and the payment start, which
 // goes to the payment service's own address rather than the backend.
-import { debugLog, flagCheck, onTransport, transportLogLine, type TransportHandling } from '@/data/http/checks';
+import { debugLog, flagCheck, onTransport, type TransportHandling, transportLogLine } from '@/data/http/checks';
 import { createHttpClient, type HttpAnswer, type HttpClient } from '@/data/http/client';
-import { readBaseResponse, type BaseResponse } from '@/data/http/envelopes';
+import { type BaseResponse, readBaseResponse } from '@/data/http/envelopes';
 import { TextFailure, TransportError } from '@/data/http/failures';
 import { FormatError, type Json } from '@/data/http/fields';
 import { withAccessToken } from '@/data/http/token';
 import { session } from '@/data/session/session';
 
 import type { IWalletRepository } from './IWalletRepository';
-import { readBalanceText, readPaymentHistoryModel, readPaymentStart, type PaymentHistoryModel } from './models';
+import { type PaymentHistoryModel, readBalanceText, readPaymentHistoryModel, readPaymentStart } from './models';
 
 export const HISTORY_FAILURE_TEXT = 'error';
 

@@ -1,7 +1,7 @@
 // Wallet models: the history rows with the texts the wallet page shows, and the text
 // forms of the balance and payment answers.
 import { decimalText } from '@/data/http/decimalText';
-import { asObject, int, jsonText, list, real, text, type Json } from '@/data/http/fields';
+import { asObject, int, type Json, jsonText, list, real, text } from '@/data/http/fields';
 
 /** One movement of the wallet. */
 export interface PaymentHistory {

@@ -2,13 +2,13 @@ import { debugLog } from '@/data/http/checks';
 import { SilentFailure, TextFailure } from '@/data/http/failures';
 import { FormatError } from '@/data/http/fields';
 import { session } from '@/data/session/session';
-import { useScriptedServer } from '@/data/testing/useScriptedServer';
+import { setUpScriptedServer } from '@/data/testing/setUpScriptedServer';
 
 import { readPaymentHistory } from './models';
 import { WalletController } from './WalletController';
 import { WalletRepository } from './WalletRepository';
 
-const scripted = useScriptedServer({ body: { success: true } });
+const scripted = setUpScriptedServer({ body: { success: true } });
 let logged: string[];
 
 beforeEach(() => {

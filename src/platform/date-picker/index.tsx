@@ -1,6 +1,6 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { type ReactNode, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
 import { Dialog } from '@/widgets/Dialog';
@@ -8,8 +8,8 @@ import { Dialog } from '@/widgets/Dialog';
 import { clockOf, dateAtClock } from './pickedValues';
 import type { DatePickerAreaProps, TimePickerAreaProps } from './types';
 
-export type { DatePickerAreaProps, PickedTime, TimePickerAreaProps } from './types';
 export { dayFromText, dayText } from './pickedValues';
+export type { DatePickerAreaProps, PickedTime, TimePickerAreaProps } from './types';
 
 interface PickerAreaProps {
   mode: 'date' | 'time';

@@ -8,8 +8,8 @@ import { colors } from '@/app/theme';
 import { clockFromText, clockText, dayFromText, dayText } from './pickedValues';
 import type { DatePickerAreaProps, TimePickerAreaProps } from './types';
 
-export type { DatePickerAreaProps, PickedTime, TimePickerAreaProps } from './types';
 export { dayFromText, dayText } from './pickedValues';
+export type { DatePickerAreaProps, PickedTime, TimePickerAreaProps } from './types';
 
 interface InputAreaProps {
   type: 'date' | 'time';

@@ -4,8 +4,8 @@ import { Pressable } from 'react-native';
 
 import type { DatePickerAreaProps, PickedTime, TimePickerAreaProps } from './types';
 
-export type { DatePickerAreaProps, PickedTime, TimePickerAreaProps } from './types';
 export { dayFromText, dayText } from './pickedValues';
+export type { DatePickerAreaProps, PickedTime, TimePickerAreaProps } from './types';
 
 export const datePickerDouble = {
   next: null as Date | null,

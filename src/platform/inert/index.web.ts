@@ -10,7 +10,7 @@ const none = {};
 export const useInert: UseInert = (view, inert) => {
   useEffect(() => {
     const node = view.current as unknown as HTMLElement | null;
-    if (node) node.inert = inert;
+    node?.toggleAttribute('inert', inert);
   }, [view, inert]);
   return none;
 };

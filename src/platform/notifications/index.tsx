@@ -1,10 +1,10 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { NOTIFICATION_CHANNEL, type LocalNotifications } from './types';
+import { type LocalNotifications, NOTIFICATION_CHANNEL } from './types';
 
-export { NOTIFICATION_CHANNEL } from './types';
 export type { LocalNotification, LocalNotifications } from './types';
+export { NOTIFICATION_CHANNEL } from './types';
 
 let channelReady: Promise<void> | null = null;
 

@@ -8,8 +8,8 @@ import { colors, greys } from '@/app/theme';
 
 import type { LocalNotification, LocalNotifications } from './types';
 
-export { NOTIFICATION_CHANNEL } from './types';
 export type { LocalNotification, LocalNotifications } from './types';
+export { NOTIFICATION_CHANNEL } from './types';
 
 const BANNER_DURATION_MS = 5000;
 

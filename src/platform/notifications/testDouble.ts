@@ -1,7 +1,7 @@
 import type { LocalNotification, LocalNotifications } from './types';
 
-export { NOTIFICATION_CHANNEL } from './types';
 export type { LocalNotification, LocalNotifications } from './types';
+export { NOTIFICATION_CHANNEL } from './types';
 
 export const shownNotifications: LocalNotification[] = [];
 

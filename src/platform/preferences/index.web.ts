@@ -1,7 +1,6 @@
 // Browser storage, under a prefix of our own so that clearing the preferences leaves the rest
 // of the origin's storage alone.
 import { browserStorage } from '../browserStorage';
-
 import type { Preferences } from './types';
 
 export type { Preferences } from './types';

@@ -2,9 +2,8 @@
 // names the signed-in user by their access token, and every later frame is one message.
 import { session } from '@/data/session/session';
 
-import { onBannerTapped } from '../notifications/index.web';
 import { browserStorage } from '../browserStorage';
-
+import { onBannerTapped } from '../notifications/index.web';
 import type { PushMessage, PushService } from './types';
 
 export type { PushMessage, PushNotificationPart, PushPermission, PushService, Unsubscribe } from './types';

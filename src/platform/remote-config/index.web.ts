@@ -3,13 +3,12 @@
 import { config } from '@/app/config';
 
 import { browserStorage } from '../browserStorage';
-
 import {
   REMOTE_CONFIG_FETCH_TIMEOUT_MS,
   REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS,
   type RemoteConfig,
 } from './types';
-import { numberOf, stringOf, type RemoteValues } from './values';
+import { numberOf, type RemoteValues, stringOf } from './values';
 
 export * from './types';
 

@@ -1,5 +1,5 @@
 import type { RemoteConfig } from './types';
-import { numberOf, stringOf, type RemoteValues } from './values';
+import { numberOf, type RemoteValues, stringOf } from './values';
 
 export * from './types';
 

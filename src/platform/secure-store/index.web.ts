@@ -1,6 +1,5 @@
 // Browsers have no secure store; the token stays in the origin's own storage.
 import { browserStorage } from '../browserStorage';
-
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';

@@ -1,5 +1,5 @@
 import { type ShareIntent, useShareIntent } from 'expo-share-intent';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { SharedItem, UseIncomingShare } from './types';
 
@@ -27,7 +27,9 @@ export function sharedItemsOf(intent: ShareIntent): SharedItem[] {
 export const useIncomingShare: UseIncomingShare = (onShared, enabled) => {
   const { hasShareIntent, shareIntent, resetShareIntent } = useShareIntent({ disabled: !enabled });
   const handler = useRef(onShared);
-  handler.current = onShared;
+  useLayoutEffect(() => {
+    handler.current = onShared;
+  });
   useEffect(() => {
     if (!hasShareIntent) return;
     handler.current(sharedItemsOf(shareIntent));

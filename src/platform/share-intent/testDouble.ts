@@ -1,5 +1,5 @@
 // Lets a component test deliver shared content as another app would.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { SharedItem, UseIncomingShare } from './types';
 
@@ -15,7 +15,9 @@ export const shareIntentDouble = {
 
 export const useIncomingShare: UseIncomingShare = (onShared, enabled) => {
   const handler = useRef(onShared);
-  handler.current = onShared;
+  useLayoutEffect(() => {
+    handler.current = onShared;
+  });
   useEffect(() => {
     if (!enabled) return undefined;
     const listener = (items: SharedItem[]) => handler.current(items);

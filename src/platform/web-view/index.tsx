@@ -3,7 +3,6 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { urlLauncher } from '../linking';
-
 import { BlockedPage } from './BlockedPage';
 import { allowedOriginsFor, BRIDGE_SCRIPT, dispatchBridgeCall, mayLoad, originOf, readBridgeCall } from './bridge';
 import type { BridgedWebViewProps } from './types';

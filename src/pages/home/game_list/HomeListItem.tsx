@@ -9,8 +9,11 @@ import { Picture } from '@/widgets/Picture';
 import { badgeColor, cardLabel, dateWithoutSeconds, gameTypeChip, priceText } from './gameListLogic';
 
 const pictures = {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
   voleyball: require('../../../../assets/images/voleyball.png'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
   football: require('../../../../assets/images/football.png'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
   baloon: require('../../../../assets/images/baloon.png'),
 } as const;
 

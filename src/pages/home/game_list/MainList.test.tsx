@@ -1,41 +1,44 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { isLoadingShown } from '@/app/loadingOverlay';
+import { isLoadingShown, showLoading } from '@/app/loadingOverlay';
 import { useGameFavorite } from '@/app/state';
-import { AccountRepository } from '@/data/account/AccountRepository';
-import { FirebaseRepository } from '@/data/firebase/FirebaseRepository';
-import { MatchesRepository } from '@/data/games/MatchesRepository';
 import { readMatch } from '@/data/games/models';
 import { TextFailure, TransportError } from '@/data/http/failures';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { type FakeControllers, renderScreen } from '@/testing/renderScreen';
 
 import { MainList } from './MainList';
 
 const game = (id: number, price: number, date: string) =>
   readMatch({ game_id: id, name: `Saha ${id}`, date, tagler: '', game_price: price, limit: 10, joined_gamers: 2 });
 
+let controllers: FakeControllers = {};
+
 function backend(games: () => Promise<ReturnType<typeof game>[]>, role: string | null = 'Oyuncu') {
   const filters: Record<string, string>[] = [];
-  jest.spyOn(MatchesRepository.prototype, 'getLazyMatches').mockImplementation(async (map) => {
-    filters.push({ ...map });
-    return games();
-  });
-  jest.spyOn(AccountRepository.prototype, 'getMyRole').mockResolvedValue(role);
-  jest.spyOn(FirebaseRepository.prototype, 'sendLocation').mockResolvedValue(true);
+  controllers = {
+    home: {
+      getLazyMatches: async (map) => {
+        filters.push({ ...map });
+        return games();
+      },
+    },
+    account: { getMyRole: async () => role },
+    firebase: { sendLocation: async () => true },
+  };
   return filters;
 }
+
+const openList = () => renderScreen(MainList, { route: '/home', controllers });
 
 const cardTitles = () => screen.getAllByTestId(/^gameList\.card\.\d+\.title$/).map((t) => t.props.children);
 
 describe('MainList', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([
     ['a refusal ("Sonuc boş.")', 'Bir hata oluştu.', new TextFailure('Sonuc boş.')],
     ['a transport error', 'Maç aranıyor...', new TransportError('connection')],
   ])('%s shows "%s"', async (_case, text, failure) => {
     backend(() => Promise.reject(failure));
-    renderWithProviders(<MainList />, { routeName: '/home' });
+    openList();
     expect(await screen.findByText(text)).toBeTruthy();
     // Closed here: the province's second request would otherwise answer after the test.
     screen.unmount();
@@ -43,7 +46,7 @@ describe('MainList', () => {
 
   it('asks for today, then again with the province once the position arrives', async () => {
     const filters = backend(async () => [game(1, 80, '21.12.2026 19:00'), game(2, 40, '21.12.2026 9:00')]);
-    renderWithProviders(<MainList />, { routeName: '/home' });
+    openList();
     await waitFor(() => expect(filters.some((f) => f.sehir === 'İstanbul')).toBe(true));
     expect(filters[0]).toEqual({ tarih: expect.stringMatching(/^\d{2}\.\d{2}\.\d{4}$/) });
     screen.unmount();
@@ -51,7 +54,7 @@ describe('MainList', () => {
 
   it('sorts by the option applied in the drawer and asks again', async () => {
     const filters = backend(async () => [game(1, 80, '21.12.2026 19:00'), game(2, 40, '21.12.2026 9:00')]);
-    renderWithProviders(<MainList />, { routeName: '/home' });
+    openList();
     await waitFor(() => expect(cardTitles()).toEqual(['21.12.2026 19:00 Saha 1', '21.12.2026 9:00 Saha 2']));
     const asked = filters.length;
     fireEvent.press(screen.getByTestId('gameList.search.filterButton'));
@@ -64,7 +67,7 @@ describe('MainList', () => {
 
   it('choosing the shown day again asks again and takes the loading overlay down', async () => {
     const filters = backend(async () => [game(1, 80, '21.12.2026 19:00')]);
-    renderWithProviders(<MainList />, { routeName: '/home' });
+    openList();
     await waitFor(() => expect(cardTitles()).toHaveLength(1));
     await waitFor(() => expect(isLoadingShown()).toBe(false));
     const asked = filters.length;
@@ -74,9 +77,31 @@ describe('MainList', () => {
     screen.unmount();
   });
 
+  it('keeps the overlay over the last list until the chosen day answers, and leaves others\' overlay up', async () => {
+    let answerDay: (games: ReturnType<typeof game>[]) => void = () => undefined;
+    const filters = backend(async () => [game(1, 80, '21.12.2026 19:00')]);
+    openList();
+    await waitFor(() => expect(cardTitles()).toHaveLength(1));
+    await waitFor(() => expect(isLoadingShown()).toBe(false));
+    controllers.home!.getLazyMatches = (map) => {
+      filters.push({ ...map });
+      return new Promise((resolve) => (answerDay = resolve));
+    };
+    await act(async () => fireEvent.press(screen.getByTestId('gameList.day.1')));
+    expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
+    expect(cardTitles()).toHaveLength(1);
+    const release = showLoading('Kaydediliyor...');
+    await act(async () => answerDay([]));
+    expect(await screen.findByText('Maç bulunmuyor...')).toBeTruthy();
+    expect(screen.getByTestId('loadingOverlay.status')).toHaveTextContent('Kaydediliyor...');
+    act(release);
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+    screen.unmount();
+  });
+
   it('asks again when a join or a leave elsewhere flips the favourite holder', async () => {
     const filters = backend(async () => [game(1, 80, '21.12.2026 19:00')]);
-    renderWithProviders(<MainList />, { routeName: '/home' });
+    openList();
     await waitFor(() => expect(cardTitles()).toHaveLength(1));
     const asked = filters.length;
     act(() => useGameFavorite.getState().change(!useGameFavorite.getState().value));
@@ -90,7 +115,7 @@ describe('MainList', () => {
     [null, false],
   ])('role %s: create button shown %s', async (role, shown) => {
     backend(async () => [], role);
-    renderWithProviders(<MainList />, { routeName: '/home' });
+    openList();
     expect(await screen.findByText('Maç bulunmuyor...')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('gameList.createButton') !== null).toBe(shown));
     screen.unmount();

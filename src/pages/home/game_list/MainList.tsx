@@ -1,43 +1,40 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfToday } from 'date-fns/startOfToday';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { dismissLoading, isLoadingShown, showLoading } from '@/app/loadingOverlay';
+import { useLoadingWhile } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
-import { AccountController } from '@/data/account/AccountController';
-import { accountKeys } from '@/data/account/queryKeys';
-import { FirebaseController } from '@/data/firebase/FirebaseController';
-import { HomeController } from '@/data/games/HomeController';
+import { useIsOrganiser } from '@/data/account/queries';
+import { useSendLocationMutation } from '@/data/firebase/queries';
 import type { Match } from '@/data/games/models';
-import { gamesKeys } from '@/data/games/queryKeys';
+import { useLazyMatchesQuery } from '@/data/games/queries';
 import { TextFailure } from '@/data/http/failures';
 import { location, type Position } from '@/platform/location';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
 import { Icon } from '@/widgets/Icon';
 import { SearchWidget } from '@/widgets/SearchWidget';
 
-import { useReportedLocation } from '../useLocationMixin';
-import { useRefetchOnReturn } from '../useRefetchOnReturn';
+import { FootballLoader } from '../shared/FootballLoader';
+import { useReportedLocation } from '../shared/useLocationMixin';
+import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
 import { DayStrip } from './DayStrip';
-import { FootballLoader } from './FootballLoader';
 import { filterFunc } from './gameListLogic';
 import { HomeListItem } from './HomeListItem';
 
 type Shown = { kind: 'list'; games: Match[] } | { kind: 'failed' } | { kind: 'searching' };
 
+function sameShown(a: Shown, b: Shown): boolean {
+  if (a.kind === 'list' && b.kind === 'list') return a.games === b.games;
+  return a.kind === b.kind;
+}
+
 export function MainList() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [controllers] = useState(() => ({
-    home: new HomeController(),
-    account: new AccountController(),
-    firebase: new FirebaseController(),
-  }));
   const { height } = useWindowDimensions();
 
   const [selectedDate, setSelectedDate] = useState(startOfToday);
@@ -45,27 +42,14 @@ export function MainList() {
   const [search, setSearch] = useState<string | undefined>(undefined);
   const tarih = format(selectedDate, 'dd.MM.yyyy');
 
-  const games = useQuery({
-    queryKey: gamesKeys.list({ tarih, sehir, search }),
-    queryFn: () => {
-      const map: Record<string, string> = { tarih };
-      if (sehir !== undefined) map.sehir = sehir;
-      if (search !== undefined) map.search = search;
-      return controllers.home.getLazyMatches(map);
-    },
-    placeholderData: keepPreviousData,
-  });
-  const role = useQuery({ queryKey: accountKeys.myRole(), queryFn: () => controllers.account.getMyRole() });
-  const isOrganiser = role.data === 'Organizator';
+  const games = useLazyMatchesQuery({ tarih, sehir, search });
+  const organiser = useIsOrganiser();
+  const sendLocation = useSendLocationMutation().mutateAsync;
   const { refetch } = games;
   // An applied sort also asks again.
   const { sortOption, openDrawer, drawerProps } = useSortDrawer(
     useCallback(() => void refetch(), [refetch]),
   );
-
-  useEffect(() => {
-    if (!isLoadingShown()) showLoading();
-  }, []);
 
   // The province is taken once, from the first position that gave one; the list is asked again with it.
   const takeProvince = useCallback((position: Position) => {
@@ -76,24 +60,29 @@ export function MainList() {
       })
       .catch(() => undefined);
   }, []);
-  useReportedLocation(controllers.firebase, takeProvince);
+  useReportedLocation(sendLocation, takeProvince);
   useRefetchOnReturn(refetch);
 
   // While a newer request runs, the last result stays on screen.
-  const lastShown = useRef<Shown>({ kind: 'searching' });
+  const [lastShown, setLastShown] = useState<Shown>({ kind: 'searching' });
   let shown: Shown;
   if (games.data) shown = { kind: 'list', games: games.data };
-  else if (games.isFetching) shown = lastShown.current;
+  else if (games.isFetching) shown = lastShown;
   else if (games.error instanceof TextFailure) shown = { kind: 'failed' };
   else shown = { kind: 'searching' };
-  lastShown.current = shown;
+  if (!sameShown(shown, lastShown)) setLastShown(shown);
 
-  // Every finished answer counts, also one equal to the last (the same day asked again).
-  const { isFetching, dataUpdatedAt, errorUpdatedAt } = games;
-  const hasData = games.data !== undefined;
+  // The overlay asked for at start and by a chosen day stays over the last list until the next
+  // answer, also one equal to the last (the same day asked again). With no list yet the
+  // searching animation shows instead.
+  const [overlayAsked, setOverlayAsked] = useState(true);
+  const { isFetching } = games;
+  const wasFetching = useRef(isFetching);
   useEffect(() => {
-    if (!isFetching || !hasData) dismissLoading();
-  }, [isFetching, hasData, dataUpdatedAt, errorUpdatedAt]);
+    if (wasFetching.current && !isFetching) setOverlayAsked(false);
+    wasFetching.current = isFetching;
+  }, [isFetching]);
+  useLoadingWhile(overlayAsked && isFetching && games.data !== undefined);
 
   // Another day's list starts at its top.
   const listRef = useRef<FlatList<Match>>(null);
@@ -111,7 +100,7 @@ export function MainList() {
   // The chosen day again asks again, so the overlay shown for it is taken down by that answer.
   const chooseDay = useCallback(
     (day: Date) => {
-      showLoading();
+      setOverlayAsked(true);
       if (isSameDay(day, selectedDate)) void refetch();
       else setSelectedDate(day);
     },
@@ -158,11 +147,11 @@ export function MainList() {
             data={sorted}
             keyExtractor={(match, index) => String(match.game_id ?? `i${index}`)}
             renderItem={({ item }) => <HomeListItem match={item} onOpen={openGame} />}
-            contentContainerStyle={isOrganiser ? styles.listContentWithButton : styles.listContent}
+            contentContainerStyle={organiser ? styles.listContentWithButton : styles.listContent}
           />
         )}
       </View>
-      {isOrganiser && (
+      {organiser && (
         <Pressable
           testID="gameList.createButton"
           accessibilityRole="button"

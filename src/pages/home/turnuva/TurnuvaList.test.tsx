@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { FirebaseRepository } from '@/data/firebase/FirebaseRepository';
-import { MatchesRepository } from '@/data/games/MatchesRepository';
-import { readTurnuvaListModel } from '@/data/games/models';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { type BaseResponse2, readTurnuvaListModel } from '@/data/games/models';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { TurnuvaList } from './TurnuvaList';
 
@@ -18,15 +16,19 @@ const tournament = {
   img: 'kis.png',
 };
 
-describe('TurnuvaList', () => {
-  beforeEach(() => {
-    jest.spyOn(MatchesRepository.prototype, 'getTurnuvalar').mockResolvedValue(readTurnuvaListModel({ success: true, turnuvalar: [tournament] }));
-    jest.spyOn(FirebaseRepository.prototype, 'sendLocation').mockResolvedValue(true);
+function open(joinTurnuva: (id: string) => Promise<BaseResponse2> = () => Promise.reject(new Error('no join here'))) {
+  return renderScreen(TurnuvaList, {
+    route: '/turnuva',
+    controllers: {
+      home: { getTurnuvalar: async () => readTurnuvaListModel({ success: true, turnuvalar: [tournament] }), joinTurnuva },
+      firebase: { sendLocation: async () => true },
+    },
   });
-  afterEach(() => jest.restoreAllMocks());
+}
 
+describe('TurnuvaList', () => {
   it('shows a card with the dates only and the description without its script', async () => {
-    renderWithProviders(<TurnuvaList />, { routeName: '/turnuva' });
+    open();
     expect(await screen.findByText('Kış Kupası')).toBeTruthy();
     expect(screen.getByTestId('turnuva.card.4.dates')).toHaveTextContent('2027-01-10 - 2027-01-24');
     expect(screen.getByText('Katılımcı Sayısı : 8')).toBeTruthy();
@@ -38,8 +40,8 @@ describe('TurnuvaList', () => {
     [{ success: true, value: 'Turnuvaya katıldınız.' }, 'Başarılı'],
     [{ success: false, value: 'Turnuva kontenjanı dolu.' }, 'Ooops!'],
   ])('a join answer %j shows its value as "%s"', async (answer, style) => {
-    const join = jest.spyOn(MatchesRepository.prototype, 'joinTurnuva').mockResolvedValue(answer);
-    renderWithProviders(<TurnuvaList />, { routeName: '/turnuva' });
+    const join = jest.fn(async () => answer);
+    open(join);
     fireEvent.press(await screen.findByTestId('turnuva.card.4.join'));
     expect(await screen.findByText(answer.value)).toBeTruthy();
     expect(screen.getByText(style)).toBeTruthy();

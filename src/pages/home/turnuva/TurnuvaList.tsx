@@ -1,25 +1,23 @@
 import RenderHTML from '@native-html/render';
-import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '@/app/config';
-import { dismissLoading, isLoadingShown } from '@/app/loadingOverlay';
 import { colors, greys } from '@/app/theme';
-import { FirebaseController } from '@/data/firebase/FirebaseController';
-import { HomeController } from '@/data/games/HomeController';
+import { useSendLocationMutation } from '@/data/firebase/queries';
 import type { Turnuvalar } from '@/data/games/models';
+import { useJoinTurnuvaMutation, useTurnuvalarQuery } from '@/data/games/queries';
 import { gamesKeys } from '@/data/games/queryKeys';
-import { failureText } from '@/data/http/failures';
+import { envelopeRefusal } from '@/data/http/envelopes';
 import { urlLauncher } from '@/platform/linking';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
 import { Picture } from '@/widgets/Picture';
 import { Screen } from '@/widgets/Screen';
-import { showToast } from '@/widgets/toast';
+import { useAction } from '@/widgets/useAction';
 
-import { FootballLoader } from '../game_list/FootballLoader';
-import { useReportedLocation } from '../useLocationMixin';
-import { useRefetchOnReturn } from '../useRefetchOnReturn';
+import { FootballLoader } from '../shared/FootballLoader';
+import { useReportedLocation } from '../shared/useLocationMixin';
+import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
 import { sanitizeHtml } from './sanitizeHtml';
 
 /** The part of a "date T time" text before its first "T". */
@@ -32,9 +30,6 @@ const htmlRenderers = {
 function TurnuvaCard({ turnuva, onJoin }: { turnuva: Turnuvalar; onJoin: (t: Turnuvalar) => void }) {
   const { width, height } = useWindowDimensions();
   const html = useMemo(() => sanitizeHtml(turnuva.aciklama ?? ''), [turnuva.aciklama]);
-  useEffect(() => {
-    if (isLoadingShown()) dismissLoading();
-  }, []);
   const id = turnuva.id ?? 0;
   return (
     <View style={styles.card} testID={`turnuva.card.${id}`}>
@@ -71,7 +66,6 @@ function TurnuvaCard({ turnuva, onJoin }: { turnuva: Turnuvalar; onJoin: (t: Tur
 }
 
 export function TurnuvaList() {
-  const [controllers] = useState(() => ({ home: new HomeController(), firebase: new FirebaseController() }));
   // The applied option is kept but does not sort the tournaments.
   const { openDrawer, drawerProps } = useSortDrawer();
 
@@ -91,28 +85,17 @@ export function TurnuvaList() {
     [openDrawer],
   );
 
-  const list = useQuery({ queryKey: gamesKeys.tournaments(), queryFn: () => controllers.home.getTurnuvalar() });
+  const list = useTurnuvalarQuery();
   const { refetch } = list;
 
-  useReportedLocation(controllers.firebase);
+  useReportedLocation(useSendLocationMutation().mutateAsync);
   useRefetchOnReturn(refetch);
 
-  useEffect(() => {
-    if (!list.data && isLoadingShown()) dismissLoading();
-  }, [list.data]);
-
-  const join = useCallback(
-    async (turnuva: Turnuvalar) => {
-      try {
-        const answer = await controllers.home.joinTurnuva(String(turnuva.id ?? ''));
-        showToast(answer.value ?? '', answer.success ? 'green' : 'red');
-        if (answer.success) void refetch();
-      } catch (error) {
-        showToast(failureText(error), 'red');
-      }
-    },
-    [controllers, refetch],
-  );
+  const join = useAction(useJoinTurnuvaMutation().mutateAsync, {
+    refusal: envelopeRefusal,
+    success: (answer) => answer.value ?? '',
+    invalidate: [gamesKeys.tournaments()],
+  });
 
   return (
     <Screen testID="turnuva" title="Turnuvalar" background={colors.faintShade}>
@@ -120,7 +103,7 @@ export function TurnuvaList() {
         <FlatList
           data={list.data.turnuvalar ?? []}
           keyExtractor={(t, index) => String(t.id ?? `i${index}`)}
-          renderItem={({ item }) => <TurnuvaCard turnuva={item} onJoin={(t) => void join(t)} />}
+          renderItem={({ item }) => <TurnuvaCard turnuva={item} onJoin={(t) => void join.run(String(t.id ?? ''))} />}
           contentContainerStyle={styles.list}
         />
       ) : (

@@ -1,41 +1,33 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, greys } from '@/app/theme';
-import type { HomeController } from '@/data/games/HomeController';
+import { useGameCommentQuery, useSendCommentMutation } from '@/data/games/queries';
 import { gamesKeys } from '@/data/games/queryKeys';
+import { envelopeRefusal } from '@/data/http/envelopes';
 import { Icon } from '@/widgets/Icon';
 import { showToast } from '@/widgets/toast';
+import { useAction } from '@/widgets/useAction';
 
 import { CommentList } from './CommentList';
 
-export function CommentTab({ controller, gameId }: { controller: HomeController; gameId: number }) {
+export function CommentTab({ gameId }: { gameId: number }) {
   const [pending, setPending] = useState('');
-  const comments = useQuery({
-    queryKey: gamesKeys.comments({ gameId }),
-    queryFn: () => controller.getGameComment(gameId),
+  const comments = useGameCommentQuery({ gameId });
+  // A failed send shows nothing and keeps the typed text for another try.
+  const sendComment = useAction(useSendCommentMutation().mutateAsync, {
+    refusal: envelopeRefusal,
+    failure: null,
+    onSuccess: () => setPending(''),
+    invalidate: [gamesKeys.comments({ gameId })],
   });
-  const { refetch } = comments;
 
-  const send = async () => {
+  const send = () => {
     if (pending === '') {
       showToast('Yorum boş olamaz!', 'red');
       return;
     }
-    let answer;
-    try {
-      answer = await controller.sendComment(pending, gameId);
-    } catch {
-      return;
-    }
-    if (answer === null) return;
-    if (answer.success === true) {
-      setPending('');
-      void refetch();
-    } else {
-      showToast(answer.description ?? '', 'red');
-    }
+    void sendComment.run({ comment: pending, gameId });
   };
 
   return (
@@ -66,7 +58,7 @@ export function CommentTab({ controller, gameId }: { controller: HomeController;
           testID="comments.sendButton"
           accessibilityRole="button"
           accessibilityLabel="Gönder"
-          onPress={() => void send()}
+          onPress={send}
           style={styles.send}
         >
           <Icon name="send" size={22} color={colors.white} />

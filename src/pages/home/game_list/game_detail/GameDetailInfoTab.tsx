@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,9 +8,8 @@ import { config } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigation';
 import { AppConfig } from '@/app/state';
 import { colors, greys } from '@/app/theme';
-import type { HomeController } from '@/data/games/HomeController';
 import type { GameDetail } from '@/data/games/models';
-import { gamesKeys } from '@/data/games/queryKeys';
+import { useGameDetailQuery } from '@/data/games/queries';
 import { urlLauncher } from '@/platform/linking';
 import { Icon, type IconName } from '@/widgets/Icon';
 
@@ -20,7 +18,6 @@ import { dateTileText, mapSearchAddress } from './gameDetailLogic';
 import { NetworkPicture } from './NetworkPicture';
 
 interface Props {
-  controller: HomeController;
   gameId: number;
   /** Moves the page to the line-up with the loaded detail. */
   onShowTeam: (detail: GameDetail) => void;
@@ -65,13 +62,9 @@ function Tile({ icon, title, subtitle, onPress, testID }: {
   );
 }
 
-export function GameDetailInfoTab({ controller, gameId, onShowTeam }: Props) {
+export function GameDetailInfoTab({ gameId, onShowTeam }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const detailQuery = useQuery({
-    queryKey: gamesKeys.detail({ gameId }),
-    queryFn: () => controller.getGameDetail(gameId),
-  });
-  const detail = detailQuery.data;
+  const detail = useGameDetailQuery({ gameId }).data;
 
   useEffect(() => {
     if (detail) AppConfig.gameDetail = detail as unknown as typeof AppConfig.gameDetail;

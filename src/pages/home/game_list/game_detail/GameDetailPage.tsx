@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { AppConfig } from '@/app/state';
-import { HomeController } from '@/data/games/HomeController';
+import { ShareControllers } from '@/data/controllers';
 import { BackPage } from '@/widgets/BackPage';
 import { TabBar, type TabItem } from '@/widgets/TabBar';
 
@@ -20,7 +20,16 @@ const TABS: TabItem[] = [
   { label: 'Yorumlar', icon: 'comments' },
 ];
 
-export function GameDetailPage({ navigation, route }: Props) {
+export function GameDetailPage(props: Props) {
+  // One HomeController for the three tabs: they share its detail cache and its guard.
+  return (
+    <ShareControllers names={['home']}>
+      <GameDetailTabs {...props} />
+    </ShareControllers>
+  );
+}
+
+function GameDetailTabs({ navigation, route }: Props) {
   const params = route.params;
   const openedWithId = 'id' in params;
   const match = 'match' in params ? params.match : null;
@@ -28,8 +37,6 @@ export function GameDetailPage({ navigation, route }: Props) {
   const gameId = id !== 0 ? id : (match?.game_id ?? 0);
   const title = openedWithId ? 'Maç detayı' : (match?.name ?? '');
 
-  // One controller for the three tabs: they share its detail cache and its guard.
-  const [controller] = useState(() => new HomeController());
   const [tab, setTab] = useState(0);
 
   return (
@@ -38,7 +45,6 @@ export function GameDetailPage({ navigation, route }: Props) {
       <View style={styles.body}>
         {tab === 0 && (
           <GameDetailInfoTab
-            controller={controller}
             gameId={gameId}
             onShowTeam={(detail) => {
               AppConfig.gameDetail = detail as unknown as typeof AppConfig.gameDetail;
@@ -46,8 +52,8 @@ export function GameDetailPage({ navigation, route }: Props) {
             }}
           />
         )}
-        {tab === 1 && <LineUp controller={controller} gameId={gameId} />}
-        {tab === 2 && <CommentTab controller={controller} gameId={gameId} />}
+        {tab === 1 && <LineUp gameId={gameId} />}
+        {tab === 2 && <CommentTab gameId={gameId} />}
       </View>
     </BackPage>
   );

@@ -13,7 +13,6 @@ import {
 import type { RootStackParamList } from '@/app/navigation';
 import { useChangeBottomCubit } from '@/app/state';
 import { colors, fonts, greys, spacing } from '@/app/theme';
-import type { HomeController } from '@/data/games/HomeController';
 import type { Users } from '@/data/games/models';
 import { Dialog } from '@/widgets/Dialog';
 import { Picture } from '@/widgets/Picture';
@@ -21,6 +20,7 @@ import { Picture } from '@/widgets/Picture';
 import { ACTION_COLOURS, actionButtonLook, LEAVE_CONFIRMATION_TEXT } from './gameDetailLogic';
 import { useLineUp } from './useLineUp';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const openPlaceAvatar = require('../../../../../assets/images/thumb_avatar.jpeg');
 
 function PlayerEntry({ player, testID }: { player: Users; testID: string }) {
@@ -65,8 +65,8 @@ function Column({ title, count, players, side }: { title: string; count: number;
   );
 }
 
-export function LineUp({ controller, gameId }: { controller: HomeController; gameId: number }) {
-  const lineUp = useLineUp(controller, gameId);
+export function LineUp({ gameId }: { gameId: number }) {
+  const lineUp = useLineUp(gameId);
   const { height } = useWindowDimensions();
   // The bottom bar follows the holder as well as the line-up.
   useChangeBottomCubit((s) => s.value);

@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { greys } from '@/app/theme';
@@ -17,7 +17,7 @@ interface Props {
 }
 
 function Shimmer() {
-  const pulse = useRef(new Animated.Value(0.4)).current;
+  const [pulse] = useState(() => new Animated.Value(0.4));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
@@ -34,7 +34,12 @@ function Shimmer() {
 /** A network picture with a shimmering grey box while it loads and a fallback when it fails. */
 export function NetworkPicture({ uri, alt, style, fallback, contentFit = 'cover', testID }: Props) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
-  useEffect(() => setState(uri ? 'loading' : 'failed'), [uri]);
+  // Another address starts over.
+  const [stateUri, setStateUri] = useState(uri);
+  if (stateUri !== uri) {
+    setStateUri(uri);
+    setState(uri ? 'loading' : 'failed');
+  }
   return (
     <View style={[style, styles.frame]} testID={testID} role={alt === '' ? undefined : 'img'} aria-label={alt === '' ? undefined : alt}>
       {uri && state !== 'failed' && (

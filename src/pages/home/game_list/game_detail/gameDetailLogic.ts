@@ -23,8 +23,6 @@ export function actionButtonLook(users: GameUsers): { label: string; colour: Act
   return { label, colour };
 }
 
-export const LOW_BALANCE_TEXT = 'bakiyeniz eksik';
-
 export const LEAVE_CONFIRMATION_TEXT =
   'Maç saatine 6 saat kala ve daha önce yapılan iptal ve maçtan çıkış işlemlerinde maç ücreti hesabınıza geri yansıtılacak. Sonrasında ücret iadesi yapılamayacaktır. Maçtan çıkacaksınız! Emin misiniz ? ';
 

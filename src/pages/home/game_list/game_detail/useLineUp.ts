@@ -1,18 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { useChangeBottomCubit, useGameFavorite } from '@/app/state';
-import type { HomeController } from '@/data/games/HomeController';
-import { freshGameUsers, type GameDetail, type GameUsers, type Users } from '@/data/games/models';
+import { joinRefusalKind } from '@/data/games/joinRefusal';
+import { freshGameUsers, type GameUsers, type Users } from '@/data/games/models';
+import {
+  useGameDetailQuery,
+  useGameUsersQuery,
+  useJoinGameMutation,
+  useJoinGameRequestMutation,
+  useQuitGameMutation,
+} from '@/data/games/queries';
 import { gamesKeys } from '@/data/games/queryKeys';
+import { envelopeRefusal } from '@/data/http/envelopes';
 import { failureText } from '@/data/http/failures';
-import { session } from '@/data/session/session';
+import { useSession } from '@/data/session/useSession';
 import { showToast } from '@/widgets/toast';
-
-import { LOW_BALANCE_TEXT } from './gameDetailLogic';
+import { useAction } from '@/widgets/useAction';
 
 export interface LineUpState {
   users: GameUsers;
@@ -25,128 +32,82 @@ export interface LineUpState {
   cancelLeave(): void;
 }
 
-export function useLineUp(controller: HomeController, gameId: number): LineUpState {
+export function useLineUp(gameId: number): LineUpState {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const queryClient = useQueryClient();
+  const sessionUserId = useSession((s) => s.sessionUserId);
   const setChangeBottom = useChangeBottomCubit((s) => s.change);
   const setGameFavorite = useGameFavorite((s) => s.change);
-  const [users, setUsers] = useState<GameUsers>(freshGameUsers);
-  const [teams, setTeams] = useState<{ myTeam: Users[]; rivalTeam: Users[] }>({ myTeam: [], rivalTeam: [] });
-  const [confirmingLeave, setConfirmingLeave] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // Join or request is decided on this game's own detail, never on the one another page left behind.
-  const currentDetail = useCallback(
-    (): Promise<GameDetail> =>
-      Promise.resolve(controller.gameDetailCache.get(gameId) ?? controller.getGameDetail(gameId)),
-    [controller, gameId],
-  );
+  const detailQuery = useGameDetailQuery({ gameId }, { refetchOnMount: false });
+  const usersQuery = useGameUsersQuery({ gameId });
+  const [confirmingLeave, setConfirmingLeave] = useState(false);
+  const unloaded = useMemo(() => freshGameUsers(), []);
+  const users = usersQuery.data ?? unloaded;
+  const detail = detailQuery.data;
 
-  const load = useCallback(async () => {
-    try {
-      const detail = await currentDetail();
-      const result = await controller.getGameUsers(gameId);
-      if (!result || !mounted.current) return;
-      setUsers(result);
-      if (!detail.isLocked) {
-        setChangeBottom(!(result.allUsers ?? []).some((u) => u.user_id === session.sessionUserId));
-      }
-      setTeams({ myTeam: result.lightTeam ?? [], rivalTeam: result.darkTeam ?? [] });
-    } catch (error) {
-      if (mounted.current) showToast(failureText(error), 'red');
-    }
-  }, [controller, gameId, currentDetail, setChangeBottom]);
-
+  const { error: loadError, errorUpdatedAt } = usersQuery;
   useEffect(() => {
-    void load();
-  }, [load]);
+    if (loadError) showToast(failureText(loadError), 'red');
+  }, [loadError, errorUpdatedAt]);
 
-  const listsChanged = useCallback(() => {
-    void queryClient.invalidateQueries({ queryKey: [...gamesKeys.all, 'list'] });
-    void queryClient.invalidateQueries({ queryKey: gamesKeys.tournaments() });
-  }, [queryClient]);
+  const loaded = usersQuery.data;
+  useEffect(() => {
+    if (!loaded || !detail || detail.isLocked) return;
+    setChangeBottom(!(loaded.allUsers ?? []).some((u) => u.user_id === sessionUserId));
+  }, [loaded, detail, sessionUserId, setChangeBottom]);
 
-  const join = useCallback(async () => {
-    let answer;
-    try {
-      answer = await controller.joinGame(gameId);
-    } catch (error) {
-      showToast(failureText(error), 'red');
-      return;
-    }
-    if (answer === null) return;
-    if (answer.success === true) {
-      setUsers((current) => ({ ...current, isJoined: true }));
+  // Shown at once; the line-up asked again right after confirms it.
+  const markJoined = (isJoined: boolean) =>
+    queryClient.setQueryData<GameUsers>(gamesKeys.users({ gameId }), (current) => current && { ...current, isJoined });
+  const changed = [gamesKeys.lists(), gamesKeys.tournaments(), gamesKeys.users({ gameId })];
+
+  const join = useAction(useJoinGameMutation().mutateAsync, {
+    refusal: envelopeRefusal,
+    onRefusal: (answer) => {
+      if (joinRefusalKind(answer) === 'lowBalance') navigation.navigate('/wallet', { userId: sessionUserId });
+    },
+    onSuccess: () => {
+      markJoined(true);
       setGameFavorite(true);
-      listsChanged();
-      await load();
-      return;
-    }
-    const description = answer.description ?? '';
-    showToast(description, 'red');
-    if (description.includes(LOW_BALANCE_TEXT)) navigation.navigate('/wallet', { userId: session.sessionUserId });
-  }, [controller, gameId, load, listsChanged, navigation, setGameFavorite]);
+    },
+    invalidate: changed,
+  });
 
-  const leave = useCallback(async () => {
-    let answer;
-    try {
-      answer = await controller.quitGame(gameId);
-    } catch (error) {
-      showToast(failureText(error), 'red');
-      return;
-    }
-    if (answer === null) return;
-    if (answer.success === true) {
-      setUsers((current) => ({ ...current, isJoined: false }));
+  const leave = useAction(useQuitGameMutation().mutateAsync, {
+    refusal: envelopeRefusal,
+    onSuccess: () => {
+      markJoined(false);
       setGameFavorite(false);
-      listsChanged();
-      await load();
-      return;
-    }
-    showToast(answer.description ?? '', 'red');
-  }, [controller, gameId, load, listsChanged, setGameFavorite]);
+    },
+    invalidate: changed,
+  });
 
-  const request = useCallback(async () => {
-    try {
-      const answer = await controller.joinGameRequest(gameId);
-      if (answer.success === true) {
-        setUsers((current) => ({ ...current }));
-        return;
-      }
-      showToast(answer.description ?? '', 'red');
-    } catch (error) {
-      showToast(failureText(error), 'red');
-    }
-  }, [controller, gameId]);
+  const request = useAction(useJoinGameRequestMutation().mutateAsync, { refusal: envelopeRefusal });
 
+  const { refetch: refetchDetail } = detailQuery;
   const press = useCallback(async () => {
-    let detail: GameDetail;
-    try {
-      detail = await currentDetail();
-    } catch (error) {
-      showToast(failureText(error), 'red');
-      return;
+    let current = detail;
+    if (!current) {
+      const fetched = await refetchDetail({ cancelRefetch: false });
+      if (fetched.error) showToast(failureText(fetched.error), 'red');
+      current = fetched.data;
     }
-    if (detail.isLocked) await request();
+    if (!current) return;
+    if (current.isLocked) await request.run(gameId);
     else if (users.isJoined) setConfirmingLeave(true);
-    else await join();
-  }, [currentDetail, request, join, users.isJoined]);
+    else await join.run(gameId);
+  }, [detail, refetchDetail, request, join, gameId, users.isJoined]);
 
   const confirmLeave = useCallback(async () => {
     setConfirmingLeave(false);
-    await leave();
-  }, [leave]);
+    await leave.run(gameId);
+  }, [leave, gameId]);
 
   return {
     users,
-    myTeam: teams.myTeam,
-    rivalTeam: teams.rivalTeam,
+    myTeam: users.lightTeam ?? [],
+    rivalTeam: users.darkTeam ?? [],
     confirmingLeave,
     press,
     confirmLeave,

@@ -1,0 +1,44 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The feed tab with its cards, and the sheets and dialogs a card opens. */
+export class SocialFeed {
+  readonly page: Page;
+  readonly root: Locator;
+  readonly cards: Locator;
+  readonly loadingMore: Locator;
+  readonly snackBar: Locator;
+  readonly toast: Locator;
+
+  constructor(page: Page) {
+    this.page = page;
+    this.root = page.getByTestId('social.page');
+    this.cards = page.locator('[data-testid^="socialCard."][data-testid$="0"], [data-testid^="socialCard."]').filter({ has: page.getByTestId('socialCard.media') });
+    this.loadingMore = page.getByTestId('social.loadingMore');
+    this.snackBar = page.getByTestId('snackBar');
+    this.toast = page.getByTestId('toast');
+  }
+
+  async open(): Promise<void> {
+    await this.page.getByTestId('home.tab.1').click();
+  }
+
+  card(description: string): Locator {
+    return this.page.locator('[data-testid^="socialCard."]').filter({ has: this.page.getByTestId('socialCard.media') }).filter({ hasText: description });
+  }
+
+  likeCount(card: Locator): Locator {
+    return card.getByTestId('socialCard.like.count');
+  }
+
+  /** Scrolls the list until the loading entry is gone (the end of the feed). */
+  async scrollToEnd(): Promise<void> {
+    const list = this.page.getByTestId('social.list');
+    for (let i = 0; i < 40 && (await this.loadingMore.count()) > 0; i++) {
+      await list.evaluate((el) => {
+        const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') ?? el);
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await this.page.waitForTimeout(200);
+    }
+  }
+}

@@ -1,0 +1,136 @@
+// A player looks at their own profile and deletes a post; follows another player, finds them
+// among the followed users, unfollows; blocks and unblocks them on their statistics page, and
+// opens a conversation with them.
+import { expect, test } from '../fixtures';
+import { GameDetail } from '../pages/GameDetail';
+import { Followers, Profile, Statistics } from '../pages/Profile';
+import { Toast } from '../pages/Toast';
+import { logIn, storeSession } from '../support/storedSession';
+
+const SHOTS = process.env.PROFILES_SHOTS_DIR ?? '/tmp/profiles-e2e';
+const AZBAKIYE = 4;
+
+async function ownersInFeed(baseUrl: string, token: string): Promise<number[]> {
+  const answer = await fetch(`${baseUrl}api/Social/GetPostMediaFlow`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({ token, pageSize: 100, pageNumber: 1, mediaType: '', hashTag: '', userId: 0 }),
+  });
+  return ((await answer.json()) as { ownerId: number }[]).map((post) => post.ownerId);
+}
+
+test('a player manages their profile, follows, blocks and messages another player', async ({ page, context, server }) => {
+  const me = await logIn(server, 'demo');
+  await storeSession(context, me, { username: 'demo', firstname: 'Emre', lastname: 'Yılmaz' });
+  const toast = new Toast(page);
+  const profile = new Profile(page);
+
+  await profile.open();
+  await expect(profile.userName).toHaveText('@demo');
+  await expect(profile.followButton).toBeDisabled();
+  await expect(profile.imageTiles).toHaveCount(3);
+  await expect(profile.posts).toHaveText('3');
+  await page.screenshot({ path: `${SHOTS}/own-profile.png` });
+  // Scrolled down, the name moves into the toolbar and the tabs stay pinned under it.
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 500);
+  await expect.poll(async () => Math.abs(((await profile.tab(0).boundingBox())?.y ?? 0) - 56) <= 2).toBe(true);
+  await expect(page.getByTestId('profile.appBar.title').filter({ visible: true })).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: `${SHOTS}/own-profile-scrolled.png` });
+  await page.mouse.wheel(0, -1000);
+  await expect(page.getByTestId('profile.appBar.title').filter({ visible: true })).toHaveCSS('opacity', '0');
+
+  await page.getByTestId('profile.images.0').filter({ visible: true }).click();
+  await expect(profile.postAction).toContainText('Düzenle');
+  await page.screenshot({ path: `${SHOTS}/post-action.png` });
+  await page.getByTestId('postAction.delete').click();
+  await page.getByTestId('postAction.confirmDelete').click();
+  await expect(toast.message).toHaveText('Silme Başarılı');
+  await expect(profile.imageTiles).toHaveCount(2);
+  await expect(profile.posts).toHaveText('2');
+
+  await profile.open(AZBAKIYE);
+  await expect(profile.userName).toHaveText('@azbakiye');
+  await expect(profile.followers).toHaveText('0');
+  await expect(profile.followButton).toHaveText('Takip Et');
+  await profile.followButton.click();
+  await expect(toast.message).toHaveText('Takip Başarılı');
+  await expect(profile.followButton).toHaveText('Takipten Çık');
+  await expect(profile.followers).toHaveText('1');
+  await profile.tab(3).click();
+  await expect(page.getByTestId('profile.saved.empty')).toHaveText('Kaydedilen gönderi bulunamadı');
+  await page.screenshot({ path: `${SHOTS}/other-profile.png` });
+
+  await profile.open();
+  await page.getByTestId('profile.following').filter({ visible: true }).click();
+  const followers = new Followers(page);
+  await expect(followers.title).toHaveText('demo');
+  await expect(followers.tab(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(followers.row('following', 'azbakiye')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/followers.png` });
+  await followers.row('following', 'azbakiye').click();
+  await expect(profile.userName).toHaveText('@azbakiye');
+  await profile.followButton.click();
+  await expect(toast.message).toHaveText('Takipten başarıyla çıkıldı');
+  await expect(profile.followers).toHaveText('0');
+
+  await profile.statisticsButton.click();
+  const statistics = new Statistics(page);
+  await expect(statistics.name).toBeVisible();
+  await expect(statistics.score).toContainText('Maçın oyuncusu %');
+  expect(await ownersInFeed(server.baseUrl, me.token)).toContain(AZBAKIYE);
+  await expect(statistics.blockButton).toHaveText('Engelle');
+  await page.screenshot({ path: `${SHOTS}/statistics.png` });
+  await statistics.blockButton.click();
+  await expect(toast.message).toHaveText('Engelleme başarılı...');
+  await expect(toast.title).toHaveText('Başarılı');
+  await expect(statistics.blockButton).toHaveText('Engeli Kaldır');
+  expect(await ownersInFeed(server.baseUrl, me.token)).not.toContain(AZBAKIYE);
+  await statistics.blockButton.click();
+  await expect(toast.message).toHaveText('Engelleme kaldırıldı...');
+  await expect(statistics.blockButton).toHaveText('Engelle');
+  expect(await ownersInFeed(server.baseUrl, me.token)).toContain(AZBAKIYE);
+
+  await statistics.back.click();
+  await profile.messageButton.click();
+  await expect(page).toHaveURL(/\/ConversationPage\?senderId=4/);
+});
+
+test('another player’s video offers only viewing and reporting; a comment’s picture opens its author', async ({ page, context, server }) => {
+  const me = await logIn(server, 'demo');
+  await storeSession(context, me, { username: 'demo', firstname: 'Emre', lastname: 'Yılmaz' });
+  const profile = new Profile(page);
+  await profile.open(5);
+  await expect(profile.userName).toHaveText('@ayse');
+  await profile.tab(1).click();
+  const video = page.getByTestId('profile.videos.0').filter({ visible: true });
+  await video.getByRole('button', { name: 'Videoyu oynat' }).click();
+  await expect(video.locator('video')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/videos.png` });
+  await page.getByTestId('profile.videos.0.more').filter({ visible: true }).click();
+  await expect(profile.postAction.getByRole('button')).toHaveText(['Görüntüle', 'Rapor Et', 'Kapat']);
+  await profile.postAction.getByRole('button', { name: 'Görüntüle' }).click();
+  const comments = page.getByTestId('postComments');
+  await expect(comments).toContainText('Kaleci ne yapsın :)');
+  await page.screenshot({ path: `${SHOTS}/comments.png` });
+  await comments.getByRole('button', { name: '@azbakiye profili' }).click();
+  await expect(profile.userName).toHaveText('@azbakiye');
+});
+
+test('a game on the statistics page opens its page, whose line-up opens a player’s profile', async ({ page, context, server }) => {
+  const me = await logIn(server, 'demo');
+  await storeSession(context, me, { username: 'demo', firstname: 'Emre', lastname: 'Yılmaz' });
+  const profile = new Profile(page);
+  await profile.open();
+  await profile.statisticsButton.click();
+  const statistics = new Statistics(page);
+  await expect(statistics.blockButton).toBeDisabled();
+  await statistics.tab(1).click();
+  await expect(page.getByTestId('statistics.played').getByRole('button')).toHaveCount(3);
+  await statistics.tab(0).click();
+  await page.getByTestId('statistics.attended.0').click();
+  const game = new GameDetail(page);
+  await game.tab(1).click();
+  await game.side('light').or(game.side('dark')).getByRole('button', { name: '@ayse' }).first().click();
+  await expect(profile.userName).toHaveText('@ayse');
+});

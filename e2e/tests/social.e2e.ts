@@ -1,0 +1,179 @@
+// A player reads the feed to its end, likes, saves, comments, reports, publishes and shares.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from '../fixtures';
+import { signInWithPhone } from '../pages/GamesSession';
+import { SocialFeed } from '../pages/SocialFeed';
+
+const PLAYER_PHONE = '5321112233';
+const SHOTS = process.env.SOCIAL_SHOTS_DIR ?? '/tmp/feed-shots';
+
+test('the feed pages to its end', async ({ page, server }) => {
+  await signInWithPhone(page, server, PLAYER_PHONE);
+  const feed = new SocialFeed(page);
+  await feed.open();
+  await expect(feed.card('Cumartesi derbisine hazırlık.')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/feed-top.png` });
+  await feed.scrollToEnd();
+  await expect(feed.loadingMore).toHaveCount(0);
+  await expect(feed.card('Sabah antrenmanı tamam')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/feed-end.png` });
+});
+
+test('like and unlike, save, comment, reply, edit and delete own comment, report', async ({ page, server }) => {
+  await signInWithPhone(page, server, PLAYER_PHONE);
+  const feed = new SocialFeed(page);
+  await feed.open();
+  const card = feed.card('Cumartesi derbisine hazırlık.');
+  await expect(feed.likeCount(card)).toHaveText('1');
+  await card.getByTestId('socialCard.like').click();
+  await expect(feed.likeCount(card)).toHaveText('2');
+  await card.getByTestId('socialCard.like').click();
+  await expect(feed.likeCount(card)).toHaveText('1');
+
+  await card.getByTestId('socialCard.menuButton').click();
+  await expect(page.getByTestId('socialCard.menu')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/menu.png` });
+  await page.getByTestId('socialCard.saveEntry').click();
+  await expect(feed.snackBar).toHaveText('İçerik kaydedildi');
+  await card.getByTestId('socialCard.menuButton').click();
+  await expect(page.getByTestId('socialCard.saveEntry')).toContainText('Kaydedildi');
+  await page.getByTestId('socialCard.menuScrim').click();
+
+  await card.getByTestId('socialCard.comments').click();
+  const sheet = page.getByTestId('comments.sheet');
+  await expect(sheet.getByText('Cumartesi görüşürüz.')).toBeVisible();
+  await sheet.getByTestId('comments.input').fill('Ben de geliyorum');
+  await sheet.getByTestId('comments.send').click();
+  await expect(sheet.getByText('Ben de geliyorum')).toBeVisible();
+  await expect(sheet.getByTestId('comments.input')).toHaveValue('');
+
+  // Reply to the first comment, then edit and delete the comment of our own.
+  await sheet.getByTestId('comments.comment.0.toggle').click();
+  await sheet.getByTestId('comments.comment.0.replyField.input').fill('Saat kaçta?');
+  await sheet.getByTestId('comments.comment.0.replyField.send').click();
+  await sheet.getByTestId('comments.comment.0.toggle').click();
+  await expect(sheet.getByText('Saat kaçta?')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/comments.png` });
+
+  await sheet.getByText('Ben de geliyorum').click();
+  await page.getByTestId('comments.options.edit').click();
+  await page.getByTestId('comments.edit.input').fill('Ben de geliyorum, top bende');
+  await page.getByTestId('comments.edit.save').click();
+  await expect(sheet.getByText('Ben de geliyorum, top bende')).toBeVisible();
+  await sheet.getByText('Ben de geliyorum, top bende').click();
+  await page.getByTestId('comments.options.delete').click();
+  await expect(sheet.getByText('Ben de geliyorum, top bende')).toHaveCount(0);
+  await sheet.getByTestId('comments.close').click();
+  // One comment added and one deleted: the count is where it was.
+  await expect(card.getByTestId('socialCard.comments.count')).toHaveText('1');
+
+  await card.getByTestId('socialCard.menuButton').click();
+  await page.getByTestId('socialCard.reportEntry').click();
+  const dialog = page.getByTestId('report.dialog');
+  await dialog.getByTestId('report.reason.1').click();
+  await dialog.getByTestId('report.otherReason').fill('Reklam');
+  await page.screenshot({ path: `${SHOTS}/report.png` });
+  await dialog.getByTestId('report.send').click();
+  await expect(feed.snackBar).toHaveText('Rapor başarıyla gönderildi.');
+  await expect(dialog).toHaveCount(0);
+});
+
+function makeMedia(dir: string): { image: string; video: string } {
+  const image = path.join(dir, 'saha.png');
+  const video = path.join(dir, 'kisa-klip.mp4');
+  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc2=size=1280x720', '-frames:v', '1', image]);
+  execFileSync('ffmpeg', [
+    '-loglevel', 'error', '-y',
+    '-f', 'lavfi', '-i', 'testsrc2=size=640x360:rate=25:duration=3',
+    '-f', 'lavfi', '-i', 'sine=frequency=440:duration=3',
+    '-shortest', '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-c:a', 'aac', video,
+  ]);
+  return { image, video };
+}
+
+test('publishing an image post and a short video post', async ({ page, server }, testInfo) => {
+  const dir = testInfo.outputPath('media');
+  mkdirSync(dir, { recursive: true });
+  const media = makeMedia(dir);
+  await signInWithPhone(page, server, PLAYER_PHONE);
+  const feed = new SocialFeed(page);
+  await feed.open();
+
+  await page.getByTestId('social.addButton').click();
+  await page.getByTestId('social.addImage').click();
+  await expect(page.getByRole('heading', { name: 'Görsel Gönderi Ekle' })).toBeVisible();
+  await page.getByTestId('addPost.send').click();
+  await expect(page.getByTestId('addPost.banner')).toHaveText('Lütfen bir medya seçin!');
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('addPost.mediaBox').click();
+  await (await chooser).setFiles(media.image);
+  await expect(page.getByTestId('addPost.imagePreview')).toBeVisible();
+  await page.getByTestId('addPost.send').click();
+  await expect(page.getByTestId('addPost.descriptionError')).toHaveText('Açıklma alanı boş bırakılamaz');
+  await page.getByTestId('addPost.description').fill('Yeni saha görseli');
+  await page.getByTestId('addPost.tags').fill('#yeni #saha #yeni');
+  await page.getByTestId('addPost.addTag').click();
+  await expect(page.getByTestId('addPost.chips')).toHaveText('#yeni#saha');
+  await page.screenshot({ path: `${SHOTS}/add-image.png` });
+  await page.getByTestId('addPost.send').click();
+  await expect(feed.toast).toContainText('Gönderi başarıyla oluşturuldu.', { timeout: 60_000 });
+  await expect(page.getByTestId('addPost.page')).toHaveCount(0);
+
+  await page.getByTestId('social.addButton').click();
+  await page.getByTestId('social.addVideo').click();
+  chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('addPost.mediaBox').click();
+  await (await chooser).setFiles(media.video);
+  await page.getByTestId('addPost.description').fill('Kısa video denemesi');
+  await page.getByTestId('addPost.send').click();
+  await expect(page.getByTestId('addPost.compressProgress')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('addPost.send')).toHaveText(/Sıkıştırılıyor|Karşıya yükleniyor|İşleniyor/);
+  await page.screenshot({ path: `${SHOTS}/add-video-compressing.png` });
+  await expect(page.getByTestId('addPost.uploadProgress')).toBeVisible({ timeout: 120_000 });
+  await expect(feed.toast).toContainText('Gönderi başarıyla oluşturuldu.', { timeout: 60_000 });
+  await expect(page.getByTestId('addPost.page')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home\?tab=1$/);
+
+  // The feed shows new posts when it is opened again.
+  await page.reload();
+  const videoCard = feed.card('Kısa video denemesi');
+  await expect(videoCard).toBeVisible();
+  await expect(feed.card('Yeni saha görseli')).toBeVisible();
+  await videoCard.getByTestId('socialCard.video.playButton').click();
+  await expect
+    .poll(() => videoCard.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+    .toBeGreaterThan(0.3);
+  await page.screenshot({ path: `${SHOTS}/feed-video.png` });
+
+  // Scrolled off the screen, it stops.
+  const video = videoCard.locator('video');
+  await page.getByTestId('social.list').evaluate((el) => {
+    const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') ?? el);
+    scroller.scrollTop = 1800;
+  });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused).catch(() => true)).toBe(true);
+});
+
+test('a shared link opens the post on the web site', async ({ page, context, server }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInWithPhone(page, server, PLAYER_PHONE);
+  const feed = new SocialFeed(page);
+  await feed.open();
+  const card = feed.card('Cumartesi derbisine hazırlık.');
+  await expect(card.getByTestId('socialCard.share.count')).toHaveText('0');
+  // Headless Chromium has no share sheet: the link is copied.
+  await card.getByTestId('socialCard.share').click();
+  await expect(feed.toast).toContainText('Bağlantı panoya kopyalandı.');
+  await expect(card.getByTestId('socialCard.share.count')).toHaveText('1');
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  expect(link).toMatch(/\/tr\/social\/\?data=[A-Za-z0-9+/]+=*$/);
+
+  const site = await context.newPage();
+  await site.goto(link);
+  await expect(site.getByRole('heading', { name: "Kickora'da paylaşıldı" })).toBeVisible();
+  await expect(site.getByText('Cumartesi derbisine hazırlık.')).toBeVisible();
+  await site.screenshot({ path: `${SHOTS}/shared-page.png` });
+});

@@ -1,0 +1,56 @@
+// A page area (src/pages/<area>) keeps its parts to itself: another area reaches them only once they
+// are shared through src/widgets or src/data. The app shell (src/app) composes pages and may import
+// any of them.
+const path = require('node:path');
+
+const PAGES = path.join('src', 'pages');
+
+/** The area a file or import target lies in, relative to the project root, or null outside src/pages. */
+function areaOf(relativePath) {
+  const parts = path.normalize(relativePath).split(path.sep);
+  return parts[0] === 'src' && parts[1] === 'pages' && parts.length >= 3 ? parts[2] : null;
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+module.exports = {
+  meta: {
+    type: 'problem',
+    docs: { description: "Forbids importing another page area's files" },
+    schema: [],
+    messages: {
+      otherArea:
+        "'{{source}}' belongs to the page area '{{target}}'; share it through src/widgets or src/data instead of importing it from '{{area}}'.",
+    },
+  },
+  create(context) {
+    const root = context.cwd;
+    const file = path.relative(root, context.filename);
+    const area = areaOf(file);
+    if (area === null) return {};
+
+    function check(node, sourceNode) {
+      const source = sourceNode && sourceNode.value;
+      if (typeof source !== 'string') return;
+      let target;
+      if (source.startsWith('@/')) target = path.join('src', source.slice(2));
+      else if (source.startsWith('.')) target = path.join(path.dirname(file), source);
+      else return;
+      if (!path.normalize(target).startsWith(PAGES + path.sep)) return;
+      const targetArea = areaOf(target);
+      if (targetArea !== null && targetArea !== area) {
+        context.report({ node: sourceNode, messageId: 'otherArea', data: { source, target: targetArea, area } });
+      }
+    }
+
+    const fromSource = (node) => check(node, node.source);
+    return {
+      ImportDeclaration: fromSource,
+      ExportNamedDeclaration: fromSource,
+      ExportAllDeclaration: fromSource,
+      ImportExpression: fromSource,
+      // A test's module replacements name the module they stand in for.
+      'CallExpression[callee.object.name="jest"][callee.property.name=/^(mock|doMock|requireActual)$/]': (node) =>
+        check(node, node.arguments[0]),
+    };
+  },
+};

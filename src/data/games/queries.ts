@@ -1,0 +1,103 @@
+// The games operations as screens use them. Inside a game page (ShareControllers with "home")
+// every hook goes through the page's one HomeController, so the tabs share its detail cache and
+// its guard; a guarded call the guard drops answers null.
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { useController } from '../controllers';
+import { type CreateGame, freshGameUsers, type GameUsers } from './models';
+import { type GameListFilters, gamesKeys } from './queryKeys';
+
+/** The filter map of a list request: "tarih", and "sehir" and "search" once known. */
+export function gameListMap({ tarih, sehir, search }: GameListFilters): Record<string, string> {
+  const map: Record<string, string> = { tarih };
+  if (sehir !== undefined) map.sehir = sehir;
+  if (search !== undefined) map.search = search;
+  return map;
+}
+
+export function useLazyMatchesQuery(filters: GameListFilters) {
+  const home = useController('home');
+  return useQuery({ queryKey: gamesKeys.list(filters), queryFn: () => home.getLazyMatches(gameListMap(filters)) });
+}
+
+export function useTurnuvalarQuery() {
+  const home = useController('home');
+  return useQuery({ queryKey: gamesKeys.tournaments(), queryFn: () => home.getTurnuvalar() });
+}
+
+/** The announcement texts, asked once when the home page opens. */
+export function useTextQuery({ enabled }: { enabled: boolean }) {
+  const home = useController('home');
+  return useQuery({ queryKey: gamesKeys.texts(), queryFn: () => home.getText(), enabled, refetchOnWindowFocus: false });
+}
+
+/** `refetchOnMount: false` reuses a detail the page already has (the line-up only needs its limit and lock). */
+export function useGameDetailQuery({ gameId }: { gameId: number }, options: { refetchOnMount?: boolean } = {}) {
+  const home = useController('home');
+  return useQuery({
+    queryKey: gamesKeys.detail({ gameId }),
+    queryFn: () => home.getGameDetail(gameId),
+    refetchOnMount: options.refetchOnMount ?? true,
+  });
+}
+
+/** The line-up; a request the page's guard drops leaves the last one (or the unloaded one) in place. */
+export function useGameUsersQuery({ gameId }: { gameId: number }) {
+  const home = useController('home');
+  const queryClient = useQueryClient();
+  return useQuery({
+    queryKey: gamesKeys.users({ gameId }),
+    queryFn: async (): Promise<GameUsers> => {
+      // The line-up is built with the limit of a detail this page's controller has loaded.
+      await home.loadedGameDetail(gameId);
+      const users = await home.getGameUsers(gameId);
+      return users ?? queryClient.getQueryData<GameUsers>(gamesKeys.users({ gameId })) ?? freshGameUsers();
+    },
+  });
+}
+
+/** Null while the page's guard held the request back. */
+export function useGameCommentQuery({ gameId }: { gameId: number }) {
+  const home = useController('home');
+  return useQuery({ queryKey: gamesKeys.comments({ gameId }), queryFn: () => home.getGameComment(gameId) });
+}
+
+export function useSendCommentMutation() {
+  const home = useController('home');
+  return useMutation({ mutationFn: ({ comment, gameId }: { comment: string; gameId: number }) => home.sendComment(comment, gameId) });
+}
+
+export function useJoinGameMutation() {
+  const home = useController('home');
+  return useMutation({ mutationFn: (gameId: number) => home.joinGame(gameId) });
+}
+
+export function useQuitGameMutation() {
+  const home = useController('home');
+  return useMutation({ mutationFn: (gameId: number) => home.quitGame(gameId) });
+}
+
+export function useJoinGameRequestMutation() {
+  const home = useController('home');
+  return useMutation({ mutationFn: (gameId: number) => home.joinGameRequest(gameId) });
+}
+
+export function useCreateGameMutation() {
+  const home = useController('home');
+  return useMutation({ mutationFn: (game: CreateGame) => home.createGame(game) });
+}
+
+export function useJoinTurnuvaMutation() {
+  const home = useController('home');
+  return useMutation({ mutationFn: (id: string) => home.joinTurnuva(id) });
+}
+
+export function useLostMyPasswordMutation() {
+  const home = useController('home');
+  return useMutation({ mutationFn: (usernameEmail: string) => home.lostMyPassword(usernameEmail) });
+}
+
+export function useResetMyPasswordMutation() {
+  const home = useController('home');
+  return useMutation({ mutationFn: ({ password, code }: { password: string; code: string }) => home.resetMyPassword(password, code) });
+}

@@ -1,0 +1,140 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation';
+import { colors, greys, spacing } from '@/app/theme';
+import { useUnFollowMutation } from '@/data/account/queries';
+import { accountKeys } from '@/data/account/queryKeys';
+import { useSession } from '@/data/session/useSession';
+import type { FollowerModel } from '@/data/social/models';
+import { useFollowersQuery, useFollowingsQuery, useFollowUserMutation } from '@/data/social/queries';
+import { useAction } from '@/widgets/useAction';
+
+const noPicture = require('../../../../assets/images/thumb_avatar.jpeg') as number;
+
+export function FollowersTabPage({ userId }: { userId: number }) {
+  return (
+    <FollowerList
+      query={useFollowersQuery({ userId })}
+      loading="Takipçiler yükleniyor..."
+      empty="Takipçiler bulunamadı..."
+      testID="followers.list"
+    />
+  );
+}
+
+export function FollowingTabPage({ userId }: { userId: number }) {
+  return (
+    <FollowerList
+      query={useFollowingsQuery({ userId })}
+      loading="Takip ettiğiniz kullanıcılar yükleniyor..."
+      empty="Takip ettiğiniz kullanıcı bulunmamaktadır..."
+      testID="following.list"
+    />
+  );
+}
+
+function FollowerList({ query, loading, empty, testID }: { query: UseQueryResult<FollowerModel[]>; loading: string; empty: string; testID: string }) {
+  const sessionUserId = useSession((s) => s.sessionUserId);
+  // Whom the signed-in user follows: one list read gives every row's follow state.
+  const mine = useFollowingsQuery({ userId: sessionUserId });
+  const followed = new Set((mine.data ?? []).map((row) => row.userId));
+  const rows = query.data?.filter((row) => row.userId !== null);
+  if (rows === undefined || rows.length === 0) {
+    const failed = query.isError || rows !== undefined;
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.centreText} testID={`${testID}.${failed ? 'empty' : 'loading'}`}>
+          {failed ? empty : loading}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => String(row.userId)}
+      ItemSeparatorComponent={Separator}
+      testID={testID}
+      renderItem={({ item, index }) => (
+        <FollowerRow
+          row={item}
+          testID={`${testID}.${index}`}
+          followState={item.userId === sessionUserId || !mine.data ? null : followed.has(item.userId)}
+        />
+      )}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function FollowerRow({ row, followState, testID }: { row: FollowerModel; followState: boolean | null; testID: string }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const queryClient = useQueryClient();
+  const userId = row.userId ?? 0;
+  const settle = () => {
+    void queryClient.invalidateQueries({ queryKey: ['social', 'followings'] });
+    void queryClient.invalidateQueries({ queryKey: ['social', 'followers'] });
+    void queryClient.invalidateQueries({ queryKey: ['social', 'profile'] });
+    void queryClient.invalidateQueries({ queryKey: accountKeys.checkFollow({ userId }) });
+  };
+  const follow = useAction(useFollowUserMutation().mutateAsync, {
+    overlay: false,
+    refusal: (ok) => (ok ? null : 'Takip başarısız'),
+    success: 'Takip Başarılı',
+    onSuccess: settle,
+  });
+  const unfollow = useAction(useUnFollowMutation().mutateAsync, {
+    overlay: false,
+    refusal: (ok) => (ok ? null : 'Takipten çıkılamadı'),
+    success: 'Takipten başarıyla çıkıldı',
+    onSuccess: settle,
+  });
+  const busy = follow.running || unfollow.running;
+  const name = `@${row.username ?? ''}`;
+  return (
+    <Pressable
+      onPress={() => navigation.push('ProfilePageNew', { id: userId })}
+      accessibilityRole="button"
+      accessibilityLabel={`${name} profili`}
+      testID={testID}
+      style={styles.row}
+    >
+      <Image source={row.profileImage ? { uri: row.profileImage } : noPicture} placeholder={noPicture} style={styles.picture} contentFit="cover" />
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      {followState !== null && (
+        <Pressable
+          onPress={() => void (followState ? unfollow.run(userId) : follow.run(userId))}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel={followState ? `${name} takipten çık` : `${name} takip et`}
+          testID={`${testID}.follow`}
+          style={[styles.follow, followState && styles.following]}
+        >
+          <Text style={[styles.followText, followState && styles.followingText]}>{followState ? 'Takiptesin' : 'Takip Et'}</Text>
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
+  centreText: { fontSize: 15, color: colors.black, textAlign: 'center' },
+  separator: { height: 1, backgroundColor: greys[87] },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, paddingHorizontal: spacing.s },
+  picture: { width: 40, height: 40, borderRadius: 8, marginRight: spacing.s, backgroundColor: greys[93] },
+  name: { flex: 1, fontSize: 14, color: colors.black },
+  follow: { borderWidth: 1, borderColor: colors.black, backgroundColor: colors.black, borderRadius: 6, paddingHorizontal: spacing.m, paddingVertical: spacing.xs },
+  following: { backgroundColor: colors.white },
+  followText: { fontSize: 13, fontWeight: '700', color: colors.white },
+  followingText: { color: colors.black },
+});

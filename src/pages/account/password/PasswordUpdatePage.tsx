@@ -1,0 +1,102 @@
+// "/password": the current password and the new one twice. The backend signs the other
+// sessions out; this one keeps its token.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type Ref, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation';
+import { colors } from '@/app/theme';
+import type { BaseResponse } from '@/data/account/models';
+import { useUpdatePasswordMutation } from '@/data/account/queries';
+import { BackPage } from '@/widgets/BackPage';
+import { CustomTextField } from '@/widgets/CustomTextField';
+import { FadeInSlide } from '@/widgets/FadeInSlide';
+import { Icon } from '@/widgets/Icon';
+import { useAction } from '@/widgets/useAction';
+
+import { accountLook } from '../accountLook';
+
+const EMPTY_TEXT = 'Bu alan boş geçemez...';
+export const MISMATCH_TEXT = 'Şifreler uyuşmuyor...';
+
+interface Passwords {
+  current: string;
+  next: string;
+  repeated: string;
+}
+
+export function passwordErrors(p: Passwords): Partial<Record<keyof Passwords, string>> {
+  const errors: Partial<Record<keyof Passwords, string>> = {};
+  if (p.current === '') errors.current = EMPTY_TEXT;
+  if (p.next === '') errors.next = EMPTY_TEXT;
+  if (p.repeated === '') errors.repeated = EMPTY_TEXT;
+  else if (p.repeated !== p.next) errors.repeated = MISMATCH_TEXT;
+  return errors;
+}
+
+export function PasswordUpdatePage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [passwords, setPasswords] = useState<Passwords>({ current: '', next: '', repeated: '' });
+  const [validating, setValidating] = useState(false);
+  const nextRef = useRef<TextInput>(null);
+  const repeatedRef = useRef<TextInput>(null);
+  const errors = passwordErrors(passwords);
+
+  const update = useAction(useUpdatePasswordMutation().mutateAsync, {
+    success: (answer: BaseResponse) => answer.description,
+    onSuccess: () => navigation.goBack(),
+  });
+
+  const submit = () => {
+    if (Object.keys(errors).length > 0) {
+      setValidating(true);
+      return;
+    }
+    void update.run({ oldPassword: passwords.current, newPassword: passwords.next, newPasswordRepeated: passwords.repeated });
+  };
+
+  const field = (key: keyof Passwords, hint: string, action: 'next' | 'done', onSubmit: () => void, ref?: Ref<TextInput>) => (
+    <View style={accountLook.field}>
+      <CustomTextField
+        value={passwords[key]}
+        onChangeText={(text) => setPasswords((p) => ({ ...p, [key]: text }))}
+        hintText={hint}
+        icon={<Icon name="lock" size={20} color={colors.grey} />}
+        obscure
+        textInputAction={action}
+        onSubmitEditing={onSubmit}
+        inputRef={ref}
+        validationMode={validating ? 'always' : 'disabled'}
+        validator={() => errors[key] ?? null}
+        testID={`password.${key}`}
+      />
+    </View>
+  );
+
+  return (
+    <BackPage title="Şifre" onBack={() => navigation.goBack()} testID="password" scroll contentStyle={accountLook.content}>
+      <FadeInSlide from="below" durationMs={800} style={styles.lock}>
+        <View accessibilityLabel="Kilit" accessible>
+          <Icon name="lock" size={96} color={colors.brand} />
+        </View>
+      </FadeInSlide>
+      {field('current', 'Şuanki Şifreniz', 'next', () => nextRef.current?.focus())}
+      {field('next', 'Yeni Şifre', 'next', () => repeatedRef.current?.focus(), nextRef)}
+      {field('repeated', 'Yeni Şifre Onayla', 'done', submit, repeatedRef)}
+      <Pressable
+        onPress={submit}
+        style={[accountLook.wideButton, { backgroundColor: colors.red }]}
+        accessibilityRole="button"
+        accessibilityLabel="GÜNCELLE"
+        testID="password.submitButton"
+      >
+        <Text style={accountLook.buttonText}>GÜNCELLE</Text>
+      </Pressable>
+    </BackPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  lock: { alignItems: 'center', marginVertical: 16 },
+});

@@ -1,0 +1,230 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { session } from '@/data/session/session';
+import type { Post, UserProfile } from '@/data/social/models';
+import { type FakeControllers, renderScreen } from '@/testing/renderScreen';
+import { ParamsProbe, probeParams } from '@/testing/testScreens';
+
+import { PostActionWidget } from './PostActionWidget';
+import { headerHeight, isCollapsed, titleOpacity } from './profileLogic';
+import { ProfilePageNew } from './ProfilePageNew';
+
+const ME = 1;
+const OTHER = 4;
+
+function profileOf(userId: number, over: Partial<UserProfile> = {}): UserProfile {
+  return {
+    userId,
+    userName: userId === ME ? 'demo' : 'azbakiye',
+    firstName: 'Ad',
+    lastName: 'Soyad',
+    profileImage: null,
+    followingCount: 2,
+    followerCount: 3,
+    postCount: 2,
+    fullName: userId === ME ? 'Demo Oyuncu' : 'Az Bakiye',
+    isFollowing: false,
+    ...over,
+  };
+}
+
+function postOf(postId: number, ownerId: number): Post {
+  return {
+    postId,
+    mediaUrl: `http://127.0.0.1/p${postId}.webp`,
+    mediaType: 'image',
+    description: `gönderi ${postId}`,
+    ownerId,
+    ownerUsername: 'demo',
+    ownerProfilePicture: null,
+    hashTags: '',
+    likeCount: 0,
+    commentCount: 0,
+    shareCount: 0,
+    isLikedByUser: false,
+    isSavedByUser: false,
+    createDate: null,
+  };
+}
+
+/** A backend of one profile: the follower count moves with follows, posts can be deleted. */
+function fakeSocial(userId: number, over: Partial<UserProfile> = {}) {
+  let profile = profileOf(userId, over);
+  let posts = [postOf(11, userId), postOf(12, userId)];
+  const calls: string[] = [];
+  const social: FakeControllers['social'] = {
+    getProfile: async () => ({ ...profile, postCount: posts.length }),
+    getMainFeed: async (_size, _page, mediaType) => (mediaType === 'image' ? posts : []),
+    getProfilePosts: async (_user, kind) => {
+      calls.push(`profilePosts ${kind}`);
+      return [];
+    },
+    followUser: jest.fn(async () => {
+      calls.push('follow');
+      profile = { ...profile, isFollowing: true, followerCount: (profile.followerCount ?? 0) + 1 };
+      return true;
+    }),
+    deletePost: async (postId: number) => {
+      calls.push(`delete ${postId}`);
+      posts = posts.filter((p) => p.postId !== postId);
+      return true;
+    },
+  };
+  const account: FakeControllers['account'] = {
+    unFollow: async () => {
+      calls.push('unfollow');
+      profile = { ...profile, isFollowing: false, followerCount: (profile.followerCount ?? 0) - 1 };
+      return true;
+    },
+  };
+  return { social, account, calls };
+}
+
+function openProfile(controllers: FakeControllers, id?: number) {
+  return renderScreen(ProfilePageNew, {
+    route: id === undefined ? '/profile' : 'ProfilePageNew',
+    params: id === undefined ? undefined : { id },
+    controllers,
+    screens: { '/followers': ParamsProbe, ConversationPage: ParamsProbe, ProfileWidget: ParamsProbe },
+  });
+}
+
+const count = (id: string) => screen.getByTestId(`profile.${id}.count`);
+
+beforeEach(() => {
+  session.sessionUserId = ME;
+});
+
+describe('ProfilePageNew', () => {
+  it('the own profile disables follow and message, and the counts open the follower lists on the right tab', async () => {
+    openProfile(fakeSocial(ME));
+    expect(await screen.findByTestId('profile.fullName')).toHaveTextContent('Demo Oyuncu');
+    expect(screen.getByTestId('profile.userName')).toHaveTextContent('@demo');
+    expect(screen.getByTestId('profile.followButton')).toBeDisabled();
+    expect(screen.getByTestId('profile.messageButton')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('profile.following'));
+    expect(probeParams((await screen.findByTestId('probe./followers')).props.children)).toEqual({ userId: ME, tab: 1 });
+  });
+
+  it('another profile: the counts are not opened, the message action opens the conversation with that user', async () => {
+    openProfile(fakeSocial(OTHER), OTHER);
+    fireEvent.press(await screen.findByTestId('profile.followers'));
+    expect(await screen.findByText('Bu işlemi yapmaya yetkiniz yok')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile.messageButton'));
+    expect(probeParams((await screen.findByTestId('probe.ConversationPage')).props.children)).toEqual({
+      senderId: OTHER,
+      fullName: 'Az Bakiye',
+      profileImage: '',
+    });
+  });
+
+  it('the saved tab asks for nothing on another profile and shows its empty text; on the own profile it reads the bookmarks', async () => {
+    const other = fakeSocial(OTHER);
+    const { unmount } = openProfile(other, OTHER);
+    fireEvent.press(await screen.findByTestId('profile.tab.3'));
+    expect(await screen.findByText('Kaydedilen gönderi bulunamadı')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile.tab.2'));
+    expect(await screen.findByText('Beğenilen gönderi bulunamadı')).toBeTruthy();
+    expect(other.calls).toEqual(['profilePosts liked']);
+    unmount();
+
+    const own = fakeSocial(ME);
+    openProfile(own);
+    fireEvent.press(await screen.findByTestId('profile.tab.3'));
+    await waitFor(() => expect(own.calls).toEqual(['profilePosts saved']));
+  });
+
+  it('follow: one request while it is in flight, then the button and the follower count follow the answer', async () => {
+    const backend = fakeSocial(OTHER);
+    let answer: (value: boolean) => void = () => undefined;
+    // Held until the test answers; the backend has followed by the time the answer comes.
+    const followUser = jest.fn(
+      () => new Promise<boolean>((resolve) => (answer = (value) => void backend.social.followUser?.(OTHER).then(() => resolve(value)))),
+    );
+    openProfile({ ...backend, social: { ...backend.social, followUser } }, OTHER);
+    const button = await screen.findByTestId('profile.followButton');
+    expect(button).toHaveTextContent('Takip Et');
+    fireEvent.press(button);
+    await waitFor(() => expect(followUser).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('profile.followButton'));
+    fireEvent.press(screen.getByTestId('profile.followButton'));
+    expect(count('followers')).toHaveTextContent('3');
+    expect(followUser).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
+    expect(await screen.findByText('Takip Başarılı')).toBeTruthy();
+    expect(screen.getByTestId('profile.followButton')).toHaveTextContent('Takipten Çık');
+    expect(count('followers')).toHaveTextContent('4');
+  });
+
+  it('a refused follow changes nothing; unfollow lowers the count', async () => {
+    const refused = fakeSocial(OTHER);
+    const { unmount } = openProfile({ ...refused, social: { ...refused.social, followUser: async () => false } }, OTHER);
+    fireEvent.press(await screen.findByTestId('profile.followButton'));
+    expect(await screen.findByText('Takip başarısız')).toBeTruthy();
+    expect(screen.getByTestId('profile.followButton')).toHaveTextContent('Takip Et');
+    expect(count('followers')).toHaveTextContent('3');
+    unmount();
+
+    openProfile(fakeSocial(OTHER, { isFollowing: true }), OTHER);
+    const button = await screen.findByTestId('profile.followButton');
+    expect(button).toHaveTextContent('Takipten Çık');
+    fireEvent.press(button);
+    expect(await screen.findByText('Takipten başarıyla çıkıldı')).toBeTruthy();
+    expect(screen.getByTestId('profile.followButton')).toHaveTextContent('Takip Et');
+    expect(count('followers')).toHaveTextContent('2');
+  });
+
+  it('deleting an own post asks first, then the grid and the post count lose it without a reload', async () => {
+    const backend = fakeSocial(ME);
+    openProfile(backend);
+    fireEvent.press(await screen.findByTestId('profile.images.1'));
+    fireEvent.press(await screen.findByTestId('postAction.delete'));
+    expect(backend.calls).not.toContain('delete 12');
+    fireEvent.press(screen.getByTestId('postAction.confirmDelete'));
+    expect(await screen.findByText('Silme Başarılı')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('profile.images.1')).toBeNull());
+    expect(screen.getByTestId('profile.images.0')).toBeTruthy();
+    expect(count('posts')).toHaveTextContent('1');
+    expect(screen.queryByTestId('postAction')).toBeNull();
+  });
+
+  it('a profile that cannot be read offers a retry', async () => {
+    let fail = true;
+    const backend = fakeSocial(OTHER);
+    const getProfile = async () => {
+      if (fail) throw new Error('offline');
+      return profileOf(OTHER);
+    };
+    openProfile({ ...backend, social: { ...backend.social, getProfile } }, OTHER);
+    expect(await screen.findByText('Profil yüklenemedi.')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByTestId('profile.retry'));
+    expect(await screen.findByTestId('profile.fullName')).toHaveTextContent('Az Bakiye');
+  });
+});
+
+describe('PostActionWidget', () => {
+  it.each([
+    ['the author', ME, ['Görüntüle', 'Rapor Et', 'Düzenle', 'Sil', 'Kapat']],
+    ['another user', OTHER, ['Görüntüle', 'Rapor Et', 'Kapat']],
+  ])('offers %s its entries', (_who, ownerId, labels) => {
+    renderScreen(() => (
+      <PostActionWidget title="Görsel Gönderi Düzenle" description="" post={postOf(5, ownerId)} onClose={() => undefined} onOpen={() => undefined} onDeleted={() => undefined} />
+    ));
+    const dialog = screen.getByTestId('postAction');
+    expect(within(dialog).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);
+  });
+});
+
+describe('the collapsing header', () => {
+  it.each([
+    [0, 200, 0, false],
+    [45, 155, 0.5, false],
+    [90, 110, 1, true],
+    [400, 56, 1, true],
+  ])('scrolled by %i it is %i high, the title at opacity %f', (scrollY, height, opacity, collapsed) => {
+    expect(headerHeight(scrollY)).toBe(height);
+    expect(titleOpacity(height)).toBeCloseTo(opacity);
+    expect(isCollapsed(height)).toBe(collapsed);
+  });
+});

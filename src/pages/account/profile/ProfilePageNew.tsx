@@ -1,0 +1,164 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation';
+import { colors, spacing } from '@/app/theme';
+import type { Post, UserProfile } from '@/data/social/models';
+import { socialKeys } from '@/data/social/queryKeys';
+import { AppBar } from '@/widgets/AppBar';
+import { Screen } from '@/widgets/Screen';
+
+import { PostActionWidget } from './PostActionWidget';
+import { type OpenedPost, PostOverlay } from './postSeams';
+import { ProfileAppBar, ProfileHeaderGround } from './ProfileAppBar';
+import { afterPostDeleted, fullNameOf, HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT, headerHeight, isCollapsed } from './profileLogic';
+import { NameSurnameSection, ProfileButton, SliverTabBarDelegate, StatsDivider, StatsSection } from './ProfileParts';
+import { ImagePostsTab, InteractedPostsTab, OthersSavedTab, VideoPostsTab } from './ProfilePostTabs';
+import { useProfilePageNewMixin } from './useProfilePageNewMixin';
+
+const TAB_BAR_HEIGHT = 46;
+
+// The scroll distance over which the title fades in: from the full header down to 110.
+const FADE_DISTANCE = HEADER_MAX_HEIGHT - 110;
+
+/** A user's social profile; opened as "/profile" for the signed-in user or with a user id. */
+export function ProfilePageNew() {
+  const route = useRoute<RouteProp<RootStackParamList, 'ProfilePageNew'>>();
+  const mixin = useProfilePageNewMixin(route.params?.id);
+  const { profile, profileQuery, isCurrentUser, navigation, profileUserId } = mixin;
+  const queryClient = useQueryClient();
+  const { height: windowHeight } = useWindowDimensions();
+
+  const [tab, setTab] = useState(0);
+  const [action, setAction] = useState<{ post: Post; title: string } | null>(null);
+  const [opened, setOpened] = useState<OpenedPost | null>(null);
+  const [collapsed, setCollapsed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const scroll = useRef(new Animated.Value(0)).current;
+  const titleOpacity = scroll.interpolate({ inputRange: [0, FADE_DISTANCE], outputRange: [0, 1], extrapolate: 'clamp' });
+
+  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('/home'));
+
+  if (!profile) {
+    return (
+      <Screen testID="profile" title="Profil" appBar={<AppBar onBack={back} backTestID="profile.back" />} contentStyle={styles.centre}>
+        {profileQuery.isError ? (
+          <>
+            <Text style={styles.failText} testID="profile.error">
+              Profil yüklenemedi.
+            </Text>
+            <Pressable onPress={() => void profileQuery.refetch()} accessibilityRole="button" accessibilityLabel="Tekrar dene" testID="profile.retry" style={styles.retry}>
+              <Text style={styles.retryText}>Tekrar dene</Text>
+            </Pressable>
+          </>
+        ) : (
+          <ActivityIndicator color={colors.black} accessibilityLabel="Profil yükleniyor" testID="profile.loading" />
+        )}
+      </Screen>
+    );
+  }
+
+  const fullName = fullNameOf(profile);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: socialKeys.profile({ userId: profileUserId }) }),
+        queryClient.invalidateQueries({ queryKey: socialKeys.feeds() }),
+        queryClient.invalidateQueries({ queryKey: ['social', 'profilePosts'] }),
+      ]);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  // The deleted post leaves every list at once; the reads after it confirm what the backend keeps.
+  const onDeleted = (postId: number) => {
+    setAction(null);
+    const without = (posts: Post[] | undefined) => posts?.filter((post) => post.postId !== postId);
+    queryClient.setQueriesData<Post[]>({ queryKey: socialKeys.feeds() }, without);
+    queryClient.setQueriesData<Post[]>({ queryKey: ['social', 'profilePosts'] }, without);
+    queryClient.setQueryData<UserProfile>(socialKeys.profile({ userId: profileUserId }), (old) => (old ? afterPostDeleted(old) : old));
+    void queryClient.invalidateQueries({ queryKey: socialKeys.feeds() });
+    void queryClient.invalidateQueries({ queryKey: ['social', 'profilePosts'] });
+    void queryClient.invalidateQueries({ queryKey: ['social', 'profile'] });
+  };
+
+  const onPostPress = (post: Post, title: string) => setAction({ post, title });
+
+  return (
+    <Screen testID="profile" title={fullName || 'Profil'} edges={['bottom']}>
+      <Animated.ScrollView
+        style={styles.fill}
+        stickyHeaderIndices={[4]}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
+          useNativeDriver: false,
+          listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
+            setCollapsed(isCollapsed(headerHeight(event.nativeEvent.contentOffset.y))),
+        })}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        testID="profile.scroll"
+      >
+        <ProfileHeaderGround pictureUrl={profile.profileImage} fullName={fullName} />
+        <NameSurnameSection fullName={fullName} userName={profile.userName ?? ''} />
+        <View style={styles.row}>
+          <StatsSection count={String(profile.followerCount ?? 0)} label="Takipçi" onPress={() => mixin.openFollowList('followers')} testID="profile.followers" />
+          <StatsDivider />
+          <StatsSection count={String(profile.followingCount ?? 0)} label="Takip" onPress={() => mixin.openFollowList('following')} testID="profile.following" />
+          <StatsDivider />
+          <StatsSection count={String(profile.postCount ?? 0)} label="Gönderi" testID="profile.posts" />
+        </View>
+        <View style={styles.row}>
+          <ProfileButton
+            label={mixin.isFollowing ? 'Takipten Çık' : 'Takip Et'}
+            onPress={mixin.isFollowing ? mixin.unfollowAction : mixin.followAction}
+            disabled={isCurrentUser || mixin.followRunning}
+            testID="profile.followButton"
+          />
+          <ProfileButton label="Mesaj At" onPress={mixin.messageAction} disabled={isCurrentUser} testID="profile.messageButton" />
+          <ProfileButton label="İstatistik" onPress={mixin.openStatistics} disabled={false} testID="profile.statisticsButton" />
+        </View>
+        {/* Pinned under the toolbar: the transparent top part lies beneath it once stuck. */}
+        <View style={styles.pinned} pointerEvents="box-none">
+          <SliverTabBarDelegate selected={tab} onSelect={setTab} />
+        </View>
+        {/* At least a screen under the pinned bars, so that the header can always collapse. */}
+        <View style={{ minHeight: windowHeight - HEADER_MIN_HEIGHT - TAB_BAR_HEIGHT }}>
+          {tab === 0 && <ImagePostsTab userId={profileUserId} onPostPress={onPostPress} />}
+          {tab === 1 && <VideoPostsTab userId={profileUserId} onPostPress={onPostPress} />}
+          {tab === 2 && <InteractedPostsTab userId={profileUserId} kind="liked" />}
+          {tab === 3 && (isCurrentUser ? <InteractedPostsTab userId={profileUserId} kind="saved" /> : <OthersSavedTab />)}
+        </View>
+      </Animated.ScrollView>
+      <ProfileAppBar collapsed={collapsed} titleOpacity={titleOpacity} fullName={fullName} onBack={back} />
+      {action && (
+        <PostActionWidget
+          title={action.title}
+          description={action.post.description ?? ''}
+          post={action.post}
+          onClose={() => setAction(null)}
+          onOpen={(kind) => {
+            setAction(null);
+            setOpened({ kind, post: action.post, title: action.title });
+          }}
+          onDeleted={onDeleted}
+        />
+      )}
+      {opened && <PostOverlay opened={opened} onClose={() => setOpened(null)} />}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  failText: { fontSize: 16, color: colors.black },
+  retry: { marginTop: spacing.m, borderWidth: 1, borderColor: colors.black, borderRadius: 8, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+  retryText: { fontSize: 15, fontWeight: '700', color: colors.black },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: spacing.s },
+  pinned: { marginTop: -HEADER_MIN_HEIGHT, paddingTop: HEADER_MIN_HEIGHT },
+});

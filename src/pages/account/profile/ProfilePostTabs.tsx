@@ -1,0 +1,174 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, greys, spacing } from '@/app/theme';
+import type { Post } from '@/data/social/models';
+import { useMainFeedQuery, useProfilePostsQuery } from '@/data/social/queries';
+import { LoopingAnimation } from '@/platform/animation';
+import { Icon } from '@/widgets/Icon';
+
+import { ProfilePostCard, ProfileVideoTile } from './postSeams';
+import { drawablePosts } from './profileLogic';
+
+const football = require('../../../../assets/images/footbaall.json');
+
+export const IMAGE_ACTION_TITLE = 'Görsel Gönderi Düzenle';
+export const VIDEO_ACTION_TITLE = 'Video Gönderisi Düzenle';
+
+/** The user's own posts of one kind, as the profile's grids show them. */
+export function useUserPostsQuery(userId: number, mediaType: 'image' | 'video') {
+  return useMainFeedQuery({ pageSize: 100, pageNumber: 1, mediaType, userId });
+}
+
+type OnPostPress = (post: Post, title: string) => void;
+
+function TabState({ query, empty, testID, children }: { query: UseQueryResult<Post[]>; empty: string; testID: string; children: (posts: Post[]) => React.ReactNode }) {
+  const posts = drawablePosts(query.data);
+  if (posts === undefined) {
+    if (query.isError) {
+      return (
+        <View style={styles.centre} testID={`${testID}.error`}>
+          <Text style={styles.centreText}>Gönderiler yüklenemedi.</Text>
+          <Pressable onPress={() => void query.refetch()} accessibilityRole="button" accessibilityLabel="Tekrar dene" testID={`${testID}.retry`} style={styles.retry}>
+            <Text style={styles.retryText}>Tekrar dene</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.black} accessibilityLabel="Yükleniyor" testID={`${testID}.loading`} />
+      </View>
+    );
+  }
+  if (posts.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.centreText} testID={`${testID}.empty`}>
+          {empty}
+        </Text>
+      </View>
+    );
+  }
+  return <View testID={testID}>{children(posts)}</View>;
+}
+
+function GridTile({ post, onPress, testID }: { post: Post; onPress: () => void; testID: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [ratio, setRatio] = useState(1);
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={post.description || 'Görsel gönderi'} testID={testID} style={styles.tile}>
+      <View style={[styles.tilePicture, state !== 'loaded' && styles.tileWaiting, state === 'loaded' && { aspectRatio: ratio }]}>
+        {state !== 'failed' && (
+          <Image
+            source={{ uri: post.mediaUrl ?? '' }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            onLoad={(event) => {
+              const { width, height } = event.source;
+              if (width > 0 && height > 0) setRatio(width / height);
+              setState('loaded');
+            }}
+            onError={() => setState('failed')}
+          />
+        )}
+        {state === 'loading' && <LoopingAnimation source={football} style={styles.tileAnimation} testID={`${testID}.loading`} accessibilityLabel="Yükleniyor" />}
+        {state === 'failed' && <Icon name="error" color={greys[46]} />}
+      </View>
+    </Pressable>
+  );
+}
+
+export function ImagePostsTab({ userId, onPostPress }: { userId: number; onPostPress: OnPostPress }) {
+  const query = useUserPostsQuery(userId, 'image');
+  return (
+    <TabState query={query} empty="Görsel gönderi bulunamadı" testID="profile.images">
+      {(posts) => (
+        // Two columns filled in turn, each tile as tall as its picture.
+        <View style={styles.grid}>
+          {[0, 1].map((column) => (
+            <View key={column} style={styles.column}>
+              {posts
+                .map((post, index) => ({ post, index }))
+                .filter(({ index }) => index % 2 === column)
+                .map(({ post, index }) => (
+                  <GridTile key={post.postId} post={post} onPress={() => onPostPress(post, IMAGE_ACTION_TITLE)} testID={`profile.images.${index}`} />
+                ))}
+            </View>
+          ))}
+        </View>
+      )}
+    </TabState>
+  );
+}
+
+export function VideoPostsTab({ userId, onPostPress }: { userId: number; onPostPress: OnPostPress }) {
+  const query = useUserPostsQuery(userId, 'video');
+  return (
+    <TabState query={query} empty="Video gönderisi bulunamadı" testID="profile.videos">
+      {(posts) => (
+        <View style={styles.videos}>
+          {posts.map((post, index) => (
+            <View key={post.postId} style={styles.videoBox} testID={`profile.videos.${index}`}>
+              <ProfileVideoTile post={post} />
+              <Pressable
+                onPress={() => onPostPress(post, VIDEO_ACTION_TITLE)}
+                accessibilityRole="button"
+                accessibilityLabel="Seçenekler"
+                testID={`profile.videos.${index}.more`}
+                style={styles.more}
+              >
+                <Icon name="more" size={20} color={colors.white} />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      )}
+    </TabState>
+  );
+}
+
+export function InteractedPostsTab({ userId, kind }: { userId: number; kind: 'liked' | 'saved' }) {
+  const query = useProfilePostsQuery({ userId, interactionType: kind });
+  return (
+    <TabState query={query} empty={kind === 'liked' ? 'Beğenilen gönderi bulunamadı' : 'Kaydedilen gönderi bulunamadı'} testID={`profile.${kind}`}>
+      {(posts) => (
+        <View style={styles.cards}>
+          {posts.map((post, index) => (
+            <ProfilePostCard key={post.postId} post={post} testID={`profile.${kind}.${index}`} />
+          ))}
+        </View>
+      )}
+    </TabState>
+  );
+}
+
+/** Bookmarks are private: another user's saved tab shows its empty text and asks for nothing. */
+export function OthersSavedTab() {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.centreText} testID="profile.saved.empty">
+        Kaydedilen gönderi bulunamadı
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { minHeight: 240, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
+  centreText: { fontSize: 15, color: colors.black, textAlign: 'center' },
+  retry: { marginTop: spacing.m, borderWidth: 1, borderColor: colors.black, borderRadius: 8, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+  retryText: { fontSize: 15, fontWeight: '700', color: colors.black },
+  grid: { flexDirection: 'row', padding: spacing.s, gap: spacing.s },
+  column: { flex: 1, gap: spacing.s },
+  tile: { width: '100%' },
+  tilePicture: { width: '100%', borderRadius: 10, overflow: 'hidden', backgroundColor: greys[93], alignItems: 'center', justifyContent: 'center' },
+  tileWaiting: { height: 200 },
+  tileAnimation: { width: 100, height: 100 },
+  videos: { padding: spacing.s, gap: 10 },
+  videoBox: { borderRadius: 10, overflow: 'hidden' },
+  more: { position: 'absolute', top: spacing.s, right: spacing.s, backgroundColor: colors.iconOverMedia, borderRadius: 16, padding: 6 },
+  cards: { paddingTop: 10 },
+});

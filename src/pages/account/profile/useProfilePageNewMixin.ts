@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+
+import type { RootStackParamList } from '@/app/navigation';
+import { useUnFollowMutation } from '@/data/account/queries';
+import { accountKeys } from '@/data/account/queryKeys';
+import { useSession } from '@/data/session/useSession';
+import type { UserProfile } from '@/data/social/models';
+import { useFollowUserMutation, useProfileQuery } from '@/data/social/queries';
+import { socialKeys } from '@/data/social/queryKeys';
+import { showToast } from '@/widgets/toast';
+import { useAction } from '@/widgets/useAction';
+
+import { afterFollowChange, fullNameOf } from './profileLogic';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** Which list of the follower page a count opens. */
+export type FollowList = 'followers' | 'following';
+
+/** The profile page's state and actions; without an id it is the signed-in user's profile. */
+export function useProfilePageNewMixin(givenUserId: number | undefined) {
+  const navigation = useNavigation<Navigation>();
+  const queryClient = useQueryClient();
+  const sessionUserId = useSession((s) => s.sessionUserId);
+  const profileUserId = givenUserId ?? sessionUserId;
+  const isCurrentUser = profileUserId === sessionUserId;
+  const profileQuery = useProfileQuery({ userId: profileUserId });
+  const profile = profileQuery.data;
+  const isFollowing = profile?.isFollowing ?? false;
+
+  // The count follows the accepted answer at once; the reads after it bring the backend's own figures.
+  const settle = async (following: boolean) => {
+    queryClient.setQueryData<UserProfile>(socialKeys.profile({ userId: profileUserId }), (old) =>
+      old ? afterFollowChange(old, following) : old,
+    );
+    await Promise.all([
+      queryClient.invalidateQueries({ queryKey: ['social', 'profile'] }),
+      queryClient.invalidateQueries({ queryKey: ['social', 'followers'] }),
+      queryClient.invalidateQueries({ queryKey: ['social', 'followings'] }),
+      queryClient.invalidateQueries({ queryKey: accountKeys.checkFollow({ userId: profileUserId }) }),
+    ]);
+  };
+
+  const follow = useAction(useFollowUserMutation().mutateAsync, {
+    overlay: false,
+    refusal: (accepted) => (accepted ? null : 'Takip başarısız'),
+    // The backend toggles, so an accepted call while following reads as an unfollow.
+    success: () => (isFollowing ? 'Takipten çıkma başarılı' : 'Takip Başarılı'),
+    onSuccess: () => settle(!isFollowing),
+  });
+  const unfollow = useAction(useUnFollowMutation().mutateAsync, {
+    overlay: false,
+    refusal: (accepted) => (accepted ? null : 'Takipten çıkılamadı'),
+    success: 'Takipten başarıyla çıkıldı',
+    onSuccess: () => settle(false),
+  });
+  const followRunning = follow.running || unfollow.running;
+
+  const followAction = () => {
+    if (isCurrentUser) return showToast('Kendinizi takip edemezsiniz', 'red');
+    // One request at a time: a press while either is in flight is ignored.
+    if (followRunning) return undefined;
+    return void follow.run(profileUserId);
+  };
+
+  const unfollowAction = () => {
+    if (isCurrentUser) return showToast('Kendinizi takip edemezsiniz', 'red');
+    if (followRunning) return undefined;
+    return void unfollow.run(profileUserId);
+  };
+
+  const messageAction = () => {
+    if (isCurrentUser) return showToast('Kendinize mesaj atamazsınız', 'red');
+    return navigation.navigate('ConversationPage', {
+      senderId: profileUserId,
+      fullName: profile ? fullNameOf(profile) : '',
+      profileImage: profile?.profileImage ?? '',
+    });
+  };
+
+  const unAuthorizedAction = () => showToast('Bu işlemi yapmaya yetkiniz yok', 'red');
+
+  const openFollowList = (list: FollowList) => {
+    if (!isCurrentUser) return unAuthorizedAction();
+    return navigation.navigate('/followers', { userId: profileUserId, tab: list === 'followers' ? 0 : 1 });
+  };
+
+  const openStatistics = () => navigation.push('ProfileWidget', { id: profileUserId });
+
+  return {
+    navigation,
+    profileUserId,
+    isCurrentUser,
+    sessionUserId,
+    profileQuery,
+    profile,
+    isFollowing,
+    followRunning,
+    followAction,
+    unfollowAction,
+    messageAction,
+    unAuthorizedAction,
+    openFollowList,
+    openStatistics,
+  };
+}

@@ -1,0 +1,15 @@
+import { colors } from '@/app/theme';
+
+import { statusColour } from './siparislerimLogic';
+
+it.each<[string | null, string]>([
+  ['#D0021B', '#d0021bff'],
+  ['2E9E44', '#2e9e44ff'],
+  ['#802E9E44', '#2e9e4480'],
+  [null, colors.black],
+  ['', colors.black],
+  ['red', colors.black],
+  ['#12345', colors.black],
+])('the status colour of %j is %s', (color, shown) => {
+  expect(statusColour(color)).toBe(shown);
+});

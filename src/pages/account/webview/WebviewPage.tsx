@@ -1,0 +1,88 @@
+// "/webview": the payment service's card page; its result callback decides where the user goes.
+import { CommonActions, type NavigationState } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { config } from '@/app/config';
+import type { RootStackParamList } from '@/app/navigation';
+import { colors } from '@/app/theme';
+import { debugLog } from '@/data/http/checks';
+import { walletKeys } from '@/data/wallet/queryKeys';
+import { BridgedWebView, type BridgeHandler } from '@/platform/web-view';
+import { Screen } from '@/widgets/Screen';
+import { showToast } from '@/widgets/toast';
+
+type Props = NativeStackScreenProps<RootStackParamList, '/webview'>;
+
+/** The payment service shows its result before it tells the app; give the user time to read it. */
+export const RESULT_DELAY_MS = 4000;
+
+/**
+ * The payment page gives way to a fresh wallet. The spent deposit form and the wallet it was
+ * opened from go too, so that back leads to where the top-up started, not to an old balance.
+ */
+export function showFreshWallet(state: NavigationState) {
+  const below = state.routes.slice(0, state.index);
+  if (below.at(-1)?.name === '/uploadMoney') below.pop();
+  if (below.at(-1)?.name === '/wallet') below.pop();
+  const routes = [...below, { key: `/wallet-${Date.now()}`, name: '/wallet' as const }];
+  return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+}
+
+export function WebviewPage({ navigation, route }: Props) {
+  const queryClient = useQueryClient();
+  const url = route.params?.url ?? '';
+  const answered = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const handlers = useMemo<Record<string, BridgeHandler>>(
+    () => ({
+      handlerFoo: () => undefined,
+      paymentResultCallback: (args) => {
+        // One payment, one outcome, however often the page calls back.
+        if (answered.current) return;
+        answered.current = true;
+        const paid = args[0] === true;
+        const message = typeof args[1] === 'string' ? args[1] : '';
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          if (paid) {
+            showToast('Ödeme başarılı', 'green');
+            void queryClient.invalidateQueries({ queryKey: walletKeys.all });
+            navigation.dispatch(showFreshWallet);
+          } else {
+            if (message) showToast(message, 'red');
+            navigation.goBack();
+          }
+        }, RESULT_DELAY_MS);
+      },
+    }),
+    [navigation, queryClient],
+  );
+
+  return (
+    <Screen testID="webview" title="Ödeme" background={colors.white}>
+      <View style={styles.frame}>
+        <BridgedWebView
+          uri={url}
+          allowedOrigins={[config.webSiteUrl, config.paymentBaseUrl]}
+          handlers={handlers}
+          onLoadEnd={() => debugLog.write('payment page: load finished')}
+          testID="webview.page"
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, margin: 35, backgroundColor: colors.white },
+});

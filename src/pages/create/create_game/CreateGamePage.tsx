@@ -1,0 +1,88 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { startOfToday } from 'date-fns/startOfToday';
+import { useMemo, useState } from 'react';
+import { Keyboard, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation';
+import { DatePickerArea, TimePickerArea } from '@/platform/date-picker';
+import { FieldError } from '@/widgets/FieldError';
+
+import {
+  gameDateText,
+  lastPickableDate,
+  newGameMode,
+  required,
+  timeText,
+  validateGameDate,
+} from './createGameLogic';
+import { FieldBox, NextButton, WizardFrame, wizardStyles } from './WizardParts';
+
+type Props = NativeStackScreenProps<RootStackParamList, '/createGame'>;
+
+export function CreateGamePage({ navigation }: Props) {
+  const [gameMode] = useState(newGameMode);
+  const [date, setDate] = useState('');
+  const [time, setTime] = useState('');
+  // Messages show only after a failed attempt, and from then on with every change.
+  const [validating, setValidating] = useState(false);
+  const today = useMemo(() => startOfToday(), []);
+  const now = useMemo(() => new Date(), []);
+
+  const dateError = validating ? validateGameDate(date) : null;
+  const timeError = validating ? required(time) : null;
+
+  const next = () => {
+    if (validateGameDate(date) !== null || required(time) !== null) {
+      setValidating(true);
+      return;
+    }
+    navigation.push('CreateGameAddress', {
+      gameMode: { ...gameMode, game_desc: 'Açıklama', game_title: 'Başlık', game_date: `${date} ${time}` },
+    });
+  };
+
+  return (
+    <WizardFrame
+      title="Oyunu Başlat > Maç Bilgileri"
+      step={0}
+      onBack={() => navigation.goBack()}
+      testID="createGame"
+    >
+      <Text style={wizardStyles.notice}>
+        Lütfen, oyunun planlanan başlama süresinden 4 saat önce yarıdan fazla açıklık bırakması durumunda, sistem
+        tarafından otomatik olarak iptal edileceğini unutmayın.
+      </Text>
+      <Text style={wizardStyles.notice}>
+        {'Organizatörlerin maç başlatırken Kendi Sahası Yok İse '}
+        <Text style={wizardStyles.noticeStrong}>{' 250 TL '}</Text>
+        {'ödeme yapıcaklardır.'}
+      </Text>
+      <View>
+        <DatePickerArea
+          testID="createGame.date"
+          accessibilityLabel="Maç tarihi *"
+          initialDate={today}
+          minimumDate={today}
+          maximumDate={lastPickableDate(today)}
+          onPicked={(picked) => setDate(gameDateText(picked))}
+        >
+          <FieldBox value={date} hint="Maç tarihi *" error={dateError} />
+        </DatePickerArea>
+        <FieldError text={dateError} testID="createGame.date.error" />
+      </View>
+      <View>
+        <TimePickerArea
+          testID="createGame.time"
+          accessibilityLabel="Saat *"
+          initialTime={{ hour: now.getHours(), minute: now.getMinutes() }}
+          onOpen={() => Keyboard.dismiss()}
+          onPicked={(picked) => setTime(timeText(picked))}
+        >
+          <FieldBox value={time} hint="Saat *" error={timeError} />
+        </TimePickerArea>
+        <FieldError text={timeError} testID="createGame.time.error" />
+      </View>
+      <NextButton label="Adres bilgileri >>" onPress={next} testID="createGame.next" />
+    </WizardFrame>
+  );
+}

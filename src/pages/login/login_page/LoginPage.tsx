@@ -1,0 +1,80 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation';
+import { colors } from '@/app/theme';
+import { usePasswordSignInMutation } from '@/data/login/queries';
+import { CustomButton } from '@/widgets/CustomButton';
+import { ScreenHeading } from '@/widgets/Screen';
+import { useAction } from '@/widgets/useAction';
+
+import { LineField } from '../shared/LineField';
+import { OldScreenBackground } from '../shared/OldScreenBackground';
+import { ArrowLink, PasswordToggle } from '../shared/ScreenButtons';
+import { profileFailureText } from '../shared/signInCompletion';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
+const logo = require('../../../../assets/test.png') as number;
+
+export function LoginPage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { height } = useWindowDimensions();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+
+  // No check for empty fields here: the backend refuses them.
+  const passwordSignIn = useAction(usePasswordSignInMutation().mutateAsync, {
+    overlay: 'loading...',
+    failure: profileFailureText,
+    onSuccess: () => navigation.replace('/home'),
+  });
+
+  return (
+    <OldScreenBackground testID="loginPage" title="Üye girişi" titleShown>
+      <Image source={logo} style={[styles.logo, { height: Math.min(height * 0.24, 150) }]} resizeMode="contain" accessibilityLabel="Kickora" />
+      <View style={styles.content}>
+        <ScreenHeading style={styles.title}>Üye girişi</ScreenHeading>
+        <LineField value={email} onChangeText={setEmail} hint="Email adresi" keyboardType="email-address" testID="loginPage.email" />
+        <LineField
+          value={password}
+          onChangeText={setPassword}
+          hint="Şifre girin"
+          obscure={hidden}
+          testID="loginPage.password"
+          suffix={<PasswordToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} color={colors.white} testID="loginPage.showPasswordButton" />}
+        />
+        <Pressable
+          onPress={() => navigation.push('/forgatMyPassword')}
+          style={styles.forgot}
+          testID="loginPage.forgotPasswordButton"
+          accessibilityRole="link"
+          accessibilityLabel="Şifremi unuttum"
+        >
+          <Text style={styles.forgotText}>Şifremi unuttum</Text>
+        </Pressable>
+        <View style={styles.centre}>
+          <CustomButton label="GİRİŞ YAP" onPress={() => void passwordSignIn.run({ usernameEmail: email, password })} testID="loginPage.signInButton" />
+          <Text style={styles.plain}>Üyeliğiniz yok mu?</Text>
+          <ArrowLink label="ÜYE OL!" onPress={() => navigation.push('/register')} testID="loginPage.registerButton" />
+          <Pressable onPress={() => navigation.push('/help')} style={styles.help} testID="loginPage.helpButton" accessibilityRole="button" accessibilityLabel="Yardım">
+            <Text style={styles.plain}>Yardım</Text>
+          </Pressable>
+        </View>
+      </View>
+    </OldScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { position: 'absolute', top: 4, alignSelf: 'center', width: '60%' },
+  content: { position: 'absolute', top: 160, left: 20, right: 20 },
+  title: { color: colors.white, fontSize: 25, marginBottom: 12 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
+  forgotText: { color: colors.mauve, fontSize: 14 },
+  centre: { alignItems: 'center', marginTop: 12 },
+  plain: { color: colors.white, fontSize: 14, marginTop: 8 },
+  help: { paddingVertical: 8 },
+});

@@ -1,0 +1,38 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { Post } from '@/data/social/models';
+import { renderScreen } from '@/testing/renderScreen';
+
+import { SocialPage } from './SocialPage';
+
+const post = (postId: number): Post => ({
+  postId, mediaUrl: `http://127.0.0.1/${postId}.webp`, mediaType: 'image', description: `gönderi ${postId}`, ownerId: 1, ownerUsername: 'demo',
+  ownerProfilePicture: null, hashTags: null, likeCount: 0, commentCount: 0, shareCount: 0, isLikedByUser: false, isSavedByUser: false, createDate: null,
+});
+
+describe('SocialPage', () => {
+  it('a failed first page keeps the first-load view and tells the user', async () => {
+    renderScreen(SocialPage, { route: '/social', controllers: { social: { getMainFeed: async () => Promise.reject(new Error('down')) } } });
+    expect(await screen.findByText('Akış yüklenemedi.')).toBeTruthy();
+    expect(screen.getByTestId('social.firstLoad')).toBeTruthy();
+  });
+
+  it('skips posts it cannot draw and shows the loading entry while more may come', async () => {
+    const pages: number[] = [];
+    renderScreen(SocialPage, {
+      route: '/social',
+      controllers: { social: { getMainFeed: async (_size: number, page: number) => (pages.push(page), page === 1 ? [post(1), { ...post(2), mediaUrl: null }] : []) } },
+    });
+    expect(await screen.findByText('gönderi 1')).toBeTruthy();
+    expect(screen.queryByText('gönderi 2')).toBeNull();
+    expect(screen.getByTestId('social.loadingMore')).toBeTruthy();
+    expect(pages).toEqual([1]);
+  });
+
+  it('the add button offers an image post and a video post', async () => {
+    renderScreen(SocialPage, { route: '/social', controllers: { social: { getMainFeed: async () => [] } } });
+    fireEvent.press(screen.getByTestId('social.addButton'));
+    expect(screen.getByLabelText('Görsel Gönderi Ekle')).toBeTruthy();
+    expect(screen.getByLabelText('Video Gönderisi Ekle')).toBeTruthy();
+  });
+});

@@ -1,0 +1,113 @@
+// The social feed: newest posts first, four a page, under a collapsing header.
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
+
+import { colors } from '@/app/theme';
+import { useIgnoreBackAction } from '@/app/useIgnoreBackAction';
+import type { Post } from '@/data/social/models';
+import { LoopingAnimation } from '@/platform/animation';
+import { isDrawablePost, SocialCard } from '@/widgets/social/SocialCard';
+
+import { SocialMediaAddButton } from './SocialMediaAddButton';
+import { APP_BAR_HEIGHT, logoTintAt, SocialPageAppBar, TOOLBAR_HEIGHT } from './SocialPageAppBar';
+import { useSocialPageMixin } from './useSocialPageMixin';
+
+const football = require('../../../../assets/images/footbaall.json');
+const MORE_TEXT = 'Daha fazla içerik yükleniyor...';
+
+const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<Post>);
+
+export function SocialPage() {
+  useIgnoreBackAction();
+  return <SocialFeed />;
+}
+
+/** The feed itself, also the home page's second tab. */
+export function SocialFeed() {
+  const feed = useSocialPageMixin();
+  const { height } = useWindowDimensions();
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const [darkLogo, setDarkLogo] = useState(false);
+  const [visibleIds, setVisibleIds] = useState<ReadonlySet<number>>(new Set());
+
+  const onScroll = useRef(
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: false,
+      listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const y = e.nativeEvent.contentOffset.y;
+        const headerHeight = Math.max(TOOLBAR_HEIGHT, APP_BAR_HEIGHT - y);
+        setDarkLogo(logoTintAt(headerHeight) === colors.black);
+      },
+    }),
+  ).current;
+
+  // Only the cards on screen play their videos.
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Post>[] }) => {
+    setVisibleIds(new Set(viewableItems.map((v) => v.item.postId ?? 0)));
+  }).current;
+
+  const posts = feed.posts.filter(isDrawablePost);
+  const renderItem = useCallback(({ item }: { item: Post }) => <SocialCard post={item} active={visibleIds.has(item.postId ?? 0)} />, [visibleIds]);
+
+  return (
+    <View style={styles.page} testID="social.page">
+      <SocialPageAppBar scrollY={scrollY} dark={darkLogo} />
+      {feed.isFirstLoad ? (
+        <View style={[styles.firstLoad, { height: height - APP_BAR_HEIGHT - TOOLBAR_HEIGHT, marginTop: APP_BAR_HEIGHT }]} testID="social.firstLoad">
+          <LoopingAnimation source={football} style={styles.animation} testID="social.firstLoadAnimation" accessibilityLabel="Yükleniyor" />
+          <Text style={styles.moreText}>{MORE_TEXT}</Text>
+        </View>
+      ) : (
+        <AnimatedFlatList
+          data={posts}
+          keyExtractor={(p) => String(p.postId)}
+          renderItem={renderItem}
+          extraData={visibleIds}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onEndReached={() => void feed.loadMoreData()}
+          onEndReachedThreshold={0.5}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={{ itemVisiblePercentThreshold: 50 }}
+          windowSize={5}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          removeClippedSubviews
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void feed.loadInitialData()} progressViewOffset={APP_BAR_HEIGHT} />}
+          ListFooterComponent={
+            feed.hasMore ? (
+              <View style={styles.more} testID="social.loadingMore">
+                <ActivityIndicator size="small" color={colors.black} />
+                <Text style={styles.moreText}>{MORE_TEXT}</Text>
+              </View>
+            ) : null
+          }
+          testID="social.list"
+        />
+      )}
+      <SocialMediaAddButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  firstLoad: { alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 100, height: 100 },
+  moreText: { marginTop: 10, color: colors.grey, fontSize: 14, fontWeight: '500' },
+  content: { paddingTop: APP_BAR_HEIGHT + 4 },
+  more: { alignItems: 'center', paddingVertical: 20 },
+});

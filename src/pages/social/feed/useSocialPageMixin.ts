@@ -1,0 +1,74 @@
+// The feed's paging: page 1 on opening and on refresh, the next page when the list reaches its end.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Post } from '@/data/social/models';
+import { useMainFeedPageFetcher } from '@/data/social/queries';
+import { showSnackBar } from '@/widgets/snackBar';
+
+import {
+  canLoadMore,
+  FEED_PAGE_SIZE,
+  type FeedPagingState,
+  initialFeedPaging,
+  loadMoreFailed,
+  loadMoreSucceeded,
+  refreshFailed,
+  refreshSucceeded,
+  startLoadMore,
+  startRefresh,
+} from './feedPaging';
+
+export const FEED_FAILED_TEXT = 'Akış yüklenemedi.';
+
+export function useSocialPageMixin() {
+  const fetchPage = useMainFeedPageFetcher();
+  const [state, setState] = useState<FeedPagingState<Post>>(initialFeedPaging);
+  // The latest state for callbacks that run between renders (scroll events).
+  const current = useRef(state);
+  const mounted = useRef(true);
+  const generation = useRef(0);
+
+  const update = useCallback((next: FeedPagingState<Post>) => {
+    current.current = next;
+    if (mounted.current) setState(next);
+  }, []);
+
+  const fetchPosts = useCallback((pageNumber: number) => fetchPage({ pageSize: FEED_PAGE_SIZE, pageNumber }), [fetchPage]);
+
+  const loadInitialData = useCallback(async () => {
+    const run = ++generation.current;
+    update(startRefresh(current.current));
+    try {
+      const page = await fetchPosts(1);
+      if (run === generation.current) update(refreshSucceeded(current.current, page));
+    } catch {
+      if (run !== generation.current) return;
+      update(refreshFailed(current.current));
+      if (mounted.current) showSnackBar(FEED_FAILED_TEXT);
+    }
+  }, [fetchPosts, update]);
+
+  const loadMoreData = useCallback(async () => {
+    if (!canLoadMore(current.current)) return;
+    const run = generation.current;
+    const next = startLoadMore(current.current);
+    update(next);
+    try {
+      const page = await fetchPosts(next.pageNumber);
+      // A refresh that started meanwhile owns the list now.
+      if (run === generation.current) update(loadMoreSucceeded(current.current, page));
+    } catch {
+      if (run === generation.current) update(loadMoreFailed(current.current));
+    }
+  }, [fetchPosts, update]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadInitialData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadInitialData]);
+
+  return { ...state, loadInitialData, loadMoreData };
+}

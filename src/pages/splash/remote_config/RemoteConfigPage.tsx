@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { config } from '@/app/config';
+import { colors } from '@/app/theme';
+import { session } from '@/data/session/session';
+import { remoteConfig } from '@/platform/remote-config';
+import { Screen } from '@/widgets/Screen';
+
+import { SplashPage } from '../splash_page/SplashPage';
+
+/** Fetches the remote configuration (the last activated values stand when it fails) and sets the base URL. */
+export async function setupRemoteConfig(): Promise<void> {
+  await remoteConfig.fetchAndActivate().catch(() => undefined);
+  const apiPath = remoteConfig.getString('api_path');
+  session.apiBaseUrl = apiPath === '' ? config.defaultApiBaseUrl : apiPath;
+}
+
+/** The first route: the splash takes its place once the base URL is known. */
+export function RemoteConfigPage() {
+  const [configured, setConfigured] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    void setupRemoteConfig().then(() => {
+      if (open) setConfigured(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  if (configured) return <SplashPage />;
+  return (
+    <Screen testID="remoteConfig" title="Kickora" contentStyle={styles.centred}>
+      <ActivityIndicator color={colors.brand} size="large" testID="remoteConfig.progress" />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

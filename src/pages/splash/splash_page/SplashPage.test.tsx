@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { TextFailure } from '@/data/http/failures';
+import type { PhoneAnswer } from '@/data/login/models';
+import { resetSessionValues, session } from '@/data/session/session';
+import { pushDouble } from '@/platform/push/testDouble';
+import { secureItems } from '@/platform/secure-store/testDouble';
+import { renderScreen } from '@/testing/renderScreen';
+import { ParamsProbe, probeParams } from '@/testing/testScreens';
+
+import { SplashPage } from './SplashPage';
+
+async function storeSession(token: string) {
+  secureItems.set('accessToken', token);
+  await AsyncStorage.multiSet([
+    ['user_id', '42'],
+    ['username', 'demo'],
+    ['firstname', 'Emre'],
+    ['lastname', 'Yılmaz'],
+    ['image', 'http://127.0.0.1/img/demo.png'],
+  ]);
+}
+
+describe('SplashPage', () => {
+  let phoneIsVerified: jest.Mock<Promise<PhoneAnswer>, [string]>;
+  let sendFcmToken: jest.Mock<Promise<void>, [string]>;
+  function open() {
+    return renderScreen(SplashPage, {
+      route: '/splash',
+      screens: { '/home': ParamsProbe, '/loginwithnumber': ParamsProbe, '/addphone': ParamsProbe },
+      controllers: { login: { phoneIsVerified, sendFcmToken } },
+    });
+  }
+  beforeEach(async () => {
+    phoneIsVerified = jest.fn();
+    sendFcmToken = jest.fn<Promise<void>, [string]>(async () => undefined);
+    secureItems.clear();
+    await AsyncStorage.clear();
+    resetSessionValues();
+    pushDouble.reset();
+  });
+
+  it.each([null, ''])('goes to the phone sign-in without asking the backend when the token is %j', async (token) => {
+    if (token !== null) await storeSession(token);
+    open();
+    await screen.findByTestId('probe./loginwithnumber');
+    expect(phoneIsVerified).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['authorized', ['test-device-token']],
+    ['denied', []],
+    ['provisional', []],
+  ] as const)('restores the session and goes home; push permission %s sends %j', async (permission, sent) => {
+    await storeSession('tok-42');
+    pushDouble.permission = permission;
+    phoneIsVerified.mockResolvedValue({ status: true });
+    open();
+    await screen.findByTestId('probe./home');
+    expect(phoneIsVerified).toHaveBeenCalledWith('tok-42');
+    expect(session).toMatchObject({ sessionToken: 'tok-42', sessionUserId: 42, sessionUserName: 'demo' });
+    expect(sendFcmToken.mock.calls.map((call) => call[0])).toEqual(sent);
+  });
+
+  it('goes home even when the push token cannot be sent', async () => {
+    await storeSession('tok-42');
+    phoneIsVerified.mockResolvedValue({ status: true });
+    sendFcmToken.mockRejectedValue(new Error('offline'));
+    open();
+    expect(await screen.findByTestId('probe./home')).toBeTruthy();
+  });
+
+  it('empties the store before the phone-number step of an unverified account', async () => {
+    await storeSession('tok-42');
+    phoneIsVerified.mockResolvedValue({ status: false, message: 'Telefon doğrulanmamış' });
+    open();
+    const probe = await screen.findByTestId('probe./addphone');
+    expect(probeParams(probe.props.children)).toEqual({ token: 'tok-42', fromSplash: true });
+    expect(secureItems.size).toBe(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(session.sessionToken).toBe('');
+  });
+
+  it('shows a failed question in red and offers another try or the phone sign-in', async () => {
+    await storeSession('tok-42');
+    phoneIsVerified.mockRejectedValueOnce(new TextFailure('Oturum süresi doldu.')).mockResolvedValueOnce({ status: true });
+    open();
+    expect(await screen.findByText('Oturum süresi doldu.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('splash.retryButton'));
+    await screen.findByTestId('probe./home');
+    expect(phoneIsVerified).toHaveBeenCalledTimes(2);
+  });
+
+  it('leads to the phone sign-in after a failed question', async () => {
+    await storeSession('tok-42');
+    phoneIsVerified.mockRejectedValue(new TextFailure('Oturum süresi doldu.'));
+    open();
+    fireEvent.press(await screen.findByTestId('splash.loginButton'));
+    expect(await screen.findByTestId('probe./loginwithnumber')).toBeTruthy();
+  });
+});

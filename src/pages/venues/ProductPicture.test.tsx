@@ -1,0 +1,23 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ProductPicture } from './ProductPicture';
+
+describe('ProductPicture', () => {
+  it('fills a circle to the downloaded share, endless while the total is unknown, and shows the icon when it fails', () => {
+    render(<ProductPicture uri="http://127.0.0.1/Content/UrunImg/a.png" testID="pic" />);
+    const image = screen.getByTestId('pic.image');
+    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityLabel', 'Yükleniyor');
+    fireEvent(image, 'progress', { nativeEvent: { loaded: 10, total: 0 } });
+    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityLabel', 'Yükleniyor');
+    fireEvent(image, 'progress', { nativeEvent: { loaded: 30, total: 120 } });
+    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityLabel', 'Yükleniyor %25');
+    fireEvent(image, 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByLabelText('Resim yüklenemedi')).toBeTruthy();
+    expect(screen.queryByTestId('pic.image')).toBeNull();
+  });
+
+  it('shows the icon at once for a product without a picture', () => {
+    render(<ProductPicture uri={null} testID="pic" />);
+    expect(screen.getByLabelText('Resim yüklenemedi')).toBeTruthy();
+  });
+});

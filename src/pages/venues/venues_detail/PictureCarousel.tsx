@@ -1,0 +1,173 @@
+// An endless picture carousel that plays by itself and follows a finger or a mouse drag: a
+// track of slides moved by the responder system, which the web build drives with mouse and
+// touch events alike.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+
+import { ProductPicture } from '../ProductPicture';
+
+export const AUTOPLAY_MS = 4000;
+export const AUTOPLAY_ANIMATION_MS = 800;
+const SETTLE_MS = 300;
+const VIEWPORT_FRACTION = 0.8;
+const ASPECT_RATIO = 2;
+/** The height of a slide one place away from the centre, against the centre one's. */
+const SIDE_SCALE = 0.8;
+/** Slides drawn on each side of the centre one. */
+const REACH = 2;
+
+const ADJUST_ACTIONS = [
+  { name: 'increment', label: 'Sonraki resim' },
+  { name: 'decrement', label: 'Önceki resim' },
+];
+
+const mod = (n: number, m: number) => ((n % m) + m) % m;
+
+interface Props {
+  pictures: readonly string[];
+  /** The picture now in the centre, 0 first. */
+  onIndexChange: (index: number) => void;
+  testID: string;
+}
+
+export function PictureCarousel({ pictures, onIndexChange, testID }: Props) {
+  const count = pictures.length;
+  const loops = count > 1;
+  const [width, setWidth] = useState(0);
+  const slideWidth = width * VIEWPORT_FRACTION;
+  const [page, setPage] = useState(0);
+  const [held, setHeld] = useState(false);
+  const track = useRef(new Animated.Value(0)).current;
+  const motion = useRef({ page: 0, base: 0, animating: false, slideWidth: 0 });
+  motion.current.slideWidth = slideWidth;
+
+  const reportIndex = useRef(onIndexChange);
+  reportIndex.current = onIndexChange;
+  useEffect(() => {
+    if (count > 0) reportIndex.current(mod(page, count));
+  }, [page, count]);
+
+  // A new set of pictures starts again from the first.
+  useEffect(() => {
+    motion.current.page = 0;
+    track.setValue(0);
+    setPage(0);
+  }, [pictures, track]);
+
+  const goTo = (target: number, duration: number) => {
+    const m = motion.current;
+    m.animating = true;
+    Animated.timing(track, {
+      toValue: -target * m.slideWidth,
+      duration,
+      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      useNativeDriver: false,
+    }).start(() => {
+      m.animating = false;
+      m.page = target;
+      setPage(target);
+    });
+  };
+  const goToRef = useRef(goTo);
+  goToRef.current = goTo;
+
+  useEffect(() => {
+    if (!loops || held || slideWidth === 0) return undefined;
+    const timer = setTimeout(() => goToRef.current(page + 1, AUTOPLAY_ANIMATION_MS), AUTOPLAY_MS);
+    return () => clearTimeout(timer);
+  }, [loops, held, page, slideWidth]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => loops && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponderCapture: (_, g) => loops && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => {
+          const m = motion.current;
+          // Caught in the middle of a move: it stops where it is, counted as the nearest picture.
+          track.stopAnimation((value) => {
+            m.base = value;
+            if (m.animating && m.slideWidth > 0) {
+              m.animating = false;
+              m.page = Math.round(-value / m.slideWidth);
+              setPage(m.page);
+            }
+          });
+          setHeld(true);
+        },
+        onPanResponderMove: (_, g) => track.setValue(motion.current.base + g.dx),
+        onPanResponderRelease: (_, g) => {
+          const m = motion.current;
+          const far = Math.abs(g.dx) > m.slideWidth * 0.2 || Math.abs(g.vx) > 0.5;
+          const step = far ? (g.dx < 0 ? 1 : -1) : 0;
+          setHeld(false);
+          goToRef.current(m.page + step, SETTLE_MS);
+        },
+        onPanResponderTerminate: () => {
+          setHeld(false);
+          goToRef.current(motion.current.page, SETTLE_MS);
+        },
+      }),
+    [loops, track],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.width;
+    if (next === width) return;
+    setWidth(next);
+    track.setValue(-motion.current.page * next * VIEWPORT_FRACTION);
+  };
+
+  const height = width / ASPECT_RATIO;
+  const pages = loops ? Array.from({ length: 2 * REACH + 1 }, (_, i) => page - REACH + i) : count === 1 ? [0] : [];
+  const index = count > 0 ? mod(page, count) : 0;
+
+  return (
+    <View
+      style={[styles.frame, { height }]}
+      onLayout={onLayout}
+      testID={testID}
+      accessibilityRole="adjustable"
+      accessibilityLabel={`Ürün resimleri, ${count > 0 ? index + 1 : 0} / ${count}`}
+      accessibilityActions={loops ? ADJUST_ACTIONS : undefined}
+      onAccessibilityAction={(e) => {
+        if (motion.current.animating) return;
+        const step = e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;
+        if (step !== 0) goToRef.current(motion.current.page + step, AUTOPLAY_ANIMATION_MS);
+      }}
+      {...responder.panHandlers}
+    >
+      {slideWidth > 0 &&
+        pages.map((p) => {
+          const scale = track.interpolate({
+            inputRange: [-(p + 1) * slideWidth, -p * slideWidth, -(p - 1) * slideWidth],
+            outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
+            extrapolate: 'clamp',
+          });
+          const shown = mod(p, count);
+          return (
+            <Animated.View
+              key={p}
+              testID={p === page ? `${testID}.current` : undefined}
+              style={[
+                styles.slide,
+                { width: slideWidth, height, left: (width - slideWidth) / 2 + p * slideWidth },
+                { transform: [{ translateX: track }, { scaleY: scale }] },
+              ]}
+            >
+              <ProductPicture uri={pictures[shown] ?? null} failedIcon="error" style={styles.picture} testID={p === page ? `${testID}.current.picture` : undefined} />
+            </Animated.View>
+          );
+        })}
+      {count === 0 && <ProductPicture uri={null} failedIcon="error" style={[styles.picture, styles.empty]} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', overflow: 'hidden', userSelect: 'none' },
+  slide: { position: 'absolute', top: 0 },
+  picture: { flex: 1, margin: 10, borderRadius: 8 },
+  empty: { marginHorizontal: '10%' },
+});

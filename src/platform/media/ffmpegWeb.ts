@@ -1,0 +1,46 @@
+// ffmpeg.wasm, loaded from the app's own files the first time a video is compressed. Metro cannot
+// bundle it, so the module is imported at run time from /ffmpeg/ (copied there at build time).
+interface FFmpegLike {
+  load(options: { coreURL: string; wasmURL: string }): Promise<boolean>;
+  on(event: 'log', callback: (e: { message: string }) => void): void;
+  off(event: 'log', callback: (e: { message: string }) => void): void;
+  exec(args: string[]): Promise<number>;
+  writeFile(path: string, data: Uint8Array): Promise<boolean>;
+  readFile(path: string): Promise<Uint8Array | string>;
+  deleteFile(path: string): Promise<boolean>;
+  terminate(): void;
+}
+
+export const FFMPEG_BASE = '/ffmpeg/';
+
+// A plain import() the bundler leaves alone: the module is fetched by the browser.
+const importAtRunTime = new Function('url', 'return import(url)') as (url: string) => Promise<{ FFmpeg: new () => FFmpegLike }>;
+
+function createFFmpeg(): Promise<FFmpegLike> {
+  const origin = window.location.origin;
+  return importAtRunTime(`${origin}${FFMPEG_BASE}esm/index.js`).then(async ({ FFmpeg }) => {
+    const ffmpeg = new FFmpeg();
+    await ffmpeg.load({ coreURL: `${origin}${FFMPEG_BASE}core/ffmpeg-core.js`, wasmURL: `${origin}${FFMPEG_BASE}core/ffmpeg-core.wasm` });
+    return ffmpeg;
+  });
+}
+
+// One fresh instance per run: a used one keeps its grown memory and, after a cancel, has no worker.
+let prepared: Promise<FFmpegLike> | null = null;
+
+/** Starts loading the instance the next run will take, so the run does not wait for it. */
+export function prepareFFmpeg(): void {
+  if (prepared !== null) return;
+  prepared = createFFmpeg();
+  prepared.catch(() => {
+    prepared = null;
+  });
+}
+
+export function takeFFmpeg(): Promise<FFmpegLike> {
+  const next = prepared ?? createFFmpeg();
+  prepared = null;
+  return next;
+}
+
+export type { FFmpegLike };

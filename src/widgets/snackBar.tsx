@@ -1,0 +1,53 @@
+// The app's snack bar: a dark bar at the bottom for short notices. A new one replaces the one shown.
+import { useContext, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { create } from 'zustand';
+
+import { colors, fonts } from '@/app/theme';
+
+interface ShownSnackBar {
+  id: number;
+  message: string;
+  durationMs: number;
+  bold: boolean;
+}
+
+const useSnackBarStore = create<{ current: ShownSnackBar | null }>(() => ({ current: null }));
+let nextId = 1;
+
+export const SNACK_BAR_DURATION_MS = 4000;
+
+export function showSnackBar(message: string, options: { durationMs?: number; bold?: boolean } = {}): void {
+  useSnackBarStore.setState({
+    current: { id: nextId++, message, durationMs: options.durationMs ?? SNACK_BAR_DURATION_MS, bold: options.bold ?? false },
+  });
+}
+
+/** Placed once at the root, above every screen. */
+export function SnackBarHost() {
+  const current = useSnackBarStore((s) => s.current);
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  useEffect(() => {
+    if (!current) return undefined;
+    const timer = setTimeout(() => {
+      if (useSnackBarStore.getState().current?.id === current.id) useSnackBarStore.setState({ current: null });
+    }, current.durationMs);
+    return () => clearTimeout(timer);
+  }, [current]);
+  if (!current) return null;
+  return (
+    <View pointerEvents="none" style={[styles.host, { bottom: bottomInset }]}>
+      <View key={current.id} testID="snackBar" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.bar}>
+        <Text style={[styles.text, current.bold && styles.bold]}>{current.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0 },
+  bar: { backgroundColor: colors.snackBar, paddingHorizontal: 16, paddingVertical: 14 },
+  text: { color: colors.white, fontSize: 14, fontFamily: fonts.dialog },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,121 @@
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { push } from '@/app/navigation';
+import { colors } from '@/app/theme';
+import { useSaveOrUnsavePostMutation } from '@/data/social/queries';
+import { Icon } from '@/widgets/Icon';
+import { showSnackBar } from '@/widgets/snackBar';
+
+import { SocialReportDialog } from './SocialReportDialog';
+import { socialTooltipPath } from './SocialTooltipShape';
+
+const MENU_WIDTH = 170;
+const MENU_ENTRY = 48;
+const ARROW = 10;
+
+export interface SocialCardTopSectionProps {
+  ownerProfilePicture: string;
+  ownerUsername: string;
+  isSavedByUser: boolean;
+  postId: number;
+  ownerId: number;
+}
+
+export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSavedByUser, postId, ownerId }: SocialCardTopSectionProps) {
+  const save = useSaveOrUnsavePostMutation().mutateAsync;
+  const [isBookmarked, setIsBookmarked] = useState(isSavedByUser);
+  const [menuAt, setMenuAt] = useState<{ top: number; right: number } | null>(null);
+  const [reporting, setReporting] = useState(false);
+  const moreButton = useRef<View>(null);
+  const { width: screenWidth } = useWindowDimensions();
+
+  const openMenu = () => {
+    moreButton.current?.measureInWindow((x, y, w, h) => {
+      setMenuAt({ top: y + h, right: Math.max(4, screenWidth - (x + w) - 4) });
+    });
+  };
+
+  const toggleSave = async () => {
+    setMenuAt(null);
+    try {
+      if (!(await save(postId))) return;
+    } catch {
+      return;
+    }
+    const now = !isBookmarked;
+    setIsBookmarked(now);
+    showSnackBar(now ? 'İçerik kaydedildi' : 'Kaydetme kaldırıldı', { bold: true });
+  };
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.author}
+        onPress={() => push('ProfilePageNew', { id: ownerId })}
+        accessibilityRole="button"
+        accessibilityLabel={`${ownerUsername} profilini aç`}
+        testID="socialCard.author"
+      >
+        <Image source={ownerProfilePicture} style={styles.avatar} contentFit="cover" accessibilityIgnoresInvertColors />
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {ownerUsername}
+        </Text>
+      </Pressable>
+      <View ref={moreButton} collapsable={false} style={styles.morePill}>
+        <Pressable onPress={openMenu} accessibilityRole="button" accessibilityLabel="Gönderi menüsü" testID="socialCard.menuButton" style={styles.moreTouch}>
+          <Icon name="more" color={colors.white} />
+        </Pressable>
+      </View>
+      <Modal visible={menuAt !== null} transparent animationType="none" onRequestClose={() => setMenuAt(null)}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenuAt(null)} accessibilityLabel="Menüyü kapat" testID="socialCard.menuScrim" />
+        {menuAt && (
+          <View accessibilityRole="menu" style={[styles.menu, { top: menuAt.top, right: menuAt.right }]} testID="socialCard.menu">
+            <Svg width={MENU_WIDTH} height={MENU_ENTRY * 2 + ARROW} style={StyleSheet.absoluteFill}>
+              <Path d={socialTooltipPath(MENU_WIDTH, MENU_ENTRY * 2, ARROW)} fill={colors.mediaPill} />
+            </Svg>
+            <Pressable style={styles.entry} onPress={() => void toggleSave()} accessibilityRole="menuitem" testID="socialCard.saveEntry">
+              <Icon name={isBookmarked ? 'bookmarkFilled' : 'bookmark'} color={colors.white} />
+              <Text style={styles.entryText}>{isBookmarked ? 'Kaydedildi' : 'Kaydet'}</Text>
+            </Pressable>
+            <Pressable
+              style={styles.entry}
+              onPress={() => {
+                setMenuAt(null);
+                setReporting(true);
+              }}
+              accessibilityRole="menuitem"
+              testID="socialCard.reportEntry"
+            >
+              <Icon name="report" color={colors.white} />
+              <Text style={styles.entryText}>Rapor et</Text>
+            </Pressable>
+          </View>
+        )}
+      </Modal>
+      {reporting && <SocialReportDialog postId={postId} onClose={() => setReporting(false)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', margin: 4 },
+  author: {
+    width: 120,
+    height: 40,
+    padding: 3,
+    borderRadius: 20,
+    backgroundColor: colors.mediaPill,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: colors.shimmer },
+  name: { flex: 1, marginLeft: 5, color: colors.white },
+  morePill: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.mediaPill, alignItems: 'center', justifyContent: 'center' },
+  moreTouch: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  menu: { position: 'absolute', width: MENU_WIDTH, paddingTop: ARROW },
+  entry: { height: MENU_ENTRY, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10 },
+  entryText: { color: colors.white, fontSize: 15 },
+});

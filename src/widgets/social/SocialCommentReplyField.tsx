@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '@/app/theme';
+import { Icon } from '@/widgets/Icon';
+
+/** A comment's reply field; `onSubmit` resolves true when the reply was taken, and only then is the field cleared. */
+export function SocialCommentReplyField({ onSubmit, testID }: { onSubmit: (text: string) => Promise<boolean>; testID: string }) {
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const addReply = async () => {
+    if (text === '') return;
+    if (await onSubmit(text)) setText('');
+  };
+  return (
+    <View style={styles.row}>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder="Yanıtla..."
+        multiline
+        numberOfLines={2}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.field}
+        accessibilityLabel="Yanıtla"
+        testID={`${testID}.input`}
+      />
+      {(focused || text !== '') && (
+        <Pressable onPress={() => void addReply()} accessibilityRole="button" accessibilityLabel="Yanıtı gönder" testID={`${testID}.send`} style={styles.send}>
+          <Icon name="send" size={20} color={colors.black} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  field: { flex: 1, backgroundColor: colors.replyField, borderRadius: 15, paddingHorizontal: 12, paddingVertical: 6, fontSize: 14 },
+  send: { padding: 6 },
+});
