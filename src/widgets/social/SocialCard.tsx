@@ -1,11 +1,11 @@
 // One post: its media full width, the author and menu over its top, counts, text and tags over its bottom.
-import { Image } from 'expo-image';
 import { memo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import type { Post } from '@/data/social/models';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
 
 import { SocialVideoWidget } from './LazySocialVideoWidget';
 import { Shimmer } from './Shimmer';
@@ -117,12 +117,12 @@ function PostImage({ url, minHeight, maxHeight }: { url: string; minHeight: numb
   }
   return (
     <View style={{ height }}>
-      <Image
+      <Picture
         source={url}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         contentPosition="center"
-        accessibilityLabel="Gönderi görseli"
+        alt="Gönderi görseli"
         testID="socialCard.image"
         onLoad={(e) => {
           const { width: w, height: h } = e.source;

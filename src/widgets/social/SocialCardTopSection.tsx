@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -7,6 +6,7 @@ import { push } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { useSaveOrUnsavePostMutation } from '@/data/social/queries';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
 import { showSnackBar } from '@/widgets/snackBar';
 
 import { SocialReportDialog } from './SocialReportDialog';
@@ -59,7 +59,7 @@ export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSav
         accessibilityLabel={`${ownerUsername} profilini aç`}
         testID="socialCard.author"
       >
-        <Image source={ownerProfilePicture} style={styles.avatar} contentFit="cover" accessibilityIgnoresInvertColors />
+        <Picture source={ownerProfilePicture} style={styles.avatar} contentFit="cover" accessibilityIgnoresInvertColors alt="" />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {ownerUsername}
         </Text>

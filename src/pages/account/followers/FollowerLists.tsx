@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
@@ -11,6 +10,7 @@ import { accountKeys } from '@/data/account/queryKeys';
 import { useSession } from '@/data/session/useSession';
 import type { FollowerModel } from '@/data/social/models';
 import { useFollowersQuery, useFollowingsQuery, useFollowUserMutation } from '@/data/social/queries';
+import { Picture } from '@/widgets/Picture';
 import { useAction } from '@/widgets/useAction';
 
 const noPicture = require('../../../../assets/images/thumb_avatar.jpeg') as number;
@@ -106,7 +106,7 @@ function FollowerRow({ row, followState, testID }: { row: FollowerModel; followS
       testID={testID}
       style={styles.row}
     >
-      <Image source={row.profileImage ? { uri: row.profileImage } : noPicture} placeholder={noPicture} style={styles.picture} contentFit="cover" />
+      <Picture source={row.profileImage ? { uri: row.profileImage } : noPicture} placeholder={noPicture} style={styles.picture} contentFit="cover" alt="" />
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>

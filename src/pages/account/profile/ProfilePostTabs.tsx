@@ -1,5 +1,4 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { Post } from '@/data/social/models';
 import { useMainFeedQuery, useProfilePostsQuery } from '@/data/social/queries';
 import { LoopingAnimation } from '@/platform/animation';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
 
 import { ProfilePostCard, ProfileVideoTile } from './postSeams';
 import { drawablePosts } from './profileLogic';
@@ -62,7 +62,8 @@ function GridTile({ post, onPress, testID }: { post: Post; onPress: () => void; 
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={post.description || 'Görsel gönderi'} testID={testID} style={styles.tile}>
       <View style={[styles.tilePicture, state !== 'loaded' && styles.tileWaiting, state === 'loaded' && { aspectRatio: ratio }]}>
         {state !== 'failed' && (
-          <Image
+          <Picture
+            alt=""
             source={{ uri: post.mediaUrl ?? '' }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

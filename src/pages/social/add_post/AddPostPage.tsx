@@ -1,6 +1,5 @@
 // A new post: one image or one video, a description and up to five tags, compressed and sent.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -19,6 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
 import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
 
 import { CustomSnackBar } from './CustomSnackBar';
@@ -89,7 +89,7 @@ export function AddPostPage() {
           >
             {!chosen && <Text style={styles.boxText}>Medya Seç</Text>}
             {chosen && mediaType === 'image' && (
-              <Image source={page.mediaPath ?? undefined} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="Seçilen görsel" testID="addPost.imagePreview" />
+              <Picture source={page.mediaPath ?? undefined} style={StyleSheet.absoluteFill} contentFit="cover" alt="Seçilen görsel" testID="addPost.imagePreview" />
             )}
           </Pressable>
           {chosen && mediaType === 'video' && page.mediaPath !== null && (

@@ -1,7 +1,6 @@
 // Changing a post's description and tags; its media stays.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { useUpdatePostMutation } from '@/data/social/queries';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
 import { showSnackBar } from '@/widgets/snackBar';
 import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
 
@@ -72,7 +72,7 @@ export function EditPostPage() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.media}>
           {post.mediaType === 'image' ? (
-            <Image source={post.mediaUrl ?? undefined} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="Gönderi görseli" />
+            <Picture source={post.mediaUrl ?? undefined} style={StyleSheet.absoluteFill} contentFit="cover" alt="Gönderi görseli" />
           ) : (
             <SocialVideoWidget mediaUrl={post.mediaUrl ?? ''} maxHeight={200} testID="editPost.video" />
           )}

@@ -156,11 +156,11 @@ export function PictureCarousel({ pictures, onIndexChange, testID }: Props) {
                 { transform: [{ translateX: track }, { scaleY: scale }] },
               ]}
             >
-              <ProductPicture uri={pictures[shown] ?? null} failedIcon="error" style={styles.picture} testID={p === page ? `${testID}.current.picture` : undefined} />
+              <ProductPicture uri={pictures[shown] ?? null} alt={`Ürün fotoğrafı ${shown + 1} / ${count}`} failedIcon="error" style={styles.picture} testID={p === page ? `${testID}.current.picture` : undefined} />
             </Animated.View>
           );
         })}
-      {count === 0 && <ProductPicture uri={null} failedIcon="error" style={[styles.picture, styles.empty]} />}
+      {count === 0 && <ProductPicture uri={null} alt="Ürün fotoğrafı yok" failedIcon="error" style={[styles.picture, styles.empty]} />}
     </View>
   );
 }

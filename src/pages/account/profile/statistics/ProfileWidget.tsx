@@ -1,7 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
@@ -14,6 +13,7 @@ import { useSession } from '@/data/session/useSession';
 import { socialKeys } from '@/data/social/queryKeys';
 import { BaseWidget } from '@/widgets/BaseWidget';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
 import { useAction } from '@/widgets/useAction';
 
 import { ProfileTab } from './ProfileTab';
@@ -61,7 +61,7 @@ export function ProfileWidget() {
                 {user.username ?? ''}
               </Text>
             </View>
-            <Image source={user.image ? { uri: user.image } : noPicture} placeholder={noPicture} style={styles.picture} contentFit="cover" accessibilityLabel={`${user.username ?? ''} profil resmi`} />
+            <Picture source={user.image ? { uri: user.image } : noPicture} placeholder={noPicture} style={styles.picture} contentFit="cover" alt={`${user.username ?? ''} profil resmi`} />
           </View>
           <View style={[styles.blockArea, { width: width * (userId === sessionUserId ? 0.3 : 0.5) }]}>
             <BlockButton user={user} userId={userId} disabled={followQuery.data === true || userId === sessionUserId} />
