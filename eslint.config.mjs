@@ -59,11 +59,20 @@ export default tseslint.config(
     },
   },
   {
-    // Every picture says what it shows, or that it is decoration: the kit's Picture asks for it.
+    // Every picture says what it shows, or that it is decoration, and every loading circle what
+    // is loading: the kit's Picture and Spinner ask for it.
     files: ['src/**/*.tsx'],
-    ignores: ['src/widgets/Picture.tsx', 'src/**/*.test.tsx'],
+    ignores: ['src/widgets/Picture.tsx', 'src/widgets/Spinner.tsx', 'src/**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'expo-image', importNames: ['Image'], message: 'Use Picture from @/widgets/Picture.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'expo-image', importNames: ['Image'], message: 'Use Picture from @/widgets/Picture.' },
+            { name: 'react-native', importNames: ['ActivityIndicator'], message: 'Use Spinner from @/widgets/Spinner.' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -18,6 +18,11 @@ export const DESIGN_CONTRASTS: readonly DesignContrast[] = [
   { text: '#ffffff', ground: '#f5564a', design: 'white on red #F44336 at 90 %: "Maçtan Çık"' },
   { text: '#ffffff', ground: '#f0243a', design: 'white on the brand colour #f0243a, the primary colour of buttons: "Devam Et", "Onayla"' },
   { text: '#f0243a', ground: '#ffffff', design: 'the brand colour #f0243a as text of text buttons: "Tamam"' },
+  { text: '#f44336', ground: '#ffffff', design: 'red #F44336 order prices: "<fiyat> TL" (my orders)' },
+  { text: '#4caf50', ground: '#ffffff', design: 'green #4CAF50 prices of the shop: "<fiyat> TL", "<price> ₺"' },
+  { text: '#ff5252', ground: '#ffffff', design: 'red accent #FF5252 of the money taken from the wallet: "- 50.0 TL"' },
+  { text: '#ffffff', ground: '#ff5252', design: 'white on the red accent #FF5252 buttons: "SORGULA", "TCKNO Onayla"' },
+  { text: '#ffffff', ground: '#ff6363', design: 'white on red accent #FF5252 at 90 %: "GÖNDER" (new password)' },
 ];
 
 export function isDesignContrast(text: string, ground: string): boolean {

@@ -97,7 +97,7 @@ test.describe('the home page', () => {
     await page.keyboard.press('ArrowLeft');
     await expect(home.tab(4)).toBeFocused();
     await expect(home.tab(4)).toHaveAttribute('aria-selected', 'true');
-    await expect(home.tabPage(4)).toBeVisible();
+    await expect(page.getByTestId('account')).toBeVisible();
     await expect(page).toHaveTitle('Hesabım');
     await expectNoA11yViolations(page, 'home, Hesabım tab');
     await page.keyboard.press('ArrowRight');

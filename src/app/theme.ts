@@ -34,8 +34,10 @@ export const colors = {
   black: '#000000',
   white: '#ffffff',
   red: '#ff0000',
-  /** A red that the 10 % tint of an action button can be made from. */
-  actionRed: '#e53935',
+  /** The colours of the post action buttons, deep enough to read at 4.5:1 on their own 10 % tint. */
+  actionRed: '#c62828',
+  actionBlue: '#1565c0',
+  actionGreen: '#2a7530',
   redAccent: '#ff5252',
   grey: greys[62],
   labelGrey: greys[31],
@@ -44,7 +46,7 @@ export const colors = {
   blue: '#1e6fd9',
   /** A link's blue that reads at 4.5:1 on the light grey tiles. */
   linkBlue: '#1a5fbf',
-  orange: '#ef6c00',
+  orange: '#b34d00',
   green: '#2e7d32',
   darkGreen: '#1b4332',
   paleGreen: '#d8f3dc',
@@ -101,7 +103,8 @@ export const colors = {
   fieldFocused: 'rgba(158,158,158,0.8)',
   replyField: 'rgba(158,158,158,0.08)',
   divider: 'rgba(158,158,158,0.5)',
-  banner: '#e53935',
+  /** The snack bar's red, under white text at 4.5:1. */
+  banner: '#d32f2f',
 } as const;
 
 /** Gaps, paddings and margins. */

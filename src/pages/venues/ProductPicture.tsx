@@ -1,11 +1,12 @@
 import type { ImageProgressEventData } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors, greys } from '@/app/theme';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
+import { Spinner } from '@/widgets/Spinner';
 
 type Load = { state: 'loading'; share: number | null } | { state: 'loaded' } | { state: 'failed' };
 
@@ -79,7 +80,7 @@ export function ProductPicture({ uri, alt, style, failedIcon = 'picture', testID
           accessibilityRole="progressbar"
           accessibilityLabel={load.share === null ? 'Yükleniyor' : `Yükleniyor %${Math.round(load.share * 100)}`}
         >
-          {load.share === null ? <ActivityIndicator color={colors.brand} /> : <ProgressRing share={load.share} />}
+          {load.share === null ? <Spinner color={colors.brand} label="" /> : <ProgressRing share={load.share} />}
         </View>
       )}
       {load.state === 'failed' && (

@@ -51,7 +51,8 @@ function SocialCardView({ post, active = true }: SocialCardProps) {
   const maxHeight = screenHeight * 0.7;
   return (
     <View style={styles.card} testID={`socialCard.${postId}`}>
-      <Pressable onPress={onCardPress} accessibilityRole="button" accessibilityLabel="Beğenmek için iki kez dokun" testID="socialCard.media">
+      {/* A double tap likes: a touch shortcut beside the like button, so no stop for the keyboard or a screen reader. */}
+      <Pressable onPress={onCardPress} accessible={false} focusable={false} testID="socialCard.media">
         <View style={[styles.media, { minHeight, maxHeight }]}>
           {post.mediaType === 'image' ? (
             <PostImage url={post.mediaUrl ?? ''} minHeight={minHeight} maxHeight={maxHeight} />

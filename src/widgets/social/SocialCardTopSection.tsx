@@ -69,8 +69,9 @@ export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSav
           <Icon name="more" color={colors.white} />
         </Pressable>
       </View>
-      <Modal visible={menuAt !== null} transparent animationType="none" onRequestClose={() => setMenuAt(null)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenuAt(null)} accessibilityLabel="Menüyü kapat" testID="socialCard.menuScrim" />
+      <Modal visible={menuAt !== null} transparent animationType="none" onRequestClose={() => setMenuAt(null)} aria-label="Gönderi menüsü">
+        {/* Closes on a tap beside the menu; Escape and the back action close it for the keyboard and screen readers. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenuAt(null)} accessible={false} focusable={false} aria-hidden testID="socialCard.menuScrim" />
         {menuAt && (
           <View accessibilityRole="menu" style={[styles.menu, { top: menuAt.top, right: menuAt.right }]} testID="socialCard.menu">
             <Svg width={MENU_WIDTH} height={MENU_ENTRY * 2 + ARROW} style={StyleSheet.absoluteFill}>

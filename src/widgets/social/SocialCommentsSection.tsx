@@ -166,7 +166,8 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
     <Sheet visible onClose={onClose} accessibilityLabel="Yorumlar" testID="comments.sheet" style={[styles.sheet, { minHeight: height * 0.8, maxHeight: height * 0.95 }]}>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <EnterFromAbove>
-          <Pressable onPress={onMediaPress} accessibilityRole="button" accessibilityLabel="Beğenmek için iki kez dokun" testID="comments.media">
+          {/* A double tap likes: a touch shortcut, so no stop for the keyboard or a screen reader. */}
+          <Pressable onPress={onMediaPress} accessible={false} focusable={false} testID="comments.media">
             {mediaType === 'image' ? (
               <View style={[styles.imageHeader, { minHeight: height / 5, height: height / 2 }]}>
                 <LoopingAnimation source={football} style={styles.loadingAnimation} testID="comments.mediaLoading" accessibilityLabel="Yükleniyor" />

@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, spacing } from '@/app/theme';
@@ -9,6 +9,7 @@ import type { Post, UserProfile } from '@/data/social/models';
 import { socialKeys } from '@/data/social/queryKeys';
 import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';
+import { Spinner } from '@/widgets/Spinner';
 
 import { PostActionWidget } from './PostActionWidget';
 import { type OpenedPost, PostOverlay } from './postSeams';
@@ -54,7 +55,7 @@ export function ProfilePageNew() {
             </Pressable>
           </>
         ) : (
-          <ActivityIndicator color={colors.black} accessibilityLabel="Profil yükleniyor" testID="profile.loading" />
+          <Spinner color={colors.black} label="Profil yükleniyor" testID="profile.loading" />
         )}
       </Screen>
     );

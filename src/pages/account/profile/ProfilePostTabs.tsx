@@ -1,6 +1,6 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, greys, spacing } from '@/app/theme';
 import type { Post } from '@/data/social/models';
@@ -8,6 +8,7 @@ import { useMainFeedQuery, useProfilePostsQuery } from '@/data/social/queries';
 import { LoopingAnimation } from '@/platform/animation';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
+import { Spinner } from '@/widgets/Spinner';
 
 import { ProfilePostCard, ProfileVideoTile } from './postSeams';
 import { drawablePosts } from './profileLogic';
@@ -39,7 +40,7 @@ function TabState({ query, empty, testID, children }: { query: UseQueryResult<Po
     }
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.black} accessibilityLabel="Yükleniyor" testID={`${testID}.loading`} />
+        <Spinner color={colors.black} label="Yükleniyor" testID={`${testID}.loading`} />
       </View>
     );
   }

@@ -1,7 +1,6 @@
 // The social feed: newest posts first, four a page, under a collapsing header.
 import { useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   type NativeScrollEvent,
@@ -19,6 +18,7 @@ import { useIgnoreBackAction } from '@/app/useIgnoreBackAction';
 import type { Post } from '@/data/social/models';
 import { LoopingAnimation } from '@/platform/animation';
 import { isDrawablePost, SocialCard } from '@/widgets/social/SocialCard';
+import { Spinner } from '@/widgets/Spinner';
 
 import { SocialMediaAddButton } from './SocialMediaAddButton';
 import { APP_BAR_HEIGHT, logoTintAt, SocialPageAppBar, TOOLBAR_HEIGHT } from './SocialPageAppBar';
@@ -90,7 +90,7 @@ export function SocialFeed() {
           ListFooterComponent={
             feed.hasMore ? (
               <View style={styles.more} testID="social.loadingMore">
-                <ActivityIndicator size="small" color={colors.black} />
+                <Spinner size="small" color={colors.black} label="" />
                 <Text style={styles.moreText}>{MORE_TEXT}</Text>
               </View>
             ) : null

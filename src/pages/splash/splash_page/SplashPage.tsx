@@ -1,9 +1,10 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resetTo } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
 import { Screen } from '@/widgets/Screen';
+import { Spinner } from '@/widgets/Spinner';
 
 import { useSplashDecision } from './useSplashDecision';
 
@@ -34,7 +35,7 @@ export function SplashPage() {
           </Pressable>
         </View>
       ) : (
-        <ActivityIndicator color={colors.brand} size="large" testID="splash.progress" />
+        <Spinner color={colors.brand} size="large" label="Açılıyor" testID="splash.progress" />
       )}
     </Screen>
   );

@@ -2,7 +2,6 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Keyboard,
   type ListRenderItem,
@@ -20,6 +19,7 @@ import { colors, greys } from '@/app/theme';
 import type { Value } from '@/data/venues/models';
 import { useShoppingListQuery } from '@/data/venues/queries';
 import { Icon } from '@/widgets/Icon';
+import { Spinner } from '@/widgets/Spinner';
 
 import { productsMatching } from './placesLogic';
 import { ProductCard } from './ProductCard';
@@ -92,7 +92,7 @@ export function PlacesPage() {
       </View>
       {!answered ? (
         <View style={styles.waiting} testID="places.waiting">
-          <ActivityIndicator size="large" color={colors.brand} />
+          <Spinner size="large" color={colors.brand} label="Ürünler yükleniyor" />
         </View>
       ) : shown.length === 0 ? (
         // An answer without a list, or a search that finds nothing.

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useLoadingWhile } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
@@ -15,6 +15,7 @@ import { BackPage } from '@/widgets/BackPage';
 import { CustomButton } from '@/widgets/CustomButton';
 import { Dialog } from '@/widgets/Dialog';
 import { Dropdown } from '@/widgets/Dropdown';
+import { Spinner } from '@/widgets/Spinner';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
@@ -82,7 +83,7 @@ export function VenuesDetail({ navigation, route }: Props) {
     return (
       <BackPage title="" onBack={() => navigation.goBack()} testID="venuesDetail">
         <View style={styles.waiting} testID="venuesDetail.waiting">
-          {detail.data ? <Text style={styles.missing}>Ürün Bulunamadı</Text> : <ActivityIndicator size="large" color={colors.brand} />}
+          {detail.data ? <Text style={styles.missing}>Ürün Bulunamadı</Text> : <Spinner size="large" color={colors.brand} label="Ürün yükleniyor" />}
         </View>
       </BackPage>
     );
@@ -108,13 +109,12 @@ export function VenuesDetail({ navigation, route }: Props) {
       {/* A tap beside the fields, which no control handles, closes the keyboard. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <PictureCarousel pictures={pictures} onIndexChange={setCarouselIndex} testID="venuesDetail.carousel" />
-        <View style={styles.dots}>
+        {/* The carousel itself tells screen readers which picture is shown. */}
+        <View style={styles.dots} aria-hidden importantForAccessibility="no-hide-descendants">
           {pictures.map((uri, i) => (
             <View
               key={`${i}-${uri}`}
               testID={`venuesDetail.dot.${i}`}
-              accessibilityState={{ selected: i === carouselIndex }}
-              aria-selected={i === carouselIndex}
               style={[styles.dot, { backgroundColor: i === carouselIndex ? colors.dotOn : colors.dotOff }]}
             />
           ))}

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigation';
@@ -12,6 +12,7 @@ import type { GameDetail } from '@/data/games/models';
 import { useGameDetailQuery } from '@/data/games/queries';
 import { urlLauncher } from '@/platform/linking';
 import { Icon, type IconName } from '@/widgets/Icon';
+import { Spinner } from '@/widgets/Spinner';
 
 import { priceText } from '../gameListLogic';
 import { dateTileText, mapSearchAddress } from './gameDetailLogic';
@@ -74,7 +75,7 @@ export function GameDetailInfoTab({ gameId, onShowTeam }: Props) {
     <View style={styles.page} testID="gameDetail.info">
       {!detail ? (
         <View style={styles.centred}>
-          <ActivityIndicator color={colors.black} />
+          <Spinner color={colors.black} label="Maç bilgileri yükleniyor" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { colors, fonts, greys, spacing } from '@/app/theme';
 import type { Users } from '@/data/games/models';
 import { Dialog } from '@/widgets/Dialog';
 import { Picture } from '@/widgets/Picture';
+import { Spinner } from '@/widgets/Spinner';
 
 import { ACTION_COLOURS, actionButtonLook, LEAVE_CONFIRMATION_TEXT } from './gameDetailLogic';
 import { useLineUp } from './useLineUp';
@@ -77,7 +77,7 @@ export function LineUp({ gameId }: { gameId: number }) {
     <View style={styles.page} testID="gameDetail.team">
       {users.lightCount === -1 ? (
         <View style={styles.centred}>
-          <ActivityIndicator color={colors.black} />
+          <Spinner color={colors.black} label="Kadro yükleniyor" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.columns}>
