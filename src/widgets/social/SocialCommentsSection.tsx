@@ -2,7 +2,7 @@
 // and the field for a new comment. Authors edit and delete their own.
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { push } from '@/app/navigation';
 import { colors } from '@/app/theme';
@@ -10,6 +10,7 @@ import { useSession } from '@/data/session/useSession';
 import type { CommentModel, SocialMediaType } from '@/data/social/models';
 import { useAllCommentsQuery, useCommentPostMutation, useDeleteCommentMutation, useEditCommentMutation } from '@/data/social/queries';
 import { LoopingAnimation } from '@/platform/animation';
+import { useWindowDimensions } from '@/platform/window-size';
 import { Dialog } from '@/widgets/Dialog';
 import { Icon } from '@/widgets/Icon';
 import { Sheet } from '@/widgets/Sheet';

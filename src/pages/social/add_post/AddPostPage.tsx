@@ -2,11 +2,12 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, Keyboard, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
+import { useWindowDimensions } from '@/platform/window-size';
 import { Icon } from '@/widgets/Icon';
 import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
 import { Text } from '@/widgets/Text';
