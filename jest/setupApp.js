@@ -21,6 +21,7 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 const platformDoubles = [
   'animation',
   'app-update',
+  'audio',
   'connectivity',
   'crash',
   'date-picker',

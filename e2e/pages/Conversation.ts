@@ -1,10 +1,67 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The conversation page a tapped chat notification opens. */
+/** The conversation page with one other user. */
 export class Conversation {
   readonly root: Locator;
+  readonly input: Locator;
+  readonly send: Locator;
+  readonly list: Locator;
+  readonly state: Locator;
+  readonly quote: Locator;
 
-  constructor(page: Page) {
-    this.root = page.getByTestId('placeholder.ConversationPage');
+  constructor(private readonly page: Page) {
+    this.root = page.getByTestId('conversation');
+    this.input = page.getByTestId('conversation.input');
+    this.send = page.getByTestId('conversation.send');
+    this.list = page.getByTestId('conversation.list');
+    this.state = page.getByTestId('conversation.state');
+    this.quote = page.getByTestId('conversation.quote');
+  }
+
+  /** Opens the conversation with a user by its address, as a reload or a link would. */
+  async open(senderId: number, fullName: string): Promise<void> {
+    await this.page.goto(`/ConversationPage?senderId=${senderId}&fullName=${encodeURIComponent(fullName)}&profileImage=`);
+    await expect(this.root).toBeVisible({ timeout: 30_000 });
+  }
+
+  async waitConnected(): Promise<void> {
+    await expect(this.state).toHaveCount(0, { timeout: 30_000 });
+  }
+
+  bubble(text: string): Locator {
+    return this.list.getByText(text, { exact: true });
+  }
+
+  async type(text: string): Promise<void> {
+    await this.input.fill(text);
+  }
+
+  async sendText(text: string): Promise<void> {
+    await this.input.fill(text);
+    await this.send.click();
+  }
+
+  /** Drags a bubble rightwards to show its "Alıntıla" action and chooses it. */
+  async quote_(text: string): Promise<void> {
+    // A new bubble slides into place; measure it once it has settled.
+    let box = (await this.bubble(text).boundingBox())!;
+    await expect
+      .poll(async () => {
+        const now = (await this.bubble(text).boundingBox())!;
+        const settled = now.y === box.y;
+        box = now;
+        return settled;
+      })
+      .toBe(true);
+    const y = box.y + box.height / 2;
+    // From the gap beside the bubble: no text to select there, no picture to tap.
+    const x = box.x - 4;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 15; step++) await this.page.mouse.move(x + step * 12, y);
+    await this.page.mouse.up();
+    const messageTestId = await this.page.getByTestId(/^conversation\.message\.\d+$/).filter({ hasText: text }).getAttribute('data-testid');
+    const id = messageTestId!.split('.').pop();
+    await this.page.getByTestId(`conversation.swipe.${id}.action`).click();
   }
 }

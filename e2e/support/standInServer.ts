@@ -11,6 +11,11 @@ export interface StandInServer {
   /** The last SMS code printed for a ten-digit national phone number. */
   smsCode(phone: string, timeoutMs?: number): Promise<string>;
   output(): string;
+  /** Stops the process (data kept) and starts it again on the same port. */
+  restart(): Promise<void>;
+  /** Stops the process and keeps the data, for a later `start()`. */
+  halt(): Promise<void>;
+  start(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -47,15 +52,29 @@ export async function startStandInServer(): Promise<StandInServer> {
   const port = await freePort();
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kickora-e2e-'));
   let output = '';
-  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: path.join(root, 'dist') },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const baseUrl = `http://127.0.0.1:${port}/`;
-  await waitUntilUp(baseUrl, child, () => output);
+  const launch = async () => {
+    const started = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: path.join(root, 'dist') },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      // Its own process group: tsx runs the server in a child that a kill of tsx alone would leave behind.
+      detached: true,
+    });
+    started.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    started.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    await waitUntilUp(baseUrl, started, () => output);
+    return started;
+  };
+  let child = await launch();
+  // Halting is a crash: a graceful stop waits for every open browser connection to go.
+  const halt = async (signal: NodeJS.Signals = 'SIGKILL') => {
+    if (child.exitCode === null && child.signalCode === null) {
+      const exited = new Promise((r) => child.once('exit', r));
+      if (child.pid !== undefined) process.kill(-child.pid, signal);
+      await exited;
+    }
+  };
 
   return {
     baseUrl,
@@ -70,12 +89,16 @@ export async function startStandInServer(): Promise<StandInServer> {
       }
       throw new Error(`no SMS code for ${phone}`);
     },
+    async start() {
+      child = await launch();
+    },
+    async restart() {
+      await halt();
+      child = await launch();
+    },
+    halt: () => halt(),
     async stop() {
-      if (child.exitCode === null) {
-        const exited = new Promise((r) => child.once('exit', r));
-        child.kill('SIGTERM');
-        await exited;
-      }
+      await halt('SIGTERM');
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -67,6 +67,15 @@ const codecs: Codecs = {
       return id === null ? null : { id };
     },
   },
+  '/messageDetails': {
+    write: (p) => (p ? { id: String(p.id) } : NO_QUERY),
+    read: (q) => {
+      const id = positiveInt(q.get('id'));
+      return id === null ? undefined : { id };
+    },
+  },
+  // A text shared into the app stays out of the address.
+  '/messageNew': { write: () => NO_QUERY, read: () => undefined },
   ConversationPage: {
     // A text shared into the app for this conversation stays out of the address.
     write: (p) => ({ senderId: String(p.senderId), fullName: p.fullName, profileImage: p.profileImage }),

@@ -21,7 +21,8 @@ export type RootStackParamList = {
   '/splash': undefined;
   /** The bottom tab shown, 0 (the game list) when absent. */
   '/home': { tab?: number } | undefined;
-  '/messageDetails': undefined;
+  /** The legacy chat's id. */
+  '/messageDetails': { id: number } | undefined;
   '/profile': undefined;
   /** Whose lists (the signed-in user when absent) and which tab opens: 0 followers, 1 followed. */
   '/followers': { userId?: number; tab?: number } | undefined;
@@ -57,7 +58,8 @@ export type RootStackParamList = {
   /** The token sent along with the number; from the splash, back leads to the phone sign-in. */
   '/addphone': { token: string; fromSplash?: boolean };
   '/social': undefined;
-  '/messageNew': undefined;
+  /** A text shared into the app, for the conversation the user picks. */
+  '/messageNew': { sharedText?: string } | undefined;
   '/liveGame': undefined;
   ConversationPage: ConversationPageParams;
   CreateGameAddress: { gameMode: CreateGame };

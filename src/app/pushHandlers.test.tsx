@@ -50,6 +50,23 @@ describe('a tapped chat notification', () => {
     unsubscribe();
   });
 
+  it('for the conversation on screen keeps that page, without a second copy', async () => {
+    showApp();
+    act(() => navigatorKey.navigate('ConversationPage', { senderId: 7, fullName: 'Ayşe Yılmaz', profileImage: '' }));
+    const unsubscribe = subscribeRootPushHandlers();
+    act(() => pushDouble.emitOpened(chat({ senderId: '7', fullName: 'Ayşe Yılmaz', profileImage: '' })));
+    await act(() => jest.advanceTimersByTimeAsync(2 * NOTIFICATION_OPEN_DELAY_MS));
+    expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['/home', '/social', 'ConversationPage']);
+
+    // Another sender's notification still opens theirs as the only screen.
+    act(() => pushDouble.emitOpened(chat({ senderId: '8', fullName: 'Mehmet', profileImage: '' })));
+    await act(() => jest.advanceTimersByTimeAsync(2 * NOTIFICATION_OPEN_DELAY_MS));
+    const state = navigatorKey.getRootState()!;
+    expect(state.routes.map((r) => r.name)).toEqual(['ConversationPage']);
+    expect(state.routes[0].params).toMatchObject({ senderId: 8 });
+    unsubscribe();
+  });
+
   it.each([
     ['"0"', { senderId: '0' }],
     ['"abc"', { senderId: 'abc' }],

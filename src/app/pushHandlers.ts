@@ -32,6 +32,12 @@ export function conversationTargetOf(message: PushMessage): ConversationPagePara
   };
 }
 
+function showsConversationWith(senderId: number): boolean {
+  const current = navigatorKey.getCurrentRoute();
+  if (current?.name !== 'ConversationPage') return false;
+  return (current.params as ConversationPageParams | undefined)?.senderId === senderId;
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const START_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['/', '/splash']);
@@ -66,6 +72,8 @@ export async function openConversationOf(message: PushMessage): Promise<boolean>
   if (session.sessionToken === '') return false;
   await sleep(NOTIFICATION_OPEN_DELAY_MS);
   if (!navigatorKey.isReady()) return false;
+  // That conversation is on screen already and gets the message live; a fresh copy would only lose its state.
+  if (showsConversationWith(target.senderId)) return true;
   resetTo('ConversationPage', target);
   return true;
 }

@@ -1,5 +1,4 @@
-// Route name → screen. A screen that is not there yet is a titled placeholder; replace its
-// entry with the screen's component. Only the screens a cold start shows (the start, the splash
+// Route name → screen. Only the screens a cold start shows (the start, the splash
 // and the phone sign-in) are in the start-up bundle; every other screen is a `lazyScreen`, its
 // code fetched when it is first opened.
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -12,7 +11,6 @@ import { createRoute } from '@/widgets/createRoute';
 
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteName } from './navigation';
-import { placeholderPage } from './PlaceholderPage';
 import { UnknownRoutePage } from './UnknownRoutePage';
 
 const UpdateEmailPage = lazyScreen(() => import('@/pages/account/email/UpdateEmailPage').then((m) => m.UpdateEmailPage));
@@ -45,6 +43,9 @@ const NewPassword = lazyScreen(() => import('@/pages/login/new_password/NewPassw
 const NewRegister = lazyScreen(() => import('@/pages/login/new_register/NewRegister').then((m) => m.NewRegister));
 const RegisterPage = lazyScreen(() => import('@/pages/login/register_page/RegisterPage').then((m) => m.RegisterPage));
 const TempLogin = lazyScreen(() => import('@/pages/login/temp_login/TempLogin').then((m) => m.TempLogin));
+const ConversationPage = lazyScreen(() => import('@/pages/message/conversation/ConversationPage').then((m) => m.ConversationPageRoute));
+const MessageDetails = lazyScreen(() => import('@/pages/message/message_details/MessageDetails').then((m) => m.MessageDetails));
+const MessagePageNew = lazyScreen(() => import('@/pages/message/message_page_new/MessagePageNewRoute').then((m) => m.MessagePageNewRoute));
 const AddPostPage = lazyScreen(() => import('@/pages/social/add_post/AddPostPage').then((m) => m.AddPostPage));
 const EditPostPage = lazyScreen(() => import('@/pages/social/edit_post/EditPostPage').then((m) => m.EditPostPage));
 const SocialPage = lazyScreen(() => import('@/pages/social/feed/SocialPage').then((m) => m.SocialPage));
@@ -63,7 +64,7 @@ export const routeTable: RouteTable = {
   '/': RemoteConfigPage,
   '/splash': SplashPage,
   '/home': HomePage,
-  '/messageDetails': placeholderPage('MessageDetails', '/messageDetails'),
+  '/messageDetails': MessageDetails,
   '/profile': ProfilePageNew,
   '/followers': FollowersPage,
   '/wallet': WalletPage,
@@ -92,9 +93,9 @@ export const routeTable: RouteTable = {
   '/confirmpage': ConfirmPage,
   '/addphone': AddPhone,
   '/social': SocialPage,
-  '/messageNew': placeholderPage('MessagePageNew', '/messageNew'),
+  '/messageNew': MessagePageNew,
   '/liveGame': LiveGame,
-  ConversationPage: placeholderPage('ConversationPage', 'ConversationPage'),
+  ConversationPage,
   CreateGameAddress: createRoute(CreateGameAddress),
   CreateGameTeam: createRoute(CreateGameTeam),
   ProfilePageNew,

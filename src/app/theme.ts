@@ -100,6 +100,18 @@ export const colors = {
   replyField: 'rgba(158,158,158,0.08)',
   divider: 'rgba(158,158,158,0.5)',
   banner: '#e53935',
+  /** Messaging: own bubbles, the partner's, the composer and the send button. */
+  ownBubble: '#66bb6a',
+  peerBubble: 'rgba(255,255,255,0.25)',
+  composer: '#333333',
+  sendButton: '#001414',
+  chatBarrier: 'rgba(0,0,0,0.54)',
+  dialogCard: 'rgba(255,255,255,0.9)',
+  quoteBox: 'rgba(0,0,0,0.6)',
+  unreadBadge: '#000000',
+  legacyBar: '#EDEDED',
+  recorderButton: '#e0e0e0',
+  paleGrey: '#e0e0e0',
 } as const;
 
 /** Gaps, paddings and margins. */

@@ -266,6 +266,26 @@ const shapes = {
     </>
   ),
   star: (c: string) => <Path d="M12 3l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.8 6.6 19.7l1.1-6.1L3.2 9.4l6.1-.8z" {...stroked(c)} />,
+  mic: (c: string) => (
+    <>
+      <Rect x={9} y={3} width={6} height={11} rx={3} {...stroked(c)} />
+      <Path d="M5 11a7 7 0 0 0 14 0M12 18v3" {...stroked(c)} />
+    </>
+  ),
+  hourglass: (c: string) => <Path d="M6 3h12M6 21h12M7 3c0 6 10 6 10 9s-10 3-10 9M17 3c0 6-10 6-10 9s10 3 10 9" {...stroked(c)} />,
+  reply: (c: string) => <Path d="M10 5 3 12l7 7M3 12h11a7 7 0 0 1 7 7" {...stroked(c)} />,
+  selectAll: (c: string) => (
+    <>
+      <Rect x={3} y={3} width={14} height={14} rx={2} {...stroked(c)} />
+      <Path d="M7 10l2.5 2.5L14 8M21 7v14H7" {...stroked(c)} />
+    </>
+  ),
+  bubbles: (c: string) => (
+    <>
+      <Path d="M3 4h12v8H7l-4 3z" {...stroked(c)} />
+      <Path d="M17 8h4v9l-3-2h-7v-1" {...stroked(c)} />
+    </>
+  ),
 } satisfies Record<string, (color: string) => ReactNode>;
 
 export type IconName = keyof typeof shapes;

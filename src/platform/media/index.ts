@@ -4,9 +4,9 @@ import { File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { downscaleFactor } from './scale';
-import type { CompressedFile, MediaService } from './types';
+import type { CompressedFile, MediaService, TranscodeToVoiceNote } from './types';
 
-export type { CompressedFile, MediaService, VideoCompression } from './types';
+export type { CompressedFile, MediaService, TranscodeToVoiceNote, VideoCompression } from './types';
 
 function tempFile(name: string): File {
   return new File(Paths.cache, name);
@@ -80,3 +80,6 @@ export const media: MediaService = {
     }
   },
 };
+
+// On the device the recorder writes AAC itself; nothing to turn.
+export const transcodeToVoiceNote: TranscodeToVoiceNote = async (recording) => recording;

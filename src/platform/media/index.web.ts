@@ -5,7 +5,7 @@ import { type FFmpegLike, prepareFFmpeg, takeFFmpeg } from './ffmpegWeb';
 import { downscaleFactor } from './scale';
 import type { CompressedFile, MediaService } from './types';
 
-export type { CompressedFile, MediaService, VideoCompression } from './types';
+export type { CompressedFile, MediaService, TranscodeToVoiceNote, VideoCompression } from './types';
 
 async function bytesOf(uri: string): Promise<Uint8Array> {
   return new Uint8Array(await (await fetch(uri)).arrayBuffer());
@@ -95,3 +95,5 @@ export const media: MediaService = {
     // Blobs are freed by the garbage collector.
   },
 };
+
+export { transcodeToVoiceNote } from './voiceNoteTranscoder.web';

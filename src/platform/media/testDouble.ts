@@ -1,6 +1,6 @@
 import type { CompressedFile, MediaService } from './types';
 
-export type { CompressedFile, MediaService, VideoCompression } from './types';
+export type { CompressedFile, MediaService, TranscodeToVoiceNote, VideoCompression } from './types';
 
 /** Tests set what the device would report. */
 export const mediaDouble = {
@@ -43,3 +43,5 @@ export const media: MediaService = {
     mediaDouble.deleted.push(f.path);
   },
 };
+
+export const transcodeToVoiceNote = async (recording: Blob): Promise<Blob> => recording;

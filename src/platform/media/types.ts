@@ -28,3 +28,6 @@ export interface MediaService {
   /** Deletes a file written by this app; errors are ignored. */
   deleteFile(file: CompressedFile): Promise<void>;
 }
+
+/** Turns a recording of any browser format into AAC-LC in .m4a (128 kbit/s, 44.1 kHz, stereo). */
+export type TranscodeToVoiceNote = (recording: Blob) => Promise<Blob>;

@@ -1,9 +1,9 @@
-// Where shared content goes. The conversation search sheet comes with the messaging screens;
-// until it is in the app a shared text is only logged.
-import { push } from '@/app/navigation';
+// Where shared content goes. A text or a link goes to the conversation list, whose user search
+// opens with it; a picture or a video goes to the add-post page.
+import { navigate, push } from '@/app/navigation';
 
-export function openSharedText(_text: string): void {
-  console.debug('shared text received; no recipient picker in this build');
+export function openSharedText(text: string): void {
+  navigate('/messageNew', { sharedText: text });
 }
 
 export function openSharedMedia(mediaType: 'image' | 'video', title: string, path: string): void {

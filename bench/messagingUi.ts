@@ -1,0 +1,111 @@
+/**
+ * Messaging screens: the time from pressing send on one signed-in page until the bubble shows on
+ * the other's, in Chromium against the stand-in backend, beside the raw hub round trip (the
+ * official client in this process, sender to receiver) in the same run, alternating. Prints the
+ * medians and their ratio, one line each.
+ * Both ends of the screens' figure are taken inside the pages (a click and a DOM observer).
+ * Run: npx tsx bench/messagingUi.ts [sends, default 30]   (needs a web build in dist/)
+ */
+import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
+import { chromium } from '@playwright/test';
+
+import { startStandInServer } from '../e2e/support/standInServer';
+
+const SENDS = Math.min(Number(process.argv[2] ?? 30) || 30, 500);
+
+async function logIn(baseUrl: string, username: string) {
+  const answer = await fetch(`${baseUrl}Home/Login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({ username_email: username, password: process.env.KICKORA_DEMO_PASSWORD ?? 'Kickora123' }),
+  });
+  const body = (await answer.json()) as { access_token: string; user_id: number };
+  return { token: body.access_token, userId: body.user_id };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main(): Promise<void> {
+  const server = await startStandInServer();
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+  try {
+    const emre = await logIn(server.baseUrl, 'demo');
+    const ayse = await logIn(server.baseUrl, 'ayse');
+    const page = async (user: { token: string; userId: number }, username: string, peer: number) => {
+      const context = await browser.newContext({ baseURL: server.baseUrl, viewport: { width: 390, height: 844 } });
+      await context.addInitScript(
+        ([token, id, name]) => {
+          localStorage.setItem('kickora.secure.accessToken', token);
+          localStorage.setItem('kickora.prefs.user_id', id);
+          localStorage.setItem('kickora.prefs.username', name);
+          localStorage.setItem('kickora.prefs.firstname', name);
+          localStorage.setItem('kickora.prefs.lastname', name);
+          localStorage.setItem('kickora.prefs.image', '');
+        },
+        [user.token, String(user.userId), username] as const,
+      );
+      const p = await context.newPage();
+      await p.goto(`/ConversationPage?senderId=${peer}&fullName=X&profileImage=`);
+      await p.getByTestId('conversation').waitFor({ timeout: 60_000 });
+      await p.getByTestId('conversation.state').waitFor({ state: 'detached', timeout: 60_000 });
+      return p;
+    };
+    const sender = await page(emre, 'demo', ayse.userId);
+    const receiver = await page(ayse, 'ayse', emre.userId);
+
+    const hub = (token: string) =>
+      new HubConnectionBuilder().withUrl(`${server.baseUrl}messageHub`, { accessTokenFactory: () => token }).configureLogging(LogLevel.None).build();
+    const rawSender = hub(emre.token);
+    const rawReceiver = hub(ayse.token);
+    await rawSender.start();
+    await rawReceiver.start();
+    await rawSender.invoke('ConnectUser', emre.userId, ayse.userId);
+    await rawReceiver.invoke('ConnectUser', ayse.userId, emre.userId);
+    const waiting = new Map<string, () => void>();
+    rawReceiver.on('ReceiveMessage', (m: { content?: string }) => waiting.get(m.content ?? '')?.());
+
+    const ui: number[] = [];
+    const raw: number[] = [];
+    for (let i = 0; i < SENDS; i++) {
+      const text = `ui ${i} ${Date.now()}`;
+      await sender.getByTestId('conversation.input').fill(text);
+      // Both ends timed inside the pages, so the driver's polling adds nothing.
+      const shown = receiver.evaluate(
+        (wanted) =>
+          new Promise<number>((resolve) => {
+            const observer = new MutationObserver(() => {
+              if (document.querySelector('[data-testid="conversation.list"]')?.textContent?.includes(wanted)) {
+                observer.disconnect();
+                resolve(Date.now());
+              }
+            });
+            observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+          }),
+        text,
+      );
+      const started = await sender.evaluate(() => {
+        const at = Date.now();
+        (document.querySelector('[data-testid="conversation.send"]') as HTMLElement).click();
+        return at;
+      });
+      ui.push((await shown) - started);
+
+      const rawText = `raw ${i} ${Date.now()}`;
+      const arrived = new Promise<void>((resolve) => waiting.set(rawText, resolve));
+      const rawStarted = performance.now();
+      await rawSender.invoke('SendMessage', emre.userId, ayse.userId, rawText);
+      await arrived;
+      raw.push(performance.now() - rawStarted);
+    }
+    await rawSender.stop();
+    await rawReceiver.stop();
+    console.log(`send to bubble on the other page, median: ${median(ui).toFixed(1)} ms`);
+    console.log(`raw hub send to receive, median: ${median(raw).toFixed(1)} ms`);
+    console.log(`screens / raw hub: ${(median(ui) / median(raw)).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+void main();

@@ -1,0 +1,178 @@
+// Two signed-in users in two browser contexts talk through the live hub: the list with its
+// unread counts, live messages, a quoted reply, a deletion, the backend restarting in the middle
+// of a conversation, the user search and the legacy chat.
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { Conversation } from '../pages/Conversation';
+import { ISTANBUL } from '../pages/GamesSession';
+import { Toast } from '../pages/Toast';
+import type { StandInServer } from '../support/standInServer';
+import { logIn, storeSession } from '../support/storedSession';
+
+test.use({ geolocation: ISTANBUL, permissions: ['geolocation'] });
+
+const EMRE = { username: 'demo', firstname: 'Emre', lastname: 'Yılmaz' };
+const AYSE = { username: 'ayse', firstname: 'Ayşe', lastname: 'Çelik' };
+
+async function signedInPage(browser: Browser, server: StandInServer, who: typeof EMRE): Promise<{ context: BrowserContext; page: Page; userId: number }> {
+  const context = await browser.newContext({ baseURL: server.baseUrl, geolocation: ISTANBUL, permissions: ['geolocation'] });
+  const user = await logIn(server, who.username);
+  await storeSession(context, user, who);
+  const page = await context.newPage();
+  return { context, page, userId: user.userId };
+}
+
+async function openMessagesTab(page: Page): Promise<void> {
+  await page.goto('/home?tab=3');
+  await expect(page.getByTestId('home.page.3.title')).toHaveText('Mesajlar', { timeout: 30_000 });
+}
+
+/** How many bubbles show exactly this text. */
+const countOf = (conversation: Conversation, text: string) => conversation.bubble(text).count();
+
+test('two users talk live: unread counts fall when read, a quoted reply, a deletion', async ({ browser, server }) => {
+  const emre = await signedInPage(browser, server, EMRE);
+  const ayse = await signedInPage(browser, server, AYSE);
+
+  await openMessagesTab(emre.page);
+  const ayseRow = emre.page.getByTestId('conversations.open.5');
+  await expect(ayseRow).toContainText('Maç sonrası çay içelim mi?');
+  await expect(emre.page.getByTestId('conversations.unread.5')).toHaveText('1');
+  await expect(emre.page.getByTestId('conversations.unread.2')).toHaveText('2');
+  await emre.page.screenshot({ path: '.artifacts/messaging-list.png' });
+
+  await ayseRow.click();
+  const emreSide = new Conversation(emre.page);
+  await expect(emreSide.root).toBeVisible();
+  await expect(emreSide.bubble('Maç sonrası çay içelim mi?')).toBeVisible();
+  await emreSide.waitConnected();
+
+  const ayseSide = new Conversation(ayse.page);
+  await ayseSide.open(emre.userId, 'Emre Yılmaz');
+  await ayseSide.waitConnected();
+
+  await emreSide.sendText('Olur, saat kaçta?');
+  await expect(emreSide.input).toHaveValue('');
+  await expect(ayseSide.bubble('Olur, saat kaçta?')).toBeVisible();
+
+  // A reply quoting Emre's message, as the swipe's "Alıntıla" sends it.
+  await ayseSide.sendText('Alıntı: Olur, saat kaçta?\nYedi gibi');
+  const quoted = 'Alıntı: Olur, saat kaçta?\nYedi gibi';
+  await expect(emreSide.bubble(quoted)).toBeVisible();
+  await ayse.page.screenshot({ path: '.artifacts/messaging-conversation.png' });
+
+  await emreSide.sendText('Yanlış yazdım');
+  const wrong = emreSide.bubble('Yanlış yazdım');
+  await expect(wrong).toBeVisible();
+  // It slides in from below under the composer: press it where it comes to rest (fully faded in).
+  await expect
+    .poll(() =>
+      wrong.evaluate((el) => {
+        for (let n: Element | null = el; n; n = n.parentElement) if (getComputedStyle(n).opacity !== '1') return false;
+        return true;
+      }),
+    )
+    .toBe(true);
+  const box = (await wrong.boundingBox())!;
+  await emre.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await emre.page.mouse.down();
+  const dialog = emre.page.getByTestId('conversation.deleteDialog');
+  await expect(dialog).toContainText('Mesajı silmek istediğinize emin misiniz?');
+  await emre.page.mouse.up();
+  await dialog.getByRole('button', { name: 'Sil' }).click();
+  await expect(wrong).toHaveCount(0);
+
+  // Back on the list: Ayşe's conversation is read, her last message is the quote.
+  await emre.page.getByTestId('conversation.back').click();
+  await expect(emre.page.getByTestId('conversations.open.5')).toContainText('Yedi gibi');
+  await expect(emre.page.getByTestId('conversations.unread.5')).toHaveCount(0);
+  await expect(emre.page.getByTestId('conversations.unread.2')).toHaveText('2');
+
+  await emre.context.close();
+  await ayse.context.close();
+});
+
+test('the backend restarts mid-conversation: every message arrives once, a text typed meanwhile is kept', async ({ browser, server }) => {
+  test.setTimeout(240_000);
+  const emre = await signedInPage(browser, server, EMRE);
+  const ayse = await signedInPage(browser, server, AYSE);
+  const emreSide = new Conversation(emre.page);
+  const ayseSide = new Conversation(ayse.page);
+  await emreSide.open(5, 'Ayşe Çelik');
+  await ayseSide.open(1, 'Emre Yılmaz');
+  await emreSide.waitConnected();
+  await ayseSide.waitConnected();
+
+  await emreSide.sendText('Önce bu');
+  await expect(ayseSide.bubble('Önce bu')).toBeVisible();
+
+  await server.halt();
+  await expect(emreSide.state).toHaveText('Bağlanıyor...');
+  await emreSide.sendText('Kesintide yazdım');
+  await expect(new Toast(emre.page).root).toBeVisible();
+  await expect(emreSide.input).toHaveValue('Kesintide yazdım');
+  await emre.page.screenshot({ path: '.artifacts/messaging-reconnecting.png' });
+
+  await server.start();
+  // The draft outlives the page: reloaded (the backend serves the app, so only once it is back), the text is there.
+  await emre.page.reload();
+  await expect(emreSide.input).toHaveValue('Kesintide yazdım', { timeout: 30_000 });
+  await emreSide.waitConnected();
+  await ayseSide.waitConnected();
+  await emreSide.send.click();
+  await expect(emreSide.input).toHaveValue('');
+  await ayseSide.sendText('Sonra bu');
+
+  for (const side of [emreSide, ayseSide]) {
+    for (const text of ['Önce bu', 'Kesintide yazdım', 'Sonra bu']) {
+      await expect(side.bubble(text)).toBeVisible();
+      expect(await countOf(side, text)).toBe(1);
+    }
+  }
+  // A fresh read of the history holds each once too.
+  await ayse.page.reload();
+  await expect(ayseSide.bubble('Sonra bu')).toBeVisible({ timeout: 30_000 });
+  for (const text of ['Önce bu', 'Kesintide yazdım', 'Sonra bu']) expect(await countOf(ayseSide, text)).toBe(1);
+
+  await emre.context.close();
+  await ayse.context.close();
+});
+
+test('the user search starts a new conversation', async ({ browser, server }) => {
+  const emre = await signedInPage(browser, server, EMRE);
+  await openMessagesTab(emre.page);
+  await emre.page.getByRole('button', { name: 'Yeni mesaj' }).click();
+  const input = emre.page.getByTestId('search.input');
+  await input.fill('  ZEYN ');
+  const row = emre.page.getByTestId('search.user.4');
+  await expect(row).toContainText('Zeynep Şahin');
+  await emre.page.screenshot({ path: '.artifacts/messaging-search.png' });
+  await input.fill('kimse-yok-boyle');
+  await expect(emre.page.getByText('Sonuç bulunamadı')).toBeVisible();
+  await input.fill('zeynep');
+  await row.click();
+
+  const conversation = new Conversation(emre.page);
+  await expect(emre.page.getByTestId('conversation.name')).toHaveText('Zeynep Şahin');
+  await conversation.waitConnected();
+  await conversation.sendText('Merhaba Zeynep, maça gelir misin?');
+  await expect(conversation.bubble('Merhaba Zeynep, maça gelir misin?')).toBeVisible();
+
+  await conversation.root.getByTestId('conversation.back').click();
+  await expect(emre.page.getByTestId('conversations.open.4')).toContainText('Merhaba Zeynep, maça gelir misin?');
+  await emre.context.close();
+});
+
+test('"/messageDetails" shows the legacy chat and sends to it', async ({ browser, server }) => {
+  const emre = await signedInPage(browser, server, EMRE);
+  await emre.page.goto('/messageDetails?id=5');
+  await expect(emre.page.getByText('Mesaj', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(emre.page.getByText('Maç sonrası çay içelim mi?')).toBeVisible();
+  await emre.page.getByLabel('Yorum yaz...').fill('Eski ekrandan selam');
+  await emre.page.getByTestId('messageDetails.send').click();
+  await expect(emre.page.getByText('Eski ekrandan selam')).toBeVisible();
+  await expect(emre.page.getByLabel('Yorum yaz...')).toHaveValue('');
+  await emre.page.screenshot({ path: '.artifacts/messaging-legacy.png' });
+  await emre.context.close();
+});

@@ -1,0 +1,47 @@
+// The messaging pages' "are you sure" dialog: a title and "İptal" / "Sil".
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '@/app/theme';
+import { Dialog } from '@/widgets/Dialog';
+
+export interface ConfirmDeleteDialogProps {
+  visible: boolean;
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  testID: string;
+}
+
+export function ConfirmDeleteDialog({ visible, title, onCancel, onConfirm, testID }: ConfirmDeleteDialogProps) {
+  return (
+    <Dialog visible={visible} onRequestClose={onCancel} accessibilityLabel={title} testID={testID} style={styles.card}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" accessibilityLabel="İptal" testID={`${testID}.cancel`} onPress={onCancel} style={styles.button}>
+          <Text style={styles.cancel}>İptal</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sil"
+          testID={`${testID}.confirm`}
+          onPress={onConfirm}
+          style={[styles.button, styles.confirm]}
+        >
+          <Text style={styles.confirmText}>Sil</Text>
+        </Pressable>
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.dialogCard, borderRadius: 15, padding: spacing.xl },
+  title: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: colors.black, marginBottom: spacing.xl },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  button: { paddingHorizontal: spacing.xl, paddingVertical: spacing.s, borderRadius: 8 },
+  cancel: { color: colors.grey, fontSize: 15 },
+  confirm: { backgroundColor: colors.redAccent },
+  confirmText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+});

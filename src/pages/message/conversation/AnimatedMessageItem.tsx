@@ -1,0 +1,79 @@
+// One message: the bubble (or the voice-note player) beside the author's picture, its time
+// under it; it slides up and fades in once when it first appears.
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '@/app/theme';
+import type { MessageNewModel } from '@/data/message/models';
+import { FadeInSlide } from '@/widgets/FadeInSlide';
+
+import { CustomAudioPlayer } from '../voice/CustomAudioPlayer';
+import { isVoiceNoteContent } from '../voiceNoteCheck';
+
+export interface AnimatedMessageItemProps {
+  message: MessageNewModel;
+  /** The other participant's picture. */
+  profileImage: string;
+  me: number;
+  myImage: string;
+  onOpenProfile: (userId: number) => void;
+  onLongPress: () => void;
+}
+
+export function AnimatedMessageItem({ message, profileImage, me, myImage, onOpenProfile, onLongPress }: AnimatedMessageItemProps) {
+  const own = message.sender === me;
+  const picture = own ? myImage : profileImage;
+  const voice = isVoiceNoteContent(message.content);
+  const avatar = (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={own ? 'Profilim' : 'Profili aç'}
+      onPress={() => message.sender !== null && onOpenProfile(message.sender)}
+    >
+      <Image source={picture ? { uri: picture } : undefined} style={styles.avatar} />
+    </Pressable>
+  );
+  return (
+    <FadeInSlide from="below" durationMs={300}>
+      <View style={[styles.row, own ? styles.ownRow : styles.peerRow]}>
+        {!own && avatar}
+        <View style={[styles.column, own ? styles.ownColumn : styles.peerColumn]}>
+          <Pressable
+            onLongPress={onLongPress}
+            accessibilityRole="text"
+            accessibilityHint="Silmek için basılı tutun"
+            testID={`conversation.message.${message.messageId ?? 'new'}`}
+          >
+            {voice ? (
+              <CustomAudioPlayer url={message.content ?? ''} own={own} />
+            ) : (
+              <View style={[styles.bubble, own ? styles.ownBubble : styles.peerBubble]}>
+                <Text selectable style={own ? styles.ownText : styles.peerText}>
+                  {message.content}
+                </Text>
+              </View>
+            )}
+          </Pressable>
+          <Text style={styles.time}>{message.sentTime ?? ''}</Text>
+        </View>
+        {own && avatar}
+      </View>
+    </FadeInSlide>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.s, paddingHorizontal: spacing.s, marginVertical: spacing.xs },
+  ownRow: { justifyContent: 'flex-end' },
+  peerRow: { justifyContent: 'flex-start' },
+  column: { maxWidth: '72%' },
+  ownColumn: { alignItems: 'flex-end' },
+  peerColumn: { alignItems: 'flex-start' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.grey },
+  bubble: { borderRadius: 15, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  ownBubble: { backgroundColor: colors.ownBubble },
+  peerBubble: { backgroundColor: colors.peerBubble },
+  ownText: { color: colors.black, fontSize: 15 },
+  peerText: { color: colors.white, fontSize: 15 },
+  time: { color: colors.grey, fontSize: 11, marginTop: 2 },
+});

@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type * as React from 'react';
+
+import { TransportError } from '@/data/http/failures';
+import type { HubState } from '@/data/message/MessageHub';
+import type { MessageNewModel } from '@/data/message/models';
+import type { ConversationHubHandlers } from '@/data/message/useMessageHub';
+import { resetSessionValues, session } from '@/data/session/session';
+import { preferences } from '@/platform/preferences';
+import { renderScreen } from '@/testing/renderScreen';
+
+import { draftKey } from './conversationLogic';
+import { ConversationPageRoute } from './ConversationPage';
+
+// The hub connection is tested against the stand-in backend; here it is steered by the test.
+const mockHub = {
+  state: 'connected' as HubState,
+  listeners: new Set<() => void>(),
+  handlers: null as ConversationHubHandlers | null,
+  send: jest.fn<Promise<void>, [string]>(),
+  setState(next: HubState) {
+    mockHub.state = next;
+    mockHub.listeners.forEach((l) => l());
+  },
+};
+jest.mock('@/data/message/useMessageHub', () => ({
+  useConversationHub: (_peer: number, handlers: ConversationHubHandlers) => {
+    mockHub.handlers = handlers;
+    const state = jest.requireActual<typeof React>('react').useSyncExternalStore(
+      (l: () => void) => {
+        mockHub.listeners.add(l);
+        return () => mockHub.listeners.delete(l);
+      },
+      () => mockHub.state,
+    );
+    return { state, send: mockHub.send, reconnectNow: () => undefined };
+  },
+}));
+
+const ME = 1;
+const PEER = 5;
+
+function msg(messageId: number, sender: number, content: string): MessageNewModel {
+  return {
+    messageId,
+    sender,
+    receiver: sender === ME ? PEER : ME,
+    content,
+    sentDate: null,
+    sentTime: '12:00',
+    isRead: null,
+    createDate: null,
+    updateDate: null,
+    isActive: null,
+    senderUsername: null,
+    receiverUsername: null,
+  };
+}
+
+function openPage(getMessages: (token: string, peer: number, page: number) => Promise<MessageNewModel[]>, params: object = {}) {
+  return renderScreen(ConversationPageRoute, {
+    route: 'ConversationPage',
+    params: { senderId: PEER, fullName: 'Ayşe Çelik', profileImage: '', ...params },
+    controllers: { message: { getMessages, deleteMessage: async () => false, readMessage: async () => true } },
+  });
+}
+
+const push = (m: MessageNewModel) => act(() => mockHub.handlers!.onMessage(m));
+const reconnect = () => act(() => mockHub.handlers!.onReconnected!());
+
+beforeEach(async () => {
+  session.sessionUserId = ME;
+  session.sessionToken = 'tok';
+  mockHub.state = 'connected';
+  mockHub.send.mockReset();
+  await preferences.clear();
+});
+afterEach(() => resetSessionValues());
+
+it('lists each message once, whichever way it came, and only the two participants\' messages', async () => {
+  openPage(async (_t, _p, page) => (page === 1 ? [msg(1, PEER, 'Selam'), msg(2, ME, 'Merhaba')] : []));
+  expect(await screen.findByText('Selam')).toBeTruthy();
+  push(msg(3, PEER, 'Maç var mı?'));
+  push(msg(3, PEER, 'Maç var mı?'));
+  push(msg(2, ME, 'Merhaba'));
+  push({ ...msg(4, 2, 'Başka sohbet'), receiver: ME });
+  expect(screen.getAllByText('Maç var mı?')).toHaveLength(1);
+  expect(screen.getAllByText('Merhaba')).toHaveLength(1);
+  expect(screen.queryByText('Başka sohbet')).toBeNull();
+});
+
+it('while disconnected a send keeps the text in the field and in the draft, across closing the page', async () => {
+  mockHub.state = 'reconnecting';
+  const first = openPage(async () => []);
+  expect(await screen.findByText('Bağlanıyor...')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('conversation.input'), 'Geliyorum');
+  fireEvent.press(screen.getByTestId('conversation.send'));
+  expect(await screen.findByText(/Bağlantı yok/)).toBeTruthy();
+  expect(screen.getByTestId('conversation.input').props.value).toBe('Geliyorum');
+  expect(mockHub.send).not.toHaveBeenCalled();
+  await waitFor(async () => expect(await preferences.getString(draftKey(ME, PEER))).toBe('Geliyorum'));
+  first.unmount();
+
+  openPage(async () => []);
+  await waitFor(() => expect(screen.getByTestId('conversation.input').props.value).toBe('Geliyorum'));
+
+  act(() => mockHub.setState('connected'));
+  mockHub.send.mockResolvedValue(undefined);
+  fireEvent.press(screen.getByTestId('conversation.send'));
+  await waitFor(() => expect(screen.getByTestId('conversation.input').props.value).toBe(''));
+  expect(mockHub.send).toHaveBeenCalledWith('Geliyorum');
+  await waitFor(async () => expect(await preferences.getString(draftKey(ME, PEER))).toBeNull());
+});
+
+it('opens with a shared text in the field and sends nothing', async () => {
+  openPage(async () => [], { initialText: 'https://kickora.dev/p/9' });
+  await waitFor(() => expect(screen.getByTestId('conversation.input').props.value).toBe('https://kickora.dev/p/9'));
+  expect(mockHub.send).not.toHaveBeenCalled();
+});
+
+describe('a send whose answer was lost with the connection', () => {
+  it.each<[string, MessageNewModel[], number]>([
+    ['is not sent again when the fresh history holds it', [msg(10, ME, 'Önceki'), msg(11, ME, 'Geliyorum')], 1],
+    ['is sent again once when the fresh history lacks it', [msg(10, ME, 'Önceki')], 2],
+  ])('%s', async (_case, afterReconnect, sends) => {
+    let history: MessageNewModel[] = [msg(10, ME, 'Önceki')];
+    openPage(async (_t, _p, page) => (page === 1 ? history : []));
+    expect(await screen.findByText('Önceki')).toBeTruthy();
+    mockHub.send.mockRejectedValueOnce(new TransportError('connection'));
+    fireEvent.changeText(screen.getByTestId('conversation.input'), 'Geliyorum');
+    fireEvent.press(screen.getByTestId('conversation.send'));
+    expect(await screen.findByText(/Bağlantı yok/)).toBeTruthy();
+    expect(screen.getByTestId('conversation.input').props.value).toBe('Geliyorum');
+
+    history = afterReconnect;
+    mockHub.send.mockResolvedValue(undefined);
+    reconnect();
+    await waitFor(() => expect(mockHub.send).toHaveBeenCalledTimes(sends));
+    if (sends === 2) expect(mockHub.send).toHaveBeenLastCalledWith('Geliyorum');
+    // Give a second reconnect the chance to double it.
+    reconnect();
+    await act(async () => undefined);
+    expect(mockHub.send).toHaveBeenCalledTimes(sends);
+  });
+});
+
+it('a reply sends the quote and the typed text, then the quote bar goes', async () => {
+  openPage(async (_t, _p, page) => (page === 1 ? [msg(7, PEER, 'Saat kaçta?')] : []));
+  await screen.findByText('Saat kaçta?');
+  fireEvent(screen.getByTestId('conversation.swipe.7'), 'accessibilityAction', { nativeEvent: { actionName: 'reveal' } });
+  expect(screen.getByTestId('conversation.quote')).toHaveTextContent('Alıntı: Saat kaçta?');
+  mockHub.send.mockResolvedValue(undefined);
+  fireEvent.changeText(screen.getByTestId('conversation.input'), 'Yedide');
+  fireEvent.press(screen.getByTestId('conversation.send'));
+  await waitFor(() => expect(screen.queryByTestId('conversation.quote')).toBeNull());
+  expect(mockHub.send).toHaveBeenCalledWith('Alıntı: Saat kaçta?\nYedide');
+});
+
+it('a refused deletion keeps the message and says so in red', async () => {
+  openPage(async (_t, _p, page) => (page === 1 ? [msg(7, ME, 'Yanlış')] : []));
+  fireEvent(await screen.findByTestId('conversation.message.7'), 'longPress');
+  fireEvent.press(screen.getByTestId('conversation.deleteDialog.confirm'));
+  expect(await screen.findByText('Mesaj silinemedi')).toBeTruthy();
+  expect(screen.getByText('Yanlış')).toBeTruthy();
+});

@@ -1,0 +1,194 @@
+// One conversation: the partner in the bar with the connection state, the history newest at
+// the bottom (older pages load at the top), replies, deletion and the input bar.
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { type ConversationPageParams, resetTo, type RootStackParamList } from '@/app/navigation';
+import { colors, spacing } from '@/app/theme';
+import type { HubState } from '@/data/message/MessageHub';
+import type { MessageNewModel } from '@/data/message/models';
+import { useSession } from '@/data/session/useSession';
+import { Icon } from '@/widgets/Icon';
+import { SwipeReveal } from '@/widgets/SwipeReveal';
+
+import { ConfirmDeleteDialog } from '../ConfirmDeleteDialog';
+import { isVoiceNoteContent } from '../voiceNoteCheck';
+import { AnimatedMessageItem } from './AnimatedMessageItem';
+import { QUOTE_PREFIX } from './conversationLogic';
+import { MessageComposer } from './MessageComposer';
+import { useConversationMixin } from './useConversationMixin';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
+const background = require('../../../../assets/images/bg.png');
+
+export interface ConversationPageProps extends ConversationPageParams {
+  onNewMessage?: (isExist: boolean) => void;
+}
+
+const STATE_TEXT: Partial<Record<HubState, string>> = {
+  idle: 'Bağlanıyor...',
+  connecting: 'Bağlanıyor...',
+  reconnecting: 'Bağlanıyor...',
+  failed: 'Bağlantı kurulamadı. Tekrar denemek için dokunun.',
+};
+
+/** The routed page: its params come from the conversation list, the search sheet or a notification. */
+export function ConversationPageRoute() {
+  const params = useRoute<RouteProp<RootStackParamList, 'ConversationPage'>>().params;
+  return <ConversationPage {...params} key={params.senderId} />;
+}
+
+export function ConversationPage({ senderId, fullName, profileImage, initialText, onNewMessage }: ConversationPageProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const myImage = useSession((s) => s.sessionUserImage);
+  const mixin = useConversationMixin({ senderId, initialText, onNewMessage });
+  const [deleteTarget, setDeleteTarget] = useState<number | null>(null);
+
+  // Newest first for the inverted list, so that older pages grow at the top without moving what is on screen.
+  const rows = useMemo(() => [...mixin.messages].reverse(), [mixin.messages]);
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else resetTo('/home');
+  };
+  const openProfile = useCallback((id: number) => navigation.navigate('ProfilePageNew', { id }), [navigation]);
+
+  const renderItem = ({ item }: { item: MessageNewModel }) => {
+    const voice = isVoiceNoteContent(item.content);
+    return (
+      <SwipeReveal
+        from="leading"
+        enabled={!voice}
+        testID={`conversation.swipe.${item.messageId ?? 'new'}`}
+        action={{
+          label: 'Alıntıla',
+          icon: 'reply',
+          color: colors.black,
+          background: colors.paleGreen,
+          onPress: () => mixin.setReplyTarget(item),
+        }}
+      >
+        <AnimatedMessageItem
+          message={item}
+          profileImage={profileImage}
+          me={mixin.me}
+          myImage={myImage}
+          onOpenProfile={openProfile}
+          onLongPress={() => item.messageId !== null && setDeleteTarget(item.messageId)}
+        />
+      </SwipeReveal>
+    );
+  };
+
+  const stateText = mixin.hubState === 'connected' ? null : (STATE_TEXT[mixin.hubState] ?? null);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="conversation">
+      <View style={styles.appBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Geri" testID="conversation.back" onPress={back} style={styles.back}>
+          <Icon name="back" color={colors.white} />
+        </Pressable>
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel={`${fullName} profili`} onPress={() => openProfile(senderId)}>
+          <Image source={profileImage ? { uri: profileImage } : undefined} style={styles.headerAvatar} />
+        </Pressable>
+        <View style={styles.headerText}>
+          <Text style={styles.name} numberOfLines={1} accessibilityRole="header" testID="conversation.name">
+            {fullName}
+          </Text>
+          {stateText !== null &&
+            (mixin.hubState === 'failed' ? (
+              <Pressable accessibilityRole="button" accessibilityLabel={stateText} onPress={mixin.reconnectNow}>
+                <Text style={styles.state} testID="conversation.state">
+                  {stateText}
+                </Text>
+              </Pressable>
+            ) : (
+              <Text style={styles.state} testID="conversation.state" accessibilityLiveRegion="polite">
+                {stateText}
+              </Text>
+            ))}
+        </View>
+      </View>
+      <ImageBackground source={background} resizeMode="cover" style={styles.body}>
+        {mixin.replyTarget && (
+          <View style={styles.quote} testID="conversation.quote">
+            <Text style={styles.quoteText} numberOfLines={2}>
+              {QUOTE_PREFIX}
+              {mixin.replyTarget.content ?? ''}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Alıntıyı kaldır"
+              testID="conversation.quote.close"
+              onPress={() => mixin.setReplyTarget(null)}
+            >
+              <Icon name="close" color={colors.white} size={18} />
+            </Pressable>
+          </View>
+        )}
+        <FlatList
+          inverted
+          data={rows}
+          keyExtractor={(m, index) => (m.messageId !== null ? `m${m.messageId}` : `n${index}`)}
+          renderItem={renderItem}
+          onEndReached={() => void mixin.loadOlderMessages()}
+          onEndReachedThreshold={0.2}
+          ListFooterComponent={mixin.loadingOlder ? <ActivityIndicator style={styles.spinner} color={colors.white} /> : null}
+          testID="conversation.list"
+          style={styles.list}
+          initialNumToRender={15}
+          windowSize={11}
+        />
+        <MessageComposer
+          text={mixin.text}
+          onChangeText={mixin.setText}
+          onSend={() => void mixin.handleSubmitted(mixin.text)}
+          senderId={mixin.me}
+          receiverId={senderId}
+          onSubmitted={mixin.sendVoiceNote}
+          sending={mixin.sending}
+        />
+      </ImageBackground>
+      <ConfirmDeleteDialog
+        visible={deleteTarget !== null}
+        title="Mesajı silmek istediğinize emin misiniz?"
+        testID="conversation.deleteDialog"
+        onCancel={() => setDeleteTarget(null)}
+        onConfirm={() => {
+          const id = deleteTarget;
+          setDeleteTarget(null);
+          if (id !== null) void mixin.deleteMessage(id);
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  appBar: { height: 60, flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingHorizontal: spacing.s, backgroundColor: colors.black },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  headerAvatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.grey },
+  headerText: { flex: 1 },
+  name: { color: colors.white, fontSize: 17, fontWeight: '700' },
+  state: { color: colors.translucentWhite, fontSize: 12 },
+  body: { flex: 1 },
+  list: { flex: 1 },
+  spinner: { padding: spacing.s },
+  quote: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    margin: spacing.s,
+    padding: spacing.s,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    backgroundColor: colors.quoteBox,
+  },
+  quoteText: { flex: 1, color: colors.white },
+});

@@ -1,0 +1,132 @@
+// The older chat screen of "/messageDetails": the chat of the "Chat/" operations, refreshed every
+// 15 seconds eleven times, then still.
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation';
+import { colors, spacing } from '@/app/theme';
+import { useMessageDetailQuery, useSendMessageMutation } from '@/data/message/queries';
+import { useSession } from '@/data/session/useSession';
+import { AppBar } from '@/widgets/AppBar';
+import { BaseWidget } from '@/widgets/BaseWidget';
+import { Icon } from '@/widgets/Icon';
+import { showToast } from '@/widgets/toast';
+
+export const POLL_INTERVAL_MS = 15_000;
+const POLL_COUNT = 10;
+
+export function MessageDetails() {
+  const navigation = useNavigation();
+  const chatId = useRoute<RouteProp<RootStackParamList, '/messageDetails'>>().params?.id ?? 0;
+  const [tick, setTick] = useState(0);
+
+  useEffect(() => {
+    let counter = POLL_COUNT;
+    const timer = setInterval(() => {
+      // The tick that finds the counter at 0 is the last refresh.
+      if (counter > 0) counter -= 1;
+      else clearInterval(timer);
+      setTick((t) => t + 1);
+    }, POLL_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  return (
+    <BaseWidget
+      testID="messageDetails"
+      appBar={<AppBar title="Mesaj" onBack={() => navigation.goBack()} backTestID="messageDetails.back" />}
+    >
+      <MessageDetailsTemp chatId={chatId} tick={tick} />
+    </BaseWidget>
+  );
+}
+
+export function MessageDetailsTemp({ chatId, tick }: { chatId: number; tick: number }) {
+  const me = useSession((s) => s.sessionUserId);
+  const detail = useMessageDetailQuery({ chatId });
+  const send = useSendMessageMutation().mutateAsync;
+  const [text, setText] = useState('');
+  const { height } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+
+  const { refetch } = detail;
+  useEffect(() => {
+    if (tick > 0) void refetch();
+  }, [tick, refetch]);
+
+  const submit = async () => {
+    try {
+      const stored = await send({ chatId, text });
+      if (stored) {
+        setText('');
+        void refetch();
+      } else {
+        showToast('Hata Oluştu.', 'red');
+      }
+    } catch {
+      // A transport failure shows nothing here.
+    }
+  };
+
+  const items = detail.data?.value ?? null;
+  return (
+    <View style={styles.page}>
+      {!detail.data ? (
+        <View style={styles.centre}>
+          <Text>Mesajlar yükleniyor...</Text>
+        </View>
+      ) : (
+        <ScrollView
+          ref={scroll}
+          style={{ maxHeight: height * 0.8 }}
+          contentContainerStyle={styles.listContent}
+          onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+          testID="messageDetails.list"
+        >
+          {(items ?? []).map((item, index) => {
+            const own = item.userId === me;
+            const picture = <Image source={item.image ? { uri: item.image } : undefined} style={styles.picture} />;
+            return (
+              <View key={index} style={[styles.tile, index > 0 && styles.divider]}>
+                {!own && picture}
+                <Text style={[styles.message, own && styles.right]}>{item.message ?? 'null'}</Text>
+                {own && picture}
+              </View>
+            );
+          })}
+        </ScrollView>
+      )}
+      <View style={styles.bar}>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          placeholder="Yorum yaz..."
+          placeholderTextColor={colors.grey}
+          returnKeyType="search"
+          accessibilityLabel="Yorum yaz..."
+          testID="messageDetails.input"
+          style={styles.input}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Gönder" testID="messageDetails.send" onPress={() => void submit()} style={styles.send}>
+          <Icon name="send" size={16} color={colors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'space-between' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listContent: { flexGrow: 1, justifyContent: 'flex-end' },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, padding: spacing.m, backgroundColor: colors.redAccent },
+  divider: { borderTopWidth: 1, borderTopColor: colors.white },
+  message: { flex: 1, color: colors.white, textAlign: 'left' },
+  right: { textAlign: 'right' },
+  picture: { width: 35, height: 35, borderRadius: 8, backgroundColor: colors.paleGrey },
+  bar: { height: 75, margin: spacing.s, flexDirection: 'row', alignItems: 'center', gap: spacing.s, backgroundColor: colors.legacyBar, paddingHorizontal: spacing.s },
+  input: { flex: 7, fontSize: 12, color: colors.black },
+  send: { flex: 1, maxWidth: 36, height: 36, borderRadius: 18, backgroundColor: colors.redAccent, alignItems: 'center', justifyContent: 'center' },
+});

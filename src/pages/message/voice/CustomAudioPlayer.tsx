@@ -1,0 +1,48 @@
+// A voice note in the conversation: play or pause, with position and length.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '@/app/theme';
+import { useVoicePlayback } from '@/platform/audio';
+import { Icon } from '@/widgets/Icon';
+
+import { formatPlaybackTime } from './audioTime';
+
+export function CustomAudioPlayer({ url, own }: { url: string; own: boolean }) {
+  const playback = useVoicePlayback(url);
+  const color = own ? colors.black : colors.white;
+  const [icon, label] = playback.loading
+    ? (['hourglass', 'Yükleniyor...'] as const)
+    : playback.failed
+      ? (['error', 'Hata'] as const)
+      : playback.playing
+        ? (['pause', 'Durdur'] as const)
+        : (['play', 'Oynat'] as const);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Sesli mesaj: ${label}`}
+      disabled={playback.loading || playback.failed}
+      onPress={playback.toggle}
+      style={[styles.box, own ? styles.own : styles.peer]}
+      testID="voicePlayer"
+    >
+      <Icon name={icon} color={color} size={20} />
+      <View>
+        <Text style={[styles.label, { color }]}>{label}</Text>
+        {playback.duration !== null && (
+          <Text style={[styles.time, { color }]} testID="voicePlayer.time">
+            {formatPlaybackTime(playback.position)} / {formatPlaybackTime(playback.duration)}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, borderRadius: 15, paddingHorizontal: spacing.m, paddingVertical: spacing.s, minWidth: 150 },
+  own: { backgroundColor: colors.ownBubble },
+  peer: { backgroundColor: colors.peerBubble },
+  label: { fontSize: 14, fontWeight: '600' },
+  time: { fontSize: 12 },
+});
