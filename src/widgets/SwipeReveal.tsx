@@ -1,8 +1,10 @@
 // A row that a horizontal drag slides aside to show one action beneath it. The action is also
 // offered to screen readers as a custom action, since a drag is no use there.
 import { type ReactNode, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { Text } from '@/widgets/Text';
 
 import { Icon, type IconName } from './Icon';
 

@@ -1,8 +1,9 @@
 // The messaging pages' "are you sure" dialog: a title and "İptal" / "Sil".
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
 import { Dialog } from '@/widgets/Dialog';
+import { Text } from '@/widgets/Text';
 
 export interface ConfirmDeleteDialogProps {
   visible: boolean;

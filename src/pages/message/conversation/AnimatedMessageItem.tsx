@@ -1,11 +1,12 @@
 // One message: the bubble (or the voice-note player) beside the author's picture, its time
 // under it; it slides up and fades in once when it first appears.
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
 import type { MessageNewModel } from '@/data/message/models';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
+import { Text } from '@/widgets/Text';
 
 import { CustomAudioPlayer } from '../voice/CustomAudioPlayer';
 import { isVoiceNoteContent } from '../voiceNoteCheck';

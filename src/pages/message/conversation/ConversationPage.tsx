@@ -4,7 +4,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type ConversationPageParams, resetTo, type RootStackParamList } from '@/app/navigation';
@@ -14,6 +14,7 @@ import type { MessageNewModel } from '@/data/message/models';
 import { useSession } from '@/data/session/useSession';
 import { Icon } from '@/widgets/Icon';
 import { SwipeReveal } from '@/widgets/SwipeReveal';
+import { Text } from '@/widgets/Text';
 
 import { ConfirmDeleteDialog } from '../ConfirmDeleteDialog';
 import { isVoiceNoteContent } from '../voiceNoteCheck';

@@ -1,13 +1,14 @@
 // One conversation partner: picture, name, last message (or "Sesli Mesaj"), its age and the
 // unread count; swiped aside it offers "Sil", in selection mode it carries a checkbox.
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
 import type { Conversation } from '@/data/message/models';
 import { Checkbox } from '@/widgets/Checkbox';
 import { Icon } from '@/widgets/Icon';
 import { SwipeReveal } from '@/widgets/SwipeReveal';
+import { Text } from '@/widgets/Text';
 
 import { formatTimestamp, parseMessageDate } from '../relativeTime';
 

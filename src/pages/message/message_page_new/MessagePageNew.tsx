@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, spacing } from '@/app/theme';
@@ -14,6 +14,7 @@ import { messageKeys } from '@/data/message/queryKeys';
 import { LoopingAnimation } from '@/platform/animation';
 import { pushService } from '@/platform/push';
 import { Icon } from '@/widgets/Icon';
+import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
 
 import { ConfirmDeleteDialog } from '../ConfirmDeleteDialog';

@@ -1,9 +1,10 @@
 // A voice note in the conversation: play or pause, with position and length.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
 import { useVoicePlayback } from '@/platform/audio';
 import { Icon } from '@/widgets/Icon';
+import { Text } from '@/widgets/Text';
 
 import { formatPlaybackTime } from './audioTime';
 
