@@ -43,11 +43,20 @@ export default tseslint.config(
     rules: Object.fromEntries(Object.keys(reactHooks.configs.flat['recommended-latest'].rules).map((rule) => [rule, 'error'])),
   },
   {
-    // Text comes from the kit, which draws it in the theme's font.
-    files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', 'src/widgets/Text.tsx', 'src/testing/**', 'src/platform/*/testDouble.tsx'],
+    // Text comes from the kit, which draws it in the theme's font; the window's size from the
+    // platform folder, which on a wide browser window gives the app's column.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/widgets/Text.tsx', 'src/platform/window-size/**', 'src/testing/**', 'src/platform/*/testDouble.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'react-native', importNames: ['Text'], message: "Use Text from '@/widgets/Text' (the theme's font)." }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Text'], message: "Use Text from '@/widgets/Text' (the theme's font)." },
+            { name: 'react-native', importNames: ['useWindowDimensions'], message: "Use useWindowDimensions from '@/platform/window-size' (the app's column on the web)." },
+          ],
+        },
+      ],
     },
   },
   {

@@ -28,13 +28,14 @@ describe('the start-up guard', () => {
         { name: '@native-html/render', bytes: 1024 },
         { name: '@lottiefiles/dotlottie-react', bytes: 1024 },
         { name: 'lottie-react-native', bytes: 1024 },
+        { name: 'react-native-reanimated', bytes: 1024 },
         { name: 'app:src/pages/login', bytes: 1024 },
         { name: 'expo-image', bytes: 1024 },
       ]),
     );
     assert.deepEqual(
       found.map((line) => line.split(' ')[0]),
-      ['@microsoft/signalr', 'expo-video', '@ffmpeg/ffmpeg', 'entities', '@native-html/render', '@lottiefiles/dotlottie-react', 'lottie-react-native'],
+      ['@microsoft/signalr', 'expo-video', '@ffmpeg/ffmpeg', 'entities', '@native-html/render', '@lottiefiles/dotlottie-react', 'lottie-react-native', 'react-native-reanimated'],
     );
     assert.match(found[0] ?? '', /chat hub client, 2\.0 KB/);
   });

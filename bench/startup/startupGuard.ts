@@ -1,12 +1,12 @@
 // What must never be in the web start-up bundles (the scripts index.html loads): the hub client,
-// media, the HTML renderer and the animation player come with the screens that use them.
+// media, the HTML renderer and the animation libraries come with the screens that use them.
 import { type BundleContents } from './bundleContents';
 
 export const FORBIDDEN_AT_STARTUP: ReadonlyArray<{ what: string; pattern: RegExp }> = [
   { what: 'the chat hub client', pattern: /^@microsoft\/signalr$/ },
   { what: 'video, audio and FFmpeg', pattern: /^(expo-video|expo-audio|@ffmpeg\/.*)$/ },
   { what: 'the HTML renderer', pattern: /^(@native-html\/.*|htmlparser2|entities|domhandler|domutils|dom-serializer|ramda)$/ },
-  { what: 'the animation player', pattern: /^(@lottiefiles\/.*|lottie-react-native|lottie-web|lottie-.*)$/ },
+  { what: 'the animation libraries', pattern: /^(@lottiefiles\/.*|lottie-react-native|lottie-web|lottie-.*|react-native-reanimated|react-native-worklets)$/ },
 ];
 
 /** One line per forbidden package found, with its size; empty when the bundles are clean. */

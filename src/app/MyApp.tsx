@@ -3,9 +3,9 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/platform/gesture-root';
 import { LocalNotificationHost } from '@/platform/notifications';
 import { SnackBarHost } from '@/widgets/snackBar';
 import { ToastHost } from '@/widgets/toast';
@@ -112,7 +112,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
       <QueryClientProvider client={queryClient}>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <NavigationContainer
             ref={navigatorKey}
             theme={navigationTheme}
@@ -127,7 +127,7 @@ export function MyApp() {
           <LocalNotificationHost />
           <SnackBarHost />
           <ToastHost />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </QueryClientProvider>
     </SafeAreaProvider>
   );

@@ -1,10 +1,11 @@
 // An international phone-number field: a country chosen in a dialog and the national number.
 // Every change reports the number in international form and whether it is a valid mobile number.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '@/app/theme';
 import { type CountryCode, START_COUNTRIES, usePhoneNumbers } from '@/platform/phone-number';
+import { useWindowDimensions } from '@/platform/window-size';
 import { Text } from '@/widgets/Text';
 
 import { DropdownMenu } from './Dropdown';

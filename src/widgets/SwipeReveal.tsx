@@ -1,12 +1,11 @@
 // A row that a horizontal drag slides aside to show one action beneath it. The action is also
-// offered to screen readers as a custom action, since a drag is no use there.
-import { type ReactNode, useRef } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+// offered to screen readers as a custom action, since a drag is no use there. The drag (the
+// gesture and animation libraries, a megabyte on the web) comes with the first row drawn; until
+// then the row shows without it.
+import { lazy, type ReactNode, Suspense } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
-import { Text } from '@/widgets/Text';
-
-import { Icon, type IconName } from './Icon';
+import type { IconName } from './Icon';
 
 export interface SwipeAction {
   label: string;
@@ -28,47 +27,18 @@ export interface SwipeRevealProps {
   children: ReactNode;
 }
 
-export function SwipeReveal({ from, action, enabled = true, actionWidth = 160, testID, style, children }: SwipeRevealProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
-  const choose = () => {
-    swipeable.current?.close();
-    action.onPress();
-  };
-  const revealed = () => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={action.label}
-      testID={testID ? `${testID}.action` : undefined}
-      onPress={choose}
-      style={[styles.action, { backgroundColor: action.background, width: actionWidth }]}
-    >
-      <Icon name={action.icon} color={action.color} size={20} />
-      <Text style={[styles.label, { color: action.color }]}>{action.label}</Text>
-    </Pressable>
-  );
+const SwipeRevealRow = lazy(() => import('./SwipeRevealRow').then((m) => ({ default: m.SwipeRevealRow })));
+
+export function SwipeReveal(props: SwipeRevealProps) {
   return (
-    <View
-      style={style}
-      testID={testID}
-      accessibilityActions={enabled ? [{ name: 'reveal', label: action.label }] : undefined}
-      onAccessibilityAction={enabled ? choose : undefined}
+    <Suspense
+      fallback={
+        <View style={props.style} testID={props.testID}>
+          {props.children}
+        </View>
+      }
     >
-      <ReanimatedSwipeable
-        ref={swipeable}
-        enabled={enabled}
-        friction={1}
-        overshootLeft={false}
-        overshootRight={false}
-        renderLeftActions={from !== 'trailing' ? revealed : undefined}
-        renderRightActions={from !== 'leading' ? revealed : undefined}
-      >
-        {children}
-      </ReanimatedSwipeable>
-    </View>
+      <SwipeRevealRow {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  action: { alignItems: 'center', justifyContent: 'center', gap: 4 },
-  label: { fontSize: 13, fontWeight: '600' },
-});

@@ -1,6 +1,7 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { shadows } from '@/app/theme';
+import { useWindowDimensions } from '@/platform/window-size';
 
 import { Dialog } from './Dialog';
 import { FullScreenDialog } from './FullScreenDialog';

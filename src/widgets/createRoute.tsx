@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { useWindowDimensions } from '@/platform/window-size';
 
 const SLIDE_MS = 300;
 /** Ease-in-back: a short pull back before the page moves in. */

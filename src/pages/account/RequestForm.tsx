@@ -2,11 +2,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import type { BaseResponse } from '@/data/account/models';
+import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Screen } from '@/widgets/Screen';

@@ -1,10 +1,11 @@
 // One post: its media full width, the author and menu over its top, counts, text and tags over its bottom.
 import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import type { Post } from '@/data/social/models';
+import { useWindowDimensions } from '@/platform/window-size';
 import { Icon } from '@/widgets/Icon';
 
 import { SocialVideoWidget } from './LazySocialVideoWidget';

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { push } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { useSaveOrUnsavePostMutation } from '@/data/social/queries';
+import { useWindowDimensions } from '@/platform/window-size';
 import { Icon } from '@/widgets/Icon';
 import { showSnackBar } from '@/widgets/snackBar';
 import { Text } from '@/widgets/Text';

@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { Icon } from '@/widgets/Icon';
+
+import { FocusTextInput } from '../FocusTextInput';
 
 /** A comment's reply field; `onSubmit` resolves true when the reply was taken, and only then is the field cleared. */
 export function SocialCommentReplyField({ onSubmit, testID }: { onSubmit: (text: string) => Promise<boolean>; testID: string }) {
@@ -14,7 +16,7 @@ export function SocialCommentReplyField({ onSubmit, testID }: { onSubmit: (text:
   };
   return (
     <View style={styles.row}>
-      <TextInput
+      <FocusTextInput
         value={text}
         onChangeText={setText}
         placeholder="Yanıtla..."

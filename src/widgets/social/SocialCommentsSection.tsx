@@ -2,7 +2,7 @@
 // and the field for a new comment. Authors edit and delete their own.
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '@/app/navigation';
 import { colors } from '@/app/theme';
@@ -10,12 +10,14 @@ import { useSession } from '@/data/session/useSession';
 import type { CommentModel, SocialMediaType } from '@/data/social/models';
 import { useAllCommentsQuery, useCommentPostMutation, useDeleteCommentMutation, useEditCommentMutation } from '@/data/social/queries';
 import { LoopingAnimation } from '@/platform/animation';
+import { useWindowDimensions } from '@/platform/window-size';
 import { Dialog } from '@/widgets/Dialog';
 import { Icon } from '@/widgets/Icon';
 import { Sheet } from '@/widgets/Sheet';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
 
+import { FocusTextInput } from '../FocusTextInput';
 import { expandComment, repliesToggleText, visibleReplies } from './commentsLogic';
 import { SocialVideoWidget } from './LazySocialVideoWidget';
 import { SocialCommentReplyField } from './SocialCommentReplyField';
@@ -255,7 +257,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
         )}
       </ScrollView>
       <View style={styles.inputRow}>
-        <TextInput
+        <FocusTextInput
           value={newComment}
           onChangeText={setNewComment}
           placeholder="Yorum yap..."
@@ -288,7 +290,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
       </Dialog>
       <Dialog visible={editing !== null} onRequestClose={() => setEditing(null)} dismissOnScrim accessibilityLabel="Yorumu düzenle" testID="comments.edit" style={styles.dialog}>
         <Text style={styles.editTitle}>{editing?.replyIndex != null ? 'Alt yorumu düzenle' : 'Yorumu düzenle'}</Text>
-        <TextInput
+        <FocusTextInput
           value={editing?.text ?? ''}
           onChangeText={(text) => setEditing((e) => e && { ...e, text })}
           multiline

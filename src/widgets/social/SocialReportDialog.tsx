@@ -1,6 +1,6 @@
 // Reporting a post: five fixed reasons and a free text, sent once.
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { useReportPostMutation } from '@/data/social/queries';
@@ -9,6 +9,7 @@ import { Dialog } from '@/widgets/Dialog';
 import { showSnackBar } from '@/widgets/snackBar';
 import { Text } from '@/widgets/Text';
 
+import { FocusTextInput } from '../FocusTextInput';
 import { REPORT_FAILED, REPORT_NOTHING_CHOSEN, REPORT_REASONS, REPORT_SENT, reportClaims } from './reportClaims';
 
 export function SocialReportDialog({ postId, onClose }: { postId: number; onClose: () => void }) {
@@ -56,7 +57,7 @@ export function SocialReportDialog({ postId, onClose }: { postId: number; onClos
         ))}
         <View style={styles.gap} />
         <Text style={styles.label}>Diğer neden</Text>
-        <TextInput
+        <FocusTextInput
           value={otherReason}
           onChangeText={setOtherReason}
           placeholder="Lütfen diğer bir neden belirtin"

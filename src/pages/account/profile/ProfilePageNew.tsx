@@ -1,12 +1,13 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, spacing } from '@/app/theme';
 import type { Post, UserProfile } from '@/data/social/models';
 import { socialKeys } from '@/data/social/queryKeys';
+import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';

@@ -2,12 +2,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import type { PaymentHistory } from '@/data/wallet/models';
 import { usePaymentLogsQuery, useUserBalanceQuery } from '@/data/wallet/queries';
+import { useWindowDimensions } from '@/platform/window-size';
 import { BackPage } from '@/widgets/BackPage';
 import { Text } from '@/widgets/Text';
 

@@ -4,7 +4,7 @@ import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfToday } from 'date-fns/startOfToday';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoadingWhile } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
@@ -15,6 +15,7 @@ import type { Match } from '@/data/games/models';
 import { useLazyMatchesQuery } from '@/data/games/queries';
 import { TextFailure } from '@/data/http/failures';
 import { location, type Position } from '@/platform/location';
+import { useWindowDimensions } from '@/platform/window-size';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
 import { Icon } from '@/widgets/Icon';
 import { SearchWidget } from '@/widgets/SearchWidget';

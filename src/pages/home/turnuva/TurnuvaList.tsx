@@ -1,7 +1,7 @@
 import RenderHTML from '@native-html/render';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { FlatList, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { colors, greys } from '@/app/theme';
@@ -11,6 +11,7 @@ import { useJoinTurnuvaMutation, useTurnuvalarQuery } from '@/data/games/queries
 import { gamesKeys } from '@/data/games/queryKeys';
 import { envelopeRefusal } from '@/data/http/envelopes';
 import { urlLauncher } from '@/platform/linking';
+import { useWindowDimensions } from '@/platform/window-size';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';

@@ -1,12 +1,13 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, type ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Keyboard, type ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { nationalPart, smsCodeNumber } from '@/data/login/models';
 import { useCompleteSignInMutation, useSmsVerificationMutation } from '@/data/login/queries';
+import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
 import { replaceKeepingOne, replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { Screen } from '@/widgets/Screen';

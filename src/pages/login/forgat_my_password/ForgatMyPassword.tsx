@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { useLostMyPasswordMutation } from '@/data/games/queries';
+import { useWindowDimensions } from '@/platform/window-size';
 import { CustomButton } from '@/widgets/CustomButton';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';

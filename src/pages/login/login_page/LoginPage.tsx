@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { usePasswordSignInMutation } from '@/data/login/queries';
 import { Form } from '@/platform/form';
+import { useWindowDimensions } from '@/platform/window-size';
 import { CustomButton } from '@/widgets/CustomButton';
 import { Text } from '@/widgets/Text';
 import { useAction } from '@/widgets/useAction';

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { useResetMyPasswordMutation } from '@/data/games/queries';
+import { useWindowDimensions } from '@/platform/window-size';
 import { replaceKeepingOne } from '@/widgets/replaceKeepingOne';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Image, Keyboard, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Keyboard, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, greys } from '@/app/theme';
+import { useWindowDimensions } from '@/platform/window-size';
 import { CheckBoxHizmetButton } from '@/widgets/CheckBoxHizmetButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Icon } from '@/widgets/Icon';

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
+import { useWindowDimensions } from '@/platform/window-size';
 import { CheckBoxHizmetButton } from '@/widgets/CheckBoxHizmetButton';
 import { CustomButton } from '@/widgets/CustomButton';
 import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';

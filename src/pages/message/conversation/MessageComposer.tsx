@@ -1,7 +1,8 @@
 // The input bar: the voice recorder, the one-line field and the send button.
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 
 import { CustomAudioRecorder } from '../voice/CustomAudioRecorder';
@@ -22,7 +23,7 @@ export function MessageComposer({ text, onChangeText, onSend, senderId, receiver
     <View style={styles.outer}>
       <View style={styles.bar}>
         <CustomAudioRecorder senderId={senderId} receiverId={receiverId} onUploaded={onSubmitted} />
-        <TextInput
+        <FocusTextInput
           value={text}
           onChangeText={onChangeText}
           placeholder="Mesajınızı yazın..."

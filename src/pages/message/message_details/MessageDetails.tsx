@@ -3,14 +3,16 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, spacing } from '@/app/theme';
 import { useMessageDetailQuery, useSendMessageMutation } from '@/data/message/queries';
 import { useSession } from '@/data/session/useSession';
+import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
 import { BaseWidget } from '@/widgets/BaseWidget';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
@@ -100,7 +102,7 @@ export function MessageDetailsTemp({ chatId, tick }: { chatId: number; tick: num
         </ScrollView>
       )}
       <View style={styles.bar}>
-        <TextInput
+        <FocusTextInput
           value={text}
           onChangeText={setText}
           placeholder="Yorum yaz..."

@@ -3,12 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, spacing } from '@/app/theme';
 import type { SearchUser } from '@/data/message/models';
 import { useSearchUserQuery } from '@/data/message/queries';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Sheet } from '@/widgets/Sheet';
 import { Text } from '@/widgets/Text';
@@ -49,7 +50,7 @@ export function SearchBottomSheet({ sharedText, onClose }: SearchBottomSheetProp
       <View style={styles.top}>
         <View style={styles.field}>
           <Icon name="search" size={20} color={colors.grey} />
-          <TextInput
+          <FocusTextInput
             value={field}
             onChangeText={setField}
             placeholder="Kullanıcı ara"

@@ -2,11 +2,13 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, Keyboard, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
+import { useWindowDimensions } from '@/platform/window-size';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
 import { Text } from '@/widgets/Text';
@@ -105,7 +107,7 @@ export function AddPostPage() {
         )}
         <View style={styles.form}>
           <Text style={styles.label}>Açıklama</Text>
-          <TextInput
+          <FocusTextInput
             value={page.description}
             onChangeText={page.setDescription}
             placeholder="Açıklama ekle..."
@@ -125,7 +127,7 @@ export function AddPostPage() {
           </View>
           <Text style={[styles.label, styles.tagLabel]}>Etiketler</Text>
           <View style={styles.tagRow}>
-            <TextInput
+            <FocusTextInput
               value={page.tagsText}
               onChangeText={page.setTagsText}
               placeholder="#test #örnek"

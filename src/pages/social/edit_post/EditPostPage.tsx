@@ -3,12 +3,13 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { useUpdatePostMutation } from '@/data/social/queries';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { showSnackBar } from '@/widgets/snackBar';
 import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
@@ -80,7 +81,7 @@ export function EditPostPage() {
         </View>
         <View style={styles.gap20} />
         <Text style={styles.label}>Açıklama</Text>
-        <TextInput
+        <FocusTextInput
           value={description}
           onChangeText={(text) => {
             setDescription(text);
@@ -102,7 +103,7 @@ export function EditPostPage() {
         </View>
         <Text style={[styles.label, styles.tagLabel]}>Etiketler</Text>
         <View style={styles.tagRow}>
-          <TextInput
+          <FocusTextInput
             value={tagsText}
             onChangeText={setTagsText}
             placeholder="#test #örnek"

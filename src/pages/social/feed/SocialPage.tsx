@@ -1,11 +1,12 @@
 // The social feed: newest posts first, four a page, under a collapsing header.
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { useIgnoreBackAction } from '@/app/useIgnoreBackAction';
 import type { Post } from '@/data/social/models';
 import { LoopingAnimation } from '@/platform/animation';
+import { useWindowDimensions } from '@/platform/window-size';
 import { isDrawablePost, SocialCard } from '@/widgets/social/SocialCard';
 import { Text } from '@/widgets/Text';
 

@@ -1,13 +1,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, type ListRenderItem, Pressable, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, type ListRenderItem, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useLoadingWhile } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, greys } from '@/app/theme';
 import type { Value } from '@/data/venues/models';
 import { useShoppingListQuery } from '@/data/venues/queries';
+import { useWindowDimensions } from '@/platform/window-size';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoadingWhile } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
@@ -11,6 +11,7 @@ import { useCitiesQuery, useCountiesQuery } from '@/data/register/queries';
 import { useShoppingDetailQuery, useSiparisVerMutation } from '@/data/venues/queries';
 import { venuesKeys } from '@/data/venues/queryKeys';
 import { walletKeys } from '@/data/wallet/queryKeys';
+import { useWindowDimensions } from '@/platform/window-size';
 import { BackPage } from '@/widgets/BackPage';
 import { CustomButton } from '@/widgets/CustomButton';
 import { Dialog } from '@/widgets/Dialog';

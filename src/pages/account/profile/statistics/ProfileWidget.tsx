@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, greys, spacing } from '@/app/theme';
@@ -12,6 +12,7 @@ import { accountKeys } from '@/data/account/queryKeys';
 import { messageKeys } from '@/data/message/queryKeys';
 import { useSession } from '@/data/session/useSession';
 import { socialKeys } from '@/data/social/queryKeys';
+import { useWindowDimensions } from '@/platform/window-size';
 import { BaseWidget } from '@/widgets/BaseWidget';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';

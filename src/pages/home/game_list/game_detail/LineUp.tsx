@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { useChangeBottomCubit } from '@/app/state';
 import { colors, fonts, greys, spacing } from '@/app/theme';
 import type { Users } from '@/data/games/models';
+import { useWindowDimensions } from '@/platform/window-size';
 import { Dialog } from '@/widgets/Dialog';
 import { Text } from '@/widgets/Text';
 

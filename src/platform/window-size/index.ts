@@ -1,0 +1,1 @@
+export { useWindowDimensions } from 'react-native';
