@@ -7,6 +7,20 @@ import noOtherAreaImports from './eslint/noOtherAreaImports.js';
 
 const TS = ['**/*.{ts,tsx,mts,cts}'];
 
+// Views that come from the kit or the platform folder rather than their library. One list, as
+// the last block that sets a rule for a file sets all of it.
+const KIT_VIEWS = [
+  // The theme's font.
+  { name: 'react-native', importNames: ['Text'], message: "Use Text from '@/widgets/Text' (the theme's font)." },
+  // On a wide browser window, the app's column.
+  { name: 'react-native', importNames: ['useWindowDimensions'], message: "Use useWindowDimensions from '@/platform/window-size' (the app's column on the web)." },
+  // Every picture says what it shows, or that it is decoration.
+  { name: 'expo-image', importNames: ['Image'], message: 'Use Picture from @/widgets/Picture.' },
+  // Every loading circle says what is loading.
+  { name: 'react-native', importNames: ['ActivityIndicator'], message: 'Use Spinner from @/widgets/Spinner.' },
+];
+const KIT_VIEW_HOMES = ['src/**/*.test.{ts,tsx}', 'src/widgets/Text.tsx', 'src/widgets/Picture.tsx', 'src/widgets/Spinner.tsx', 'src/platform/window-size/**', 'src/testing/**', 'src/platform/*/testDouble.tsx'];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'web-build/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.artifacts/**', 'e2e/.artifacts/**', 'android/**', 'ios/**', 'public/ffmpeg/**'] },
   js.configs.recommended,
@@ -43,21 +57,9 @@ export default tseslint.config(
     rules: Object.fromEntries(Object.keys(reactHooks.configs.flat['recommended-latest'].rules).map((rule) => [rule, 'error'])),
   },
   {
-    // Text comes from the kit, which draws it in the theme's font; the window's size from the
-    // platform folder, which on a wide browser window gives the app's column.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/widgets/Text.tsx', 'src/platform/window-size/**', 'src/testing/**', 'src/platform/*/testDouble.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react-native', importNames: ['Text'], message: "Use Text from '@/widgets/Text' (the theme's font)." },
-            { name: 'react-native', importNames: ['useWindowDimensions'], message: "Use useWindowDimensions from '@/platform/window-size' (the app's column on the web)." },
-          ],
-        },
-      ],
-    },
+    ignores: KIT_VIEW_HOMES,
+    rules: { 'no-restricted-imports': ['error', { paths: KIT_VIEWS }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -72,6 +74,22 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Use a colour from src/app/theme.ts instead of a raw hex colour.' },
+      ],
+    },
+  },
+  {
+    // A page's frame names the screen, heads it and takes the focus to it when it opens.
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: KIT_VIEW_HOMES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...KIT_VIEWS,
+            { name: 'react-native-safe-area-context', importNames: ['SafeAreaView'], message: 'Frame a page with Screen or BackPage from @/widgets.' },
+          ],
+        },
       ],
     },
   },

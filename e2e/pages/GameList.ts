@@ -5,6 +5,8 @@ export class GameList {
   readonly searchInput: Locator;
   readonly filterButton: Locator;
   readonly cards: Locator;
+  /** The cards themselves, the buttons that open a game. */
+  readonly cardButtons: Locator;
   readonly createButton: Locator;
   readonly empty: Locator;
 
@@ -13,6 +15,7 @@ export class GameList {
     this.searchInput = page.getByTestId('gameList.search.input');
     this.filterButton = page.getByTestId('gameList.search.filterButton');
     this.cards = page.locator('[data-testid^="gameList.card."][data-testid$=".title"]');
+    this.cardButtons = page.locator('button[data-testid^="gameList.card."]');
     this.createButton = page.getByTestId('gameList.createButton');
     this.empty = page.getByTestId('gameList.empty');
   }

@@ -55,17 +55,16 @@ export class ProductPage {
     return this.page.getByTestId(`venuesDetail.size.${index}`);
   }
 
-  /** The position of the dot that is marked. */
+  /** The position of the picture shown, as the carousel tells it (from 0). */
   async shownPicture(): Promise<number> {
-    const marks = await this.dots.evaluateAll((dots) => dots.map((d) => d.getAttribute('aria-selected') === 'true'));
-    return marks.indexOf(true);
+    return Number(await this.carousel.getAttribute('aria-valuenow')) - 1;
   }
 
   async choose(field: 'quantity' | 'city' | 'county', label: string, search?: string): Promise<void> {
     await this.page.getByTestId(`venuesDetail.${field}`).click();
     const menu = this.page.getByTestId(`venuesDetail.${field}.menu`);
     if (search !== undefined) await this.page.getByTestId(`venuesDetail.${field}.search`).fill(search);
-    await menu.getByRole('button', { name: label, exact: true }).click();
+    await menu.getByRole('option', { name: label, exact: true }).click();
     await menu.waitFor({ state: 'hidden' });
   }
 }

@@ -3,6 +3,7 @@
 import { expect, withOwnServer } from '../fixtures';
 import { AccountTab, backendBalance, Deposit, nextYearExpiry, openAccountTab, paymentFrame, Wallet } from '../pages/Account';
 import { Toast } from '../pages/Toast';
+import { expectNoA11yViolations } from '../support/a11y';
 import { logIn } from '../support/storedSession';
 
 // These tests change passwords and delete accounts: they get a backend of their own, so the
@@ -15,6 +16,7 @@ const PASSWORD = process.env.KICKORA_DEMO_PASSWORD ?? 'Kickora123';
 test('every menu entry opens its page', async ({ page, context, server }) => {
   await openAccountTab(page, context, server, 'demo', { firstname: 'Demo', lastname: 'Oyuncu' });
   await expect(page.getByTestId('account.userName')).toHaveText('demo');
+  await expectNoA11yViolations(page, 'account: account');
   await page.screenshot({ path: `${SHOTS}/account.png` });
   const tab = new AccountTab(page);
   const entries: [string, string][] = [
@@ -32,6 +34,7 @@ test('every menu entry opens its page', async ({ page, context, server }) => {
   for (const [label, testID] of entries) {
     await tab.entry(label).click();
     await expect(page.getByTestId(testID)).toBeVisible();
+    await expectNoA11yViolations(page, `account menu-${testID}`);
     await page.screenshot({ path: `${SHOTS}/menu-${testID}.png` });
     await page.goBack();
     await expect(page.getByTestId('account')).toBeVisible();
@@ -45,6 +48,7 @@ test('a player tops up 250 TL by card; a refused card takes nothing; a forged re
   const wallet = new Wallet(page);
   const start = await wallet.shownBalance();
   expect(start).toBe(await backendBalance(server, user.token));
+  await expectNoA11yViolations(page, 'account: wallet');
   await page.screenshot({ path: `${SHOTS}/wallet.png` });
 
   await wallet.topUp.click();
@@ -53,6 +57,7 @@ test('a player tops up 250 TL by card; a refused card takes nothing; a forged re
   await tcInput.fill('1000000014');
   await page.getByRole('button', { name: 'TCKNO Onayla' }).click();
   await expect(page.getByText('Lütfen 11 haneli tc numaranızı giriniz.')).toBeVisible();
+  await expectNoA11yViolations(page, 'account: tcCheck');
   await page.screenshot({ path: `${SHOTS}/tcCheck.png` });
   await tcInput.fill('10000000146');
   await page.getByRole('button', { name: 'TCKNO Onayla' }).click();
@@ -62,11 +67,13 @@ test('a player tops up 250 TL by card; a refused card takes nothing; a forged re
   await expect(page.getByTestId('uploadMoney.minimum')).toHaveText("* Minimum yükleme miktarı 200.0 TL'dir");
   await deposit.fill({ amount: '250', holder: 'Ayşe Yılmaz', number: '4242424242424242', expiry: nextYearExpiry(), cvv: '123' });
   await expect(page.getByTestId('uploadMoney.cardNumber')).toHaveValue('4242  4242  4242  4242');
+  await expectNoA11yViolations(page, 'account: uploadMoney');
   await page.screenshot({ path: `${SHOTS}/uploadMoney.png` });
   await deposit.submit();
   // Back from the payment page lands on the form, with the wallet below it (the identity page is gone).
   const frame = paymentFrame(page);
   await expect(frame.getByText('Kart ile ödeme')).toBeVisible();
+  await expectNoA11yViolations(page, 'account: webview');
   await page.screenshot({ path: `${SHOTS}/webview.png` });
   const cardPage = await page.getByTestId('webview.page.frame').getAttribute('src');
 
@@ -93,6 +100,7 @@ test('a player tops up 250 TL by card; a refused card takes nothing; a forged re
   await expect.poll(() => wallet.shownBalance()).toBe(start + 250);
   expect(await backendBalance(server, user.token)).toBe(start + 250);
   await expect(wallet.root.getByTestId('wallet.history.0.amount')).toHaveText('+ 250.0 TL');
+  await expectNoA11yViolations(page, 'account: wallet after');
   await page.screenshot({ path: `${SHOTS}/wallet-after.png` });
 
   // The card page opened again after the payment pays nothing more.
@@ -132,6 +140,7 @@ test('a promotion code is redeemed once and refused the second time', async ({ p
   await page.getByRole('button', { name: 'SORGULA' }).click();
   await expect(page.getByText('Boş Geçilemez')).toBeVisible();
   await page.getByTestId('promosyonKodu.input').fill('202650');
+  await expectNoA11yViolations(page, 'account: promosyonKodu');
   await page.screenshot({ path: `${SHOTS}/promosyonKodu.png` });
   await page.getByRole('button', { name: 'SORGULA' }).click();
   await expect(wallet.root).toBeVisible();
@@ -163,6 +172,7 @@ test('settings change the names and the picture', async ({ page, context, server
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Resim seç' }).click();
   await (await chooser).setFiles('assets/images/logo.png');
+  await expectNoA11yViolations(page, 'account: settings');
   await page.screenshot({ path: `${SHOTS}/settings.png` });
   await page.getByRole('button', { name: 'Kaydet' }).click();
   await expect(new Toast(page).message).toHaveText('Profil resminiz güncellendi.');
@@ -192,6 +202,7 @@ test('the e-mail and the password change; other sessions end, this one stays', a
   await page.getByTestId('email.password').fill(PASSWORD);
   await page.getByRole('button', { name: 'E-Mail Güncelle' }).click();
   await expect(page.getByText('Lütfen doğru mail adresi giriniz')).toBeVisible();
+  await expectNoA11yViolations(page, 'account: email');
   await page.screenshot({ path: `${SHOTS}/email.png` });
   await page.getByTestId('email.newEmail').fill('demo-yeni@kickora.dev');
   await page.getByRole('button', { name: 'E-Mail Güncelle' }).click();
@@ -205,6 +216,7 @@ test('the e-mail and the password change; other sessions end, this one stays', a
   await page.getByTestId('password.repeated').fill('YeniSifre124');
   await page.getByRole('button', { name: 'GÜNCELLE' }).click();
   await expect(page.getByText('Şifreler uyuşmuyor...')).toBeVisible();
+  await expectNoA11yViolations(page, 'account: password');
   await page.screenshot({ path: `${SHOTS}/password.png` });
   await page.getByTestId('password.repeated').fill('YeniSifre123');
   await page.getByRole('button', { name: 'GÜNCELLE' }).click();
@@ -241,6 +253,7 @@ test('sign out, and a deleted account cannot sign in again', async ({ page, cont
   await expect(page.getByTestId('account')).toBeVisible({ timeout: 30_000 });
   await tab.entry('Kullanıcımı Sil').click();
   await expect(page.getByText('Kullanıcını Silmek istediğine emin misin ?')).toBeVisible();
+  await expectNoA11yViolations(page, 'account: delete');
   await page.screenshot({ path: `${SHOTS}/delete.png` });
   await page.getByRole('button', { name: 'Onayla' }).click();
   await expect(page.getByTestId('loginWithNumber')).toBeVisible();

@@ -12,6 +12,7 @@ import { GameList } from '../pages/GameList';
 import { ISTANBUL } from '../pages/GamesSession';
 import { LoginWithNumber } from '../pages/LoginWithNumber';
 import { NewRegister } from '../pages/NewRegister';
+import { expectNoA11yViolations } from '../support/a11y';
 import { logIn, storeSession } from '../support/storedSession';
 
 test.use({ geolocation: ISTANBUL, permissions: ['geolocation'] });
@@ -50,6 +51,7 @@ test.describe('the app always opens on "/"', () => {
 
     await page.reload();
     await expect(game.venue).toHaveText(venue ?? '', { timeout: 30_000 });
+    await expectNoA11yViolations(page, 'game page after a reload');
     expect(page.url()).toBe(address);
     // The home page lies below it, as when the game was opened from its card.
     expect(await screens()).toEqual(['remoteConfig', 'splash', 'home', 'gameDetail']);
@@ -99,6 +101,7 @@ test('the terms web view shows the web site and refuses a page of another origin
     await expect(frameElement).toHaveAttribute('src', `${server.baseUrl}Views/home/NonuserTerms`);
     const frame = page.frameLocator('[data-testid="terms.webView.frame"]');
     await expect(frame.locator('body')).not.toBeEmpty();
+    await expectNoA11yViolations(page, 'terms');
     await page.screenshot({ path: '/tmp/foundation-e2e-terms.png' });
 
     // The page inside the frame tries to take the frame elsewhere: the browser refuses and the

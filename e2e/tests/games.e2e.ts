@@ -5,6 +5,7 @@ import { CreateGameWizard } from '../pages/CreateGameWizard';
 import { GameDetail } from '../pages/GameDetail';
 import { GameList } from '../pages/GameList';
 import { ISTANBUL, signInWithPhone, walletBalance } from '../pages/GamesSession';
+import { expectNoA11yViolations } from '../support/a11y';
 
 const PLAYER_PHONE = '5321112233';
 const LOW_BALANCE_PHONE = '5324445566';
@@ -27,6 +28,7 @@ test('a player finds a game, joins it, comments and leaves it', async ({ page, s
   const list = new GameList(page);
   await expect(list.cards.first()).toBeVisible();
   await expect(list.cards.first()).toContainText(dayText(0, '.'));
+  await expectNoA11yViolations(page, 'game list');
   await page.screenshot({ path: `${SHOTS}/list.png` });
 
   await list.sortBy(1);
@@ -53,12 +55,14 @@ test('a player finds a game, joins it, comments and leaves it', async ({ page, s
   await expect(game.venue).toContainText('Bakırköy Yeşilköy Saha');
   await expect(game.price).toContainText('/ Kişi başı');
   await expect(game.organiser).toContainText('Organizatör');
+  await expectNoA11yViolations(page, 'game page, Bilgi');
   await page.screenshot({ path: `${SHOTS}/detail-info.png` });
   const price = Number.parseFloat((await game.price.textContent()) ?? '');
 
   await game.showTeamButton.click();
   await expect(game.joinButton).toHaveText('Maça Katıl');
   await expect(game.side('light')).toBeVisible();
+  await expectNoA11yViolations(page, 'game page, Takım');
   await page.screenshot({ path: `${SHOTS}/detail-team.png` });
   await game.joinButton.click();
   await expect(game.joinButton).toHaveText('Maçtan Çık');
@@ -72,12 +76,14 @@ test('a player finds a game, joins it, comments and leaves it', async ({ page, s
   await game.sendButton.click();
   await expect(game.comments).toContainText('Ben de geliyorum!');
   await expect(game.commentInput).toHaveValue('');
+  await expectNoA11yViolations(page, 'game page, Yorumlar');
   await page.screenshot({ path: `${SHOTS}/detail-comments.png` });
 
   await game.tab(1).click();
   await expect(game.joinButton).toHaveText('Maçtan Çık');
   await game.joinButton.click();
   await expect(game.leaveDialog).toContainText('Emin misiniz ?');
+  await expectNoA11yViolations(page, 'leave confirmation');
   await game.confirmLeave();
   await expect(game.joinButton).toHaveText('Maça Katıl');
   await expect(page.getByTestId('gameDetail.team')).not.toContainText('@demo');
@@ -95,6 +101,7 @@ test('a player short of money is sent to the wallet', async ({ page, server }) =
   await game.joinButton.click();
   await expect(page.getByText(/bakiyeniz eksik/)).toBeVisible();
   await expect(game.root).toBeHidden();
+  await expectNoA11yViolations(page, 'wallet, with the toast');
 });
 
 test('an organiser creates a game in three steps and finds it in the list', async ({ page, server }) => {
@@ -105,6 +112,7 @@ test('an organiser creates a game in three steps and finds it in the list', asyn
   await expect(wizard.step1).toBeVisible();
   await wizard.next();
   await expect(page.getByText('Lütfen uygun bir tarih giriniz.')).toBeVisible();
+  await expectNoA11yViolations(page, 'create game, step 1');
   await wizard.pickDateAndTime(dayText(2, '-', true), '21:30');
   await expect(wizard.step1).toContainText(dayText(2, '-'));
   await expect(wizard.step1).toContainText('21:30');
@@ -112,6 +120,7 @@ test('an organiser creates a game in three steps and finds it in the list', asyn
   await wizard.next();
 
   await expect(wizard.step2).toBeVisible();
+  await expectNoA11yViolations(page, 'create game, step 2');
   await wizard.toTeamStep();
   await expect(page.getByText('Lütfen saha seçiniz.')).toBeVisible();
   await wizard.chooseVenue('Moda');
@@ -120,6 +129,7 @@ test('an organiser creates a game in three steps and finds it in the list', asyn
   await wizard.toTeamStep();
 
   await expect(wizard.step3).toBeVisible();
+  await expectNoA11yViolations(page, 'create game, step 3');
   await wizard.fillTeam(4, '70', '#gece');
   await expect(page.getByTestId('createGameTeam.playerCount.item.0')).toBeHidden();
   await page.screenshot({ path: `${SHOTS}/wizard-3.png` });

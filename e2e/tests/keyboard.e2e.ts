@@ -7,6 +7,7 @@ import { expect, test } from '../fixtures';
 import { GameDetail } from '../pages/GameDetail';
 import { GameList } from '../pages/GameList';
 import { ISTANBUL } from '../pages/GamesSession';
+import { expectNoA11yViolations } from '../support/a11y';
 import { logIn, storeSession } from '../support/storedSession';
 
 test.use({ geolocation: ISTANBUL, permissions: ['geolocation'] });
@@ -33,6 +34,7 @@ test('a dialog takes the focus, keeps it and gives it back on Escape', async ({ 
   const dialog = page.getByRole('dialog', { name: 'Bilgi' });
   await expect(dialog).toHaveAttribute('aria-modal', 'true');
   await expect(page.getByTestId('newRegister.idInfo.okButton')).toBeFocused();
+  await expectNoA11yViolations(page, 'information dialog');
   await tabAround(page, page.getByTestId('newRegister.idInfo'), 3);
 
   await page.keyboard.press('Escape');

@@ -7,6 +7,7 @@ import { expect, test } from '../fixtures';
 import { Conversation } from '../pages/Conversation';
 import { ISTANBUL } from '../pages/GamesSession';
 import { Toast } from '../pages/Toast';
+import { expectNoA11yViolations } from '../support/a11y';
 import type { StandInServer } from '../support/standInServer';
 import { logIn, storeSession } from '../support/storedSession';
 
@@ -40,6 +41,7 @@ test('two users talk live: unread counts fall when read, a quoted reply, a delet
   await expect(ayseRow).toContainText('Maç sonrası çay içelim mi?');
   await expect(emre.page.getByTestId('conversations.unread.5')).toHaveText('1');
   await expect(emre.page.getByTestId('conversations.unread.2')).toHaveText('2');
+  await expectNoA11yViolations(emre.page, 'messaging: list');
   await emre.page.screenshot({ path: '.artifacts/messaging-list.png' });
 
   await ayseRow.click();
@@ -60,6 +62,7 @@ test('two users talk live: unread counts fall when read, a quoted reply, a delet
   await ayseSide.sendText('Alıntı: Olur, saat kaçta?\nYedi gibi');
   const quoted = 'Alıntı: Olur, saat kaçta?\nYedi gibi';
   await expect(emreSide.bubble(quoted)).toBeVisible();
+  await expectNoA11yViolations(ayse.page, 'messaging: conversation');
   await ayse.page.screenshot({ path: '.artifacts/messaging-conversation.png' });
 
   await emreSide.sendText('Yanlış yazdım');
@@ -112,6 +115,7 @@ test('the backend restarts mid-conversation: every message arrives once, a text 
   await emreSide.sendText('Kesintide yazdım');
   await expect(new Toast(emre.page).root).toBeVisible();
   await expect(emreSide.input).toHaveValue('Kesintide yazdım');
+  await expectNoA11yViolations(emre.page, 'messaging: reconnecting');
   await emre.page.screenshot({ path: '.artifacts/messaging-reconnecting.png' });
 
   await server.start();
@@ -147,6 +151,7 @@ test('the user search starts a new conversation', async ({ browser, server }) =>
   await input.fill('  ZEYN ');
   const row = emre.page.getByTestId('search.user.4');
   await expect(row).toContainText('Zeynep Şahin');
+  await expectNoA11yViolations(emre.page, 'messaging: search');
   await emre.page.screenshot({ path: '.artifacts/messaging-search.png' });
   await input.fill('kimse-yok-boyle');
   await expect(emre.page.getByText('Sonuç bulunamadı')).toBeVisible();
@@ -173,6 +178,7 @@ test('"/messageDetails" shows the legacy chat and sends to it', async ({ browser
   await emre.page.getByTestId('messageDetails.send').click();
   await expect(emre.page.getByText('Eski ekrandan selam')).toBeVisible();
   await expect(emre.page.getByLabel('Yorum yaz...')).toHaveValue('');
+  await expectNoA11yViolations(emre.page, 'messaging: legacy');
   await emre.page.screenshot({ path: '.artifacts/messaging-legacy.png' });
   await emre.context.close();
 });

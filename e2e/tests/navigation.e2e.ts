@@ -11,6 +11,7 @@ import { Home } from '../pages/Home';
 import { LoginWithNumber } from '../pages/LoginWithNumber';
 import { TempLogin } from '../pages/TempLogin';
 import { UnknownRoute } from '../pages/UnknownRoute';
+import { expectNoA11yViolations } from '../support/a11y';
 import { logIn, storeSession } from '../support/storedSession';
 
 test.use({ geolocation: ISTANBUL, permissions: ['geolocation'] });
@@ -75,6 +76,7 @@ test.describe('signed in', () => {
     await expect(list.root).toBeHidden();
     // The other tab may hold the overlay while its own first page loads; coming back must not.
     await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
+    await expectNoA11yViolations(page, 'home, Mağaza tab');
     const overlaysShown = await overlays();
     await home.tab(0).click();
     await expect(list.root).toBeVisible();
@@ -108,6 +110,7 @@ test.describe('signed in', () => {
     await game.organiser.click();
     await expect(profile).toBeVisible();
     await expect(page).toHaveURL(/\/ProfilePageNew\?id=2$/);
+    await expectNoA11yViolations(page, 'profile');
 
     await page.goBack();
     await expect(game.root).toBeVisible();
@@ -148,6 +151,7 @@ test.describe('signed in', () => {
 
     await page.goto('/turnuva');
     await expect(page.getByTestId('turnuva')).toBeVisible({ timeout: 30_000 });
+    await expectNoA11yViolations(page, 'tournaments');
 
     await page.goto('/home?tab=3');
     await expect(home.tabPage(3)).toBeVisible({ timeout: 30_000 });
@@ -155,6 +159,7 @@ test.describe('signed in', () => {
     await page.goto('/eskiSayfa');
     await expect(unknown.root).toBeVisible({ timeout: 30_000 });
     await expect(unknown.root).toContainText('Sayfa bulunamadı');
+    await expectNoA11yViolations(page, 'unknown address');
     await expect(page).toHaveURL(/\/eskiSayfa$/);
     await page.screenshot({ path: '/tmp/navigation-e2e-unknown.png' });
     await unknown.backButton.click();

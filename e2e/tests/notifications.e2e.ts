@@ -3,6 +3,7 @@
 import { expect, test } from '../fixtures';
 import { Conversation } from '../pages/Conversation';
 import { ISTANBUL } from '../pages/GamesSession';
+import { expectNoA11yViolations } from '../support/a11y';
 import { logIn, storeSession } from '../support/storedSession';
 
 test.use({ geolocation: ISTANBUL, permissions: ['geolocation'] });
@@ -24,6 +25,7 @@ test('a tapped chat notification opens the conversation as the only screen', asy
   const banner = page.getByTestId('notification.banner');
   await expect(banner).toContainText('Ayşe Çelik');
   await expect(banner).toContainText('Akşam maça geliyor musun?');
+  await expectNoA11yViolations(page, 'chat notification');
   await page.screenshot({ path: '/tmp/notifications-e2e-banner.png' });
 
   const conversation = new Conversation(page);
@@ -32,6 +34,7 @@ test('a tapped chat notification opens the conversation as the only screen', asy
   // The conversation follows after a short pause, not at once.
   await expect(conversation.root).toHaveCount(0);
   await expect(conversation.root).toBeVisible();
+  await expectNoA11yViolations(page, 'conversation');
   // The home page is gone from the stack, not merely covered.
   await expect(page.getByTestId('home')).toHaveCount(0);
 });

@@ -5,6 +5,7 @@ import { expect, withOwnServer } from '../fixtures';
 import { GameDetail } from '../pages/GameDetail';
 import { Followers, Profile, Statistics } from '../pages/Profile';
 import { Toast } from '../pages/Toast';
+import { expectNoA11yViolations } from '../support/a11y';
 import { logIn, storeSession } from '../support/storedSession';
 
 // These tests delete a seeded post and block a user: a backend of their own keeps the feed of
@@ -34,18 +35,21 @@ test('a player manages their profile, follows, blocks and messages another playe
   await expect(profile.followButton).toBeDisabled();
   await expect(profile.imageTiles).toHaveCount(3);
   await expect(profile.posts).toHaveText('3');
+  await expectNoA11yViolations(page, 'profiles: own profile');
   await page.screenshot({ path: `${SHOTS}/own-profile.png` });
   // Scrolled down, the name moves into the toolbar and the tabs stay pinned under it.
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 500);
   await expect.poll(async () => Math.abs(((await profile.tab(0).boundingBox())?.y ?? 0) - 56) <= 2).toBe(true);
   await expect(page.getByTestId('profile.appBar.title').filter({ visible: true })).toHaveCSS('opacity', '1');
+  await expectNoA11yViolations(page, 'profiles: own profile scrolled');
   await page.screenshot({ path: `${SHOTS}/own-profile-scrolled.png` });
   await page.mouse.wheel(0, -1000);
   await expect(page.getByTestId('profile.appBar.title').filter({ visible: true })).toHaveCSS('opacity', '0');
 
   await page.getByTestId('profile.images.0').filter({ visible: true }).click();
   await expect(profile.postAction).toContainText('Düzenle');
+  await expectNoA11yViolations(page, 'profiles: post action');
   await page.screenshot({ path: `${SHOTS}/post-action.png` });
   await page.getByTestId('postAction.delete').click();
   await page.getByTestId('postAction.confirmDelete').click();
@@ -63,6 +67,7 @@ test('a player manages their profile, follows, blocks and messages another playe
   await expect(profile.followers).toHaveText('1');
   await profile.tab(3).click();
   await expect(page.getByTestId('profile.saved.empty')).toHaveText('Kaydedilen gönderi bulunamadı');
+  await expectNoA11yViolations(page, 'profiles: other profile');
   await page.screenshot({ path: `${SHOTS}/other-profile.png` });
 
   await profile.open();
@@ -71,6 +76,7 @@ test('a player manages their profile, follows, blocks and messages another playe
   await expect(followers.title).toHaveText('demo');
   await expect(followers.tab(1)).toHaveAttribute('aria-selected', 'true');
   await expect(followers.row('following', 'azbakiye')).toBeVisible();
+  await expectNoA11yViolations(page, 'profiles: followers');
   await page.screenshot({ path: `${SHOTS}/followers.png` });
   await followers.row('following', 'azbakiye').click();
   await expect(profile.userName).toHaveText('@azbakiye');
@@ -84,6 +90,7 @@ test('a player manages their profile, follows, blocks and messages another playe
   await expect(statistics.score).toContainText('Maçın oyuncusu %');
   expect(await ownersInFeed(server.baseUrl, me.token)).toContain(AZBAKIYE);
   await expect(statistics.blockButton).toHaveText('Engelle');
+  await expectNoA11yViolations(page, 'profiles: statistics');
   await page.screenshot({ path: `${SHOTS}/statistics.png` });
   await statistics.blockButton.click();
   await expect(toast.message).toHaveText('Engelleme başarılı...');
@@ -110,12 +117,14 @@ test('another player’s video offers only viewing and reporting; a comment’s 
   const video = page.getByTestId('profile.videos.0').filter({ visible: true });
   await video.getByRole('button', { name: 'Videoyu oynat' }).click();
   await expect(video.locator('video')).toHaveCount(1);
+  await expectNoA11yViolations(page, 'profiles: videos');
   await page.screenshot({ path: `${SHOTS}/videos.png` });
   await page.getByTestId('profile.videos.0.more').filter({ visible: true }).click();
   await expect(profile.postAction.getByRole('button')).toHaveText(['Görüntüle', 'Rapor Et', 'Kapat']);
   await profile.postAction.getByRole('button', { name: 'Görüntüle' }).click();
   const comments = page.getByTestId('postComments');
   await expect(comments).toContainText('Kaleci ne yapsın :)');
+  await expectNoA11yViolations(page, 'profiles: comments');
   await page.screenshot({ path: `${SHOTS}/comments.png` });
   await comments.getByRole('button', { name: '@azbakiye profili' }).click();
   await expect(profile.userName).toHaveText('@azbakiye');

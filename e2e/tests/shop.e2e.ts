@@ -6,6 +6,7 @@ import { expect, test } from '../fixtures';
 import { walletBalance } from '../pages/GamesSession';
 import { Orders, ProductPage, Shop } from '../pages/Shop';
 import { Toast } from '../pages/Toast';
+import { expectNoA11yViolations } from '../support/a11y';
 import { logIn, storeSession } from '../support/storedSession';
 
 const SHOTS = process.env.SHOP_SHOTS_DIR ?? '/tmp/shop-e2e';
@@ -55,6 +56,7 @@ test('a player orders a product from the shop and finds the order with the balan
   await expect(shop.cards).toHaveCount(9);
   await expect(shop.card('Kickora Maç Forması')).toContainText('349,90 TL');
   await expect(page.locator('img[src*="Content/UrunImg/forma-kirmizi.png"]')).toBeVisible();
+  await expectNoA11yViolations(page, 'shop: grid');
   await page.screenshot({ path: `${SHOTS}/grid.png` });
 
   await shop.search.fill('FORMASI');
@@ -74,6 +76,7 @@ test('a player orders a product from the shop and finds the order with the balan
   await expect(product.dots).toHaveCount(PICTURES);
   await expect(product.price).toHaveText('349.9 ₺');
   await expect(product.size(0)).toHaveAttribute('aria-checked', 'true');
+  await expectNoA11yViolations(page, 'shop: product');
   await page.screenshot({ path: `${SHOTS}/product.png` });
 
   await turnCarousel(page, product, -1, 'mouse');
@@ -89,6 +92,7 @@ test('a player orders a product from the shop and finds the order with the balan
   await product.choose('city', 'İstanbul', 'istanbul');
   await product.choose('county', 'Kadıköy', 'kadı');
   await product.address.fill('Caferağa Mah. Moda Cad. No: 5');
+  await expectNoA11yViolations(page, 'shop: product filled');
   await page.screenshot({ path: `${SHOTS}/product-filled.png` });
   await product.buyButton.click();
   await expect(product.confirmText).toHaveText('Satın alma işlemi yapmaktasınız. Hesabınızdan  699.8  TL çekilecektir. Onaylıyor musunuz ?');
@@ -100,6 +104,7 @@ test('a player orders a product from the shop and finds the order with the balan
     }
     return opacity === 1;
   });
+  await expectNoA11yViolations(page, 'shop: confirm');
   await page.screenshot({ path: `${SHOTS}/confirm.png` });
   // Two quick taps: the first places the order, the second finds the box already closed.
   await product.confirmOk.dblclick();
@@ -119,7 +124,8 @@ test('a player orders a product from the shop and finds the order with the balan
   await expect(newest).toContainText('2 Adet');
   await expect(newest).toContainText('Beden : M');
   await expect(newest).toContainText('Hazırlanıyor');
-  await expect(page.getByTestId('siparisler.order.0.status')).toHaveCSS('color', 'rgb(245, 166, 35)');
+  await expect(page.getByTestId('siparisler.order.0.status')).toHaveCSS('color', 'rgb(163, 82, 0)');
+  await expectNoA11yViolations(page, 'shop: orders');
   await page.screenshot({ path: `${SHOTS}/orders.png` });
   await newest.click();
   await expect(product.title).toHaveText('Kickora Maç Forması');
@@ -144,5 +150,6 @@ test('a player short of money sees the refusal and keeps the page and the balanc
   await expect(product.root).toBeVisible();
   await expect(product.address).toHaveValue('Kızılay Mah. No: 3');
   expect(await walletBalance(page, server)).toBe(before);
+  await expectNoA11yViolations(page, 'shop: refused');
   await page.screenshot({ path: `${SHOTS}/refused.png` });
 });

@@ -9,6 +9,7 @@ import { LoginWithNumber } from '../pages/LoginWithNumber';
 import { NewRegister, type NewUser } from '../pages/NewRegister';
 import { TempLogin } from '../pages/TempLogin';
 import { Toast } from '../pages/Toast';
+import { expectNoA11yViolations } from '../support/a11y';
 
 const SHOTS = process.env.SIGN_IN_SHOTS_DIR ?? '/tmp/signin-e2e';
 
@@ -32,6 +33,7 @@ test('a new user registers, signs in with the SMS code and stays signed in', asy
   const login = new LoginWithNumber(page);
   const toast = new Toast(page);
   await login.open();
+  await expectNoA11yViolations(page, 'phone sign-in');
   await shot(page, '01-loginWithNumber');
 
   await login.registerButton.click();
@@ -42,11 +44,13 @@ test('a new user registers, signs in with the SMS code and stays signed in', asy
   await expect(register.birthDateText).toHaveText('1998-03-05');
   await register.fillStep1(newUser);
   await expect(register.birthDateText).toHaveText('1995-06-15');
+  await expectNoA11yViolations(page, 'registration, step 1');
   await shot(page, '02-newRegister-step1');
   await register.nextButton.click();
   await expect(register.registerButton).toHaveText('Kayıt Ol');
   await register.fillStep2(newUser);
   await register.terms.click();
+  await expectNoA11yViolations(page, 'registration, step 2');
   await shot(page, '03-newRegister-step2');
   await register.registerButton.click();
   await expect(toast.title).toHaveText('Başarılı');
@@ -58,9 +62,11 @@ test('a new user registers, signs in with the SMS code and stays signed in', asy
   const confirm = new ConfirmPage(page);
   await expect(confirm.phoneNumber).toHaveText(`+90${newUser.phone}`);
   const code = await server.smsCode(newUser.phone);
+  await expectNoA11yViolations(page, 'SMS code');
   await shot(page, '04-confirmPage');
   await confirm.confirm(code);
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 30_000 });
+  await expectNoA11yViolations(page, 'home after sign-in');
 
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 30_000 });
@@ -74,11 +80,13 @@ test('an unverified user signs in by e-mail, gives a number and has a wrong code
   await login.emailSignInButton.click();
   const temp = new TempLogin(page);
   await expect(temp.root).toBeVisible();
+  await expectNoA11yViolations(page, 'e-mail sign-in');
   await shot(page, '05-tempLogin');
   await temp.signIn('dogrulanmamis@kickora.dev', 'Kickora123');
 
   const addPhone = new AddPhone(page);
   await expect(addPhone.root).toBeVisible({ timeout: 30_000 });
+  await expectNoA11yViolations(page, 'phone number');
   await shot(page, '06-addPhone');
   await addPhone.submit('5323334455');
 
@@ -89,6 +97,7 @@ test('an unverified user signs in by e-mail, gives a number and has a wrong code
   await confirm.confirm(wrong);
   await expect(toast.title).toHaveText('Ooops!');
   await expect(toast.message).toHaveText(/^Doğrulama kodu hatalı/);
+  await expectNoA11yViolations(page, 'SMS code refused, with the toast');
   await shot(page, '07-confirmPage-wrongCode');
   await expect(confirm.root).toBeVisible();
 

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { expect, test } from '../fixtures';
 import { signInWithPhone } from '../pages/GamesSession';
 import { SocialFeed } from '../pages/SocialFeed';
+import { expectNoA11yViolations } from '../support/a11y';
 
 const PLAYER_PHONE = '5321112233';
 const SHOTS = process.env.SOCIAL_SHOTS_DIR ?? '/tmp/feed-shots';
@@ -15,10 +16,12 @@ test('the feed pages to its end', async ({ page, server }) => {
   const feed = new SocialFeed(page);
   await feed.open();
   await expect(feed.card('Cumartesi derbisine hazırlık.')).toBeVisible();
+  await expectNoA11yViolations(page, 'social: feed top');
   await page.screenshot({ path: `${SHOTS}/feed-top.png` });
   await feed.scrollToEnd();
   await expect(feed.loadingMore).toHaveCount(0);
   await expect(feed.card('Sabah antrenmanı tamam')).toHaveCount(1);
+  await expectNoA11yViolations(page, 'social: feed end');
   await page.screenshot({ path: `${SHOTS}/feed-end.png` });
 });
 
@@ -35,6 +38,7 @@ test('like and unlike, save, comment, reply, edit and delete own comment, report
 
   await card.getByTestId('socialCard.menuButton').click();
   await expect(page.getByTestId('socialCard.menu')).toBeVisible();
+  await expectNoA11yViolations(page, 'social: menu');
   await page.screenshot({ path: `${SHOTS}/menu.png` });
   await page.getByTestId('socialCard.saveEntry').click();
   await expect(feed.snackBar).toHaveText('İçerik kaydedildi');
@@ -56,6 +60,7 @@ test('like and unlike, save, comment, reply, edit and delete own comment, report
   await sheet.getByTestId('comments.comment.0.replyField.send').click();
   await sheet.getByTestId('comments.comment.0.toggle').click();
   await expect(sheet.getByText('Saat kaçta?')).toBeVisible();
+  await expectNoA11yViolations(page, 'social: comments');
   await page.screenshot({ path: `${SHOTS}/comments.png` });
 
   await sheet.getByText('Ben de geliyorum').click();
@@ -75,6 +80,7 @@ test('like and unlike, save, comment, reply, edit and delete own comment, report
   const dialog = page.getByTestId('report.dialog');
   await dialog.getByTestId('report.reason.1').click();
   await dialog.getByTestId('report.otherReason').fill('Reklam');
+  await expectNoA11yViolations(page, 'social: report');
   await page.screenshot({ path: `${SHOTS}/report.png` });
   await dialog.getByTestId('report.send').click();
   await expect(feed.snackBar).toHaveText('Rapor başarıyla gönderildi.');
@@ -117,6 +123,7 @@ test('publishing an image post and a short video post', async ({ page, server },
   await page.getByTestId('addPost.tags').fill('#yeni #saha #yeni');
   await page.getByTestId('addPost.addTag').click();
   await expect(page.getByTestId('addPost.chips')).toHaveText('#yeni#saha');
+  await expectNoA11yViolations(page, 'social: add image');
   await page.screenshot({ path: `${SHOTS}/add-image.png` });
   await page.getByTestId('addPost.send').click();
   await expect(feed.toast).toContainText('Gönderi başarıyla oluşturuldu.', { timeout: 60_000 });
@@ -146,6 +153,7 @@ test('publishing an image post and a short video post', async ({ page, server },
   await expect
     .poll(() => videoCard.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
     .toBeGreaterThan(0.3);
+  await expectNoA11yViolations(page, 'social: feed video');
   await page.screenshot({ path: `${SHOTS}/feed-video.png` });
 
   // Scrolled off the screen, it stops.

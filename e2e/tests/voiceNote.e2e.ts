@@ -2,6 +2,7 @@
 // sent, and played on the other side.
 import { expect, test } from '../fixtures';
 import { Conversation } from '../pages/Conversation';
+import { expectNoA11yViolations } from '../support/a11y';
 import { logIn, storeSession } from '../support/storedSession';
 
 test.use({
@@ -29,6 +30,7 @@ test('a recorded voice note is uploaded as AAC, sent and played by the other use
   const recorder = emre.page.getByTestId('recorder.button');
   await recorder.click();
   await expect(emre.page.getByTestId('recorder.clock')).toHaveText(/^0:0[2-9]$/, { timeout: 20_000 });
+  await expectNoA11yViolations(emre.page, 'voiceNote: recording');
   await emre.page.screenshot({ path: '.artifacts/messaging-recording.png' });
   await recorder.click();
   // Stopping turns the recording into AAC; the first time this loads ffmpeg.wasm.
@@ -53,6 +55,7 @@ test('a recorded voice note is uploaded as AAC, sent and played by the other use
   await newest.click();
   await expect(newest).toContainText(/Durdur|Oynat/);
   await expect(newest.getByTestId('voicePlayer.time')).not.toHaveText(/^00:00 \//, { timeout: 20_000 });
+  await expectNoA11yViolations(ayse.page, 'voiceNote: voice-played');
   await ayse.page.screenshot({ path: '.artifacts/messaging-voice-played.png' });
   await emre.context.close();
   await ayse.context.close();

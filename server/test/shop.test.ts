@@ -68,7 +68,7 @@ describe('orders', () => {
 
     const mine = await s.call('Ecommerce/Siparisler', { access_token: p.token });
     expect((mine.body as { value: unknown[] }).value).toEqual([
-      expect.objectContaining({ id: productId, baslik: 'Kickora Forma', fiyat: '101,00', adet: '2', beden: 'M', durum: 'Hazırlanıyor', color: '#F5A623', adress: 'Moda Cad. 5 İstanbul / Kadıköy' }),
+      expect.objectContaining({ id: productId, baslik: 'Kickora Forma', fiyat: '101,00', adet: '2', beden: 'M', durum: 'Hazırlanıyor', color: '#A35200', adress: 'Moda Cad. 5 İstanbul / Kadıköy' }),
     ]);
     const other = addUser(s.ctx);
     expect((await s.call('Ecommerce/Siparisler', { access_token: other.token })).body).toEqual({ success: true, value: [] });

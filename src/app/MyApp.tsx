@@ -91,8 +91,9 @@ export function RootNavigator() {
   );
 }
 
-// The browser tab shows the app's name, never the route name of the screen.
-const documentTitle = { formatter: () => 'Kickora' };
+// The browser tab shows the screen's own title (its frame sets it), the app's name until one
+// has; never the route name of the screen.
+const documentTitle = { formatter: (options?: { title?: string }) => options?.title || 'Kickora' };
 
 const unknownRouteActions = new Set(['NAVIGATE', 'PUSH', 'REPLACE', 'NAVIGATE_DEPRECATED', 'JUMP_TO']);
 

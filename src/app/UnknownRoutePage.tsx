@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useSignedIn } from '@/data/session/useSession';
-import { Screen } from '@/widgets/Screen';
+import { Screen, ScreenHeading } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 
 import { resetTo } from './navigation';
@@ -12,10 +12,8 @@ export function UnknownRoutePage() {
   const signedIn = useSignedIn();
   const label = signedIn ? 'Ana sayfaya dön' : 'Giriş sayfasına dön';
   return (
-    <Screen testID="unknownRoute.page" contentStyle={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Sayfa bulunamadı
-      </Text>
+    <Screen testID="unknownRoute.page" title="Sayfa bulunamadı" titleShown contentStyle={styles.page}>
+      <ScreenHeading style={styles.title}>Sayfa bulunamadı</ScreenHeading>
       <Pressable
         testID="unknownRoute.backButton"
         accessibilityRole="button"
@@ -32,6 +30,6 @@ export function UnknownRoutePage() {
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 18, color: colors.black, fontWeight: '500', marginBottom: 24 },
-  button: { backgroundColor: colors.brand, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 24 },
+  button: { backgroundColor: colors.brandDeep, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 24 },
   buttonText: { color: colors.white, fontSize: 14, fontWeight: '700' },
 });

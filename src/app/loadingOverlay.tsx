@@ -2,9 +2,10 @@
 // shows while any hold is taken, so a list that finishes loading cannot hide it while an
 // action of another screen is still running.
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
 import { colors, fonts } from './theme';
@@ -53,7 +54,7 @@ export function LoadingOverlayHost() {
   return (
     <View testID="loadingOverlay" accessibilityRole="progressbar" accessibilityLabel={status ?? 'Yükleniyor'} style={styles.barrier}>
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={colors.white} />
+        <Spinner size="large" color={colors.white} label="" />
         {status ? (
           <Text testID="loadingOverlay.status" style={styles.status}>
             {status}

@@ -26,23 +26,29 @@ export const greys = {
 export const colors = {
   brand,
   primary: brand,
+  /** The brand colour deepened for texts and grounds of our own: white on it, or it on white, reads at 4.5:1. */
+  brandDeep: '#d81f34',
   tabIndicator: '#000000',
   tabSelectedLabel: 'pink',
   background: '#ffffff',
   black: '#000000',
   white: '#ffffff',
   red: '#ff0000',
-  /** A red that the 10 % tint of an action button can be made from. */
-  actionRed: '#e53935',
+  /** The colours of the post action buttons, deep enough to read at 4.5:1 on their own 10 % tint. */
+  actionRed: '#c62828',
+  actionBlue: '#1565c0',
+  actionGreen: '#2a7530',
   redAccent: '#ff5252',
   grey: greys[62],
   labelGrey: greys[31],
   successAccent: '#2D6A4F',
   failureAccent: '#C72C41',
   blue: '#1e6fd9',
+  /** A link's blue that reads at 4.5:1 on the light grey tiles. */
+  linkBlue: '#1a5fbf',
   /** The outline of the focused field. */
   focus: '#1e6fd9',
-  orange: '#ef6c00',
+  orange: '#b34d00',
   green: '#2e7d32',
   darkGreen: '#1b4332',
   paleGreen: '#d8f3dc',
@@ -99,7 +105,8 @@ export const colors = {
   fieldFocused: 'rgba(158,158,158,0.8)',
   replyField: 'rgba(158,158,158,0.08)',
   divider: 'rgba(158,158,158,0.5)',
-  banner: '#e53935',
+  /** The snack bar's red, under white text at 4.5:1. */
+  banner: '#d32f2f',
   /** Messaging: own bubbles, the partner's, the composer and the send button. */
   ownBubble: '#66bb6a',
   peerBubble: 'rgba(255,255,255,0.25)',

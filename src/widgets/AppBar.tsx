@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
-import { Text } from '@/widgets/Text';
 
 import { Icon } from './Icon';
+import { ScreenHeading } from './Screen';
 
 export interface AppBarProps {
   /** A one-line title after the back arrow; none when absent. */
@@ -17,14 +17,14 @@ export interface AppBarProps {
 /** The bar at the top of a page: the back arrow and the page's title. */
 export function AppBar({ title, onBack, centredTitle = false, backTestID, titleTestID }: AppBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner">
       <Pressable testID={backTestID} accessibilityRole="button" accessibilityLabel="Geri" onPress={onBack} style={styles.back}>
         <Icon name="back" />
       </Pressable>
       {title !== undefined && (
-        <Text style={[styles.title, centredTitle && styles.centred]} numberOfLines={1} testID={titleTestID} accessibilityRole="header">
+        <ScreenHeading style={[styles.title, centredTitle && styles.centred]} numberOfLines={1} testID={titleTestID}>
           {title}
-        </Text>
+        </ScreenHeading>
       )}
       {/* Balances the arrow so that a centred title sits in the middle of the bar. */}
       {centredTitle && <View style={styles.back} />}

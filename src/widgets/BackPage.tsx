@@ -26,6 +26,8 @@ export function BackPage({
   return (
     <Screen
       testID={testID}
+      title={title}
+      titleShown
       scroll={scroll}
       contentStyle={contentStyle}
       appBar={<AppBar title={title} onBack={onBack} centredTitle={centredTitle} backTestID={`${testID}.back`} titleTestID={`${testID}.title`} />}

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
@@ -8,6 +8,7 @@ import { Dialog } from './Dialog';
 import { FieldError } from './FieldError';
 import { focusLook, useFieldFocus } from './fieldFocus';
 import { fieldLook } from './fieldLook';
+import { listboxRole, useRovingFocus } from './rovingFocus';
 
 /** Items whose searched text contains the term, ignoring case by Turkish rules. */
 export function matchingItems<T>(items: readonly T[], term: string, textOf: (item: T) => string): readonly T[] {
@@ -50,6 +51,22 @@ export function DropdownMenu<T>(props: DropdownMenuProps<T>) {
   const focus = useFieldFocus();
   const shown = useMemo(() => matchingItems(items, search, searchTextOf), [items, search, searchTextOf]);
   const selectedKey = selected === null ? null : keyOf(selected);
+  const list = useRef<FlatList<T>>(null);
+  const choose = (item: T | undefined) => {
+    if (item === undefined) return;
+    onSelect(item);
+    close();
+  };
+  const roving = useRovingFocus({
+    count: shown.length,
+    anchor: Math.max(0, shown.findIndex((item) => keyOf(item) === selectedKey)),
+    orientation: 'vertical',
+    wrap: false,
+    onActivate: (index) => choose(shown[index]),
+    reveal: (index) => list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false }),
+    // A searchable list opens in its search box.
+    focusOnOpen: visible && searchHint === undefined,
+  });
 
   // Each opening starts with an empty search.
   const close = () => {
@@ -73,24 +90,31 @@ export function DropdownMenu<T>(props: DropdownMenuProps<T>) {
         />
       )}
       <FlatList
+        ref={list}
+        {...listboxRole}
+        aria-label={props.accessibilityLabel}
         style={{ maxHeight: maxListHeight }}
         data={shown}
         keyExtractor={keyOf}
         keyboardShouldPersistTaps="handled"
+        extraData={roving}
+        // An entry not drawn yet: near it by the average height, then again once more are drawn there.
+        onScrollToIndexFailed={(info) => {
+          list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+          requestAnimationFrame(() => list.current?.scrollToIndex({ index: info.index, viewPosition: 0.5, animated: false }));
+        }}
         renderItem={({ item, index }) => {
           const chosen = keyOf(item) === selectedKey;
           return (
             <Pressable
               testID={`${testID}.item.${index}`}
-              accessibilityRole="button"
+              role="option"
               accessibilityLabel={labelOf(item)}
               accessibilityState={{ selected: chosen }}
               aria-selected={chosen}
               style={[styles.item, chosen && styles.itemChosen]}
-              onPress={() => {
-                onSelect(item);
-                close();
-              }}
+              onPress={() => choose(item)}
+              {...roving.option(index)}
             >
               <Text style={styles.itemText}>{labelOf(item)}</Text>
               {detailOf && <Text style={styles.itemDetail}>{detailOf(item)}</Text>}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, spacing } from '@/app/theme';
 import { Text } from '@/widgets/Text';
 
+import { useRovingFocus } from './rovingFocus';
 import { Sheet } from './Sheet';
 import { SORT_OPTIONS } from './sortOptions';
 
@@ -24,30 +25,43 @@ export function FilterDrawer({ visible, sortOption, onApply, onClose }: FilterDr
     setSeen({ visible, sortOption });
     if (visible) setMarked(sortOption);
   }
+  // One stop of the Tab key; the arrow keys move the mark, as radio buttons do.
+  const markAt = (index: number) => setMarked(SORT_OPTIONS[index] ?? marked);
+  const roving = useRovingFocus({
+    count: SORT_OPTIONS.length,
+    anchor: Math.max(0, SORT_OPTIONS.findIndex((option) => option === marked)),
+    orientation: 'both',
+    onMove: markAt,
+    onActivate: markAt,
+    focusOnOpen: visible,
+  });
 
   return (
     <Sheet visible={visible} onClose={onClose} side="end" accessibilityLabel="Sırala" style={styles.drawer} testID="filterDrawer">
       <Text style={styles.title} accessibilityRole="header">
         Sırala
       </Text>
-      {SORT_OPTIONS.map((option, index) => {
-        const selected = option === marked;
-        return (
-          <Pressable
-            key={option}
-            testID={`filterDrawer.option.${index}`}
-            accessibilityRole="radio"
-            accessibilityLabel={option}
-            accessibilityState={{ checked: selected }}
-            aria-checked={selected}
-            onPress={() => setMarked(option)}
-            style={styles.option}
-          >
-            <View style={[styles.radio, selected && styles.radioOn]}>{selected && <View style={styles.dot} />}</View>
-            <Text style={styles.optionText}>{option}</Text>
-          </Pressable>
-        );
-      })}
+      <View accessibilityRole="radiogroup" aria-label="Sıralama">
+        {SORT_OPTIONS.map((option, index) => {
+          const selected = option === marked;
+          return (
+            <Pressable
+              key={option}
+              testID={`filterDrawer.option.${index}`}
+              accessibilityRole="radio"
+              accessibilityLabel={option}
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
+              onPress={() => setMarked(option)}
+              style={styles.option}
+              {...roving.option(index)}
+            >
+              <View style={[styles.radio, selected && styles.radioOn]}>{selected && <View style={styles.dot} />}</View>
+              <Text style={styles.optionText}>{option}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <View style={styles.buttons}>
         <Pressable
           testID="filterDrawer.cancel"

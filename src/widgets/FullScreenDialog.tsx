@@ -20,7 +20,7 @@ export interface FullScreenDialogProps {
 /** The web site's terms page with the accept button under it. */
 export function FullScreenDialog({ onAccept, url = termsPageUrl() }: FullScreenDialogProps) {
   return (
-    <Screen testID="terms.page">
+    <Screen testID="terms.page" title="Şartlar ve Koşullar">
       <View style={styles.web}>
         <BridgedWebView uri={url} allowedOrigins={[config.webSiteUrl]} testID="terms.webView" />
       </View>

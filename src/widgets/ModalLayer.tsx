@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/theme';
@@ -18,6 +18,9 @@ export interface ModalLayerProps {
 }
 
 const stay = () => undefined;
+
+/** True inside a dialog or sheet: a page frame there is part of the layer, not a screen of its own. */
+export const InsideLayer = createContext(false);
 
 /**
  * The dimmed full-screen layer under the kit's dialogs and sheets. On the web build the modal
@@ -42,7 +45,7 @@ export function ModalLayer({ visible, onRequestClose, onScrimPress, accessibilit
           onStartShouldSetResponder={() => onScrimPress !== undefined}
           onResponderRelease={onScrimPress}
         />
-        {children}
+        <InsideLayer.Provider value>{children}</InsideLayer.Provider>
       </View>
     </Modal>
   );

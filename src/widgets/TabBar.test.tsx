@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { tabAfterKey, TabBar, type TabItem } from './TabBar';
+import { TabBar, type TabItem } from './TabBar';
 
 const ITEMS: TabItem[] = [
   { label: 'Bilgi', icon: 'info' },
@@ -15,21 +15,6 @@ function Tabs({ variant }: { variant: 'pill' | 'bottom' }) {
 }
 
 describe('TabBar', () => {
-  it.each([
-    ['ArrowRight', 0, 1],
-    ['ArrowRight', 2, 0],
-    ['ArrowLeft', 0, 2],
-    ['ArrowDown', 1, 2],
-    ['ArrowUp', 1, 0],
-    ['Home', 2, 0],
-    ['End', 0, 2],
-    [' ', 1, 1],
-    ['Enter', 1, null],
-    ['a', 1, null],
-  ])('%j on tab %i moves to %p', (key, from, to) => {
-    expect(tabAfterKey(key, from, 3)).toBe(to);
-  });
-
   it.each(['pill', 'bottom'] as const)('the %s bar selects the pressed tab and keeps only it a focus stop', (variant) => {
     render(<Tabs variant={variant} />);
     const tabs = screen.getAllByRole('tab');

@@ -1,11 +1,10 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, greys, spacing } from '@/app/theme';
-import { keyPressProps } from '@/platform/key-press';
 import { Text } from '@/widgets/Text';
 
 import { Icon, type IconName } from './Icon';
+import { useRovingFocus } from './rovingFocus';
 
 export interface TabItem {
   label: string;
@@ -22,63 +21,37 @@ export interface TabBarProps {
   testID: string;
 }
 
-/** Where a key moves the selection from `current` among `count` tabs; null for other keys. */
-export function tabAfterKey(key: string, current: number, count: number): number | null {
-  switch (key) {
-    case 'ArrowRight':
-    case 'ArrowDown':
-      return (current + 1) % count;
-    case 'ArrowLeft':
-    case 'ArrowUp':
-      return (current - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    case ' ':
-      return current;
-    default:
-      return null;
-  }
-}
-
 /**
  * A row of tabs. Only the selected tab is a focus stop; on the web build the arrow keys, Home
  * and End move the selection and the focus, and Enter or Space selects the focused tab.
  */
 export function TabBar({ items, selectedIndex, onSelect, variant = 'pill', testID }: TabBarProps) {
-  const tabs = useRef<(View | null)[]>([]);
+  const roving = useRovingFocus({
+    count: items.length,
+    anchor: selectedIndex,
+    orientation: 'both',
+    onMove: onSelect,
+    onActivate: onSelect,
+  });
   const bottom = variant === 'bottom';
   const look = bottom ? bottomStyles : pillStyles;
 
   return (
     <View style={look.bar} accessibilityRole="tablist">
-      {/* eslint-disable-next-line react-hooks/refs -- keyPressProps calls its handler on a key press, never while drawing */}
       {items.map((item, index) => {
         const selected = index === selectedIndex;
-        const keys = keyPressProps((key) => {
-          const next = tabAfterKey(key, index, items.length);
-          if (next === null) return false;
-          onSelect(next);
-          tabs.current[next]?.focus();
-          return true;
-        });
         return (
           <Pressable
             key={item.label}
-            ref={(tab) => {
-              tabs.current[index] = tab;
-            }}
             testID={`${testID}.${index}`}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
             // The web build reads only the aria form.
             aria-selected={selected}
-            tabIndex={selected ? 0 : -1}
             onPress={() => onSelect(index)}
             style={[look.tab, !bottom && selected && pillStyles.tabSelected]}
-            {...keys}
+            {...roving.option(index)}
           >
             {bottom ? (
               <View style={[bottomStyles.icon, selected && bottomStyles.iconSelected]}>
@@ -122,5 +95,5 @@ const bottomStyles = StyleSheet.create({
   icon: { width: 40, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   iconSelected: { backgroundColor: colors.brand },
   label: { fontSize: 11, color: colors.black },
-  labelSelected: { color: colors.brand, fontWeight: '700' },
+  labelSelected: { color: colors.brandDeep, fontWeight: '700' },
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, type Ref, useContext } from 'react';
 import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 
 import { fonts } from '@/app/theme';
@@ -6,8 +6,11 @@ import { fonts } from '@/app/theme';
 // A nested text keeps its parent's family unless it names one; only the outermost sets the theme's.
 const InsideText = createContext(false);
 
+/** What a ref on a text holds. */
+export type TextRef = NativeText;
+
 /** The app's text: in the theme's font unless its style names another. */
-export function Text({ style, ...props }: TextProps) {
+export function Text({ style, ...props }: TextProps & { ref?: Ref<TextRef> }) {
   const inside = useContext(InsideText);
   if (inside) return <NativeText style={style} {...props} />;
   return (

@@ -14,11 +14,11 @@ import { activeProduct, activeProducts, insertOrder, ordersOf, sizeOf, sizesOf, 
 export const VENUE_IMAGE_DIR = 'Content/SahaImg/';
 export const PRODUCT_IMAGE_DIR = 'Content/UrunImg/';
 
-/** Colours of the order states, in the hexadecimal form the order list reads. */
+/** Colours of the order states, in the hexadecimal form the order list reads; each reads at 4.5:1 on white. */
 const ORDER_STATES: Record<string, string> = {
-  'Hazırlanıyor': '#F5A623',
-  'Kargoya verildi': '#2D7FF9',
-  'Teslim edildi': '#2E9E44',
+  'Hazırlanıyor': '#A35200',
+  'Kargoya verildi': '#1A5FBF',
+  'Teslim edildi': '#2A7530',
   'İptal edildi': '#D0021B',
 };
 

@@ -22,20 +22,22 @@ const MIN_LINES = 6;
 
 export interface RequestFormProps {
   testID: string;
+  /** The screen's name, as the account menu calls it. */
+  title: string;
   hint: string;
   buttonLabel: string;
   sentText: string;
   send: (text: string) => Promise<BaseResponse>;
 }
 
-export function RequestForm({ testID, hint, buttonLabel, sentText, send }: RequestFormProps) {
+export function RequestForm({ testID, title, hint, buttonLabel, sentText, send }: RequestFormProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
   const action = useAction(send, { overlay: 'loading...', success: sentText, onSuccess: () => navigation.goBack() });
 
   return (
-    <Screen testID={testID} scroll contentStyle={styles.content} appBar={<AppBar onBack={() => navigation.goBack()} backTestID={`${testID}.back`} />}>
+    <Screen testID={testID} title={title} scroll contentStyle={styles.content} appBar={<AppBar onBack={() => navigation.goBack()} backTestID={`${testID}.back`} />}>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Golvio" />
       <FocusTextInput
         value={text}

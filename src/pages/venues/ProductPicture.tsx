@@ -1,10 +1,12 @@
-import { Image, type ImageProgressEventData } from 'expo-image';
+import type { ImageProgressEventData } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors, greys } from '@/app/theme';
 import { Icon, type IconName } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
+import { Spinner } from '@/widgets/Spinner';
 
 type Load = { state: 'loading'; share: number | null } | { state: 'loaded' } | { state: 'failed' };
 
@@ -38,13 +40,15 @@ export interface ProductPictureProps {
   /** Shown when the picture cannot be loaded. */
   failedIcon?: IconName;
   testID?: string;
+  /** What the picture shows, "" for decoration; it stands while loading or failed too. */
+  alt: string;
 }
 
 /**
  * A network picture, cropped to fill, with a circle of the downloaded share while it loads (an
  * endless one while the total is unknown) and an icon when it fails.
  */
-export function ProductPicture({ uri, style, failedIcon = 'picture', testID }: ProductPictureProps) {
+export function ProductPicture({ uri, alt, style, failedIcon = 'picture', testID }: ProductPictureProps) {
   const [load, setLoad] = useState<Load>(uri ? { state: 'loading', share: null } : { state: 'failed' });
   // A new address starts over; adjusted while drawing so the old state never shows for it.
   const [loadFor, setLoadFor] = useState(uri);
@@ -58,9 +62,10 @@ export function ProductPicture({ uri, style, failedIcon = 'picture', testID }: P
   };
 
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View style={[styles.frame, style]} testID={testID} role={alt === '' ? undefined : 'img'} aria-label={alt === '' ? undefined : alt}>
       {uri && load.state !== 'failed' && (
-        <Image
+        <Picture
+          alt=""
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -80,7 +85,7 @@ export function ProductPicture({ uri, style, failedIcon = 'picture', testID }: P
           accessibilityRole="progressbar"
           accessibilityLabel={load.share === null ? 'Yükleniyor' : `Yükleniyor %${Math.round(load.share * 100)}`}
         >
-          {load.share === null ? <ActivityIndicator color={colors.brand} /> : <ProgressRing share={load.share} />}
+          {load.share === null ? <Spinner color={colors.brand} label="" /> : <ProgressRing share={load.share} />}
         </View>
       )}
       {load.state === 'failed' && (

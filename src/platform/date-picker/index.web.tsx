@@ -1,7 +1,9 @@
 // The browser's own date or time input, laid transparently over the area so that a tap opens
-// its picker.
-import { type ChangeEvent, createElement, type MouseEvent, type ReactNode } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+// its picker. The input itself cannot be seen, so the area shows the focus ring for it.
+import { type ChangeEvent, createElement, type FocusEvent, type MouseEvent, type ReactNode, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors } from '@/app/theme';
 
 import { clockFromText, clockText, dayFromText, dayText } from './pickedValues';
 import type { DatePickerAreaProps, TimePickerAreaProps } from './types';
@@ -26,6 +28,7 @@ interface InputAreaProps {
 
 function InputArea(props: InputAreaProps) {
   const { onPickedText, onOpen, initialText } = props;
+  const [ringShown, setRingShown] = useState(false);
   const input = createElement('input', {
     type: props.type,
     defaultValue: initialText,
@@ -46,6 +49,9 @@ function InputArea(props: InputAreaProps) {
         // Older browsers open the picker from the input itself.
       }
     },
+    // Where the browser would draw a ring: reached by the keyboard, not by a tap.
+    onFocus: (event: FocusEvent<HTMLInputElement>) => setRingShown(event.currentTarget.matches(':focus-visible')),
+    onBlur: () => setRingShown(false),
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
       const text = event.currentTarget.value;
       if (text === '') return;
@@ -54,7 +60,7 @@ function InputArea(props: InputAreaProps) {
     style: { position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, cursor: 'pointer', border: 0 },
   });
   return (
-    <View style={props.style} testID={props.testID}>
+    <View style={[props.style, ringShown && styles.focusRing]} testID={props.testID}>
       {props.children}
       {input}
     </View>
@@ -90,3 +96,7 @@ export function TimePickerArea({ initialTime, onPicked, ...area }: TimePickerAre
     />
   );
 }
+
+const styles = StyleSheet.create({
+  focusRing: { outlineColor: colors.black, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
+});

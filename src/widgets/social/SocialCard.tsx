@@ -1,5 +1,4 @@
 // One post: its media full width, the author and menu over its top, counts, text and tags over its bottom.
-import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { colors } from '@/app/theme';
 import type { Post } from '@/data/social/models';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
 
 import { SocialVideoWidget } from './LazySocialVideoWidget';
 import { Shimmer } from './Shimmer';
@@ -54,7 +54,8 @@ function SocialCardView({ post, active = true }: SocialCardProps) {
   const maxHeight = screenHeight * 0.7;
   return (
     <View style={styles.card} testID={`socialCard.${postId}`}>
-      <Pressable onPress={onCardPress} accessibilityRole="button" accessibilityLabel="Beğenmek için iki kez dokun" testID="socialCard.media">
+      {/* A double tap likes: a touch shortcut beside the like button, so no stop for the keyboard or a screen reader. */}
+      <Pressable onPress={onCardPress} accessible={false} focusable={false} testID="socialCard.media">
         <View style={[styles.media, { minHeight, maxHeight }]}>
           {post.mediaType === 'image' ? (
             <PostImage url={post.mediaUrl ?? ''} minHeight={minHeight} maxHeight={maxHeight} />
@@ -120,12 +121,12 @@ function PostImage({ url, minHeight, maxHeight }: { url: string; minHeight: numb
   }
   return (
     <View style={{ height }}>
-      <Image
+      <Picture
         source={url}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         contentPosition="center"
-        accessibilityLabel="Gönderi görseli"
+        alt="Gönderi görseli"
         testID="socialCard.image"
         onLoad={(e) => {
           const { width: w, height: h } = e.source;

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -8,6 +7,7 @@ import { colors } from '@/app/theme';
 import { useSaveOrUnsavePostMutation } from '@/data/social/queries';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
 import { showSnackBar } from '@/widgets/snackBar';
 import { Text } from '@/widgets/Text';
 
@@ -61,7 +61,7 @@ export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSav
         accessibilityLabel={`${ownerUsername} profilini aç`}
         testID="socialCard.author"
       >
-        <Image source={ownerProfilePicture} style={styles.avatar} contentFit="cover" accessibilityIgnoresInvertColors />
+        <Picture source={ownerProfilePicture} style={styles.avatar} contentFit="cover" accessibilityIgnoresInvertColors alt="" />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {ownerUsername}
         </Text>
@@ -71,8 +71,9 @@ export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSav
           <Icon name="more" color={colors.white} />
         </Pressable>
       </View>
-      <Modal visible={menuAt !== null} transparent animationType="none" onRequestClose={() => setMenuAt(null)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenuAt(null)} accessibilityLabel="Menüyü kapat" testID="socialCard.menuScrim" />
+      <Modal visible={menuAt !== null} transparent animationType="none" onRequestClose={() => setMenuAt(null)} aria-label="Gönderi menüsü">
+        {/* Closes on a tap beside the menu; Escape and the back action close it for the keyboard and screen readers. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenuAt(null)} accessible={false} focusable={false} aria-hidden testID="socialCard.menuScrim" />
         {menuAt && (
           <View accessibilityRole="menu" style={[styles.menu, { top: menuAt.top, right: menuAt.right }]} testID="socialCard.menu">
             <Svg width={MENU_WIDTH} height={MENU_ENTRY * 2 + ARROW} style={StyleSheet.absoluteFill}>

@@ -1,6 +1,5 @@
 // The comments sheet of one post: its media large at the top, the comments with their replies,
 // and the field for a new comment. Authors edit and delete their own.
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { LoopingAnimation } from '@/platform/animation';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Dialog } from '@/widgets/Dialog';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
 import { Sheet } from '@/widgets/Sheet';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
@@ -176,11 +176,12 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
     <Sheet visible onClose={onClose} accessibilityLabel="Yorumlar" testID="comments.sheet" style={[styles.sheet, { minHeight: height * 0.8, maxHeight: height * 0.95 }]}>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <EnterFromAbove>
-          <Pressable onPress={onMediaPress} accessibilityRole="button" accessibilityLabel="Beğenmek için iki kez dokun" testID="comments.media">
+          {/* A double tap likes: a touch shortcut, so no stop for the keyboard or a screen reader. */}
+          <Pressable onPress={onMediaPress} accessible={false} focusable={false} testID="comments.media">
             {mediaType === 'image' ? (
               <View style={[styles.imageHeader, { minHeight: height / 5, height: height / 2 }]}>
                 <LoopingAnimation source={football} style={styles.loadingAnimation} testID="comments.mediaLoading" accessibilityLabel="Yükleniyor" />
-                <Image source={mediaUrl} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="Gönderi görseli" />
+                <Picture source={mediaUrl} style={StyleSheet.absoluteFill} contentFit="cover" alt="Gönderi görseli" />
               </View>
             ) : (
               <View style={[styles.videoHeader, { maxHeight: height }]}>
@@ -210,7 +211,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
               <EnterFromRight key={c.commentId ?? index} delayMs={index * 100}>
                 <View style={styles.comment} testID={`comments.comment.${index}`}>
                   <Pressable onPress={() => c.ownerId !== null && push('ProfilePageNew', { id: c.ownerId })} accessibilityRole="button" accessibilityLabel={`${c.ownerUsername ?? ''} profilini aç`}>
-                    <Image source={c.ownerProfilePicture ?? undefined} style={styles.avatar} />
+                    <Picture source={c.ownerProfilePicture ?? undefined} style={styles.avatar} alt="" />
                   </Pressable>
                   <View style={styles.commentBody}>
                     <Pressable
@@ -230,7 +231,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
                         {visibleReplies(c).map((r, replyIndex) => (
                           <View key={r.commentId ?? replyIndex} style={styles.reply} testID={`comments.comment.${index}.reply.${replyIndex}`}>
                             <Pressable onPress={() => r.ownerId !== null && push('ProfilePageNew', { id: r.ownerId })} accessibilityRole="button" accessibilityLabel={`${r.ownerUsername ?? ''} profilini aç`}>
-                              <Image source={r.ownerProfilePicture ?? undefined} style={styles.replyAvatar} />
+                              <Picture source={r.ownerProfilePicture ?? undefined} style={styles.replyAvatar} alt="" />
                             </Pressable>
                             <View style={styles.commentBody}>
                               <Pressable

@@ -107,21 +107,24 @@ export function SocialVideoWidget({ mediaUrl, onOverlay, onPictureTap, active = 
 
   const height = maxHeight;
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel="Video kontrollerini göster"
-      testID={testID}
-      style={[styles.area, height !== undefined && { height }]}
-    >
-      {!ready && <Shimmer style={styles.placeholder} testID={`${testID}.placeholder`} />}
-      <VideoView
-        player={player}
-        nativeControls={false}
-        contentFit="contain"
-        style={[styles.video, ready ? (height !== undefined ? styles.fill : { aspectRatio: aspect }) : styles.hidden]}
-        testID={`${testID}.view`}
-      />
+    // The play button lies over the tap area rather than inside it: a button holds no other control.
+    <View style={[styles.area, height !== undefined && { height }]}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel="Video kontrollerini göster"
+        testID={testID}
+        style={[styles.tapArea, height !== undefined && styles.fill]}
+      >
+        {!ready && <Shimmer style={styles.placeholder} testID={`${testID}.placeholder`} />}
+        <VideoView
+          player={player}
+          nativeControls={false}
+          contentFit="contain"
+          style={[styles.video, ready ? (height !== undefined ? styles.fill : { aspectRatio: aspect }) : styles.hidden]}
+          testID={`${testID}.view`}
+        />
+      </Pressable>
       {controlsVisible && (
         <View style={styles.centre} pointerEvents="box-none">
           <Animated.View style={{ transform: [{ scale }] }}>
@@ -137,12 +140,13 @@ export function SocialVideoWidget({ mediaUrl, onOverlay, onPictureTap, active = 
           </Animated.View>
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { width: '100%', justifyContent: 'center', backgroundColor: colors.black },
+  tapArea: { width: '100%', justifyContent: 'center' },
   placeholder: { width: '100%', height: 250 },
   video: { width: '100%' },
   fill: { height: '100%' },

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
@@ -11,6 +10,7 @@ import { accountKeys } from '@/data/account/queryKeys';
 import { useSession } from '@/data/session/useSession';
 import type { FollowerModel } from '@/data/social/models';
 import { useFollowersQuery, useFollowingsQuery, useFollowUserMutation } from '@/data/social/queries';
+import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
 import { useAction } from '@/widgets/useAction';
 
@@ -100,18 +100,21 @@ function FollowerRow({ row, followState, testID }: { row: FollowerModel; followS
   });
   const busy = follow.running || unfollow.running;
   const name = `@${row.username ?? ''}`;
+  // The follow button stands beside the row's button rather than inside it: a button holds no other control.
   return (
-    <Pressable
-      onPress={() => navigation.push('ProfilePageNew', { id: userId })}
-      accessibilityRole="button"
-      accessibilityLabel={`${name} profili`}
-      testID={testID}
-      style={styles.row}
-    >
-      <Image source={row.profileImage ? { uri: row.profileImage } : noPicture} placeholder={noPicture} style={styles.picture} contentFit="cover" />
-      <Text style={styles.name} numberOfLines={1}>
-        {name}
-      </Text>
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => navigation.push('ProfilePageNew', { id: userId })}
+        accessibilityRole="button"
+        accessibilityLabel={`${name} profili`}
+        testID={testID}
+        style={styles.rowButton}
+      >
+        <Picture source={row.profileImage ? { uri: row.profileImage } : noPicture} placeholder={noPicture} style={styles.picture} contentFit="cover" alt="" />
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+      </Pressable>
       {followState !== null && (
         <Pressable
           onPress={() => void (followState ? unfollow.run(userId) : follow.run(userId))}
@@ -124,7 +127,7 @@ function FollowerRow({ row, followState, testID }: { row: FollowerModel; followS
           <Text style={[styles.followText, followState && styles.followingText]}>{followState ? 'Takiptesin' : 'Takip Et'}</Text>
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -132,7 +135,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
   centreText: { fontSize: 15, color: colors.black, textAlign: 'center' },
   separator: { height: 1, backgroundColor: greys[87] },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, paddingHorizontal: spacing.s },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.s },
+  rowButton: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, paddingLeft: spacing.s },
   picture: { width: 40, height: 40, borderRadius: 8, marginRight: spacing.s, backgroundColor: greys[93] },
   name: { flex: 1, fontSize: 14, color: colors.black },
   follow: { borderWidth: 1, borderColor: colors.black, backgroundColor: colors.black, borderRadius: 6, paddingHorizontal: spacing.m, paddingVertical: spacing.xs },

@@ -8,6 +8,7 @@ import { colors, greys, spacing } from '@/app/theme';
 import { useSession } from '@/data/session/useSession';
 import { BaseWidget } from '@/widgets/BaseWidget';
 import { Icon } from '@/widgets/Icon';
+import { ScreenHeading } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 
 import { FollowersTabPage, FollowingTabPage } from './FollowerLists';
@@ -20,7 +21,7 @@ export function FollowersPage() {
   const sessionUserId = useSession((s) => s.sessionUserId);
   const userId = route.params?.userId ?? sessionUserId;
   return (
-    <BaseWidget testID="followers" contentStyle={styles.frame}>
+    <BaseWidget testID="followers" title="Takipçi" titleShown contentStyle={styles.frame}>
       <FollowersTab userId={userId} initialTab={route.params?.tab === 1 ? 1 : 0} />
     </BaseWidget>
   );
@@ -42,9 +43,9 @@ function FollowersTab({ userId, initialTab }: { userId: number; initialTab: 0 | 
         >
           <Icon name="back" />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header" testID="followers.title" numberOfLines={1}>
+        <ScreenHeading style={styles.title} testID="followers.title" numberOfLines={1}>
           {sessionUserName}
-        </Text>
+        </ScreenHeading>
       </View>
       <View style={styles.tabBar} accessibilityRole="tablist">
         {TABS.map((label, index) => {

@@ -6,6 +6,6 @@ import { RequestForm } from '../RequestForm';
 export function Organizator() {
   const send = useCreateOrganizerMutation().mutateAsync;
   return (
-    <RequestForm testID="organizator" hint="Neden sizi organizatör yapalım?" buttonLabel="Başvur" sentText="Organizatör isteğiniz gönderildi." send={send} />
+    <RequestForm testID="organizator" title="Organizatör Ol" hint="Neden sizi organizatör yapalım?" buttonLabel="Başvur" sentText="Organizatör isteğiniz gönderildi." send={send} />
   );
 }

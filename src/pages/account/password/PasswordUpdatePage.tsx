@@ -62,7 +62,7 @@ export function PasswordUpdatePage() {
   return (
     <BackPage title="Şifre" onBack={() => navigation.goBack()} testID="password" scroll contentStyle={accountLook.content}>
       <FadeInSlide from="below" durationMs={800} style={styles.lock}>
-        <View accessibilityLabel="Kilit" accessible>
+        <View accessibilityRole="image" accessibilityLabel="Kilit" accessible>
           <Icon name="lock" size={96} color={colors.brand} />
         </View>
       </FadeInSlide>

@@ -14,9 +14,9 @@ import { isOwnPost } from './profileLogic';
 
 export type PostActionKind = 'view' | 'report' | 'edit';
 
-const BLUE = colors.blue;
+const BLUE = colors.actionBlue;
 const ORANGE = colors.orange;
-const GREEN = colors.green;
+const GREEN = colors.actionGreen;
 const RED = colors.actionRed;
 
 export interface PostActionWidgetProps {

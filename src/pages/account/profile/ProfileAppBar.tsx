@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
 
 import { HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT } from './profileLogic';
 
@@ -17,14 +17,14 @@ const AVATAR = 100;
 export function ProfileHeaderGround({ pictureUrl, fullName }: { pictureUrl: string | null; fullName: string }) {
   return (
     <View style={styles.ground} testID="profile.header">
-      <Image source={darkGround} style={styles.darkGround} contentFit="cover" accessible={false} />
+      <Picture source={darkGround} style={styles.darkGround} contentFit="cover" alt="" />
       <View style={styles.avatarRing}>
-        <Image
+        <Picture
           source={pictureUrl ? { uri: pictureUrl } : noPicture}
           placeholder={noPicture}
           style={styles.avatar}
           contentFit="cover"
-          accessibilityLabel={`${fullName} profil resmi`}
+          alt={`${fullName} profil resmi`}
           testID="profile.picture"
         />
       </View>

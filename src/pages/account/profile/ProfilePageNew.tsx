@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, spacing } from '@/app/theme';
@@ -10,6 +10,7 @@ import { socialKeys } from '@/data/social/queryKeys';
 import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
 import { PostActionWidget } from './PostActionWidget';
@@ -45,7 +46,7 @@ export function ProfilePageNew() {
 
   if (!profile) {
     return (
-      <Screen testID="profile" appBar={<AppBar onBack={back} backTestID="profile.back" />} contentStyle={styles.centre}>
+      <Screen testID="profile" title="Profil" appBar={<AppBar onBack={back} backTestID="profile.back" />} contentStyle={styles.centre}>
         {profileQuery.isError ? (
           <>
             <Text style={styles.failText} testID="profile.error">
@@ -56,7 +57,7 @@ export function ProfilePageNew() {
             </Pressable>
           </>
         ) : (
-          <ActivityIndicator color={colors.black} accessibilityLabel="Profil yükleniyor" testID="profile.loading" />
+          <Spinner color={colors.black} label="Profil yükleniyor" testID="profile.loading" />
         )}
       </Screen>
     );
@@ -92,7 +93,7 @@ export function ProfilePageNew() {
   const onPostPress = (post: Post, title: string) => setAction({ post, title });
 
   return (
-    <Screen testID="profile" edges={['bottom']}>
+    <Screen testID="profile" title={fullName || 'Profil'} edges={['bottom']}>
       <Animated.ScrollView
         style={styles.fill}
         stickyHeaderIndices={[4]}

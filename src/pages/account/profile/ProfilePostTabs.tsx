@@ -1,13 +1,14 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, greys, spacing } from '@/app/theme';
 import type { Post } from '@/data/social/models';
 import { useMainFeedQuery, useProfilePostsQuery } from '@/data/social/queries';
 import { LoopingAnimation } from '@/platform/animation';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
 import { ProfilePostCard, ProfileVideoTile } from './postSeams';
@@ -41,7 +42,7 @@ function TabState({ query, empty, testID, children }: { query: UseQueryResult<Po
     }
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.black} accessibilityLabel="Yükleniyor" testID={`${testID}.loading`} />
+        <Spinner color={colors.black} label="Yükleniyor" testID={`${testID}.loading`} />
       </View>
     );
   }
@@ -64,7 +65,8 @@ function GridTile({ post, onPress, testID }: { post: Post; onPress: () => void; 
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={post.description || 'Görsel gönderi'} testID={testID} style={styles.tile}>
       <View style={[styles.tilePicture, state !== 'loaded' && styles.tileWaiting, state === 'loaded' && { aspectRatio: ratio }]}>
         {state !== 'failed' && (
-          <Image
+          <Picture
+            alt=""
             source={{ uri: post.mediaUrl ?? '' }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -3,7 +3,6 @@
 // below stand in for them with the same requests.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { socialKeys } from '@/data/social/queryKeys';
 import { Dialog } from '@/widgets/Dialog';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
 import { Sheet } from '@/widgets/Sheet';
 import { Text } from '@/widgets/Text';
 import { useAction } from '@/widgets/useAction';
@@ -48,7 +48,7 @@ function useOpenProfile() {
 function Author({ userId, username, picture, onOpen, testID }: { userId: number | null; username: string | null; picture: string | null; onOpen: (id: number | null) => void; testID: string }) {
   return (
     <Pressable onPress={() => onOpen(userId)} accessibilityRole="button" accessibilityLabel={`@${username ?? ''} profili`} testID={testID} style={styles.author}>
-      <Image source={picture ? { uri: picture } : noPicture} placeholder={noPicture} style={styles.authorPicture} contentFit="cover" />
+      <Picture source={picture ? { uri: picture } : noPicture} placeholder={noPicture} style={styles.authorPicture} contentFit="cover" alt="" />
       <Text style={styles.authorName}>{`@${username ?? ''}`}</Text>
     </Pressable>
   );
@@ -151,7 +151,7 @@ export function ProfilePostCard({ post, testID }: { post: Post; testID: string }
       {post.mediaType === 'video' ? (
         <ProfileVideoTile post={post} />
       ) : (
-        <Image source={{ uri: post.mediaUrl ?? '' }} style={styles.cardPicture} contentFit="cover" accessibilityLabel={post.description ?? ''} />
+        <Picture source={{ uri: post.mediaUrl ?? '' }} style={styles.cardPicture} contentFit="cover" alt={post.description || 'Gönderi görseli'} />
       )}
       {!!post.description && <Text style={styles.cardText}>{post.description}</Text>}
     </View>

@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, greys } from '@/app/theme';
@@ -15,6 +15,7 @@ import { imagePicker, type PickedImage } from '@/platform/image-picker';
 import { BackPage } from '@/widgets/BackPage';
 import { EdittextWidget } from '@/widgets/EdittextWidget';
 import { Icon } from '@/widgets/Icon';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
@@ -46,7 +47,7 @@ function Picture({ uri }: { uri: string | null }) {
         accessibilityLabel="Profil resmi"
         testID="settings.picture"
       />
-      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.brand} /> : null}
+      {state === 'loading' ? <Spinner style={StyleSheet.absoluteFill} color={colors.brand} label="Resim yükleniyor" /> : null}
       {state === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
           <Icon name="error" size={40} color={colors.grey} />
@@ -130,7 +131,7 @@ export function SettingsPage() {
             </Pressable>
           </View>
         ) : (
-          <ActivityIndicator color={colors.brand} testID="settings.loading" />
+          <Spinner color={colors.brand} label="Ayarlar yükleniyor" testID="settings.loading" />
         )}
       </View>
       <View style={styles.panel}>

@@ -5,5 +5,5 @@ import { RequestForm } from '../RequestForm';
 
 export function SupportPage() {
   const send = useSendAComplaintMutation().mutateAsync;
-  return <RequestForm testID="support" hint="Nasıl yardımcı olabiliriz?" buttonLabel="Gönder" sentText="Mesajınız iletildi." send={send} />;
+  return <RequestForm testID="support" title="Yardım" hint="Nasıl yardımcı olabiliriz?" buttonLabel="Gönder" sentText="Mesajınız iletildi." send={send} />;
 }

@@ -61,7 +61,8 @@ export function WalletPage() {
     historyView = <Text style={styles.centred}>{HISTORY_EMPTY_TEXT}</Text>;
   } else {
     historyView = (
-      <ScrollView testID="wallet.history">
+      // The rows hold nothing to focus, so the list itself is a stop: the keyboard scrolls it there.
+      <ScrollView testID="wallet.history" focusable role="region" aria-label="Hesap hareketleri">
         {entries.map((entry, index) => (
           <View key={index}>
             {index > 0 ? <View style={styles.divider} /> : null}

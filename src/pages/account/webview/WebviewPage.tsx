@@ -69,7 +69,7 @@ export function WebviewPage({ navigation, route }: Props) {
   );
 
   return (
-    <Screen testID="webview" background={colors.white}>
+    <Screen testID="webview" title="Ödeme" background={colors.white}>
       <View style={styles.frame}>
         <BridgedWebView
           uri={url}

@@ -3,10 +3,11 @@ import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { tr } from 'date-fns/locale/tr';
 import { startOfToday } from 'date-fns/startOfToday';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, greys } from '@/app/theme';
+import { listboxRole, type RovingOptionProps, useRovingFocus } from '@/widgets/rovingFocus';
 import { Text } from '@/widgets/Text';
 
 const DAYS_AHEAD = 365;
@@ -22,20 +23,24 @@ const Day = memo(function Day({
   index,
   selected,
   onSelect,
+  roving,
 }: {
   day: Date;
   index: number;
   selected: boolean;
   onSelect: (day: Date) => void;
+  roving: RovingOptionProps;
 }) {
   return (
     <Pressable
       testID={`gameList.day.${index}`}
-      accessibilityRole="button"
+      role="option"
       accessibilityLabel={format(day, 'd MMMM EEEE', { locale: tr })}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelect(day)}
       style={[styles.day, selected && styles.selected]}
+      {...roving}
     >
       <Text style={[styles.weekday, selected && styles.selectedText]}>{format(day, 'EEE', { locale: tr })}</Text>
       <Text style={[styles.number, selected && styles.selectedText]}>{format(day, 'd')}</Text>
@@ -44,12 +49,28 @@ const Day = memo(function Day({
   );
 });
 
-/** Today and the 365 days after it. */
+/**
+ * Today and the 365 days after it: one stop of the Tab key, at the selected day; the arrow keys,
+ * Home and End move along the days, Enter or Space selects one.
+ */
 export function DayStrip({ selected, onSelect }: Props) {
   const days = useMemo(() => {
     const today = startOfToday();
     return Array.from({ length: DAYS_AHEAD + 1 }, (_, i) => addDays(today, i));
   }, []);
+  const list = useRef<FlatList<Date>>(null);
+  const selectedIndex = Math.max(0, days.findIndex((day) => isSameDay(day, selected)));
+  const roving = useRovingFocus({
+    count: days.length,
+    anchor: selectedIndex,
+    orientation: 'horizontal',
+    wrap: false,
+    onActivate: (index) => {
+      const day = days[index];
+      if (day) onSelect(day);
+    },
+    reveal: (index) => list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false }),
+  });
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: ITEM_WIDTH, offset: ITEM_WIDTH * index, index }),
     [],
@@ -57,15 +78,18 @@ export function DayStrip({ selected, onSelect }: Props) {
   return (
     <View style={styles.strip}>
       <FlatList
+        ref={list}
+        {...listboxRole}
+        aria-label="Maç günü"
         horizontal
         data={days}
-        extraData={selected}
+        extraData={roving}
         keyExtractor={(day) => day.toISOString()}
         getItemLayout={getItemLayout}
         initialNumToRender={8}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item, index }) => (
-          <Day day={item} index={index} selected={isSameDay(item, selected)} onSelect={onSelect} />
+          <Day day={item} index={index} selected={isSameDay(item, selected)} onSelect={onSelect} roving={roving.option(index)} />
         )}
       />
     </View>
@@ -82,7 +106,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: greys[95],
   },
-  selected: { backgroundColor: colors.brand },
+  selected: { backgroundColor: colors.brandDeep },
   weekday: { fontSize: 11, color: greys[33] },
   number: { fontSize: 18, fontWeight: '700', color: colors.black },
   month: { fontSize: 11, color: greys[33] },

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { colors } from '@/app/theme';
 import { readMatch } from '@/data/games/models';
 
 import { HomeListItem } from './HomeListItem';
@@ -22,12 +23,12 @@ const card = (over: Record<string, unknown>) =>
 
 describe('HomeListItem', () => {
   it.each([
-    [{ joined_gamers: 10 }, 'badge-grey'],
-    [{ joined_gamers: 6 }, 'badge-blue'],
-    [{ joined_gamers: 5 }, 'badge-black'],
-  ])('%j shows a %s', (over, badge) => {
+    [{ joined_gamers: 10 }, 'grey'],
+    [{ joined_gamers: 6 }, 'blue'],
+    [{ joined_gamers: 5 }, 'black'],
+  ] as const)('%j shows a %s badge', (over, badge) => {
     render(<HomeListItem match={card(over)} onOpen={() => undefined} />);
-    expect(screen.getByTestId('gameList.card.1.badge').props.accessibilityLabel).toBe(badge);
+    expect(screen.getByTestId('gameList.card.1.badge')).toHaveStyle({ backgroundColor: colors[badge] });
     expect(screen.getByText(`${over.joined_gamers}/10 `)).toBeTruthy();
   });
 
@@ -48,6 +49,14 @@ describe('HomeListItem', () => {
     render(<HomeListItem match={card(over)} onOpen={() => undefined} />);
     expect(screen.queryByTestId('gameList.card.1.freeChip') !== null).toBe(free);
     expect(screen.getByTestId('gameList.card.1.price')).toHaveTextContent(price);
+  });
+
+  it.each([
+    [{}, 'Moda Halı Saha, 21.12.2026 19:30, 50.0 ₺, 3/10 oyuncu'],
+    [{ name: null, game_price: null, joined_gamers: null }, 'Maç, 21.12.2026 19:30, 0/10 oyuncu'],
+  ])('%j is named "%s" for screen readers', (over, name) => {
+    render(<HomeListItem match={card(over)} onOpen={() => undefined} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('shows the county without "#", or "İlçe bilgisi yok"', () => {

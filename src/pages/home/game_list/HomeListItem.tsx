@@ -1,13 +1,13 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, greys } from '@/app/theme';
 import { FREE_GAME_TAG, type Match } from '@/data/games/models';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
 
-import { badgeColor, dateWithoutSeconds, gameTypeChip, priceText } from './gameListLogic';
+import { badgeColor, cardLabel, dateWithoutSeconds, gameTypeChip, priceText } from './gameListLogic';
 
 const pictures = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
@@ -33,7 +33,7 @@ export const HomeListItem = memo(function HomeListItem({ match, onOpen }: Props)
     <Pressable
       testID={`gameList.card.${id}`}
       accessibilityRole="button"
-      accessibilityLabel={match.name ?? 'Maç'}
+      accessibilityLabel={cardLabel(match)}
       onPress={() => onOpen(match)}
       style={styles.card}
     >
@@ -42,13 +42,13 @@ export const HomeListItem = memo(function HomeListItem({ match, onOpen }: Props)
           {`${dateWithoutSeconds(match.date)} ${match.name ?? ''}`}
         </Text>
         <View style={styles.typeChip}>
-          <Image source={pictures[chip.picture]} style={styles.typePicture} />
+          <Picture source={pictures[chip.picture]} style={styles.typePicture} alt="" />
           <Text style={styles.typeText}>{chip.label}</Text>
         </View>
       </View>
 
       <View style={[styles.row, styles.middle]}>
-        <Image source={match.image ? { uri: match.image } : undefined} style={styles.picture} contentFit="cover" />
+        <Picture source={match.image ? { uri: match.image } : undefined} style={styles.picture} contentFit="cover" alt="" />
         <View style={styles.lines}>
           <Text numberOfLines={1} style={styles.line}>
             {`@${match.username ?? ''} ${match.limit ?? ''} kişilik maç istiyor...`}
@@ -64,7 +64,6 @@ export const HomeListItem = memo(function HomeListItem({ match, onOpen }: Props)
             <View
               style={[styles.badge, { backgroundColor: BADGE[badge] }]}
               testID={`gameList.card.${id}.badge`}
-              accessibilityLabel={`badge-${badge}`}
             >
               <Text style={styles.badgeText}>{`${match.joined_gamers ?? 0}/${match.limit ?? 0} `}</Text>
             </View>

@@ -56,6 +56,18 @@ export function badgeColor(joined: number | null, limit: number | null): BadgeCo
   return 'black';
 }
 
+/** What a screen reader says for a card: the pitch, its day and time, its price and how full it is. */
+export function cardLabel(match: { name: string | null; date: string | null; game_price: number | null; joined_gamers: number | null; limit: number | null }): string {
+  return [
+    match.name ?? 'Maç',
+    dateWithoutSeconds(match.date),
+    match.game_price === null ? '' : `${priceText(match.game_price)} ₺`,
+    `${match.joined_gamers ?? 0}/${match.limit ?? 0} oyuncu`,
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
 export function priceText(price: number | null): string {
   return price === null ? '' : decimalText(price);
 }

@@ -1,37 +1,70 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
 
 const SPEED_PX_PER_S = 50;
+const BUTTON_SIZE = 40;
 
-/** A black bar whose text runs from right to left without end. */
+/**
+ * A black bar whose text runs from right to left without end. A button at its end stops and
+ * restarts the text; it stands still from the start where the system asks for less motion.
+ */
 export function AnnouncementBar({ text }: { text: string }) {
   const [barWidth, setBarWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
+  const [paused, setPaused] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
+  const started = useRef(false);
 
   useEffect(() => {
-    if (barWidth === 0 || textWidth === 0) return undefined;
-    const distance = barWidth + textWidth;
-    offset.setValue(barWidth);
-    const loop = Animated.loop(
-      Animated.timing(offset, {
+    let cancelled = false;
+    AccessibilityInfo.isReduceMotionEnabled()
+      .then((reduced) => {
+        if (reduced && !cancelled) setPaused(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (barWidth === 0 || textWidth === 0 || paused) return undefined;
+    let running: Animated.CompositeAnimation | null = null;
+    let stopped = false;
+    const run = (from: number) => {
+      offset.setValue(from);
+      running = Animated.timing(offset, {
         toValue: -textWidth,
-        duration: (distance / SPEED_PX_PER_S) * 1000,
+        duration: ((from + textWidth) / SPEED_PX_PER_S) * 1000,
         easing: Easing.linear,
         useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [barWidth, textWidth, offset]);
+      });
+      running.start(({ finished }) => {
+        if (finished && !stopped) run(barWidth);
+      });
+    };
+    // A restart goes on from where the text was stopped.
+    offset.stopAnimation((value) => {
+      const resume = started.current && value > -textWidth && value <= barWidth;
+      started.current = true;
+      run(resume ? value : barWidth);
+    });
+    return () => {
+      stopped = true;
+      running?.stop();
+    };
+  }, [barWidth, textWidth, offset, paused]);
 
   return (
     <View
       style={styles.bar}
       testID="home.announcement"
+      role="region"
+      aria-label="Duyuru"
       onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
     >
       <Animated.View style={[styles.runner, { transform: [{ translateX: offset }] }]}>
@@ -43,6 +76,15 @@ export function AnnouncementBar({ text }: { text: string }) {
           {text}
         </Text>
       </Animated.View>
+      <Pressable
+        testID="home.announcement.pause"
+        accessibilityRole="button"
+        accessibilityLabel={paused ? 'Duyuruyu sürdür' : 'Duyuruyu durdur'}
+        onPress={() => setPaused((p) => !p)}
+        style={styles.button}
+      >
+        <Icon name={paused ? 'play' : 'pause'} size={16} color={colors.white} />
+      </Pressable>
     </View>
   );
 }
@@ -51,4 +93,13 @@ const styles = StyleSheet.create({
   bar: { height: 40, backgroundColor: colors.black, overflow: 'hidden', justifyContent: 'center' },
   runner: { position: 'absolute', left: 0, flexDirection: 'row' },
   text: { color: colors.white, fontSize: 14, flexShrink: 0 },
+  button: {
+    position: 'absolute',
+    right: 0,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.black,
+  },
 });

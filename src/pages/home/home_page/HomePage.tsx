@@ -1,13 +1,12 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Alert, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Alert, StyleSheet, View } from 'react-native';
 
 import { homeTabs } from '@/app/homeTabs';
 import type { RootStackParamList } from '@/app/navigation';
 import { subscribeHomePushHandlers } from '@/app/pushHandlers';
-import { colors, greys } from '@/app/theme';
+import { colors } from '@/app/theme';
 import { useIgnoreBackAction } from '@/app/useIgnoreBackAction';
 import { useSendGuidMutation } from '@/data/firebase/queries';
 import { useTextQuery } from '@/data/games/queries';
@@ -15,8 +14,8 @@ import { failureText } from '@/data/http/failures';
 import { useSignedIn } from '@/data/session/useSession';
 import { appUpdate } from '@/platform/app-update';
 import { type SharedItem, useIncomingShare } from '@/platform/share-intent';
-import { Icon } from '@/widgets/Icon';
-import { Text } from '@/widgets/Text';
+import { Screen } from '@/widgets/Screen';
+import { TabBar } from '@/widgets/TabBar';
 import { showToast } from '@/widgets/toast';
 
 import { AnnouncementBar } from './AnnouncementBar';
@@ -83,57 +82,32 @@ export function HomePage() {
   useIgnoreBackAction();
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="home">
-      <View style={styles.body}>
-        {homeTabs.map(
-          (tab, index) =>
-            openedTabs.includes(index) && (
-              <View key={tab.label} style={[styles.body, index !== tabIndex && styles.hiddenTab]}>
-                {tab.page()}
-              </View>
-            ),
-        )}
-      </View>
-      {announcementText !== null && !NO_ANNOUNCEMENT_TABS.has(tabIndex) && <AnnouncementBar text={announcementText} />}
-      <View style={styles.bottomBar} accessibilityRole="tablist">
-        {homeTabs.map((tab, index) => {
-          const selected = index === tabIndex;
-          return (
-            <Pressable
-              key={tab.label}
-              testID={`home.tab.${index}`}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
-              onPress={() => showTab(index)}
-              style={styles.tab}
-            >
-              <View style={[styles.tabIcon, selected && styles.tabIconSelected]}>
-                <Icon name={tab.icon} size={22} color={selected ? colors.white : colors.black} />
-              </View>
-              <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </SafeAreaView>
+    <Screen
+      testID="home"
+      title={homeTabs[tabIndex]?.label ?? 'Anasayfa'}
+      background={colors.homeGround}
+      footer={
+        <>
+          {announcementText !== null && !NO_ANNOUNCEMENT_TABS.has(tabIndex) && <AnnouncementBar text={announcementText} />}
+          <View role="navigation" aria-label="Ana menü">
+            <TabBar items={homeTabs} selectedIndex={tabIndex} onSelect={showTab} variant="bottom" testID="home.tab" />
+          </View>
+        </>
+      }
+    >
+      {homeTabs.map(
+        (tab, index) =>
+          openedTabs.includes(index) && (
+            <View key={tab.label} style={[styles.body, index !== tabIndex && styles.hiddenTab]}>
+              {tab.page()}
+            </View>
+          ),
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.homeGround },
   body: { flex: 1 },
   hiddenTab: { display: 'none' },
-  bottomBar: {
-    height: 64,
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: greys[87],
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  tabIcon: { width: 40, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  tabIconSelected: { backgroundColor: colors.brand },
-  tabLabel: { fontSize: 11, color: colors.black },
-  tabLabelSelected: { color: colors.brand, fontWeight: '700' },
 });

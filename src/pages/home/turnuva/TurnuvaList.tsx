@@ -1,5 +1,4 @@
 import RenderHTML from '@native-html/render';
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { envelopeRefusal } from '@/data/http/envelopes';
 import { urlLauncher } from '@/platform/linking';
 import { useWindowDimensions } from '@/platform/window-size';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
+import { Picture } from '@/widgets/Picture';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { useAction } from '@/widgets/useAction';
@@ -35,7 +35,8 @@ function TurnuvaCard({ turnuva, onJoin }: { turnuva: Turnuvalar; onJoin: (t: Tur
   const id = turnuva.id ?? 0;
   return (
     <View style={styles.card} testID={`turnuva.card.${id}`}>
-      <Image
+      <Picture
+        alt=""
         source={{ uri: `${config.webSiteUrl}Content/Turnuva/Img/${turnuva.img ?? ''}` }}
         style={[styles.picture, { height: height * 0.3 }]}
         contentFit="cover"
@@ -99,7 +100,7 @@ export function TurnuvaList() {
   });
 
   return (
-    <Screen testID="turnuva" background={colors.faintShade}>
+    <Screen testID="turnuva" title="Turnuvalar" background={colors.faintShade}>
       {list.data ? (
         <FlatList
           data={list.data.turnuvalar ?? []}

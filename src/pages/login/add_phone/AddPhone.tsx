@@ -45,7 +45,7 @@ export function AddPhone() {
   };
 
   return (
-    <Screen testID="addPhone" appBar={<AppBar onBack={goBack} backTestID="addPhone.backButton" />} scroll contentStyle={styles.content}>
+    <Screen testID="addPhone" title="Telefon güncelleme" appBar={<AppBar onBack={goBack} backTestID="addPhone.backButton" />} scroll contentStyle={styles.content}>
       <Text style={styles.title}>Devam etmek için telefon numaranızı güncelleyin</Text>
       <LoopingAnimation source={phoneAnimation} style={styles.animation} testID="addPhone.animation" accessibilityLabel="Telefon animasyonu" />
       <View style={styles.input}>

@@ -69,6 +69,7 @@ export function ConfirmPage() {
   return (
     <Screen
       testID="confirmPage"
+      title="Doğrulama kodu"
       // Replaced rather than stacked: a code page left below would keep its SMS reader waiting.
       appBar={<AppBar onBack={() => replaceWithPhoneSignIn(navigation)} backTestID="confirmPage.backButton" />}
       scroll

@@ -8,7 +8,7 @@ import { colors } from '@/app/theme';
 import { useLostMyPasswordMutation } from '@/data/games/queries';
 import { useWindowDimensions } from '@/platform/window-size';
 import { CustomButton } from '@/widgets/CustomButton';
-import { Text } from '@/widgets/Text';
+import { ScreenHeading } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
@@ -39,9 +39,9 @@ export function ForgatMyPassword() {
   };
 
   return (
-    <OldScreenBackground testID="forgatMyPassword" scroll contentStyle={styles.content}>
+    <OldScreenBackground testID="forgatMyPassword" title="Şifremi unuttum" titleShown scroll contentStyle={styles.content}>
       <Image source={logo} style={{ height: height * 0.24, width: '100%' }} resizeMode="contain" accessibilityLabel="Kickora" />
-      <Text style={styles.title}>Şifremi unuttum</Text>
+      <ScreenHeading style={styles.title}>Şifremi unuttum</ScreenHeading>
       <LineField value={usernameEmail} onChangeText={setUsernameEmail} hint="Kullanıcı adı yada email" autoComplete="username" testID="forgatMyPassword.usernameEmail" />
       <View style={styles.button}>
         <CustomButton label="GÖNDER" onPress={send} testID="forgatMyPassword.sendButton" />

@@ -102,7 +102,7 @@ export function HelpLoginPage() {
   };
 
   return (
-    <Screen testID="help" appBar={<AppBar onBack={() => navigation.goBack()} backTestID="help.backButton" />} scroll contentStyle={styles.content}>
+    <Screen testID="help" title="Yardım" appBar={<AppBar onBack={() => navigation.goBack()} backTestID="help.backButton" />} scroll contentStyle={styles.content}>
       <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityLabel="Golvio" />
       {HELP_FIELDS.map((field) => (
         <View key={field.key} style={styles.field}>

@@ -9,6 +9,7 @@ import { usePasswordSignInMutation } from '@/data/login/queries';
 import { Form } from '@/platform/form';
 import { useWindowDimensions } from '@/platform/window-size';
 import { CustomButton } from '@/widgets/CustomButton';
+import { ScreenHeading } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { useAction } from '@/widgets/useAction';
 
@@ -35,10 +36,10 @@ export function LoginPage() {
   });
 
   return (
-    <OldScreenBackground testID="loginPage">
+    <OldScreenBackground testID="loginPage" title="Üye girişi" titleShown>
       <Image source={logo} style={[styles.logo, { height: Math.min(height * 0.24, 150) }]} resizeMode="contain" accessibilityLabel="Kickora" />
       <Form accessibilityLabel="Üye girişi" onSubmit={() => void passwordSignIn.run({ usernameEmail: email, password })} style={styles.content}>
-        <Text style={styles.title}>Üye girişi</Text>
+        <ScreenHeading style={styles.title}>Üye girişi</ScreenHeading>
         <LineField value={email} onChangeText={setEmail} hint="Email adresi" keyboardType="email-address" autoComplete="username" testID="loginPage.email" />
         <LineField
           value={password}

@@ -36,6 +36,7 @@ export function LoginWithNumber() {
 
   return (
     <SignInScreen
+      title="Giriş Yap"
       onSignIn={signIn}
       switchLabel="E-posta ile Giriş Yap"
       onSwitch={() => navigation.push('/templogin')}

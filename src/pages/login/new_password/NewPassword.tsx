@@ -40,7 +40,7 @@ export function NewPassword() {
   };
 
   return (
-    <Screen testID="newPassword" scroll contentStyle={styles.content}>
+    <Screen testID="newPassword" title="Yeni şifre" scroll contentStyle={styles.content}>
       <Image source={logo} style={{ height: height * 0.24, width: '100%' }} resizeMode="contain" accessibilityLabel="Kickora" />
       <LineField value={password} onChangeText={setPassword} hint="Yeni şifre" autoComplete="new-password" obscure tone="dark" testID="newPassword.password" />
       <LineField value={code} onChangeText={setCode} hint="Kod" autoComplete="one-time-code" tone="dark" testID="newPassword.code" />

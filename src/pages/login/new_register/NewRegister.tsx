@@ -5,6 +5,7 @@ import { Image, Keyboard, type NativeScrollEvent, type NativeSyntheticEvent, Pre
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, greys } from '@/app/theme';
+import { useInert } from '@/platform/inert';
 import { useWindowDimensions } from '@/platform/window-size';
 import { CheckBoxHizmetButton } from '@/widgets/CheckBoxHizmetButton';
 import { CustomTextField } from '@/widgets/CustomTextField';
@@ -13,7 +14,7 @@ import { InfoDialog } from '@/widgets/InfoDialog';
 import { RegisterButton } from '@/widgets/RegisterButton';
 import { RegisterDot } from '@/widgets/RegisterDot';
 import { replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
-import { Screen } from '@/widgets/Screen';
+import { Screen, ScreenHeading } from '@/widgets/Screen';
 import { useTermsAccepted } from '@/widgets/termsAccepted';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
@@ -58,6 +59,11 @@ export function NewRegister() {
   const [step, setStep] = useState(0);
   const [infoOpen, setInfoOpen] = useState(false);
   const pager = useRef<ScrollView>(null);
+  // The page beside the shown one takes no focus: tabbing into it would scroll the pager there.
+  const step1 = useRef<ScrollView>(null);
+  const step2 = useRef<View>(null);
+  const step1Inert = useInert(step1, step !== 0);
+  const step2Inert = useInert(step2, step !== 1);
 
   const setText = (key: TextKey) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 
@@ -100,13 +106,11 @@ export function NewRegister() {
   );
 
   return (
-    <Screen testID="newRegister" contentStyle={styles.screen}>
+    <Screen testID="newRegister" title="Üye ol" titleShown contentStyle={styles.screen}>
       <Image source={blob} style={styles.blobTop} accessibilityIgnoresInvertColors />
       <Image source={blob} style={styles.blobBottom} accessibilityIgnoresInvertColors />
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Kickora" />
-      <Text style={styles.title} accessibilityRole="header">
-        Üye ol
-      </Text>
+      <ScreenHeading style={styles.title}>Üye ol</ScreenHeading>
       <ScrollView
         ref={pager}
         horizontal
@@ -118,7 +122,7 @@ export function NewRegister() {
         style={styles.pager}
         testID="newRegister.pager"
       >
-        <ScrollView style={{ width }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="newRegister.step1">
+        <ScrollView ref={step1} style={{ width }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="newRegister.step1" {...step1Inert}>
           <View style={styles.field}>
             <MobilePhoneInput onChanged={setPhoneNumber} onValidated={setPhoneValid} testID="newRegister.phone" />
           </View>
@@ -140,7 +144,7 @@ export function NewRegister() {
             <PickDate onPicked={setBirthDate} testID="newRegister.birthDate" />
           </View>
         </ScrollView>
-        <View style={[styles.page, { width, height: height / 2 }]} testID="newRegister.step2">
+        <View ref={step2} style={[styles.page, { width, height: height / 2 }]} testID="newRegister.step2" {...step2Inert}>
           <RegisterChoicesFields choices={choices} textColor={colors.black} labelColor={colors.black} testIDPrefix="newRegister" />
           <View style={styles.field}>{field('neighborhood', 'Mahalle', { textInputAction: 'done' })}</View>
         </View>

@@ -9,6 +9,7 @@ import { useWindowDimensions } from '@/platform/window-size';
 import { CheckBoxHizmetButton } from '@/widgets/CheckBoxHizmetButton';
 import { CustomButton } from '@/widgets/CustomButton';
 import { PhoneNumberInput } from '@/widgets/PhoneNumberInput';
+import { ScreenHeading } from '@/widgets/Screen';
 import { useTermsAccepted } from '@/widgets/termsAccepted';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
@@ -47,11 +48,9 @@ export function RegisterPage() {
   };
 
   return (
-    <OldScreenBackground testID="registerPage" scroll contentStyle={styles.content}>
+    <OldScreenBackground testID="registerPage" title="Üye ol" titleShown scroll contentStyle={styles.content}>
       <Image source={logo} style={[styles.logo, { width: height * 0.24, height: height * 0.16 }]} resizeMode="contain" accessibilityLabel="Kickora" />
-      <Text style={styles.title} accessibilityRole="header">
-        Üye ol
-      </Text>
+      <ScreenHeading style={styles.title}>Üye ol</ScreenHeading>
       <PhoneNumberInput
         label={PHONE_LABEL}
         variant="underlined"

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { GENDERS, SPORTS } from '@/data/register/models';
 import { Dropdown } from '@/widgets/Dropdown';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
 import type { Choice, RegisterChoicesState } from './useRegisterChoices';
@@ -62,7 +63,7 @@ function ListRow({
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: labelColor }]}>{title}</Text>
-      {list ? <ChoiceField {...field} list={list} searchable /> : <ActivityIndicator style={styles.progress} color={colors.brand} />}
+      {list ? <ChoiceField {...field} list={list} searchable /> : <Spinner style={styles.progress} color={colors.brand} label={`${field.label} listesi yükleniyor`} />}
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
-import { Text } from '@/widgets/Text';
+import { ScreenHeading } from '@/widgets/Screen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const background = require('../../../../assets/images/background.png') as number;
@@ -18,9 +18,7 @@ export function SignInHeader() {
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Kickora" />
       </FadeInSlide>
       <FadeInSlide from="below" durationMs={1600} style={styles.titleBox}>
-        <Text style={styles.title} accessibilityRole="header">
-          Giriş Yap
-        </Text>
+        <ScreenHeading style={styles.title}>Giriş Yap</ScreenHeading>
       </FadeInSlide>
     </View>
   );

@@ -12,6 +12,8 @@ import { SignInLinks } from './SignInLinks';
 interface SignInScreenProps {
   /** The screen's own fields, between the header and the sign-in bar. */
   children: ReactNode;
+  /** The browser's title for the screen; the header reads "Giriş Yap" on both. */
+  title: string;
   onSignIn(): void;
   /** The text button that leads to the other way of signing in. */
   switchLabel: string;
@@ -24,10 +26,10 @@ interface SignInScreenProps {
 }
 
 /** The phone and e-mail sign-in screens: red header, fields, gradient bar and the two text buttons. */
-export function SignInScreen({ children, onSignIn, switchLabel, onSwitch, onRegister, footer, testID }: SignInScreenProps) {
+export function SignInScreen({ children, title, onSignIn, switchLabel, onSwitch, onRegister, footer, testID }: SignInScreenProps) {
   useIgnoreBackAction();
   return (
-    <Screen testID={testID} scroll contentStyle={styles.content}>
+    <Screen testID={testID} title={title} titleShown scroll contentStyle={styles.content}>
       <SignInHeader />
       <Form accessibilityLabel="Giriş" onSubmit={onSignIn} style={styles.form}>
         {children}

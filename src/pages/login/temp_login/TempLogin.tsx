@@ -41,6 +41,7 @@ export function TempLogin() {
 
   return (
     <SignInScreen
+      title="E-posta ile Giriş Yap"
       onSignIn={signIn}
       switchLabel="Telefon ile Giriş Yap"
       onSwitch={() => replaceWithPhoneSignIn(navigation)}

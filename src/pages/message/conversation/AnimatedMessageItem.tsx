@@ -1,11 +1,11 @@
 // One message: the bubble (or the voice-note player) beside the author's picture, its time
 // under it; it slides up and fades in once when it first appears.
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
 import type { MessageNewModel } from '@/data/message/models';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
+import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
 
 import { CustomAudioPlayer } from '../voice/CustomAudioPlayer';
@@ -27,11 +27,11 @@ export function AnimatedMessageItem({ message, profileImage, me, myImage, onOpen
   const voice = isVoiceNoteContent(message.content);
   const avatar = (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={own ? 'Profilim' : 'Profili aç'}
       onPress={() => message.sender !== null && onOpenProfile(message.sender)}
     >
-      <Image source={picture ? { uri: picture } : undefined} style={styles.avatar} />
+      <Picture source={picture ? { uri: picture } : undefined} style={styles.avatar} alt="" />
     </Pressable>
   );
   return (

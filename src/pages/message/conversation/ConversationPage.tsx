@@ -2,10 +2,8 @@
 // the bottom (older pages load at the top), replies, deletion and the input bar.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { type ConversationPageParams, resetTo, type RootStackParamList } from '@/app/navigation';
 import { colors, spacing } from '@/app/theme';
@@ -13,6 +11,9 @@ import type { HubState } from '@/data/message/MessageHub';
 import type { MessageNewModel } from '@/data/message/models';
 import { useSession } from '@/data/session/useSession';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
+import { Screen, ScreenHeading } from '@/widgets/Screen';
+import { Spinner } from '@/widgets/Spinner';
 import { SwipeReveal } from '@/widgets/SwipeReveal';
 import { Text } from '@/widgets/Text';
 
@@ -88,18 +89,18 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
   const stateText = mixin.hubState === 'connected' ? null : (STATE_TEXT[mixin.hubState] ?? null);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="conversation">
+    <Screen testID="conversation" title={fullName} titleShown background={colors.black}>
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Geri" testID="conversation.back" onPress={back} style={styles.back}>
           <Icon name="back" color={colors.white} />
         </Pressable>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={`${fullName} profili`} onPress={() => openProfile(senderId)}>
-          <Image source={profileImage ? { uri: profileImage } : undefined} style={styles.headerAvatar} />
+        <Pressable accessibilityRole="button" accessibilityLabel={`${fullName} profili`} onPress={() => openProfile(senderId)}>
+          <Picture source={profileImage ? { uri: profileImage } : undefined} style={styles.headerAvatar} alt="" />
         </Pressable>
         <View style={styles.headerText}>
-          <Text style={styles.name} numberOfLines={1} accessibilityRole="header" testID="conversation.name">
+          <ScreenHeading style={styles.name} numberOfLines={1} testID="conversation.name">
             {fullName}
-          </Text>
+          </ScreenHeading>
           {stateText !== null &&
             (mixin.hubState === 'failed' ? (
               <Pressable accessibilityRole="button" accessibilityLabel={stateText} onPress={mixin.reconnectNow}>
@@ -138,7 +139,7 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
           renderItem={renderItem}
           onEndReached={() => void mixin.loadOlderMessages()}
           onEndReachedThreshold={0.2}
-          ListFooterComponent={mixin.loadingOlder ? <ActivityIndicator style={styles.spinner} color={colors.white} /> : null}
+          ListFooterComponent={mixin.loadingOlder ? <Spinner style={styles.spinner} color={colors.white} label="Eski mesajlar yükleniyor" /> : null}
           testID="conversation.list"
           style={styles.list}
           initialNumToRender={15}
@@ -165,12 +166,11 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
           if (id !== null) void mixin.deleteMessage(id);
         }}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
   appBar: { height: 60, flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingHorizontal: spacing.s, backgroundColor: colors.black },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerAvatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.grey },

@@ -1,7 +1,6 @@
 // The older chat screen of "/messageDetails": the chat of the "Chat/" operations, refreshed every
 // 15 seconds eleven times, then still.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { AppBar } from '@/widgets/AppBar';
 import { BaseWidget } from '@/widgets/BaseWidget';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
 
@@ -39,6 +39,8 @@ export function MessageDetails() {
   return (
     <BaseWidget
       testID="messageDetails"
+      title="Mesaj"
+      titleShown
       appBar={<AppBar title="Mesaj" onBack={() => navigation.goBack()} backTestID="messageDetails.back" />}
     >
       <MessageDetailsTemp chatId={chatId} tick={tick} />
@@ -87,10 +89,14 @@ export function MessageDetailsTemp({ chatId, tick }: { chatId: number; tick: num
           contentContainerStyle={styles.listContent}
           onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
           testID="messageDetails.list"
+          // The messages hold nothing to focus, so the list itself is a stop: the keyboard scrolls it there.
+          focusable
+          role="region"
+          aria-label="Mesajlar"
         >
           {(items ?? []).map((item, index) => {
             const own = item.userId === me;
-            const picture = <Image source={item.image ? { uri: item.image } : undefined} style={styles.picture} />;
+            const picture = <Picture source={item.image ? { uri: item.image } : undefined} style={styles.picture} alt="" />;
             return (
               <View key={index} style={[styles.tile, index > 0 && styles.divider]}>
                 {!own && picture}

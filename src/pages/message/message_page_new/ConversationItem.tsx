@@ -1,12 +1,12 @@
 // One conversation partner: picture, name, last message (or "Sesli Mesaj"), its age and the
 // unread count; swiped aside it offers "Sil", in selection mode it carries a checkbox.
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/app/theme';
 import type { Conversation } from '@/data/message/models';
 import { Checkbox } from '@/widgets/Checkbox';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
 import { SwipeReveal } from '@/widgets/SwipeReveal';
 import { Text } from '@/widgets/Text';
 
@@ -47,53 +47,56 @@ export function ConversationItem({
       testID={`conversations.row.${conversation.userId}`}
       action={{ label: 'Sil', icon: 'trash', color: colors.white, background: colors.red, onPress: onSwipeDelete }}
     >
-      <Pressable
-        onPress={selecting ? onToggle : onOpen}
-        onLongPress={onStartSelecting}
-        accessibilityRole="button"
-        accessibilityLabel={`${name}${unread > 0 ? `, ${unread} okunmamış mesaj` : ''}`}
-        accessibilityState={selecting ? { selected } : undefined}
-        testID={`conversations.open.${conversation.userId}`}
-        style={[styles.row, selected && styles.selected]}
-      >
+      {/* The picture and the checkbox stand beside the row's button rather than inside it: a button holds no other control. */}
+      <View style={[styles.row, selected && styles.selected]}>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`${name} profili`}
           onPress={selecting ? onToggle : onOpenProfile}
+          onLongPress={onStartSelecting}
         >
-          <Image source={conversation.profileImage ? { uri: conversation.profileImage } : undefined} style={styles.avatar} />
+          <Picture source={conversation.profileImage ? { uri: conversation.profileImage } : undefined} style={styles.avatar} alt="" />
         </Pressable>
-        <View style={styles.middle}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          {voice ? (
-            <View style={styles.voice}>
-              <Icon name="mic" size={14} color={colors.grey} />
-              <Text style={styles.last}>Sesli Mesaj</Text>
-            </View>
-          ) : (
-            <Text style={styles.last} numberOfLines={1} ellipsizeMode="tail">
-              {last}
+        <Pressable
+          onPress={selecting ? onToggle : onOpen}
+          onLongPress={onStartSelecting}
+          accessibilityRole="button"
+          accessibilityLabel={`${name}${unread > 0 ? `, ${unread} okunmamış mesaj` : ''}`}
+          testID={`conversations.open.${conversation.userId}`}
+          style={styles.open}
+        >
+          <View style={styles.middle}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
             </Text>
-          )}
-        </View>
-        {!selecting && (
-          <View style={styles.side}>
-            {date && <Text style={styles.age}>{formatTimestamp(date, now)}</Text>}
-            {unread > 0 && (
-              <View style={styles.badge} testID={`conversations.unread.${conversation.userId}`}>
-                <Text style={styles.badgeText}>{unread}</Text>
+            {voice ? (
+              <View style={styles.voice}>
+                <Icon name="mic" size={14} color={colors.grey} />
+                <Text style={styles.last}>Sesli Mesaj</Text>
               </View>
+            ) : (
+              <Text style={styles.last} numberOfLines={1} ellipsizeMode="tail">
+                {last}
+              </Text>
             )}
           </View>
-        )}
+          {!selecting && (
+            <View style={styles.side}>
+              {date && <Text style={styles.age}>{formatTimestamp(date, now)}</Text>}
+              {unread > 0 && (
+                <View style={styles.badge} testID={`conversations.unread.${conversation.userId}`}>
+                  <Text style={styles.badgeText}>{unread}</Text>
+                </View>
+              )}
+            </View>
+          )}
+        </Pressable>
         {selecting && (
           <View style={styles.check}>
             <Checkbox value={selected} onChange={onToggle} checkedColor={colors.black} accessibilityLabel={`${name} seç`} testID={`conversations.check.${conversation.userId}`} />
           </View>
         )}
-      </Pressable>
+      </View>
     </SwipeReveal>
   );
 }
@@ -101,6 +104,7 @@ export function ConversationItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.m, backgroundColor: colors.white },
   selected: { opacity: 0.5 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   avatar: { width: 52, height: 52, borderRadius: 26, backgroundColor: colors.paleGrey },
   middle: { flex: 1, gap: 2 },
   name: { fontWeight: '700', fontSize: 15, color: colors.black },

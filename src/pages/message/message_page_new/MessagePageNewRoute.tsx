@@ -1,9 +1,8 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import { AppBar } from '@/widgets/AppBar';
+import { Screen } from '@/widgets/Screen';
 
 import { MessagePageNew } from './MessagePageNew';
 
@@ -12,9 +11,9 @@ export function MessagePageNewRoute() {
   const navigation = useNavigation();
   const sharedText = useRoute<RouteProp<RootStackParamList, '/messageNew'>>().params?.sharedText;
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: colors.white }} edges={['top', 'bottom']}>
+    <Screen testID="messageNew.page" title="Mesajlar">
       {navigation.canGoBack() && <AppBar onBack={() => navigation.goBack()} backTestID="messageNew.back" />}
       <MessagePageNew sharedText={sharedText} testID="messageNew" />
-    </SafeAreaView>
+    </Screen>
   );
 }

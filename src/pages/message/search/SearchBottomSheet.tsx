@@ -1,7 +1,6 @@
 // Finds a user by name and opens the conversation with them, carrying a shared text if any.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { SearchUser } from '@/data/message/models';
 import { useSearchUserQuery } from '@/data/message/queries';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
 import { Sheet } from '@/widgets/Sheet';
 import { Text } from '@/widgets/Text';
 
@@ -96,7 +96,7 @@ export function SearchBottomSheet({ sharedText, onClose }: SearchBottomSheetProp
                 onPress={() => choose(item)}
                 style={styles.row}
               >
-                <Image source={item.profilePicture ? { uri: item.profilePicture } : undefined} style={styles.avatar} />
+                <Picture source={item.profilePicture ? { uri: item.profilePicture } : undefined} style={styles.avatar} alt="" />
                 <View>
                   <Text style={styles.name}>{item.fullName}</Text>
                   <Text style={styles.username}>{item.username}</Text>

@@ -1,13 +1,14 @@
 // The voice-note button of the input bar: tap to start and stop (or hold to record), then send
 // or discard. The upload's URL goes out as the message.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { TextFailure } from '@/data/http/failures';
 import { useUploadVoiceNoteMutation } from '@/data/message/queries';
 import { type Recording, useVoiceRecorder } from '@/platform/audio';
 import { Icon } from '@/widgets/Icon';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
 
@@ -212,7 +213,7 @@ export function CustomAudioRecorder({ senderId, receiverId, onUploaded }: Custom
             style={styles.button}
           >
             {state === 'sending' ? (
-              <ActivityIndicator color={colors.black} />
+              <Spinner color={colors.black} label="" />
             ) : (
               <Icon
                 name={state === 'recorded' ? 'check' : state === 'error' ? 'error' : 'mic'}

@@ -1,15 +1,15 @@
 // A new post: one image or one video, a description and up to five tags, compressed and sent.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
+import { Screen, ScreenHeading } from '@/widgets/Screen';
 import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
 import { Text } from '@/widgets/Text';
 
@@ -60,14 +60,12 @@ export function AddPostPage() {
   const busy = page.isUploading || page.isCompressing || page.isProcessing;
 
   return (
-    <SafeAreaView style={styles.page} testID="addPost.page">
+    <Screen testID="addPost.page" title={title} titleShown background={colors.white} edges={ALL_EDGES}>
       <View style={styles.titleBar}>
         <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Geri" testID="addPost.back" style={styles.back}>
           <Icon name="back" />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
+        <ScreenHeading style={styles.title}>{title}</ScreenHeading>
         <View style={styles.back} />
       </View>
       <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
@@ -81,7 +79,7 @@ export function AddPostPage() {
           >
             {!chosen && <Text style={styles.boxText}>Medya Seç</Text>}
             {chosen && mediaType === 'image' && (
-              <Image source={page.mediaPath ?? undefined} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="Seçilen görsel" testID="addPost.imagePreview" />
+              <Picture source={page.mediaPath ?? undefined} style={StyleSheet.absoluteFill} contentFit="cover" alt="Seçilen görsel" testID="addPost.imagePreview" />
             )}
           </Pressable>
           {chosen && mediaType === 'video' && page.mediaPath !== null && (
@@ -162,12 +160,13 @@ export function AddPostPage() {
           <CustomSnackBar message={banner.message} />
         </View>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
+const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 24, color: colors.black },

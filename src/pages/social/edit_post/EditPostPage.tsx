@@ -1,16 +1,16 @@
 // Changing a post's description and tags; its media stays.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { useUpdatePostMutation } from '@/data/social/queries';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
+import { Screen, ScreenHeading } from '@/widgets/Screen';
 import { showSnackBar } from '@/widgets/snackBar';
 import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
 import { Text } from '@/widgets/Text';
@@ -61,20 +61,18 @@ export function EditPostPage() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="editPost.page">
+    <Screen testID="editPost.page" title={title} titleShown background={colors.white} edges={ALL_EDGES}>
       <View style={styles.titleBar}>
         <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Geri" testID="editPost.back" style={styles.back}>
           <Icon name="back" />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
+        <ScreenHeading style={styles.title}>{title}</ScreenHeading>
         <View style={styles.back} />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.media}>
           {post.mediaType === 'image' ? (
-            <Image source={post.mediaUrl ?? undefined} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="Gönderi görseli" />
+            <Picture source={post.mediaUrl ?? undefined} style={StyleSheet.absoluteFill} contentFit="cover" alt="Gönderi görseli" />
           ) : (
             <SocialVideoWidget mediaUrl={post.mediaUrl ?? ''} maxHeight={200} testID="editPost.video" />
           )}
@@ -123,12 +121,13 @@ export function EditPostPage() {
           <Text style={styles.sendText}>Güncelle</Text>
         </Pressable>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
+const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 24, color: colors.black },

@@ -1,6 +1,6 @@
 // The social feed: newest posts first, four a page, under a collapsing header.
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
+import { Animated, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { useIgnoreBackAction } from '@/app/useIgnoreBackAction';
@@ -8,6 +8,7 @@ import type { Post } from '@/data/social/models';
 import { LoopingAnimation } from '@/platform/animation';
 import { useWindowDimensions } from '@/platform/window-size';
 import { isDrawablePost, SocialCard } from '@/widgets/social/SocialCard';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
 import { SocialMediaAddButton } from './SocialMediaAddButton';
@@ -81,7 +82,7 @@ export function SocialFeed() {
           ListFooterComponent={
             feed.hasMore ? (
               <View style={styles.more} testID="social.loadingMore">
-                <ActivityIndicator size="small" color={colors.black} />
+                <Spinner size="small" color={colors.black} label="" />
                 <Text style={styles.moreText}>{MORE_TEXT}</Text>
               </View>
             ) : null

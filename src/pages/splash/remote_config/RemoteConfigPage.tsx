@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { config } from '@/app/config';
 import { colors } from '@/app/theme';
 import { session } from '@/data/session/session';
 import { remoteConfig } from '@/platform/remote-config';
 import { Screen } from '@/widgets/Screen';
+import { Spinner } from '@/widgets/Spinner';
 
 import { SplashPage } from '../splash_page/SplashPage';
 
@@ -42,8 +43,8 @@ export function RemoteConfigPage() {
 
   if (configured) return <SplashPage />;
   return (
-    <Screen testID="remoteConfig" contentStyle={styles.centred}>
-      <ActivityIndicator color={colors.brand} size="large" testID="remoteConfig.progress" />
+    <Screen testID="remoteConfig" title="Kickora" contentStyle={styles.centred}>
+      <Spinner color={colors.brand} size="large" label="Açılıyor" testID="remoteConfig.progress" />
     </Screen>
   );
 }

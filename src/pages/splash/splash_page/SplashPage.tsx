@@ -1,9 +1,10 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { resetTo } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
 import { Screen } from '@/widgets/Screen';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
 import { useSplashDecision } from './useSplashDecision';
@@ -17,7 +18,7 @@ export function SplashPage() {
   const { state, retry } = useSplashDecision();
 
   return (
-    <Screen testID="splash" background={colors.black} contentStyle={styles.screen}>
+    <Screen testID="splash" title="Kickora" background={colors.black} contentStyle={styles.screen}>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Kickora" />
       <LoopingAnimation source={football} style={styles.animation} testID="splash.animation" accessibilityLabel="Top animasyonu" />
       {state === 'failed' ? (
@@ -35,7 +36,7 @@ export function SplashPage() {
           </Pressable>
         </View>
       ) : (
-        <ActivityIndicator color={colors.brand} size="large" testID="splash.progress" />
+        <Spinner color={colors.brand} size="large" label="Açılıyor" testID="splash.progress" />
       )}
     </Screen>
   );

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, type ListRenderItem, Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { FlatList, Keyboard, type ListRenderItem, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useLoadingWhile } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
@@ -11,6 +11,7 @@ import { useShoppingListQuery } from '@/data/venues/queries';
 import { useWindowDimensions } from '@/platform/window-size';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
 import { productsMatching } from './placesLogic';
@@ -84,7 +85,7 @@ export function PlacesPage() {
       </View>
       {!answered ? (
         <View style={styles.waiting} testID="places.waiting">
-          <ActivityIndicator size="large" color={colors.brand} />
+          <Spinner size="large" color={colors.brand} label="Ürünler yükleniyor" />
         </View>
       ) : shown.length === 0 ? (
         // An answer without a list, or a search that finds nothing.

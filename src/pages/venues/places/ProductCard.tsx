@@ -36,7 +36,7 @@ export const ProductCard = memo(function ProductCard({ product, width, height, o
         onPress={() => id !== null && onOpen(id)}
         style={styles.card}
       >
-        <ProductPicture uri={productPictureUrl(product.img)} style={styles.picture} testID={`places.product.${id ?? 'none'}.picture`} />
+        <ProductPicture uri={productPictureUrl(product.img)} alt="" style={styles.picture} testID={`places.product.${id ?? 'none'}.picture`} />
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {title}
         </Text>

@@ -4,6 +4,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 
+import { keyPressProps } from '@/platform/key-press';
+
 import { ProductPicture } from '../ProductPicture';
 
 export const AUTOPLAY_MS = 4000;
@@ -141,12 +143,25 @@ export function PictureCarousel({ pictures, onIndexChange, testID }: Props) {
       testID={testID}
       accessibilityRole="adjustable"
       accessibilityLabel={`Ürün resimleri, ${count > 0 ? index + 1 : 0} / ${count}`}
+      aria-valuemin={count > 0 ? 1 : 0}
+      aria-valuemax={count}
+      aria-valuenow={count > 0 ? index + 1 : 0}
+      aria-valuetext={`${count > 0 ? index + 1 : 0} / ${count}`}
       accessibilityActions={loops ? ADJUST_ACTIONS : undefined}
       onAccessibilityAction={(e) => {
         if (motion.current.animating) return;
         const step = e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;
         if (step !== 0) goToRef.current(motion.current.page + step, AUTOPLAY_ANIMATION_MS);
       }}
+      // On the web build the arrow keys turn the pictures, as a slider's do.
+      focusable={loops}
+      // eslint-disable-next-line react-hooks/refs -- keyPressProps calls its handler on a key press, never while drawing
+      {...keyPressProps((key) => {
+        const step = key === 'ArrowRight' || key === 'ArrowUp' ? 1 : key === 'ArrowLeft' || key === 'ArrowDown' ? -1 : 0;
+        if (step === 0 || !loops) return false;
+        if (!motion.current.animating) goToRef.current(motion.current.page + step, AUTOPLAY_ANIMATION_MS);
+        return true;
+      })}
       {...responder.panHandlers}
     >
       {slideWidth > 0 &&
@@ -167,11 +182,11 @@ export function PictureCarousel({ pictures, onIndexChange, testID }: Props) {
                 { transform: [{ translateX: track }, { scaleY: scale }] },
               ]}
             >
-              <ProductPicture uri={pictures[shown] ?? null} failedIcon="error" style={styles.picture} testID={p === page ? `${testID}.current.picture` : undefined} />
+              <ProductPicture uri={pictures[shown] ?? null} alt={`Ürün fotoğrafı ${shown + 1} / ${count}`} failedIcon="error" style={styles.picture} testID={p === page ? `${testID}.current.picture` : undefined} />
             </Animated.View>
           );
         })}
-      {count === 0 && <ProductPicture uri={null} failedIcon="error" style={[styles.picture, styles.empty]} />}
+      {count === 0 && <ProductPicture uri={null} alt="Ürün fotoğrafı yok" failedIcon="error" style={[styles.picture, styles.empty]} />}
     </View>
   );
 }

@@ -66,7 +66,7 @@ function open(over: { sizes?: unknown[] | null; answer?: { success: boolean; val
 
 async function choose(field: 'city' | 'county' | 'quantity', label: string) {
   fireEvent.press(screen.getByTestId(`venuesDetail.${field}`));
-  fireEvent.press(await screen.findByRole('button', { name: label }));
+  fireEvent.press(await screen.findByRole('option', { name: label }));
 }
 
 async function fillForm() {

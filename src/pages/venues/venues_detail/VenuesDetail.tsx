@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoadingWhile } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
@@ -17,6 +17,7 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { Dialog } from '@/widgets/Dialog';
 import { Dropdown } from '@/widgets/Dropdown';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
@@ -85,7 +86,7 @@ export function VenuesDetail({ navigation, route }: Props) {
     return (
       <BackPage title="" onBack={() => navigation.goBack()} testID="venuesDetail">
         <View style={styles.waiting} testID="venuesDetail.waiting">
-          {detail.data ? <Text style={styles.missing}>Ürün Bulunamadı</Text> : <ActivityIndicator size="large" color={colors.brand} />}
+          {detail.data ? <Text style={styles.missing}>Ürün Bulunamadı</Text> : <Spinner size="large" color={colors.brand} label="Ürün yükleniyor" />}
         </View>
       </BackPage>
     );
@@ -111,13 +112,12 @@ export function VenuesDetail({ navigation, route }: Props) {
       {/* A tap beside the fields, which no control handles, closes the keyboard. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <PictureCarousel pictures={pictures} onIndexChange={setCarouselIndex} testID="venuesDetail.carousel" />
-        <View style={styles.dots}>
+        {/* The carousel itself tells screen readers which picture is shown. */}
+        <View style={styles.dots} aria-hidden importantForAccessibility="no-hide-descendants">
           {pictures.map((uri, i) => (
             <View
               key={`${i}-${uri}`}
               testID={`venuesDetail.dot.${i}`}
-              accessibilityState={{ selected: i === carouselIndex }}
-              aria-selected={i === carouselIndex}
               style={[styles.dot, { backgroundColor: i === carouselIndex ? colors.dotOn : colors.dotOff }]}
             />
           ))}

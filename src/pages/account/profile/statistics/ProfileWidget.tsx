@@ -1,7 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
@@ -15,6 +14,7 @@ import { socialKeys } from '@/data/social/queryKeys';
 import { useWindowDimensions } from '@/platform/window-size';
 import { BaseWidget } from '@/widgets/BaseWidget';
 import { Icon } from '@/widgets/Icon';
+import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
 import { useAction } from '@/widgets/useAction';
 
@@ -38,7 +38,7 @@ export function ProfileWidget() {
   const waiting = !user ? { query: userQuery, text: 'Profil yükleniyor...' } : followQuery.data === undefined ? { query: followQuery, text: 'Yükleniyor' } : null;
 
   return (
-    <BaseWidget testID="statistics" scroll contentStyle={styles.page}>
+    <BaseWidget testID="statistics" title="İstatistik" scroll contentStyle={styles.page}>
       <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="Geri" testID="statistics.back" style={styles.back}>
         <Icon name="back" />
       </Pressable>
@@ -64,7 +64,7 @@ export function ProfileWidget() {
                 {user.username ?? ''}
               </Text>
             </View>
-            <Image source={user.image ? { uri: user.image } : noPicture} placeholder={noPicture} style={styles.picture} contentFit="cover" accessibilityLabel={`${user.username ?? ''} profil resmi`} />
+            <Picture source={user.image ? { uri: user.image } : noPicture} placeholder={noPicture} style={styles.picture} contentFit="cover" alt={`${user.username ?? ''} profil resmi`} />
           </View>
           <View style={[styles.blockArea, { width: width * (userId === sessionUserId ? 0.3 : 0.5) }]}>
             <BlockButton user={user} userId={userId} disabled={followQuery.data === true || userId === sessionUserId} />

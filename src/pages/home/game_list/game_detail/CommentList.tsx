@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, greys } from '@/app/theme';
 import type { Comment } from '@/data/games/models';
+import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
 
 import { commenterName } from './gameDetailLogic';
@@ -30,7 +30,7 @@ export function CommentList({ comment }: { comment: Comment }) {
                 if (item.user_id !== null) navigation.navigate('ProfilePageNew', { id: item.user_id });
               }}
             >
-              <Image source={{ uri: item.image ?? '' }} style={styles.avatar} />
+              <Picture source={{ uri: item.image ?? '' }} style={styles.avatar} alt="" />
             </Pressable>
             <Text style={styles.name}>{commenterName(item)}</Text>
           </View>

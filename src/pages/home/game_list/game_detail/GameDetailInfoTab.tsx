@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigation';
@@ -12,6 +12,7 @@ import type { GameDetail } from '@/data/games/models';
 import { useGameDetailQuery } from '@/data/games/queries';
 import { urlLauncher } from '@/platform/linking';
 import { Icon, type IconName } from '@/widgets/Icon';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
 import { priceText } from '../gameListLogic';
@@ -31,15 +32,8 @@ function Tile({ icon, title, subtitle, onPress, testID }: {
   onPress?: () => void;
   testID: string;
 }) {
-  return (
-    <Pressable
-      style={styles.tile}
-      onPress={onPress}
-      disabled={!onPress}
-      testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={title}
-    >
+  const content = (
+    <>
       <View style={styles.tileIcon}>
         <Icon name={icon} size={22} color={colors.black} />
       </View>
@@ -47,6 +41,25 @@ function Tile({ icon, title, subtitle, onPress, testID }: {
         <Text style={styles.tileTitle}>{title}</Text>
         {subtitle !== undefined && <Text style={styles.tileSubtitle}>{subtitle}</Text>}
       </View>
+    </>
+  );
+  // A tile without an action is plain text to a screen reader, not a dimmed button.
+  if (!onPress) {
+    return (
+      <View style={styles.tile} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+    >
+      {content}
     </Pressable>
   );
 }
@@ -63,13 +76,14 @@ export function GameDetailInfoTab({ gameId, onShowTeam }: Props) {
     <View style={styles.page} testID="gameDetail.info">
       {!detail ? (
         <View style={styles.centred}>
-          <ActivityIndicator color={colors.black} />
+          <Spinner color={colors.black} label="Maç bilgileri yükleniyor" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View>
             <NetworkPicture
               uri={detail.image_venue}
+              alt={`${detail.gameVenueName ?? 'Saha'} fotoğrafı`}
               style={styles.venuePicture}
               testID="gameDetail.venuePicture"
               fallback={<Icon name="error" size={36} color={greys[46]} />}
@@ -96,34 +110,39 @@ export function GameDetailInfoTab({ gameId, onShowTeam }: Props) {
               subtitle="Çevrimiçi ödeme"
               testID="gameDetail.price"
             />
-            <Pressable
-              style={styles.organiser}
-              testID="gameDetail.organiser"
-              accessibilityRole="button"
-              accessibilityLabel={`Organizatör ${detail.gameOrg ?? ''}`}
-              onPress={() => {
-                if (detail.user_id !== null) navigation.navigate('ProfilePageNew', { id: detail.user_id });
-              }}
-            >
-              <NetworkPicture
-                uri={detail.org_image}
-                style={styles.organiserPicture}
-                fallback={<Icon name="person" size={28} color={greys[46]} />}
-              />
-              <View style={styles.tileTexts}>
-                <Text style={styles.smallLabel}>Organizatör</Text>
-                <Text style={styles.tileTitle}>{detail.gameOrg ?? ''}</Text>
-                <Pressable
-                  testID="gameDetail.organiserPhone"
-                  accessibilityRole="link"
-                  accessibilityLabel={detail.org_tel ?? ''}
-                  onPress={() => void urlLauncher.openUrl(`tel:${detail.org_tel ?? ''}`)}
-                  style={styles.phoneArea}
-                >
-                  <Text style={styles.phone}>{detail.org_tel ?? ''}</Text>
-                </Pressable>
-              </View>
-            </Pressable>
+            {/* The phone number lies over the tile rather than inside it: a button holds no other control. */}
+            <View>
+              <Pressable
+                style={styles.organiser}
+                testID="gameDetail.organiser"
+                accessibilityRole="button"
+                accessibilityLabel={`Organizatör ${detail.gameOrg ?? ''}`}
+                onPress={() => {
+                  if (detail.user_id !== null) navigation.navigate('ProfilePageNew', { id: detail.user_id });
+                }}
+              >
+                <NetworkPicture
+                  uri={detail.org_image}
+                  alt=""
+                  style={styles.organiserPicture}
+                  fallback={<Icon name="person" size={28} color={greys[46]} />}
+                />
+                <View style={styles.tileTexts}>
+                  <Text style={styles.smallLabel}>Organizatör</Text>
+                  <Text style={styles.tileTitle}>{detail.gameOrg ?? ''}</Text>
+                  <View style={styles.phoneRoom} />
+                </View>
+              </Pressable>
+              <Pressable
+                testID="gameDetail.organiserPhone"
+                accessibilityRole="link"
+                accessibilityLabel={detail.org_tel ?? ''}
+                onPress={() => void urlLauncher.openUrl(`tel:${detail.org_tel ?? ''}`)}
+                style={styles.phoneArea}
+              >
+                <Text style={styles.phone}>{detail.org_tel ?? ''}</Text>
+              </Pressable>
+            </View>
             <View style={styles.chips} testID="gameDetail.features">
               {detail.featureTags.map((tag) => (
                 <Text key={tag} style={styles.chip}>
@@ -153,6 +172,8 @@ export function GameDetailInfoTab({ gameId, onShowTeam }: Props) {
   );
 }
 
+const PHONE_LINE = 17;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -175,8 +196,10 @@ const styles = StyleSheet.create({
   organiser: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: greys[96] },
   organiserPicture: { width: 50, height: 50, borderRadius: 25 },
   smallLabel: { fontSize: 11, color: greys[40] },
-  phoneArea: { alignSelf: 'flex-start', paddingVertical: 2 },
-  phone: { fontSize: 13, color: colors.blue },
+  // Under the organiser's name: beside the 50 picture and the gaps of 12.
+  phoneArea: { position: 'absolute', left: 74, bottom: 12, paddingVertical: 2 },
+  phoneRoom: { height: PHONE_LINE + 4 },
+  phone: { fontSize: 13, lineHeight: PHONE_LINE, color: colors.linkBlue },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     paddingHorizontal: 10,

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { useChangeBottomCubit } from '@/app/state';
@@ -9,6 +8,8 @@ import { colors, fonts, greys, spacing } from '@/app/theme';
 import type { Users } from '@/data/games/models';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Dialog } from '@/widgets/Dialog';
+import { Picture } from '@/widgets/Picture';
+import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
 import { ACTION_COLOURS, actionButtonLook, LEAVE_CONFIRMATION_TEXT } from './gameDetailLogic';
@@ -31,7 +32,8 @@ function PlayerEntry({ player, testID }: { player: Users; testID: string }) {
       }}
       style={styles.entry}
     >
-      <Image
+      <Picture
+        alt=""
         source={isOpenPlace ? openPlaceAvatar : player.image ? { uri: player.image } : openPlaceAvatar}
         style={styles.avatar}
         contentFit={isOpenPlace ? 'fill' : 'cover'}
@@ -70,7 +72,7 @@ export function LineUp({ gameId }: { gameId: number }) {
     <View style={styles.page} testID="gameDetail.team">
       {users.lightCount === -1 ? (
         <View style={styles.centred}>
-          <ActivityIndicator color={colors.black} />
+          <Spinner color={colors.black} label="Kadro yükleniyor" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.columns}>

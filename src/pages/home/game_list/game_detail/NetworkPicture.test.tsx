@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { NetworkPicture } from './NetworkPicture';
 
-const picture = (uri: string | null) => <NetworkPicture uri={uri} style={null} fallback={<Text>Resim yok</Text>} testID="picture" />;
+const picture = (uri: string | null) => <NetworkPicture uri={uri} alt="" style={null} fallback={<Text>Resim yok</Text>} testID="picture" />;
 
 describe('NetworkPicture', () => {
   it('starts over with another address after a picture failed, and falls back without one', () => {

@@ -1,11 +1,14 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { greys } from '@/app/theme';
+import { Picture } from '@/widgets/Picture';
 
 interface Props {
   uri: string | null;
+  /** What the picture shows, "" for decoration; it stands while loading or failed too. */
+  alt: string;
   style: StyleProp<ViewStyle>;
   /** Shown when the picture cannot be loaded (also when there is no address). */
   fallback: ReactNode;
@@ -29,7 +32,7 @@ function Shimmer() {
 }
 
 /** A network picture with a shimmering grey box while it loads and a fallback when it fails. */
-export function NetworkPicture({ uri, style, fallback, contentFit = 'cover', testID }: Props) {
+export function NetworkPicture({ uri, alt, style, fallback, contentFit = 'cover', testID }: Props) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
   // Another address starts over.
   const [stateUri, setStateUri] = useState(uri);
@@ -38,9 +41,10 @@ export function NetworkPicture({ uri, style, fallback, contentFit = 'cover', tes
     setState(uri ? 'loading' : 'failed');
   }
   return (
-    <View style={[style, styles.frame]} testID={testID}>
+    <View style={[style, styles.frame]} testID={testID} role={alt === '' ? undefined : 'img'} aria-label={alt === '' ? undefined : alt}>
       {uri && state !== 'failed' && (
-        <Image
+        <Picture
+          alt=""
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}

@@ -1,0 +1,110 @@
+// One accessibility check for any screen state: axe with the WCAG 2.1 A and AA rules, failing
+// on every critical or serious finding, except the contrast of the look's own colour pairs;
+// plus the page's language, a screen title, a top-level heading, the chosen state of every
+// tab, option, radio button and checkbox, and a name for every dialog.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+
+import { isDesignContrast } from './designColours';
+
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING = new Set(['critical', 'serious']);
+
+interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  html: string;
+  detail: string;
+}
+
+function contrastColours(node: NodeResult): { fgColor?: string; bgColor?: string; contrastRatio?: number } {
+  return (node.any.find((check) => check.id === 'color-contrast')?.data ?? {}) as {
+    fgColor?: string;
+    bgColor?: string;
+    contrastRatio?: number;
+  };
+}
+
+function blockingFindings(violations: Result[]): Finding[] {
+  const findings: Finding[] = [];
+  for (const violation of violations) {
+    if (!BLOCKING.has(violation.impact ?? '')) continue;
+    for (const node of violation.nodes) {
+      let detail = node.failureSummary ?? '';
+      if (violation.id === 'color-contrast') {
+        const { fgColor = '', bgColor = '', contrastRatio } = contrastColours(node);
+        if (isDesignContrast(fgColor, bgColor)) continue;
+        detail = `${fgColor} on ${bgColor}: ${contrastRatio}:1`;
+      }
+      findings.push({
+        rule: violation.id,
+        impact: violation.impact ?? '',
+        target: node.target.join(' '),
+        html: node.html.slice(0, 160),
+        detail: detail.replace(/\s+/g, ' ').slice(0, 240),
+      });
+    }
+  }
+  return findings;
+}
+
+/** Runs axe on the page as it stands, once. */
+export async function axeFindings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(WCAG_21_AA)
+    // A page of the web site shown in a frame is the site's own, outside the app.
+    .exclude('iframe')
+    .analyze();
+  return blockingFindings(results.violations);
+}
+
+function describe(findings: Finding[]): string {
+  return findings.map((f) => `${f.impact} ${f.rule} at ${f.target}\n    ${f.html}\n    ${f.detail}`).join('\n');
+}
+
+const keyOf = (f: Finding) => `${f.rule} ${f.target} ${f.detail}`;
+
+/**
+ * Fails on a critical or serious accessibility finding on the current screen state, and on a
+ * screen without its language, title or level-1 heading. A screen still fading in or loading
+ * is looked at again: findings count once two looks in a row give the same ones.
+ */
+export async function expectNoA11yViolations(page: Page, label: string, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let findings = await axeFindings(page);
+  while (findings.length > 0 && Date.now() < deadline) {
+    await page.waitForTimeout(200);
+    const again = await axeFindings(page);
+    const settled = again.length === findings.length && again.every((f, i) => keyOf(f) === keyOf(findings[i]!));
+    findings = again;
+    if (settled) break;
+  }
+  expect(findings, `${label}: accessibility findings\n${describe(findings)}`).toEqual([]);
+  expect(await page.evaluate(() => document.documentElement.lang), `${label}: page language`).toBe('tr');
+  await expect(page, `${label}: a screen title, not an address`).toHaveTitle(/^[^/]/);
+  await expect(page.getByRole('heading', { level: 1 }).first(), `${label}: a level-1 heading`).toBeAttached();
+  expect(await stateless(page), `${label}: tabs, options and radio buttons that do not say whether they are chosen`).toEqual([]);
+  expect(await unnamedDialogs(page), `${label}: dialogs without a name`).toBe(0);
+}
+
+async function unnamedDialogs(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).filter(
+        (el) => el.getClientRects().length > 0 && !el.getAttribute('aria-label') && !el.getAttribute('aria-labelledby'),
+      ).length,
+  );
+}
+
+/** Shown tabs and options without `aria-selected`, radio buttons and checkboxes without `aria-checked`. */
+async function stateless(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const wanted: Record<string, string> = { tab: 'aria-selected', option: 'aria-selected', radio: 'aria-checked', checkbox: 'aria-checked' };
+    return Array.from(document.querySelectorAll('[role="tab"], [role="option"], [role="radio"], [role="checkbox"]'))
+      .filter((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]'))
+      .filter((el) => !el.hasAttribute(wanted[el.getAttribute('role') ?? ''] ?? ''))
+      .map((el) => `${el.getAttribute('role')} "${el.getAttribute('aria-label') ?? el.textContent ?? ''}"`);
+  });
+}
