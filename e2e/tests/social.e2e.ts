@@ -101,6 +101,7 @@ function makeMedia(dir: string): { image: string; video: string } {
 }
 
 test('publishing an image post and a short video post', async ({ page, server }, testInfo) => {
+  test.setTimeout(360_000);
   const dir = testInfo.outputPath('media');
   mkdirSync(dir, { recursive: true });
   const media = makeMedia(dir);
@@ -135,12 +136,32 @@ test('publishing an image post and a short video post', async ({ page, server },
   await page.getByTestId('addPost.mediaBox').click();
   await (await chooser).setFiles(media.video);
   await page.getByTestId('addPost.description').fill('Kısa video denemesi');
+  // A small clip's upload can come and go between two looks: the page notes each bar it draws.
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { progressBarsSeen: Set<string> }).progressBarsSeen = seen;
+    new MutationObserver(() => {
+      for (const id of ['addPost.compressProgress', 'addPost.uploadProgress']) {
+        if (document.querySelector(`[data-testid="${id}"]`)) seen.add(id);
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  // Held back a moment, as a real network would, so the upload's bar is drawn before it ends.
+  await page.route('**/api/Social/CreatePost', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
   await page.getByTestId('addPost.send').click();
   await expect(page.getByTestId('addPost.compressProgress')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('addPost.send')).toHaveText(/Sıkıştırılıyor|Karşıya yükleniyor|İşleniyor/);
   await page.screenshot({ path: `${SHOTS}/add-video-compressing.png` });
-  await expect(page.getByTestId('addPost.uploadProgress')).toBeVisible({ timeout: 120_000 });
-  await expect(feed.toast).toContainText('Gönderi başarıyla oluşturuldu.', { timeout: 60_000 });
+  // Compressing in the browser takes as long as a busy machine makes it.
+  await expect(page.getByTestId('addPost.page')).toHaveCount(0, { timeout: 240_000 });
+  await expect(feed.toast).toContainText('Gönderi başarıyla oluşturuldu.');
+  expect(await page.evaluate(() => [...(window as unknown as { progressBarsSeen: Set<string> }).progressBarsSeen].sort())).toEqual([
+    'addPost.compressProgress',
+    'addPost.uploadProgress',
+  ]);
   await expect(page.getByTestId('addPost.page')).toHaveCount(0);
   await expect(page).toHaveURL(/\/home\?tab=1$/);
 
