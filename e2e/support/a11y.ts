@@ -2,6 +2,8 @@
 // on every critical or serious finding, except the contrast of the look's own colour pairs;
 // plus the page's language, a screen title, a top-level heading, the chosen state of every
 // tab, option, radio button and checkbox, and a name for every dialog.
+import { appendFileSync } from 'node:fs';
+
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
@@ -27,7 +29,7 @@ function contrastColours(node: NodeResult): { fgColor?: string; bgColor?: string
   };
 }
 
-function blockingFindings(violations: Result[]): Finding[] {
+function blockingFindings(violations: Result[], designContrast: { count: number }): Finding[] {
   const findings: Finding[] = [];
   for (const violation of violations) {
     if (!BLOCKING.has(violation.impact ?? '')) continue;
@@ -35,7 +37,10 @@ function blockingFindings(violations: Result[]): Finding[] {
       let detail = node.failureSummary ?? '';
       if (violation.id === 'color-contrast') {
         const { fgColor = '', bgColor = '', contrastRatio } = contrastColours(node);
-        if (isDesignContrast(fgColor, bgColor)) continue;
+        if (isDesignContrast(fgColor, bgColor)) {
+          designContrast.count += 1;
+          continue;
+        }
         detail = `${fgColor} on ${bgColor}: ${contrastRatio}:1`;
       }
       findings.push({
@@ -51,13 +56,21 @@ function blockingFindings(violations: Result[]): Finding[] {
 }
 
 /** Runs axe on the page as it stands, once. */
-export async function axeFindings(page: Page): Promise<Finding[]> {
+export async function axeFindings(page: Page, designContrast = { count: 0 }): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
     .withTags(WCAG_21_AA)
     // A page of the web site shown in a frame is the site's own, outside the app.
     .exclude('iframe')
     .analyze();
-  return blockingFindings(results.violations);
+  return blockingFindings(results.violations, designContrast);
+}
+
+/** With A11Y_TALLY set to a file, each check adds a line to it: what it found, by kind. */
+function tally(label: string, findings: Finding[], designContrast: number): void {
+  const file = process.env.A11Y_TALLY;
+  if (!file) return;
+  const count = (impact: string) => findings.filter((f) => f.impact === impact).length;
+  appendFileSync(file, `${JSON.stringify({ label, critical: count('critical'), serious: count('serious'), designContrast })}\n`);
 }
 
 function describe(findings: Finding[]): string {
@@ -73,14 +86,17 @@ const keyOf = (f: Finding) => `${f.rule} ${f.target} ${f.detail}`;
  */
 export async function expectNoA11yViolations(page: Page, label: string, timeout = 10_000): Promise<void> {
   const deadline = Date.now() + timeout;
-  let findings = await axeFindings(page);
+  let designContrast = { count: 0 };
+  let findings = await axeFindings(page, designContrast);
   while (findings.length > 0 && Date.now() < deadline) {
     await page.waitForTimeout(200);
-    const again = await axeFindings(page);
+    designContrast = { count: 0 };
+    const again = await axeFindings(page, designContrast);
     const settled = again.length === findings.length && again.every((f, i) => keyOf(f) === keyOf(findings[i]!));
     findings = again;
     if (settled) break;
   }
+  tally(label, findings, designContrast.count);
   expect(findings, `${label}: accessibility findings\n${describe(findings)}`).toEqual([]);
   expect(await page.evaluate(() => document.documentElement.lang), `${label}: page language`).toBe('tr');
   await expect(page, `${label}: a screen title, not an address`).toHaveTitle(/^[^/]/);
