@@ -9,13 +9,13 @@ const ITEMS: TabItem[] = [
   { label: 'Yorumlar', icon: 'comments' },
 ];
 
-function Tabs({ variant }: { variant: 'pill' | 'bottom' }) {
+function Tabs({ variant }: { variant: 'pill' | 'bottom' | 'line' }) {
   const [tab, setTab] = useState(0);
   return <TabBar items={ITEMS} selectedIndex={tab} onSelect={setTab} variant={variant} testID="tabs" />;
 }
 
 describe('TabBar', () => {
-  it.each(['pill', 'bottom'] as const)('the %s bar selects the pressed tab and keeps only it a focus stop', (variant) => {
+  it.each(['pill', 'bottom', 'line'] as const)('the %s bar selects the pressed tab and keeps only it a focus stop', (variant) => {
     render(<Tabs variant={variant} />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(['Bilgi', 'Takım', 'Yorumlar']);

@@ -8,15 +8,20 @@ import { useRovingFocus } from './rovingFocus';
 
 export interface TabItem {
   label: string;
-  icon: IconName;
+  /** Pills and the bottom bar draw one; the line tabs are text only. */
+  icon?: IconName;
 }
 
 export interface TabBarProps {
   items: readonly TabItem[];
   selectedIndex: number;
   onSelect: (index: number) => void;
-  /** Pills under a page's app bar, or the bar along the bottom of the home page. */
-  variant?: 'pill' | 'bottom';
+  /**
+   * Pills under a page's app bar, the bar along the bottom of the home page, or text tabs
+   * sharing the width, the chosen one underlined (with `divider`, a rule under the row).
+   */
+  variant?: 'pill' | 'bottom' | 'line';
+  divider?: boolean;
   /** Each tab is `<testID>.<index>`. */
   testID: string;
 }
@@ -25,7 +30,7 @@ export interface TabBarProps {
  * A row of tabs. Only the selected tab is a focus stop; on the web build the arrow keys, Home
  * and End move the selection and the focus, and Enter or Space selects the focused tab.
  */
-export function TabBar({ items, selectedIndex, onSelect, variant = 'pill', testID }: TabBarProps) {
+export function TabBar({ items, selectedIndex, onSelect, variant = 'pill', divider = false, testID }: TabBarProps) {
   const roving = useRovingFocus({
     count: items.length,
     anchor: selectedIndex,
@@ -33,11 +38,10 @@ export function TabBar({ items, selectedIndex, onSelect, variant = 'pill', testI
     onMove: onSelect,
     onActivate: onSelect,
   });
-  const bottom = variant === 'bottom';
-  const look = bottom ? bottomStyles : pillStyles;
+  const look = variant === 'bottom' ? bottomStyles : variant === 'line' ? lineStyles : pillStyles;
 
   return (
-    <View style={look.bar} accessibilityRole="tablist">
+    <View style={[look.bar, divider && lineStyles.divider]} accessibilityRole="tablist">
       {items.map((item, index) => {
         const selected = index === selectedIndex;
         return (
@@ -50,16 +54,15 @@ export function TabBar({ items, selectedIndex, onSelect, variant = 'pill', testI
             // The web build reads only the aria form.
             aria-selected={selected}
             onPress={() => onSelect(index)}
-            style={[look.tab, !bottom && selected && pillStyles.tabSelected]}
+            style={[look.tab, selected && look.tabSelected]}
             {...roving.option(index)}
           >
-            {bottom ? (
+            {variant === 'bottom' && item.icon && (
               <View style={[bottomStyles.icon, selected && bottomStyles.iconSelected]}>
                 <Icon name={item.icon} size={22} color={selected ? colors.white : colors.black} />
               </View>
-            ) : (
-              <Icon name={item.icon} size={18} color={selected ? colors.white : colors.black} />
             )}
+            {variant === 'pill' && item.icon && <Icon name={item.icon} size={18} color={selected ? colors.white : colors.black} />}
             <Text style={[look.label, selected && look.labelSelected]}>{item.label}</Text>
           </Pressable>
         );
@@ -92,8 +95,18 @@ const bottomStyles = StyleSheet.create({
     borderTopColor: greys[87],
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxs },
+  tabSelected: {},
   icon: { width: 40, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   iconSelected: { backgroundColor: colors.brand },
   label: { fontSize: 11, color: colors.black },
   labelSelected: { color: colors.brandDeep, fontWeight: '700' },
+});
+
+const lineStyles = StyleSheet.create({
+  bar: { height: 45, flexDirection: 'row' },
+  divider: { borderBottomWidth: 1, borderBottomColor: greys[87] },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: colors.redAccent },
+  label: { fontSize: 14, color: colors.black },
+  labelSelected: { fontSize: 16, fontWeight: '600' },
 });

@@ -4,16 +4,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors, greys, spacing } from '@/app/theme';
+import { colors, spacing } from '@/app/theme';
 import { useSession } from '@/data/session/useSession';
 import { BaseWidget } from '@/widgets/BaseWidget';
 import { Icon } from '@/widgets/Icon';
 import { ScreenHeading } from '@/widgets/Screen';
-import { Text } from '@/widgets/Text';
+import { TabBar, type TabItem } from '@/widgets/TabBar';
 
 import { FollowersTabPage, FollowingTabPage } from './FollowerLists';
 
-const TABS = ['Takipçiler', 'Takip Ettiklerim'] as const;
+const TABS: TabItem[] = [{ label: 'Takipçiler' }, { label: 'Takip Ettiklerim' }];
 
 /** A user's followers and followed users; the signed-in user's when opened without an id. */
 export function FollowersPage() {
@@ -47,25 +47,7 @@ function FollowersTab({ userId, initialTab }: { userId: number; initialTab: 0 | 
           {sessionUserName}
         </ScreenHeading>
       </View>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {TABS.map((label, index) => {
-          const selected = index === tab;
-          return (
-            <Pressable
-              key={label}
-              onPress={() => setTab(index)}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              testID={`followers.tab.${index}`}
-              style={[styles.tab, selected && styles.tabSelected]}
-            >
-              <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabBar items={TABS} selectedIndex={tab} onSelect={setTab} variant="line" divider testID="followers.tab" />
       <View style={styles.fill}>{tab === 0 ? <FollowersTabPage userId={userId} /> : <FollowingTabPage userId={userId} />}</View>
     </View>
   );
@@ -77,9 +59,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: spacing.s },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 18, fontWeight: '700', color: colors.black },
-  tabBar: { height: 45, flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: greys[87] },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: colors.redAccent },
-  tabLabel: { fontSize: 14, color: colors.black },
-  tabLabelSelected: { fontSize: 16, fontWeight: '600' },
 });

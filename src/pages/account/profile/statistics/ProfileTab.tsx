@@ -9,34 +9,17 @@ import { colors, greys, spacing } from '@/app/theme';
 import type { User } from '@/data/account/models';
 import { useAttendingMatchsQuery, usePlayedMatchsQuery } from '@/data/account/queries';
 import type { Match, MatchesModel } from '@/data/games/models';
+import { TabBar, type TabItem } from '@/widgets/TabBar';
 import { Text } from '@/widgets/Text';
 
-const TABS = ['KATILDIKLARIM', 'OYNADIKLARIM'] as const;
+const TABS: TabItem[] = [{ label: 'KATILDIKLARIM' }, { label: 'OYNADIKLARIM' }];
 
 /** The two game tabs of the statistics page. */
 export function ProfileTab({ user }: { user: User }) {
   const [tab, setTab] = useState(0);
   return (
     <View style={styles.fill}>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {TABS.map((label, index) => {
-          const selected = index === tab;
-          return (
-            <Pressable
-              key={label}
-              onPress={() => setTab(index)}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              testID={`statistics.tab.${index}`}
-              style={[styles.tab, selected && styles.tabSelected]}
-            >
-              <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabBar items={TABS} selectedIndex={tab} onSelect={setTab} variant="line" testID="statistics.tab" />
       {tab === 0 ? <AttendedPage user={user} /> : <PlayedTabPage user={user} />}
     </View>
   );
@@ -104,11 +87,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, padding: spacing.s },
-  tabBar: { height: 45, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: colors.redAccent },
-  tabLabel: { fontSize: 14, color: colors.black },
-  tabLabelSelected: { fontSize: 16, fontWeight: '600' },
   centre: { flex: 1, minHeight: 160, alignItems: 'center', justifyContent: 'center' },
   centreText: { fontSize: 15, color: colors.black },
   retry: { marginTop: spacing.m, borderWidth: 1, borderColor: colors.black, borderRadius: 8, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
