@@ -14,11 +14,11 @@ import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
 import { PostActionWidget } from './PostActionWidget';
-import { type OpenedPost, PostOverlay } from './postSeams';
 import { ProfileAppBar, ProfileHeaderGround } from './ProfileAppBar';
 import { afterPostDeleted, fullNameOf, HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT, headerHeight, isCollapsed } from './profileLogic';
 import { NameSurnameSection, ProfileButton, SliverTabBarDelegate, StatsDivider, StatsSection } from './ProfileParts';
 import { ImagePostsTab, InteractedPostsTab, OthersSavedTab, VideoPostsTab } from './ProfilePostTabs';
+import { type OpenedPostView, ProfilePostView, refreshPostLists } from './ProfilePostViews';
 import { useProfilePageNewMixin } from './useProfilePageNewMixin';
 
 const TAB_BAR_HEIGHT = 46;
@@ -36,7 +36,7 @@ export function ProfilePageNew() {
 
   const [tab, setTab] = useState(0);
   const [action, setAction] = useState<{ post: Post; title: string } | null>(null);
-  const [opened, setOpened] = useState<OpenedPost | null>(null);
+  const [opened, setOpened] = useState<OpenedPostView | null>(null);
   const [collapsed, setCollapsed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const scroll = useState(() => new Animated.Value(0))[0];
@@ -68,11 +68,7 @@ export function ProfilePageNew() {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: socialKeys.profile({ userId: profileUserId }) }),
-        queryClient.invalidateQueries({ queryKey: socialKeys.feeds() }),
-        queryClient.invalidateQueries({ queryKey: ['social', 'profilePosts'] }),
-      ]);
+      await Promise.all([queryClient.invalidateQueries({ queryKey: socialKeys.profile({ userId: profileUserId }) }), refreshPostLists(queryClient)]);
     } finally {
       setRefreshing(false);
     }
@@ -83,11 +79,10 @@ export function ProfilePageNew() {
     setAction(null);
     const without = (posts: Post[] | undefined) => posts?.filter((post) => post.postId !== postId);
     queryClient.setQueriesData<Post[]>({ queryKey: socialKeys.feeds() }, without);
-    queryClient.setQueriesData<Post[]>({ queryKey: ['social', 'profilePosts'] }, without);
+    queryClient.setQueriesData<Post[]>({ queryKey: socialKeys.profilePostLists() }, without);
     queryClient.setQueryData<UserProfile>(socialKeys.profile({ userId: profileUserId }), (old) => (old ? afterPostDeleted(old) : old));
-    void queryClient.invalidateQueries({ queryKey: socialKeys.feeds() });
-    void queryClient.invalidateQueries({ queryKey: ['social', 'profilePosts'] });
-    void queryClient.invalidateQueries({ queryKey: ['social', 'profile'] });
+    void refreshPostLists(queryClient);
+    void queryClient.invalidateQueries({ queryKey: socialKeys.profiles() });
   };
 
   const onPostPress = (post: Post, title: string) => setAction({ post, title });
@@ -146,12 +141,13 @@ export function ProfilePageNew() {
           onClose={() => setAction(null)}
           onOpen={(kind) => {
             setAction(null);
-            setOpened({ kind, post: action.post, title: action.title });
+            if (kind === 'edit') navigation.push('EditPostPage', { title: action.title, post: action.post });
+            else setOpened({ kind, post: action.post });
           }}
           onDeleted={onDeleted}
         />
       )}
-      {opened && <PostOverlay opened={opened} onClose={() => setOpened(null)} />}
+      {opened && <ProfilePostView opened={opened} onClose={() => setOpened(null)} />}
     </Screen>
   );
 }

@@ -8,10 +8,11 @@ import { useMainFeedQuery, useProfilePostsQuery } from '@/data/social/queries';
 import { LoopingAnimation } from '@/platform/animation';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
+import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
+import { SocialCard } from '@/widgets/social/SocialCard';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
-import { ProfilePostCard, ProfileVideoTile } from './postSeams';
 import { drawablePosts } from './profileLogic';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
@@ -116,7 +117,7 @@ export function VideoPostsTab({ userId, onPostPress }: { userId: number; onPostP
         <View style={styles.videos}>
           {posts.map((post, index) => (
             <View key={post.postId} style={styles.videoBox} testID={`profile.videos.${index}`}>
-              <ProfileVideoTile post={post} />
+              <SocialVideoWidget mediaUrl={post.mediaUrl ?? ''} testID={`profile.videos.${index}.video`} />
               <Pressable
                 onPress={() => onPostPress(post, VIDEO_ACTION_TITLE)}
                 accessibilityRole="button"
@@ -141,7 +142,9 @@ export function InteractedPostsTab({ userId, kind }: { userId: number; kind: 'li
       {(posts) => (
         <View style={styles.cards}>
           {posts.map((post, index) => (
-            <ProfilePostCard key={post.postId} post={post} testID={`profile.${kind}.${index}`} />
+            <View key={post.postId} testID={`profile.${kind}.${index}`}>
+              <SocialCard post={post} />
+            </View>
           ))}
         </View>
       )}
