@@ -171,6 +171,7 @@ test('another player’s video offers only viewing and reporting; a comment’s 
   await page.screenshot({ path: `${SHOTS}/comments.png` });
   await comments.getByRole('button', { name: 'azbakiye profilini aç' }).click();
   await expect(profile.userName).toHaveText('@azbakiye');
+  await expect(comments).toHaveCount(0);
 });
 
 test('a game on the statistics page opens its page, whose line-up opens a player’s profile', async ({ page, context, server }) => {
