@@ -50,7 +50,13 @@ test('a player manages their profile, follows, blocks and messages another playe
   await page.mouse.wheel(0, -1000);
   await expect(page.getByTestId('profile.appBar.title').filter({ visible: true })).toHaveCSS('opacity', '0');
 
-  // The newest post opens the feed's edit page; the new text is what the profile and the feed show next.
+  // The newest post opens the feed's edit page; the new text is what the profile and the feed,
+  // already opened in its tab, show next.
+  const feed = new SocialFeed(page);
+  await page.goto('/home?tab=1');
+  await expect(feed.card('Cumartesi derbisine hazırlık.')).toHaveCount(1);
+  await page.getByTestId(`home.tab.${ACCOUNT_TAB}`).click();
+  await new AccountTab(page).entry('Profil').click();
   await profile.imageTile(0).click();
   await expect(profile.postAction.getByRole('button')).toHaveText(['Görüntüle', 'Rapor Et', 'Düzenle', 'Sil', 'Kapat']);
   await expectNoA11yViolations(page, 'profiles: post action');
@@ -64,7 +70,6 @@ test('a player manages their profile, follows, blocks and messages another playe
   await edit.description.fill('Derbi öncesi son antrenman');
   await edit.save.click();
   await expect(page.getByTestId('snackBar')).toContainText('Gönderi güncelleme başarılı');
-  const feed = new SocialFeed(page);
   await feed.open();
   await expect(feed.card('Derbi öncesi son antrenman')).toHaveCount(1);
   await expect(feed.card('Cumartesi derbisine hazırlık.')).toHaveCount(0);
