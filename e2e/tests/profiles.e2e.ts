@@ -169,6 +169,8 @@ test('another player’s video offers only viewing and reporting; a comment’s 
   await page.screenshot({ path: `${SHOTS}/videos.png` });
   await page.getByTestId('profile.videos.0.more').filter({ visible: true }).click();
   await expect(profile.postAction.getByRole('button')).toHaveText(['Görüntüle', 'Rapor Et', 'Kapat']);
+  // The tab's video pauses under the dialog and the sheet, which plays the post itself.
+  await expect.poll(() => video.locator('video').evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
   await profile.postAction.getByRole('button', { name: 'Görüntüle' }).click();
   const comments = page.getByTestId('comments.sheet');
   await expect(comments).toContainText('Kaleci ne yapsın :)');

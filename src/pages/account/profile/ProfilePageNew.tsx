@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -33,6 +33,7 @@ export function ProfilePageNew() {
   const { profile, profileQuery, isCurrentUser, navigation, profileUserId } = mixin;
   const queryClient = useQueryClient();
   const { height: windowHeight } = useWindowDimensions();
+  const focused = useIsFocused();
 
   const [tab, setTab] = useState(0);
   const [action, setAction] = useState<{ post: Post; title: string } | null>(null);
@@ -86,6 +87,8 @@ export function ProfilePageNew() {
   };
 
   const onPostPress = (post: Post, title: string) => setAction({ post, title });
+  // The page's videos pause under its dialogs and sheets and while another screen is on top.
+  const videosActive = focused && !action && !opened;
 
   return (
     <Screen testID="profile" title={fullName || 'Profil'} edges={['bottom']}>
@@ -127,9 +130,9 @@ export function ProfilePageNew() {
         {/* At least a screen under the pinned bars, so that the header can always collapse. */}
         <View style={{ minHeight: windowHeight - HEADER_MIN_HEIGHT - TAB_BAR_HEIGHT }}>
           {tab === 0 && <ImagePostsTab userId={profileUserId} onPostPress={onPostPress} />}
-          {tab === 1 && <VideoPostsTab userId={profileUserId} onPostPress={onPostPress} />}
-          {tab === 2 && <InteractedPostsTab userId={profileUserId} kind="liked" />}
-          {tab === 3 && (isCurrentUser ? <InteractedPostsTab userId={profileUserId} kind="saved" /> : <OthersSavedTab />)}
+          {tab === 1 && <VideoPostsTab userId={profileUserId} onPostPress={onPostPress} active={videosActive} />}
+          {tab === 2 && <InteractedPostsTab userId={profileUserId} kind="liked" active={videosActive} />}
+          {tab === 3 && (isCurrentUser ? <InteractedPostsTab userId={profileUserId} kind="saved" active={videosActive} /> : <OthersSavedTab />)}
         </View>
       </Animated.ScrollView>
       <ProfileAppBar collapsed={collapsed} titleOpacity={titleOpacity} fullName={fullName} onBack={back} />

@@ -109,7 +109,8 @@ export function ImagePostsTab({ userId, onPostPress }: { userId: number; onPostP
   );
 }
 
-export function VideoPostsTab({ userId, onPostPress }: { userId: number; onPostPress: OnPostPress }) {
+/** `active` false while the page is covered or left: its videos pause. */
+export function VideoPostsTab({ userId, onPostPress, active }: { userId: number; onPostPress: OnPostPress; active: boolean }) {
   const query = useUserPostsQuery(userId, 'video');
   return (
     <TabState query={query} empty="Video gönderisi bulunamadı" testID="profile.videos">
@@ -117,7 +118,7 @@ export function VideoPostsTab({ userId, onPostPress }: { userId: number; onPostP
         <View style={styles.videos}>
           {posts.map((post, index) => (
             <View key={post.postId} style={styles.videoBox} testID={`profile.videos.${index}`}>
-              <SocialVideoWidget mediaUrl={post.mediaUrl ?? ''} testID={`profile.videos.${index}.video`} />
+              <SocialVideoWidget mediaUrl={post.mediaUrl ?? ''} active={active} testID={`profile.videos.${index}.video`} />
               <Pressable
                 onPress={() => onPostPress(post, VIDEO_ACTION_TITLE)}
                 accessibilityRole="button"
@@ -135,7 +136,7 @@ export function VideoPostsTab({ userId, onPostPress }: { userId: number; onPostP
   );
 }
 
-export function InteractedPostsTab({ userId, kind }: { userId: number; kind: 'liked' | 'saved' }) {
+export function InteractedPostsTab({ userId, kind, active }: { userId: number; kind: 'liked' | 'saved'; active: boolean }) {
   const query = useProfilePostsQuery({ userId, interactionType: kind });
   return (
     <TabState query={query} empty={kind === 'liked' ? 'Beğenilen gönderi bulunamadı' : 'Kaydedilen gönderi bulunamadı'} testID={`profile.${kind}`}>
@@ -143,7 +144,7 @@ export function InteractedPostsTab({ userId, kind }: { userId: number; kind: 'li
         <View style={styles.cards}>
           {posts.map((post, index) => (
             <View key={post.postId} testID={`profile.${kind}.${index}`}>
-              <SocialCard post={post} />
+              <SocialCard post={post} active={active} />
             </View>
           ))}
         </View>
