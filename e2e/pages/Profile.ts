@@ -34,6 +34,10 @@ export class Profile {
     await this.page.goto(userId === undefined ? '/profile' : `/ProfilePageNew?id=${userId}`);
   }
 
+  imageTile(index: number): Locator {
+    return shown(this.page.getByTestId(`profile.images.${index}`));
+  }
+
   tab(index: 0 | 1 | 2 | 3): Locator {
     return shown(this.page.getByTestId(`profile.tab.${index}`));
   }

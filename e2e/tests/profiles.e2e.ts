@@ -1,9 +1,12 @@
-// A player looks at their own profile and deletes a post; follows another player, finds them
+// A player looks at their own profile, edits a post, comments on it and deletes it; follows another player, finds them
 // among the followed users, unfollows; blocks and unblocks them on their statistics page, and
 // opens a conversation with them.
 import { expect, withOwnServer } from '../fixtures';
+import { ACCOUNT_TAB, AccountTab } from '../pages/Account';
+import { EditPost } from '../pages/EditPost';
 import { GameDetail } from '../pages/GameDetail';
 import { Followers, Profile, Statistics } from '../pages/Profile';
+import { SocialFeed } from '../pages/SocialFeed';
 import { Toast } from '../pages/Toast';
 import { expectNoA11yViolations } from '../support/a11y';
 import { logIn, storeSession } from '../support/storedSession';
@@ -47,15 +50,59 @@ test('a player manages their profile, follows, blocks and messages another playe
   await page.mouse.wheel(0, -1000);
   await expect(page.getByTestId('profile.appBar.title').filter({ visible: true })).toHaveCSS('opacity', '0');
 
-  await page.getByTestId('profile.images.0').filter({ visible: true }).click();
-  await expect(profile.postAction).toContainText('Düzenle');
+  // The newest post opens the feed's edit page; the new text is what the profile and the feed,
+  // already opened in its tab, show next.
+  const feed = new SocialFeed(page);
+  await page.goto('/home?tab=1');
+  await expect(feed.card('Cumartesi derbisine hazırlık.')).toHaveCount(1);
+  await page.getByTestId(`home.tab.${ACCOUNT_TAB}`).click();
+  await new AccountTab(page).entry('Profil').click();
+  await profile.imageTile(0).click();
+  await expect(profile.postAction.getByRole('button')).toHaveText(['Görüntüle', 'Rapor Et', 'Düzenle', 'Sil', 'Kapat']);
   await expectNoA11yViolations(page, 'profiles: post action');
   await page.screenshot({ path: `${SHOTS}/post-action.png` });
-  await page.getByTestId('postAction.delete').click();
+  await profile.postAction.getByRole('button', { name: 'Düzenle' }).click();
+  const edit = new EditPost(page);
+  await expect(edit.title).toHaveText('Görsel Gönderi Düzenle');
+  await expect(edit.description).toHaveValue('Cumartesi derbisine hazırlık.');
+  await expectNoA11yViolations(page, 'profiles: edit page');
+  await page.screenshot({ path: `${SHOTS}/edit-post.png` });
+  await edit.description.fill('Derbi öncesi son antrenman');
+  await edit.save.click();
+  await expect(page.getByTestId('snackBar')).toContainText('Gönderi güncelleme başarılı');
+  await feed.open();
+  await expect(feed.card('Derbi öncesi son antrenman')).toHaveCount(1);
+  await expect(feed.card('Cumartesi derbisine hazırlık.')).toHaveCount(0);
+  await page.getByTestId(`home.tab.${ACCOUNT_TAB}`).click();
+  await new AccountTab(page).entry('Profil').click();
+  await expect(profile.imageTile(0)).toHaveAccessibleName('Derbi öncesi son antrenman');
+
+  // Its comments open in the feed's sheet, which takes a new comment.
+  await profile.imageTile(0).click();
+  await profile.postAction.getByRole('button', { name: 'Görüntüle' }).click();
+  const comments = page.getByTestId('comments.sheet');
+  await expect(comments.getByTestId('comments.comment.0.text')).toHaveText('Cumartesi görüşürüz.');
+  await comments.getByRole('textbox', { name: 'Yorum yap' }).fill('Herkes 20:45’te sahada olsun.');
+  await comments.getByRole('button', { name: 'Yorumu gönder' }).click();
+  await expect(comments.getByTestId('comments.comment.1.text')).toHaveText('Herkes 20:45’te sahada olsun.');
+  await expect(comments.getByRole('textbox', { name: 'Yorum yap' })).toHaveValue('');
+  await expectNoA11yViolations(page, 'profiles: own post comments');
+  await page.screenshot({ path: `${SHOTS}/own-comments.png` });
+  await comments.getByRole('button', { name: 'Kapat' }).click();
+  await expect(comments).toHaveCount(0);
+
+  await profile.imageTile(0).click();
+  await profile.postAction.getByRole('button', { name: 'Sil' }).click();
+  await expectNoA11yViolations(page, 'profiles: delete confirmation');
   await page.getByTestId('postAction.confirmDelete').click();
   await expect(toast.message).toHaveText('Silme Başarılı');
   await expect(profile.imageTiles).toHaveCount(2);
   await expect(profile.posts).toHaveText('2');
+  await expect(profile.imageTile(0)).toHaveAccessibleName('Son dakika penaltısı... kaleci yanlış köşe.');
+
+  // The liked tab shows the feed's cards.
+  await profile.tab(2).click();
+  await expect(page.getByTestId('profile.liked.0').filter({ visible: true }).getByTestId('socialCard.media')).toBeVisible();
 
   await profile.open(AZBAKIYE);
   await expect(profile.userName).toHaveText('@azbakiye');
@@ -115,19 +162,23 @@ test('another player’s video offers only viewing and reporting; a comment’s 
   await expect(profile.userName).toHaveText('@ayse');
   await profile.tab(1).click();
   const video = page.getByTestId('profile.videos.0').filter({ visible: true });
-  await video.getByRole('button', { name: 'Videoyu oynat' }).click();
   await expect(video.locator('video')).toHaveCount(1);
+  await video.getByRole('button', { name: 'Oynat' }).click();
+  await expect(video.getByRole('button', { name: 'Duraklat' })).toBeVisible();
   await expectNoA11yViolations(page, 'profiles: videos');
   await page.screenshot({ path: `${SHOTS}/videos.png` });
   await page.getByTestId('profile.videos.0.more').filter({ visible: true }).click();
   await expect(profile.postAction.getByRole('button')).toHaveText(['Görüntüle', 'Rapor Et', 'Kapat']);
+  // The tab's video pauses under the dialog and the sheet, which plays the post itself.
+  await expect.poll(() => video.locator('video').evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
   await profile.postAction.getByRole('button', { name: 'Görüntüle' }).click();
-  const comments = page.getByTestId('postComments');
+  const comments = page.getByTestId('comments.sheet');
   await expect(comments).toContainText('Kaleci ne yapsın :)');
   await expectNoA11yViolations(page, 'profiles: comments');
   await page.screenshot({ path: `${SHOTS}/comments.png` });
-  await comments.getByRole('button', { name: '@azbakiye profili' }).click();
+  await comments.getByRole('button', { name: 'azbakiye profilini aç' }).click();
   await expect(profile.userName).toHaveText('@azbakiye');
+  await expect(comments).toHaveCount(0);
 });
 
 test('a game on the statistics page opens its page, whose line-up opens a player’s profile', async ({ page, context, server }) => {

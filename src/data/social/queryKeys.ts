@@ -6,9 +6,11 @@ export const socialKeys = {
   feeds: () => ['social', 'feed'] as const,
   feed: (a: { pageSize: number; pageNumber: number; mediaType?: string | null; userId?: number | null }) =>
     [...socialKeys.feeds(), { mediaType: a.mediaType ?? '', userId: a.userId ?? 0, pageSize: a.pageSize, pageNumber: a.pageNumber }] as const,
+  profilePostLists: () => ['social', 'profilePosts'] as const,
   profilePosts: (a: { userId: number; interactionType: SocialMediaInteractionType }) =>
-    ['social', 'profilePosts', a] as const,
-  profile: (a: { userId: number }) => ['social', 'profile', a] as const,
+    [...socialKeys.profilePostLists(), a] as const,
+  profiles: () => ['social', 'profile'] as const,
+  profile: (a: { userId: number }) => [...socialKeys.profiles(), a] as const,
   comments: (a: { postId: number }) => ['social', 'comments', a] as const,
   followers: (a: { userId: number }) => ['social', 'followers', a] as const,
   followings: (a: { userId: number }) => ['social', 'followings', a] as const,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readCommentModel } from '@/data/social/models';
 import { type FakeControllers, renderScreen } from '@/testing/renderScreen';
+import { ParamsProbe, probeParams } from '@/testing/testScreens';
 
 import { SocialCommentsSection } from './SocialCommentsSection';
 
@@ -11,11 +12,11 @@ const comments = [
   readCommentModel({ commentId: 2, comment: 'tek yanıtlı', ownerId: 2, commentCount: 1, subComments: [reply(21)] }),
 ];
 
-function open(social: FakeControllers['social'], counts: number[] = []) {
+function open(social: FakeControllers['social'], counts: number[] = [], onClose: () => void = () => undefined) {
   const Sheet = () => (
-    <SocialCommentsSection likeFlag mediaUrl="http://127.0.0.1/p.webp" mediaType="image" postId={5} onCommentCount={(c) => counts.push(c)} onLike={() => undefined} onClose={() => undefined} />
+    <SocialCommentsSection likeFlag mediaUrl="http://127.0.0.1/p.webp" mediaType="image" postId={5} onCommentCount={(c) => counts.push(c)} onLike={() => undefined} onClose={onClose} />
   );
-  return renderScreen(Sheet, { controllers: { social } });
+  return renderScreen(Sheet, { controllers: { social }, screens: { ProfilePageNew: ParamsProbe } });
 }
 
 describe('SocialCommentsSection', () => {
@@ -44,5 +45,14 @@ describe('SocialCommentsSection', () => {
   it('an empty list invites the first comment', async () => {
     open({ getAllComments: async () => [] });
     expect(await screen.findByText('İlk yorumu sen yap!')).toBeTruthy();
+  });
+
+  it('an author’s picture closes the sheet, which lies over every screen, and opens their profile', async () => {
+    const onClose = jest.fn();
+    open({ getAllComments: async () => comments }, [], onClose);
+    await screen.findByText('yanıt 12');
+    fireEvent.press(screen.getAllByRole('button', { name: ' profilini aç' })[1]!);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(probeParams((await screen.findByTestId('probe.ProfilePageNew')).props.children)).toEqual({ id: 2 });
   });
 });

@@ -83,6 +83,13 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
 
   const reload = () => void commentsQuery.refetch();
 
+  // The sheet is a layer over every screen: it closes so that the profile it opens is seen.
+  const openProfile = (ownerId: number | null) => {
+    if (ownerId === null) return;
+    onClose();
+    push('ProfilePageNew', { id: ownerId });
+  };
+
   const onMediaPress = () => {
     const now = Date.now();
     if (now - lastTap.current >= 300) {
@@ -210,7 +217,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
             {comments.map((c, index) => (
               <EnterFromRight key={c.commentId ?? index} delayMs={index * 100}>
                 <View style={styles.comment} testID={`comments.comment.${index}`}>
-                  <Pressable onPress={() => c.ownerId !== null && push('ProfilePageNew', { id: c.ownerId })} accessibilityRole="button" accessibilityLabel={`${c.ownerUsername ?? ''} profilini aç`}>
+                  <Pressable onPress={() => openProfile(c.ownerId)} accessibilityRole="button" accessibilityLabel={`${c.ownerUsername ?? ''} profilini aç`}>
                     <Picture source={c.ownerProfilePicture ?? undefined} style={styles.avatar} alt="" />
                   </Pressable>
                   <View style={styles.commentBody}>
@@ -230,7 +237,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
                       <View style={styles.replies}>
                         {visibleReplies(c).map((r, replyIndex) => (
                           <View key={r.commentId ?? replyIndex} style={styles.reply} testID={`comments.comment.${index}.reply.${replyIndex}`}>
-                            <Pressable onPress={() => r.ownerId !== null && push('ProfilePageNew', { id: r.ownerId })} accessibilityRole="button" accessibilityLabel={`${r.ownerUsername ?? ''} profilini aç`}>
+                            <Pressable onPress={() => openProfile(r.ownerId)} accessibilityRole="button" accessibilityLabel={`${r.ownerUsername ?? ''} profilini aç`}>
                               <Picture source={r.ownerProfilePicture ?? undefined} style={styles.replyAvatar} alt="" />
                             </Pressable>
                             <View style={styles.commentBody}>

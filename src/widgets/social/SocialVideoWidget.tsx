@@ -2,7 +2,7 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { Icon } from '@/widgets/Icon';
@@ -25,15 +25,6 @@ export interface SocialVideoWidgetProps {
   /** Fills the given height instead of following the video's shape. */
   maxHeight?: number;
   testID?: string;
-}
-
-/**
- * A video that plays at once with the browser's own controls (the profile's tiles). It lives in
- * this chunk so that the video library is in one chunk loaded on demand, never in the common one.
- */
-export function PlainVideo({ uri, style }: { uri: string; style: StyleProp<ViewStyle> }) {
-  const player = useVideoPlayer(uri, (p) => p.play());
-  return <VideoView player={player} style={style} nativeControls contentFit="cover" />;
 }
 
 export function SocialVideoWidget({ mediaUrl, onOverlay, onPictureTap, active = true, maxHeight, testID = 'socialVideo' }: SocialVideoWidgetProps) {

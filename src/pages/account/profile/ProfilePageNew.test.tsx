@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { type ComponentType, Suspense } from 'react';
+import { Text } from 'react-native';
 
+import { push } from '@/app/navigation';
+import { routeTable } from '@/app/routeTable';
 import { session } from '@/data/session/session';
-import type { Post, UserProfile } from '@/data/social/models';
-import { type FakeControllers, renderScreen } from '@/testing/renderScreen';
+import { type CommentModel, type Post, readCommentModel, type UserProfile } from '@/data/social/models';
+import { currentRouteName, type FakeControllers, renderScreen } from '@/testing/renderScreen';
 import { ParamsProbe, probeParams } from '@/testing/testScreens';
 
 import { PostActionWidget } from './PostActionWidget';
@@ -47,17 +51,37 @@ function postOf(postId: number, ownerId: number): Post {
   };
 }
 
-/** A backend of one profile: the follower count moves with follows, posts can be deleted. */
+/** A backend of one profile: the follower count moves with follows, posts can be edited, liked, commented and deleted. */
 function fakeSocial(userId: number, over: Partial<UserProfile> = {}) {
   let profile = profileOf(userId, over);
   let posts = [postOf(11, userId), postOf(12, userId)];
+  let comments: CommentModel[] = [];
   const calls: string[] = [];
   const social: FakeControllers['social'] = {
     getProfile: async () => ({ ...profile, postCount: posts.length }),
     getMainFeed: async (_size, _page, mediaType) => (mediaType === 'image' ? posts : []),
     getProfilePosts: async (_user, kind) => {
       calls.push(`profilePosts ${kind}`);
-      return [];
+      return kind === 'liked' ? posts.filter((p) => p.isLikedByUser) : [];
+    },
+    updatePost: async (postId, description, mediaUrl, hashTags) => {
+      calls.push(`update ${postId} ${description} ${mediaUrl} ${hashTags}`);
+      posts = posts.map((p) => (p.postId === postId ? { ...p, description } : p));
+      return true;
+    },
+    likeOrUnlikePost: async (postId) => {
+      calls.push(`like ${postId}`);
+      posts = posts.map((p) => (p.postId === postId ? { ...p, isLikedByUser: !p.isLikedByUser, likeCount: (p.likeCount ?? 0) + (p.isLikedByUser ? -1 : 1) } : p));
+      return true;
+    },
+    getAllComments: async () => comments,
+    commentPost: async (_postId, comment) => {
+      comments = [...comments, readCommentModel({ commentId: comments.length + 1, comment, ownerId: ME, commentCount: 0, subComments: [] })];
+      return true;
+    },
+    reportPost: async (postId, claims) => {
+      calls.push(`report ${postId} ${claims}`);
+      return true;
     },
     followUser: jest.fn(async () => {
       calls.push('follow');
@@ -85,9 +109,21 @@ function openProfile(controllers: FakeControllers, id?: number) {
     route: id === undefined ? '/profile' : 'ProfilePageNew',
     params: id === undefined ? undefined : { id },
     controllers,
-    screens: { '/followers': ParamsProbe, ConversationPage: ParamsProbe, ProfileWidget: ParamsProbe },
+    screens: { '/followers': ParamsProbe, ConversationPage: ParamsProbe, ProfileWidget: ParamsProbe, EditPostPage: LazyEditPostPage, '/home': HomeProbe },
   });
 }
+
+// The feed's own edit page, as the app's route table opens it.
+const editEntry = routeTable.EditPostPage;
+const EditPostScreen = ('component' in editEntry ? editEntry.component : editEntry) as ComponentType;
+const LazyEditPostPage = () => (
+  <Suspense fallback={null}>
+    <EditPostScreen />
+  </Suspense>
+);
+const HomeProbe = () => <Text testID="probe.home">home</Text>;
+
+const actionLabels = () => within(screen.getByTestId('postAction')).getAllByRole('button').map((b) => b.props.accessibilityLabel);
 
 const count = (id: string) => screen.getByTestId(`profile.${id}.count`);
 
@@ -186,6 +222,68 @@ describe('ProfilePageNew', () => {
     expect(screen.getByTestId('profile.images.0')).toBeTruthy();
     expect(count('posts')).toHaveTextContent('1');
     expect(screen.queryByTestId('postAction')).toBeNull();
+  });
+
+  it('a refused delete keeps the post and the count', async () => {
+    const backend = fakeSocial(ME);
+    openProfile({ ...backend, social: { ...backend.social, deletePost: async () => false } });
+    fireEvent.press(await screen.findByTestId('profile.images.0'));
+    fireEvent.press(screen.getByTestId('postAction.delete'));
+    fireEvent.press(screen.getByTestId('postAction.confirmDelete'));
+    expect(await screen.findByText('Silme Başarısız')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('postAction')).toBeNull());
+    expect(screen.getByTestId('profile.images.1')).toBeTruthy();
+    expect(count('posts')).toHaveTextContent('2');
+  });
+
+  it('another user’s post offers viewing and reporting only; the report goes through the feed’s dialog', async () => {
+    const backend = fakeSocial(OTHER);
+    openProfile(backend, OTHER);
+    fireEvent.press(await screen.findByTestId('profile.images.0'));
+    expect(actionLabels()).toEqual(['Görüntüle', 'Rapor Et', 'Kapat']);
+    fireEvent.press(screen.getByTestId('postAction.report'));
+    fireEvent.press(await screen.findByTestId('report.reason.1'));
+    fireEvent.changeText(screen.getByTestId('report.otherReason'), 'Sahte hesap');
+    fireEvent.press(screen.getByTestId('report.send'));
+    expect(await screen.findByText('Rapor başarıyla gönderildi.')).toBeTruthy();
+    expect(backend.calls).toContain('report 11 Şiddet içerikli, Sahte hesap');
+    expect(screen.queryByTestId('report.dialog')).toBeNull();
+  });
+
+  it('the author edits a post on the feed’s edit page, goes home and finds the new text on the profile', async () => {
+    const backend = fakeSocial(ME);
+    openProfile(backend);
+    fireEvent.press(await screen.findByTestId('profile.images.0'));
+    expect(actionLabels()).toEqual(['Görüntüle', 'Rapor Et', 'Düzenle', 'Sil', 'Kapat']);
+    fireEvent.press(screen.getByTestId('postAction.edit'));
+    const description = await screen.findByTestId('editPost.description');
+    expect(screen.getByRole('header', { name: 'Görsel Gönderi Düzenle' })).toBeTruthy();
+    expect(description.props.value).toBe('gönderi 11');
+    fireEvent.changeText(description, 'yeni metin');
+    fireEvent.press(screen.getByTestId('editPost.save'));
+    await waitFor(() => expect(currentRouteName()).toBe('/home'));
+    expect(backend.calls).toContain('update 11 yeni metin http://127.0.0.1/p11.webp ');
+    act(() => push('/profile'));
+    await waitFor(() => expect(screen.getByTestId('profile.images.0').props.accessibilityLabel).toBe('yeni metin'));
+    expect(count('posts')).toHaveTextContent('2');
+  });
+
+  it('viewing opens the feed’s comments sheet: a comment is added, a double tap likes, and the liked tab shows the post as a card', async () => {
+    const backend = fakeSocial(ME);
+    openProfile(backend);
+    fireEvent.press(await screen.findByTestId('profile.images.0'));
+    fireEvent.press(screen.getByTestId('postAction.view'));
+    expect(await screen.findByText('İlk yorumu sen yap!')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('comments.input'), 'Harika gol');
+    fireEvent.press(screen.getByTestId('comments.send'));
+    expect(await screen.findByText('Harika gol')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('comments.media'));
+    fireEvent.press(screen.getByTestId('comments.media'));
+    await waitFor(() => expect(backend.calls.filter((c) => c.startsWith('like'))).toEqual(['like 11']));
+    fireEvent.press(screen.getByTestId('comments.close'));
+    fireEvent.press(screen.getByTestId('profile.tab.2'));
+    const card = await screen.findByTestId('socialCard.11');
+    expect(within(card).getByTestId('socialCard.like.count')).toHaveTextContent('1');
   });
 
   it('a profile that cannot be read offers a retry', async () => {

@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -14,11 +14,11 @@ import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
 import { PostActionWidget } from './PostActionWidget';
-import { type OpenedPost, PostOverlay } from './postSeams';
 import { ProfileAppBar, ProfileHeaderGround } from './ProfileAppBar';
 import { afterPostDeleted, fullNameOf, HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT, headerHeight, isCollapsed } from './profileLogic';
 import { NameSurnameSection, ProfileButton, SliverTabBarDelegate, StatsDivider, StatsSection } from './ProfileParts';
 import { ImagePostsTab, InteractedPostsTab, OthersSavedTab, VideoPostsTab } from './ProfilePostTabs';
+import { type OpenedPostView, ProfilePostView, refreshPostLists } from './ProfilePostViews';
 import { useProfilePageNewMixin } from './useProfilePageNewMixin';
 
 const TAB_BAR_HEIGHT = 46;
@@ -33,10 +33,11 @@ export function ProfilePageNew() {
   const { profile, profileQuery, isCurrentUser, navigation, profileUserId } = mixin;
   const queryClient = useQueryClient();
   const { height: windowHeight } = useWindowDimensions();
+  const focused = useIsFocused();
 
   const [tab, setTab] = useState(0);
   const [action, setAction] = useState<{ post: Post; title: string } | null>(null);
-  const [opened, setOpened] = useState<OpenedPost | null>(null);
+  const [opened, setOpened] = useState<OpenedPostView | null>(null);
   const [collapsed, setCollapsed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const scroll = useState(() => new Animated.Value(0))[0];
@@ -68,11 +69,7 @@ export function ProfilePageNew() {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: socialKeys.profile({ userId: profileUserId }) }),
-        queryClient.invalidateQueries({ queryKey: socialKeys.feeds() }),
-        queryClient.invalidateQueries({ queryKey: ['social', 'profilePosts'] }),
-      ]);
+      await Promise.all([queryClient.invalidateQueries({ queryKey: socialKeys.profile({ userId: profileUserId }) }), refreshPostLists(queryClient)]);
     } finally {
       setRefreshing(false);
     }
@@ -83,14 +80,15 @@ export function ProfilePageNew() {
     setAction(null);
     const without = (posts: Post[] | undefined) => posts?.filter((post) => post.postId !== postId);
     queryClient.setQueriesData<Post[]>({ queryKey: socialKeys.feeds() }, without);
-    queryClient.setQueriesData<Post[]>({ queryKey: ['social', 'profilePosts'] }, without);
+    queryClient.setQueriesData<Post[]>({ queryKey: socialKeys.profilePostLists() }, without);
     queryClient.setQueryData<UserProfile>(socialKeys.profile({ userId: profileUserId }), (old) => (old ? afterPostDeleted(old) : old));
-    void queryClient.invalidateQueries({ queryKey: socialKeys.feeds() });
-    void queryClient.invalidateQueries({ queryKey: ['social', 'profilePosts'] });
-    void queryClient.invalidateQueries({ queryKey: ['social', 'profile'] });
+    void refreshPostLists(queryClient);
+    void queryClient.invalidateQueries({ queryKey: socialKeys.profiles() });
   };
 
   const onPostPress = (post: Post, title: string) => setAction({ post, title });
+  // The page's videos pause under its dialogs and sheets and while another screen is on top.
+  const videosActive = focused && !action && !opened;
 
   return (
     <Screen testID="profile" title={fullName || 'Profil'} edges={['bottom']}>
@@ -132,9 +130,9 @@ export function ProfilePageNew() {
         {/* At least a screen under the pinned bars, so that the header can always collapse. */}
         <View style={{ minHeight: windowHeight - HEADER_MIN_HEIGHT - TAB_BAR_HEIGHT }}>
           {tab === 0 && <ImagePostsTab userId={profileUserId} onPostPress={onPostPress} />}
-          {tab === 1 && <VideoPostsTab userId={profileUserId} onPostPress={onPostPress} />}
-          {tab === 2 && <InteractedPostsTab userId={profileUserId} kind="liked" />}
-          {tab === 3 && (isCurrentUser ? <InteractedPostsTab userId={profileUserId} kind="saved" /> : <OthersSavedTab />)}
+          {tab === 1 && <VideoPostsTab userId={profileUserId} onPostPress={onPostPress} active={videosActive} />}
+          {tab === 2 && <InteractedPostsTab userId={profileUserId} kind="liked" active={videosActive} />}
+          {tab === 3 && (isCurrentUser ? <InteractedPostsTab userId={profileUserId} kind="saved" active={videosActive} /> : <OthersSavedTab />)}
         </View>
       </Animated.ScrollView>
       <ProfileAppBar collapsed={collapsed} titleOpacity={titleOpacity} fullName={fullName} onBack={back} />
@@ -146,12 +144,13 @@ export function ProfilePageNew() {
           onClose={() => setAction(null)}
           onOpen={(kind) => {
             setAction(null);
-            setOpened({ kind, post: action.post, title: action.title });
+            if (kind === 'edit') navigation.push('EditPostPage', { title: action.title, post: action.post });
+            else setOpened({ kind, post: action.post });
           }}
           onDeleted={onDeleted}
         />
       )}
-      {opened && <PostOverlay opened={opened} onClose={() => setOpened(null)} />}
+      {opened && <ProfilePostView opened={opened} onClose={() => setOpened(null)} />}
     </Screen>
   );
 }

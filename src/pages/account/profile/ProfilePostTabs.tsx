@@ -8,10 +8,11 @@ import { useMainFeedQuery, useProfilePostsQuery } from '@/data/social/queries';
 import { LoopingAnimation } from '@/platform/animation';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
+import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
+import { SocialCard } from '@/widgets/social/SocialCard';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
-import { ProfilePostCard, ProfileVideoTile } from './postSeams';
 import { drawablePosts } from './profileLogic';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
@@ -108,7 +109,8 @@ export function ImagePostsTab({ userId, onPostPress }: { userId: number; onPostP
   );
 }
 
-export function VideoPostsTab({ userId, onPostPress }: { userId: number; onPostPress: OnPostPress }) {
+/** `active` false while the page is covered or left: its videos pause. */
+export function VideoPostsTab({ userId, onPostPress, active }: { userId: number; onPostPress: OnPostPress; active: boolean }) {
   const query = useUserPostsQuery(userId, 'video');
   return (
     <TabState query={query} empty="Video gönderisi bulunamadı" testID="profile.videos">
@@ -116,7 +118,7 @@ export function VideoPostsTab({ userId, onPostPress }: { userId: number; onPostP
         <View style={styles.videos}>
           {posts.map((post, index) => (
             <View key={post.postId} style={styles.videoBox} testID={`profile.videos.${index}`}>
-              <ProfileVideoTile post={post} />
+              <SocialVideoWidget mediaUrl={post.mediaUrl ?? ''} active={active} testID={`profile.videos.${index}.video`} />
               <Pressable
                 onPress={() => onPostPress(post, VIDEO_ACTION_TITLE)}
                 accessibilityRole="button"
@@ -134,14 +136,16 @@ export function VideoPostsTab({ userId, onPostPress }: { userId: number; onPostP
   );
 }
 
-export function InteractedPostsTab({ userId, kind }: { userId: number; kind: 'liked' | 'saved' }) {
+export function InteractedPostsTab({ userId, kind, active }: { userId: number; kind: 'liked' | 'saved'; active: boolean }) {
   const query = useProfilePostsQuery({ userId, interactionType: kind });
   return (
     <TabState query={query} empty={kind === 'liked' ? 'Beğenilen gönderi bulunamadı' : 'Kaydedilen gönderi bulunamadı'} testID={`profile.${kind}`}>
       {(posts) => (
         <View style={styles.cards}>
           {posts.map((post, index) => (
-            <ProfilePostCard key={post.postId} post={post} testID={`profile.${kind}.${index}`} />
+            <View key={post.postId} testID={`profile.${kind}.${index}`}>
+              <SocialCard post={post} active={active} />
+            </View>
           ))}
         </View>
       )}

@@ -36,7 +36,7 @@ export function useProfilePageNewMixin(givenUserId: number | undefined) {
       old ? afterFollowChange(old, following) : old,
     );
     await Promise.all([
-      queryClient.invalidateQueries({ queryKey: ['social', 'profile'] }),
+      queryClient.invalidateQueries({ queryKey: socialKeys.profiles() }),
       queryClient.invalidateQueries({ queryKey: ['social', 'followers'] }),
       queryClient.invalidateQueries({ queryKey: ['social', 'followings'] }),
       queryClient.invalidateQueries({ queryKey: accountKeys.checkFollow({ userId: profileUserId }) }),

@@ -1,12 +1,14 @@
 // Changing a post's description and tags; its media stays.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { useUpdatePostMutation } from '@/data/social/queries';
+import { socialKeys } from '@/data/social/queryKeys';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
@@ -29,6 +31,7 @@ export function EditPostPage() {
   const [error, setError] = useState<string | null>(null);
   const sending = useRef(false);
   const update = useUpdatePostMutation().mutateAsync;
+  const queryClient = useQueryClient();
 
   const addHashtags = () => {
     setHashtags((present) => editPageHashtags(present, tagsText));
@@ -52,8 +55,12 @@ export function EditPostPage() {
       sending.current = false;
     }
     if (accepted) {
+      // The feed and the profiles show the new text when they are seen again.
+      void queryClient.invalidateQueries({ queryKey: socialKeys.feeds() });
+      void queryClient.invalidateQueries({ queryKey: socialKeys.profilePostLists() });
       showSnackBar('Gönderi güncelleme başarılı');
-      navigation.replace('/home');
+      // Back to the home page below, not a second one on top of the screens that led here.
+      navigation.popTo('/home');
     } else {
       // A refused edit keeps the page with what was typed.
       showSnackBar('Gönderi güncelleme başarısız');

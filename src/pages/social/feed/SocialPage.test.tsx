@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Post } from '@/data/social/models';
-import { renderScreen } from '@/testing/renderScreen';
+import { socialKeys } from '@/data/social/queryKeys';
+import { createTestQueryClient, renderScreen } from '@/testing/renderScreen';
 
 import { SocialPage } from './SocialPage';
 
@@ -34,5 +35,20 @@ describe('SocialPage', () => {
     fireEvent.press(screen.getByTestId('social.addButton'));
     expect(screen.getByLabelText('Görsel Gönderi Ekle')).toBeTruthy();
     expect(screen.getByLabelText('Video Gönderisi Ekle')).toBeTruthy();
+  });
+
+  it('reads page 1 again when another screen invalidates the feed’s pages, as an edit on a profile does', async () => {
+    let description = 'eski metin';
+    const queryClient = createTestQueryClient();
+    renderScreen(SocialPage, {
+      route: '/social',
+      queryClient,
+      controllers: { social: { getMainFeed: async (_size: number, page: number) => (page === 1 ? [{ ...post(1), description }] : []) } },
+    });
+    expect(await screen.findByText('eski metin')).toBeTruthy();
+    description = 'yeni metin';
+    await act(() => queryClient.invalidateQueries({ queryKey: socialKeys.feeds() }));
+    expect(await screen.findByText('yeni metin')).toBeTruthy();
+    expect(screen.queryByText('eski metin')).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
 // The feed's paging: page 1 on opening and on refresh, the next page when the list reaches its end.
+import { hashKey, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Post } from '@/data/social/models';
 import { useMainFeedPageFetcher } from '@/data/social/queries';
+import { socialKeys } from '@/data/social/queryKeys';
 import { showSnackBar } from '@/widgets/snackBar';
 
 import {
@@ -69,6 +71,17 @@ export function useSocialPageMixin() {
       mounted.current = false;
     };
   }, [loadInitialData]);
+
+  // The list is the feed's own state: when another screen changed posts (an edit or a delete on a
+  // profile, a block) and invalidated the feed's pages, it reads page 1 again. Page 1 is always
+  // fetched afresh, so it is the one page that reports every invalidation, once.
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    const firstPage = hashKey(socialKeys.feed({ pageSize: FEED_PAGE_SIZE, pageNumber: 1 }));
+    return queryClient.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'invalidate' && event.query.queryHash === firstPage) void loadInitialData();
+    });
+  }, [queryClient, loadInitialData]);
 
   return { ...state, loadInitialData, loadMoreData };
 }
