@@ -2,6 +2,7 @@ import { createContext, type ReactNode } from 'react';
 import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { BackdropBlur } from '@/platform/blur';
 
 export interface ModalLayerProps {
   visible: boolean;
@@ -12,6 +13,8 @@ export interface ModalLayerProps {
   /** The name a screen reader gives the open layer. */
   accessibilityLabel: string;
   scrimTestID?: string;
+  /** Blurs the screen under the dim by this standard deviation in pixels. */
+  backdropBlur?: number;
   /** How the content sits on the screen. */
   style: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -27,7 +30,7 @@ export const InsideLayer = createContext(false);
  * is a named `aria-modal` dialog that takes the focus into its content and gives it back on
  * closing; the scrim is a plain touch area, so it is never a focus stop.
  */
-export function ModalLayer({ visible, onRequestClose, onScrimPress, accessibilityLabel, scrimTestID, style, children }: ModalLayerProps) {
+export function ModalLayer({ visible, onRequestClose, onScrimPress, accessibilityLabel, scrimTestID, backdropBlur, style, children }: ModalLayerProps) {
   return (
     <Modal
       visible={visible}
@@ -37,6 +40,7 @@ export function ModalLayer({ visible, onRequestClose, onScrimPress, accessibilit
       aria-label={accessibilityLabel}
     >
       <View style={[styles.layer, style]}>
+        {backdropBlur ? <BackdropBlur sigma={backdropBlur} style={StyleSheet.absoluteFill} /> : null}
         <View
           testID={scrimTestID}
           style={[StyleSheet.absoluteFill, styles.scrim]}

@@ -38,7 +38,7 @@ export function SocialReportDialog({ postId, onClose }: { postId: number; onClos
   };
 
   return (
-    <Dialog visible onRequestClose={onClose} accessibilityLabel="İçeriği şikayet et" testID="report.dialog" style={styles.box}>
+    <Dialog visible onRequestClose={onClose} accessibilityLabel="İçeriği şikayet et" testID="report.dialog" backdropBlur={10} style={styles.box}>
       <Text style={styles.title} accessibilityRole="header">
         İçeriği şikayet et
       </Text>
