@@ -37,6 +37,14 @@ export class SocialFeed {
     );
   }
 
+  /** Whether the toast is the topmost thing where it is drawn (not hidden under a dialog or sheet). */
+  async toastOnTop(): Promise<boolean> {
+    return this.toast.evaluate((toast) => {
+      const r = toast.getBoundingClientRect();
+      return toast.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+  }
+
   /** Waits for the dialogs' and sheets' fades to end (endless spinners aside), for a screenshot. */
   async settled(): Promise<void> {
     await expect

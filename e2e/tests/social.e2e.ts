@@ -49,6 +49,10 @@ test('like and unlike, save, comment, reply, edit and delete own comment, report
   await card.getByTestId('socialCard.comments').click();
   const sheet = page.getByTestId('comments.sheet');
   await expect(sheet.getByText('Cumartesi görüşürüz.')).toBeVisible();
+  // An empty comment is refused in a toast drawn over the sheet.
+  await sheet.getByTestId('comments.send').click();
+  await expect(feed.toast).toContainText('Yorum boş olamaz');
+  expect(await feed.toastOnTop()).toBe(true);
   await sheet.getByTestId('comments.input').fill('Ben de geliyorum');
   await sheet.getByTestId('comments.send').click();
   await expect(sheet.getByText('Ben de geliyorum')).toBeVisible();

@@ -3,6 +3,7 @@ import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-n
 
 import { colors } from '@/app/theme';
 import { BackdropBlur } from '@/platform/blur';
+import { ToastHost, useToastLayer } from '@/widgets/toast';
 
 export interface ModalLayerProps {
   visible: boolean;
@@ -31,6 +32,7 @@ export const InsideLayer = createContext(false);
  * closing; the scrim is a plain touch area, so it is never a focus stop.
  */
 export function ModalLayer({ visible, onRequestClose, onScrimPress, accessibilityLabel, scrimTestID, backdropBlur, style, children }: ModalLayerProps) {
+  const toastLayer = useToastLayer(visible);
   return (
     <Modal
       visible={visible}
@@ -50,6 +52,7 @@ export function ModalLayer({ visible, onRequestClose, onScrimPress, accessibilit
           onResponderRelease={onScrimPress}
         />
         <InsideLayer.Provider value>{children}</InsideLayer.Provider>
+        <ToastHost layer={toastLayer} />
       </View>
     </Modal>
   );

@@ -264,6 +264,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
           value={newComment}
           onChangeText={setNewComment}
           placeholder="Yorum yap..."
+          placeholderTextColor={colors.grey}
           multiline
           numberOfLines={2}
           style={styles.input}

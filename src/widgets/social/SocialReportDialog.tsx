@@ -61,6 +61,7 @@ export function SocialReportDialog({ postId, onClose }: { postId: number; onClos
           value={otherReason}
           onChangeText={setOtherReason}
           placeholder="Lütfen diğer bir neden belirtin"
+          placeholderTextColor={colors.grey}
           multiline
           numberOfLines={3}
           style={styles.field}
