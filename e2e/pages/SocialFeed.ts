@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The feed tab with its cards, and the sheets and dialogs a card opens. */
 export class SocialFeed {
@@ -28,6 +28,28 @@ export class SocialFeed {
 
   likeCount(card: Locator): Locator {
     return card.getByTestId('socialCard.like.count');
+  }
+
+  /** The backdrop filters drawn under the open dialog (a blur behind it shows as "blur(10px)"). */
+  async backdropFilters(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      [...document.querySelectorAll('[aria-modal="true"] *')].map((el) => getComputedStyle(el).backdropFilter).filter((f) => f && f !== 'none'),
+    );
+  }
+
+  /** Whether the toast is the topmost thing where it is drawn (not hidden under a dialog or sheet). */
+  async toastOnTop(): Promise<boolean> {
+    return this.toast.evaluate((toast) => {
+      const r = toast.getBoundingClientRect();
+      return toast.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+  }
+
+  /** Waits for the dialogs' and sheets' fades to end (endless spinners aside), for a screenshot. */
+  async settled(): Promise<void> {
+    await expect
+      .poll(() => this.page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length))
+      .toBe(0);
   }
 
   /** Scrolls the list until the loading entry is gone (the end of the feed). */

@@ -49,6 +49,10 @@ test('like and unlike, save, comment, reply, edit and delete own comment, report
   await card.getByTestId('socialCard.comments').click();
   const sheet = page.getByTestId('comments.sheet');
   await expect(sheet.getByText('Cumartesi görüşürüz.')).toBeVisible();
+  // An empty comment is refused in a toast drawn over the sheet.
+  await sheet.getByTestId('comments.send').click();
+  await expect(feed.toast).toContainText('Yorum boş olamaz');
+  expect(await feed.toastOnTop()).toBe(true);
   await sheet.getByTestId('comments.input').fill('Ben de geliyorum');
   await sheet.getByTestId('comments.send').click();
   await expect(sheet.getByText('Ben de geliyorum')).toBeVisible();
@@ -64,6 +68,10 @@ test('like and unlike, save, comment, reply, edit and delete own comment, report
   await page.screenshot({ path: `${SHOTS}/comments.png` });
 
   await sheet.getByText('Ben de geliyorum').click();
+  await expect(page.getByTestId('comments.options')).toBeVisible();
+  expect(await feed.backdropFilters()).toEqual(['blur(5px)']);
+  await feed.settled();
+  await page.screenshot({ path: `${SHOTS}/comment-options.png` });
   await page.getByTestId('comments.options.edit').click();
   await page.getByTestId('comments.edit.input').fill('Ben de geliyorum, top bende');
   await page.getByTestId('comments.edit.save').click();
@@ -78,6 +86,8 @@ test('like and unlike, save, comment, reply, edit and delete own comment, report
   await card.getByTestId('socialCard.menuButton').click();
   await page.getByTestId('socialCard.reportEntry').click();
   const dialog = page.getByTestId('report.dialog');
+  // The page behind the dialog is blurred.
+  expect(await feed.backdropFilters()).toEqual(['blur(10px)']);
   await dialog.getByTestId('report.reason.1').click();
   await dialog.getByTestId('report.otherReason').fill('Reklam');
   await expectNoA11yViolations(page, 'social: report');

@@ -15,13 +15,15 @@ export interface DialogProps {
   /** On the box. */
   testID?: string;
   scrimTestID?: string;
+  /** Blurs the screen under the dim by this standard deviation in pixels. */
+  backdropBlur?: number;
   /** The box's look on top of the white rounded default. */
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /** A box centred over a dimmed screen. */
-export function Dialog({ visible, onRequestClose, dismissOnScrim = false, accessibilityLabel, testID, scrimTestID, style, children }: DialogProps) {
+export function Dialog({ visible, onRequestClose, dismissOnScrim = false, accessibilityLabel, testID, scrimTestID, backdropBlur, style, children }: DialogProps) {
   return (
     <ModalLayer
       visible={visible}
@@ -29,6 +31,7 @@ export function Dialog({ visible, onRequestClose, dismissOnScrim = false, access
       onScrimPress={dismissOnScrim ? onRequestClose : undefined}
       accessibilityLabel={accessibilityLabel}
       scrimTestID={scrimTestID}
+      backdropBlur={backdropBlur}
       style={styles.centre}
     >
       <View style={[styles.box, style]} testID={testID}>

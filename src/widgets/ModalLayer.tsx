@@ -2,6 +2,8 @@ import { createContext, type ReactNode } from 'react';
 import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/theme';
+import { BackdropBlur } from '@/platform/blur';
+import { ToastHost, useToastLayer } from '@/widgets/toast';
 
 export interface ModalLayerProps {
   visible: boolean;
@@ -12,6 +14,8 @@ export interface ModalLayerProps {
   /** The name a screen reader gives the open layer. */
   accessibilityLabel: string;
   scrimTestID?: string;
+  /** Blurs the screen under the dim by this standard deviation in pixels. */
+  backdropBlur?: number;
   /** How the content sits on the screen. */
   style: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -27,7 +31,8 @@ export const InsideLayer = createContext(false);
  * is a named `aria-modal` dialog that takes the focus into its content and gives it back on
  * closing; the scrim is a plain touch area, so it is never a focus stop.
  */
-export function ModalLayer({ visible, onRequestClose, onScrimPress, accessibilityLabel, scrimTestID, style, children }: ModalLayerProps) {
+export function ModalLayer({ visible, onRequestClose, onScrimPress, accessibilityLabel, scrimTestID, backdropBlur, style, children }: ModalLayerProps) {
+  const toastLayer = useToastLayer(visible);
   return (
     <Modal
       visible={visible}
@@ -37,6 +42,7 @@ export function ModalLayer({ visible, onRequestClose, onScrimPress, accessibilit
       aria-label={accessibilityLabel}
     >
       <View style={[styles.layer, style]}>
+        {backdropBlur ? <BackdropBlur sigma={backdropBlur} style={StyleSheet.absoluteFill} /> : null}
         <View
           testID={scrimTestID}
           style={[StyleSheet.absoluteFill, styles.scrim]}
@@ -46,6 +52,7 @@ export function ModalLayer({ visible, onRequestClose, onScrimPress, accessibilit
           onResponderRelease={onScrimPress}
         />
         <InsideLayer.Provider value>{children}</InsideLayer.Provider>
+        <ToastHost layer={toastLayer} />
       </View>
     </Modal>
   );

@@ -1,5 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
+import { Dialog } from './Dialog';
+import { Text } from './Text';
 import { showToast, TOAST_DURATION_MS, ToastHost } from './toast';
 
 describe('showToast', () => {
@@ -30,5 +33,23 @@ describe('showToast', () => {
     expect(screen.getByText('ikinci')).toBeTruthy();
     act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('is drawn inside an open dialog, which would hide the root, and back at the root once it closes', () => {
+    const page = (open: boolean) => (
+      <>
+        <ToastHost />
+        <Dialog visible={open} accessibilityLabel="Seçenekler">
+          <Text>Seçenekler</Text>
+        </Dialog>
+      </>
+    );
+    const { rerender } = render(page(true));
+    act(() => showToast('Yorum boş olamaz', 'red'));
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(within(screen.UNSAFE_getByType(Modal)).getByTestId('toast')).toBeTruthy();
+    rerender(page(false));
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(within(screen.UNSAFE_getByType(Modal)).queryByTestId('toast')).toBeNull();
   });
 });

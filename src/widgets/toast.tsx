@@ -1,6 +1,6 @@
 // The one toast of the app: a floating card at the bottom of the screen. A new toast replaces
 // the one on screen, so at most one shows at a time.
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { create } from 'zustand';
@@ -35,19 +35,37 @@ export function hideToast(): void {
   useToastStore.setState({ current: null });
 }
 
-/** Placed once at the root, above every screen. */
-export function ToastHost() {
+// Dialogs and sheets lie above the root (a window of their own on the devices, a layer on top of
+// the page in the browser), so a toast shown while one is open is drawn inside the topmost.
+const useLayerStore = create<{ open: number[] }>(() => ({ open: [] }));
+let nextLayer = 1;
+
+/** A dialog's or sheet's place for the toast; the toast moves into it while it is open. */
+export function useToastLayer(open: boolean): number {
+  const [layer] = useState(() => nextLayer++);
+  useEffect(() => {
+    if (!open) return undefined;
+    useLayerStore.setState((s) => ({ open: [...s.open, layer] }));
+    return () => useLayerStore.setState((s) => ({ open: s.open.filter((l) => l !== layer) }));
+  }, [open, layer]);
+  return layer;
+}
+
+/** Placed once at the root, above every screen, and inside each dialog and sheet with its `layer`. */
+export function ToastHost({ layer = null }: { layer?: number | null }) {
   const current = useToastStore((s) => s.current);
+  const topLayer = useLayerStore((s) => s.open.at(-1) ?? null);
   // Clear of the home indicator where the device has one.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   useEffect(() => {
-    if (!current) return undefined;
+    // The root's host keeps the time, wherever the toast is drawn.
+    if (!current || layer !== null) return undefined;
     const timer = setTimeout(() => {
       if (useToastStore.getState().current?.id === current.id) hideToast();
     }, TOAST_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [current]);
-  if (!current) return null;
+  }, [current, layer]);
+  if (!current || topLayer !== layer) return null;
   const accent = current.success ? colors.successAccent : colors.failureAccent;
   return (
     <View pointerEvents="box-none" style={[styles.host, { bottom: TOAST_BOTTOM + bottomInset }]}>

@@ -1,9 +1,11 @@
-// The browser: FFmpeg as WebAssembly (loaded on first use), WebP through the canvas.
+// The browser: FFmpeg as WebAssembly (loaded on first use), WebP through the canvas or, where the
+// canvas cannot write it, through FFmpeg.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { type FFmpegLike, prepareFFmpeg, takeFFmpeg } from './ffmpegWeb';
 import { downscaleFactor } from './scale';
 import type { CompressedFile, MediaService } from './types';
+import { type CanvasWebpEncoder, encodeWebp } from './webp.web';
 
 export type { CompressedFile, MediaService, TranscodeToVoiceNote, VideoCompression } from './types';
 
@@ -32,6 +34,15 @@ function probeDuration(uri: string): Promise<number | null> {
     video.src = uri;
   });
 }
+
+const viaImageManipulator: CanvasWebpEncoder = async (uri, { quality, minWidth, minHeight }) => {
+  const original = await ImageManipulator.manipulate(uri).renderAsync();
+  const factor = downscaleFactor(original.width, original.height, minWidth, minHeight);
+  const context = ImageManipulator.manipulate(uri);
+  if (factor < 1) context.resize({ width: Math.round(original.width * factor), height: Math.round(original.height * factor) });
+  const result = await (await context.renderAsync()).saveAsync({ format: SaveFormat.WEBP, compress: quality / 100 });
+  return bytesOf(result.uri);
+};
 
 export const media: MediaService = {
   probeDuration,
@@ -73,14 +84,9 @@ export const media: MediaService = {
     };
   },
 
-  async compressImageToWebp(uri, outputName, { quality, minWidth, minHeight }) {
+  async compressImageToWebp(uri, outputName, options) {
     try {
-      const original = await ImageManipulator.manipulate(uri).renderAsync();
-      const factor = downscaleFactor(original.width, original.height, minWidth, minHeight);
-      const context = ImageManipulator.manipulate(uri);
-      if (factor < 1) context.resize({ width: Math.round(original.width * factor), height: Math.round(original.height * factor) });
-      const result = await (await context.renderAsync()).saveAsync({ format: SaveFormat.WEBP, compress: quality / 100 });
-      const bytes = await bytesOf(result.uri);
+      const bytes = await encodeWebp(uri, options, viaImageManipulator);
       return bytes.byteLength === 0 ? null : compressed(outputName, bytes, 'image/webp');
     } catch {
       return null;

@@ -20,6 +20,7 @@ export function SocialCommentReplyField({ onSubmit, testID }: { onSubmit: (text:
         value={text}
         onChangeText={setText}
         placeholder="Yanıtla..."
+        placeholderTextColor={colors.grey}
         multiline
         numberOfLines={2}
         onFocus={() => setFocused(true)}

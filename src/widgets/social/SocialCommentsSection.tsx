@@ -27,6 +27,8 @@ import { useHeartAnimation } from './useSocialCardMixin';
 const football = require('../../../assets/images/footbaall.json');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const commentAnimation = require('../../../assets/images/comment.json');
+// The edit dialog takes the place of the options dialog, so the page stays blurred as beneath it.
+const OPTIONS_BLUR = 5;
 
 export interface SocialCommentsSectionProps {
   /** True when the next double tap on the media likes the post. */
@@ -269,6 +271,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
           value={newComment}
           onChangeText={setNewComment}
           placeholder="Yorum yap..."
+          placeholderTextColor={colors.grey}
           multiline
           numberOfLines={2}
           style={styles.input}
@@ -279,7 +282,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
           <Icon name="arrowRight" size={30} color={colors.black} />
         </Pressable>
       </View>
-      <Dialog visible={options !== null} onRequestClose={() => setOptions(null)} dismissOnScrim accessibilityLabel="Seçenekler" testID="comments.options" style={styles.dialog}>
+      <Dialog visible={options !== null} onRequestClose={() => setOptions(null)} dismissOnScrim accessibilityLabel="Seçenekler" testID="comments.options" backdropBlur={OPTIONS_BLUR} style={styles.dialog}>
         <Text style={styles.dialogTitle}>Seçenekler</Text>
         <Pressable onPress={() => options && void runDelete(options)} accessibilityRole="button" testID="comments.options.delete" style={styles.option}>
           <Text style={styles.optionText}>Sil</Text>
@@ -296,7 +299,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
           <Text style={styles.optionText}>Düzenle</Text>
         </Pressable>
       </Dialog>
-      <Dialog visible={editing !== null} onRequestClose={() => setEditing(null)} dismissOnScrim accessibilityLabel="Yorumu düzenle" testID="comments.edit" style={styles.dialog}>
+      <Dialog visible={editing !== null} onRequestClose={() => setEditing(null)} dismissOnScrim accessibilityLabel="Yorumu düzenle" testID="comments.edit" backdropBlur={OPTIONS_BLUR} style={styles.dialog}>
         <Text style={styles.editTitle}>{editing?.replyIndex != null ? 'Alt yorumu düzenle' : 'Yorumu düzenle'}</Text>
         <FocusTextInput
           value={editing?.text ?? ''}

@@ -38,7 +38,7 @@ export function SocialReportDialog({ postId, onClose }: { postId: number; onClos
   };
 
   return (
-    <Dialog visible onRequestClose={onClose} accessibilityLabel="İçeriği şikayet et" testID="report.dialog" style={styles.box}>
+    <Dialog visible onRequestClose={onClose} accessibilityLabel="İçeriği şikayet et" testID="report.dialog" backdropBlur={10} style={styles.box}>
       <Text style={styles.title} accessibilityRole="header">
         İçeriği şikayet et
       </Text>
@@ -61,6 +61,7 @@ export function SocialReportDialog({ postId, onClose }: { postId: number; onClos
           value={otherReason}
           onChangeText={setOtherReason}
           placeholder="Lütfen diğer bir neden belirtin"
+          placeholderTextColor={colors.grey}
           multiline
           numberOfLines={3}
           style={styles.field}

@@ -109,6 +109,7 @@ export function AddPostPage() {
             value={page.description}
             onChangeText={page.setDescription}
             placeholder="Açıklama ekle..."
+            placeholderTextColor={colors.grey}
             maxLength={100}
             multiline
             numberOfLines={2}
@@ -129,6 +130,7 @@ export function AddPostPage() {
               value={page.tagsText}
               onChangeText={page.setTagsText}
               placeholder="#test #örnek"
+              placeholderTextColor={colors.grey}
               maxLength={50}
               onSubmitEditing={page.addHashtags}
               onFocus={scrollToBottom}

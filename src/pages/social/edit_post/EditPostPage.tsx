@@ -93,6 +93,7 @@ export function EditPostPage() {
             if (text !== '') setError(null);
           }}
           placeholder="Açıklama ekle..."
+          placeholderTextColor={colors.grey}
           maxLength={100}
           multiline
           numberOfLines={2}
@@ -112,6 +113,7 @@ export function EditPostPage() {
             value={tagsText}
             onChangeText={setTagsText}
             placeholder="#test #örnek"
+            placeholderTextColor={colors.grey}
             maxLength={50}
             onSubmitEditing={addHashtags}
             style={[styles.field, styles.tagField]}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { Post } from '@/data/social/models';
 import { socialKeys } from '@/data/social/queryKeys';
@@ -16,6 +17,20 @@ describe('SocialPage', () => {
     renderScreen(SocialPage, { route: '/social', controllers: { social: { getMainFeed: async () => Promise.reject(new Error('down')) } } });
     expect(await screen.findByText('Akış yüklenemedi.')).toBeTruthy();
     expect(screen.getByTestId('social.firstLoad')).toBeTruthy();
+  });
+
+  it('a failed first load can be pulled again, and the indicator shows until the page is back', async () => {
+    let answer: (posts: Post[]) => void = () => undefined;
+    let calls = 0;
+    const getMainFeed = () => (++calls === 1 ? Promise.reject(new Error('down')) : new Promise<Post[]>((resolve) => (answer = resolve)));
+    renderScreen(SocialPage, { route: '/social', controllers: { social: { getMainFeed } } });
+    expect(await screen.findByText('Akış yüklenemedi.')).toBeTruthy();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await act(async () => answer([post(7)]));
+    expect(await screen.findByText('gönderi 7')).toBeTruthy();
+    expect(screen.queryByTestId('social.firstLoad')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('skips posts it cannot draw and shows the loading entry while more may come', async () => {

@@ -1,11 +1,12 @@
 // The social feed: newest posts first, four a page, under a collapsing header.
 import { useCallback, useState } from 'react';
-import { Animated, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
+import { Animated, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { useIgnoreBackAction } from '@/app/useIgnoreBackAction';
 import type { Post } from '@/data/social/models';
 import { LoopingAnimation } from '@/platform/animation';
+import { PullToRefresh } from '@/platform/pull-to-refresh';
 import { useWindowDimensions } from '@/platform/window-size';
 import { isDrawablePost, SocialCard } from '@/widgets/social/SocialCard';
 import { Spinner } from '@/widgets/Spinner';
@@ -18,6 +19,7 @@ import { useSocialPageMixin } from './useSocialPageMixin';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const football = require('../../../../assets/images/footbaall.json');
 const MORE_TEXT = 'Daha fazla içerik yükleniyor...';
+const REFRESH_LABEL = 'Akışı yenile';
 
 const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<Post>);
 
@@ -56,40 +58,47 @@ export function SocialFeed() {
   return (
     <View style={styles.page} testID="social.page">
       <SocialPageAppBar scrollY={scrollY} dark={darkLogo} />
-      {feed.isFirstLoad ? (
-        <View style={[styles.firstLoad, { height: height - APP_BAR_HEIGHT - TOOLBAR_HEIGHT, marginTop: APP_BAR_HEIGHT }]} testID="social.firstLoad">
-          <LoopingAnimation source={football} style={styles.animation} testID="social.firstLoadAnimation" accessibilityLabel="Yükleniyor" />
-          <Text style={styles.moreText}>{MORE_TEXT}</Text>
-        </View>
-      ) : (
-        <AnimatedFlatList
-          data={posts}
-          keyExtractor={(p) => String(p.postId)}
-          renderItem={renderItem}
-          extraData={visibleIds}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onEndReached={() => void feed.loadMoreData()}
-          onEndReachedThreshold={0.5}
-          onViewableItemsChanged={onViewableItemsChanged}
-          viewabilityConfig={{ itemVisiblePercentThreshold: 50 }}
-          windowSize={5}
-          initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          removeClippedSubviews
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void feed.loadInitialData()} progressViewOffset={APP_BAR_HEIGHT} />}
-          ListFooterComponent={
-            feed.hasMore ? (
-              <View style={styles.more} testID="social.loadingMore">
-                <Spinner size="small" color={colors.black} label="" />
+      <PullToRefresh refreshing={feed.isRefreshing} onRefresh={() => void feed.refresh()} indicatorOffset={APP_BAR_HEIGHT} label={REFRESH_LABEL} testID="social.refresh">
+        {(refreshControl) =>
+          feed.isFirstLoad ? (
+            // A scroll view, so that a failed first load can be pulled again.
+            <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.firstLoadContent}>
+              <View style={[styles.firstLoad, { height: height - APP_BAR_HEIGHT - TOOLBAR_HEIGHT }]} testID="social.firstLoad">
+                <LoopingAnimation source={football} style={styles.animation} testID="social.firstLoadAnimation" accessibilityLabel="Yükleniyor" />
                 <Text style={styles.moreText}>{MORE_TEXT}</Text>
               </View>
-            ) : null
-          }
-          testID="social.list"
-        />
-      )}
+            </ScrollView>
+          ) : (
+            <AnimatedFlatList
+              data={posts}
+              keyExtractor={(p) => String(p.postId)}
+              renderItem={renderItem}
+              extraData={visibleIds}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              onEndReached={() => void feed.loadMoreData()}
+              onEndReachedThreshold={0.5}
+              onViewableItemsChanged={onViewableItemsChanged}
+              viewabilityConfig={{ itemVisiblePercentThreshold: 50 }}
+              windowSize={5}
+              initialNumToRender={4}
+              maxToRenderPerBatch={4}
+              removeClippedSubviews
+              contentContainerStyle={styles.content}
+              refreshControl={refreshControl}
+              ListFooterComponent={
+                feed.hasMore ? (
+                  <View style={styles.more} testID="social.loadingMore">
+                    <Spinner size="small" color={colors.black} label="" />
+                    <Text style={styles.moreText}>{MORE_TEXT}</Text>
+                  </View>
+                ) : null
+              }
+              testID="social.list"
+            />
+          )
+        }
+      </PullToRefresh>
       <SocialMediaAddButton />
     </View>
   );
@@ -97,6 +106,7 @@ export function SocialFeed() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  firstLoadContent: { paddingTop: APP_BAR_HEIGHT },
   firstLoad: { alignItems: 'center', justifyContent: 'center' },
   animation: { width: 100, height: 100 },
   moreText: { marginTop: 10, color: colors.grey, fontSize: 14, fontWeight: '500' },

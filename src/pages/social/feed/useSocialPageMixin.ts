@@ -64,6 +64,21 @@ export function useSocialPageMixin() {
     }
   }, [fetchPosts, update]);
 
+  const [isRefreshing, setRefreshing] = useState(false);
+  const refreshing = useRef(false);
+  /** The pull-to-refresh action: the indicator shows until page 1 has come back or failed. */
+  const refresh = useCallback(async () => {
+    if (refreshing.current) return;
+    refreshing.current = true;
+    setRefreshing(true);
+    try {
+      await loadInitialData();
+    } finally {
+      refreshing.current = false;
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [loadInitialData]);
+
   useEffect(() => {
     mounted.current = true;
     void loadInitialData();
@@ -83,5 +98,5 @@ export function useSocialPageMixin() {
     });
   }, [queryClient, loadInitialData]);
 
-  return { ...state, loadInitialData, loadMoreData };
+  return { ...state, isRefreshing, refresh, loadInitialData, loadMoreData };
 }
