@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { config } from '@/app/config';
@@ -18,28 +18,21 @@ export async function setupRemoteConfig(): Promise<void> {
 }
 
 let earlyRun: Promise<void> | null = null;
-let earlyRunSettled = false;
 
 /** Started with the app's services, so the answer is on its way while the first frame is drawn. */
 export function startRemoteConfigEarly(): void {
-  earlyRun ??= setupRemoteConfig().finally(() => {
-    earlyRunSettled = true;
-  });
+  earlyRun ??= setupRemoteConfig();
 }
 
 /** The first route: the splash takes its place once the base URL is known. */
 export function RemoteConfigPage() {
-  // An early run that is already over draws the splash at once, with no frame of spinner before it.
-  const [configured, setConfigured] = useState(() => earlyRun !== null && earlyRunSettled);
-  const configuredAtMount = useRef(configured);
+  const [configured, setConfigured] = useState(false);
 
   useEffect(() => {
     let open = true;
     // The early run serves the first start only; a later one asks again.
     const run = earlyRun ?? setupRemoteConfig();
     earlyRun = null;
-    earlyRunSettled = false;
-    if (configuredAtMount.current) return;
     void run.then(() => {
       if (open) setConfigured(true);
     });
