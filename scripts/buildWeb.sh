@@ -19,5 +19,6 @@ echo "Building the web app into dist/ (about half a minute on a first build; det
 started=$SECONDS
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI=1
 npx expo export --platform web --output-dir dist --source-maps >"$log" 2>&1 || { cat "$log"; exit 1; }
+npx tsx scripts/deferCommonChunk.ts dist >>"$log" 2>&1 || { cat "$log"; exit 1; }
 npx tsx scripts/compressWeb.ts dist >>"$log" 2>&1 || { cat "$log"; exit 1; }
 echo "web build: dist/ ($(du -sh dist | cut -f1)) in $((SECONDS - started)) s"

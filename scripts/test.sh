@@ -18,7 +18,7 @@ step "unit, component and backend tests"
 npx jest --ci --json --outputFile="$out/jest.json"
 step "Android and iOS bundles"; bash scripts/exportNative.sh
 step "web build";           bash scripts/buildWeb.sh
-step "start-up bundle";     npx tsx --test bench/startup/bundleContents.test.ts bench/startup/startupGuard.test.ts
+step "start-up bundle";     npx tsx --test bench/startup/bundleContents.test.ts bench/startup/startupGuard.test.ts bench/startup/deferCommonChunk.test.ts
 step "end-to-end tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME="$PWD/$out/e2e.json" node e2e/run.mjs --reporter=list,json
 

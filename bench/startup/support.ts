@@ -10,6 +10,7 @@ import path from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 
 import { compressWeb } from '../../scripts/compressWeb';
+import { deferCommonChunk } from '../../scripts/deferCommonChunk';
 
 export const root = path.resolve(__dirname, '..', '..');
 /** Where exports go: outside the work tree (lint and Metro's file watcher stay out), one per work tree. */
@@ -64,6 +65,8 @@ export async function exportWeb(projectDir: string, dist: string): Promise<void>
   fs.closeSync(out);
   cleanups.splice(cleanups.indexOf(stop), 1);
   if (code !== 0) throw new Error(`expo export in ${projectDir} failed (${code}):\n${fs.readFileSync(log, 'utf8').slice(-4000)}`);
+  // The product's build step: only the product has the loader that fetches the shared chunk later.
+  if (path.resolve(projectDir) === root) deferCommonChunk(dist);
   // Served as the stand-in serves the product's own build: brotli or gzip where the browser takes it.
   compressWeb(dist);
 }

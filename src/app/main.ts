@@ -6,6 +6,7 @@ import { AppContext } from '@/data/session/AppContext';
 import { startRemoteConfigEarly } from '@/pages/splash/remote_config/RemoteConfigPage';
 import { crashReporter } from '@/platform/crash';
 import { initializeFirebase } from '@/platform/firebase';
+import { installLazyCommonChunk } from '@/platform/lazy-chunks';
 import { localNotifications } from '@/platform/notifications';
 import { pushService } from '@/platform/push';
 
@@ -31,6 +32,7 @@ export async function startServices(): Promise<AppContext> {
 }
 
 export function main(): void {
+  installLazyCommonChunk();
   // Started before the root registers, so the background handler exists as early as possible;
   // the root waits for it before it draws.
   const ready = startServices();

@@ -1,0 +1,2 @@
+// The device build is one bundle: nothing to fetch on demand.
+export function installLazyCommonChunk(): void {}
