@@ -58,10 +58,22 @@ test('two users talk live: unread counts fall when read, a quoted reply, a delet
   await expect(emreSide.input).toHaveValue('');
   await expect(ayseSide.bubble('Olur, saat kaçta?')).toBeVisible();
 
-  // A reply quoting Emre's message, as the swipe's "Alıntıla" sends it.
-  await ayseSide.sendText('Alıntı: Olur, saat kaçta?\nYedi gibi');
+  // Ayşe quotes Emre's message by dragging its bubble aside and choosing "Alıntıla".
+  await ayseSide.quoteBySwipe('Olur, saat kaçta?');
+  await expect(ayseSide.quote).toContainText('Alıntı: Olur, saat kaçta?');
+  await ayseSide.sendText('Yedi gibi');
   const quoted = 'Alıntı: Olur, saat kaçta?\nYedi gibi';
   await expect(emreSide.bubble(quoted)).toBeVisible();
+  await expect(ayseSide.quote).toHaveCount(0);
+  // Without a pointer: the action is reached by Tab, which opens the row, and chosen by Enter.
+  const quotedId = await ayseSide.messageId(quoted);
+  const action = ayse.page.getByTestId(`conversation.swipe.${quotedId}.action`);
+  await action.focus();
+  await expect(action).toBeVisible();
+  await ayse.page.keyboard.press('Enter');
+  await expect(ayseSide.quote).toContainText('Alıntı: Alıntı: Olur, saat kaçta?');
+  await ayseSide.quote.getByRole('button', { name: 'Alıntıyı kaldır' }).click();
+  await expect(ayseSide.quote).toHaveCount(0);
   await expectNoA11yViolations(ayse.page, 'messaging: conversation');
   await ayse.page.screenshot({ path: '.artifacts/messaging-conversation.png' });
 

@@ -2,7 +2,7 @@
 // the bottom (older pages load at the top), replies, deletion and the input bar.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { type ConversationPageParams, resetTo, type RootStackParamList } from '@/app/navigation';
@@ -30,6 +30,44 @@ const background = require('../../../../assets/images/bg.png');
 export interface ConversationPageProps extends ConversationPageParams {
   onNewMessage?: (isExist: boolean) => void;
 }
+
+interface MessageRowProps {
+  message: MessageNewModel;
+  profileImage: string;
+  me: number;
+  myImage: string;
+  onOpenProfile: (userId: number) => void;
+  onReply: (message: MessageNewModel) => void;
+  onDelete: (messageId: number) => void;
+}
+
+/** One bubble with its swipe to quote; drawn again only when its own values change. */
+const MessageRow = memo(function MessageRow({ message, profileImage, me, myImage, onOpenProfile, onReply, onDelete }: MessageRowProps) {
+  const voice = isVoiceNoteContent(message.content);
+  return (
+    <SwipeReveal
+      from="leading"
+      enabled={!voice}
+      testID={`conversation.swipe.${message.messageId ?? 'new'}`}
+      action={{
+        label: 'Alıntıla',
+        icon: 'reply',
+        color: colors.black,
+        background: colors.paleGreen,
+        onPress: () => onReply(message),
+      }}
+    >
+      <AnimatedMessageItem
+        message={message}
+        profileImage={profileImage}
+        me={me}
+        myImage={myImage}
+        onOpenProfile={onOpenProfile}
+        onLongPress={() => message.messageId !== null && onDelete(message.messageId)}
+      />
+    </SwipeReveal>
+  );
+});
 
 const STATE_TEXT: Partial<Record<HubState, string>> = {
   idle: 'Bağlanıyor...',
@@ -59,32 +97,21 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
   };
   const openProfile = useCallback((id: number) => navigation.navigate('ProfilePageNew', { id }), [navigation]);
 
-  const renderItem = ({ item }: { item: MessageNewModel }) => {
-    const voice = isVoiceNoteContent(item.content);
-    return (
-      <SwipeReveal
-        from="leading"
-        enabled={!voice}
-        testID={`conversation.swipe.${item.messageId ?? 'new'}`}
-        action={{
-          label: 'Alıntıla',
-          icon: 'reply',
-          color: colors.black,
-          background: colors.paleGreen,
-          onPress: () => mixin.setReplyTarget(item),
-        }}
-      >
-        <AnimatedMessageItem
-          message={item}
-          profileImage={profileImage}
-          me={mixin.me}
-          myImage={myImage}
-          onOpenProfile={openProfile}
-          onLongPress={() => item.messageId !== null && setDeleteTarget(item.messageId)}
-        />
-      </SwipeReveal>
-    );
-  };
+  // Stable, so that a new message draws its own row only and not every row on screen again.
+  const renderItem = useCallback(
+    ({ item }: { item: MessageNewModel }) => (
+      <MessageRow
+        message={item}
+        profileImage={profileImage}
+        me={mixin.me}
+        myImage={myImage}
+        onOpenProfile={openProfile}
+        onReply={mixin.setReplyTarget}
+        onDelete={setDeleteTarget}
+      />
+    ),
+    [profileImage, mixin.me, myImage, openProfile, mixin.setReplyTarget],
+  );
 
   const stateText = mixin.hubState === 'connected' ? null : (STATE_TEXT[mixin.hubState] ?? null);
 
