@@ -3,7 +3,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, ImageBackground, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { type ConversationPageParams, resetTo, type RootStackParamList } from '@/app/navigation';
 import { colors, spacing } from '@/app/theme';
@@ -69,6 +69,9 @@ const MessageRow = memo(function MessageRow({ message, profileImage, me, myImage
   );
 });
 
+/** How near the top (in screen heights) the next older page is asked for. */
+const END_THRESHOLD = 0.2;
+
 const STATE_TEXT: Partial<Record<HubState, string>> = {
   idle: 'Bağlanıyor...',
   connecting: 'Bağlanıyor...',
@@ -111,6 +114,19 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
       />
     ),
     [profileImage, mixin.me, myImage, openProfile, mixin.setReplyTarget],
+  );
+
+  // The list's own end signal is sent once per content length and in the browser misses the first
+  // arrival at the top, so the scroll events themselves ask too (the load guards against overlap).
+  const { loadOlderMessages } = mixin;
+  const loadOlderAtTop = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      // Inverted: the far end of the content is the visual top.
+      const fromTop = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (fromTop <= layoutMeasurement.height * END_THRESHOLD) void loadOlderMessages();
+    },
+    [loadOlderMessages],
   );
 
   const stateText = mixin.hubState === 'connected' ? null : (STATE_TEXT[mixin.hubState] ?? null);
@@ -165,7 +181,8 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
           keyExtractor={(m, index) => (m.messageId !== null ? `m${m.messageId}` : `n${index}`)}
           renderItem={renderItem}
           onEndReached={() => void mixin.loadOlderMessages()}
-          onEndReachedThreshold={0.2}
+          onScroll={loadOlderAtTop}
+          onEndReachedThreshold={END_THRESHOLD}
           ListFooterComponent={mixin.loadingOlder ? <Spinner style={styles.spinner} color={colors.white} label="Eski mesajlar yükleniyor" /> : null}
           testID="conversation.list"
           style={styles.list}
