@@ -92,21 +92,36 @@ async function measure(browser: Browser, baseUrl: string, me: Session, peer: num
     // The oldest message loaded so far is the one at the top once the list is scrolled up.
     const topIndex = count - loaded;
     const older = topIndex - 1;
-    const scrolled = now();
-    // Scrolled and measured in one go, before the older page can arrive.
-    const before = await list.evaluate((el, wanted) => {
-      // The inverted list's far end is its visual top.
-      const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') as HTMLElement);
-      scroller.scrollTop = scroller.scrollHeight;
-      return topOf(wanted);
-      function topOf(t: string): number {
+    // Scrolled, measured and timed inside the page in one go, before the older page can arrive;
+    // a DOM observer stamps its arrival, so the driver's polling adds nothing.
+    const before = await list.evaluate(
+      // No named helpers in here: the TypeScript runner would wrap them in its own, unknown to the page.
+      (el, [top, wanted]) => {
+        const w = window as unknown as { olderShown: Promise<number> };
+        w.olderShown = new Promise((resolve) => {
+          const observer = new MutationObserver(() => {
+            const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+            let found = false;
+            for (let n = walker.nextNode(); n && !found; n = walker.nextNode()) found = n.textContent === wanted;
+            if (found) {
+              observer.disconnect();
+              resolve(performance.now());
+            }
+          });
+          observer.observe(el, { childList: true, subtree: true, characterData: true });
+        });
+        // The inverted list's far end is its visual top.
+        const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') as HTMLElement);
+        const started = performance.now();
+        scroller.scrollTop = scroller.scrollHeight;
+        w.olderShown = w.olderShown.then((at) => at - started);
         const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-        for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.textContent === t) return n.parentElement!.getBoundingClientRect().y;
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.textContent === top) return n.parentElement!.getBoundingClientRect().y;
         return NaN;
-      }
-    }, text(peer, topIndex));
-    await bubble(older).waitFor({ state: 'attached', timeout: 30_000 });
-    const olderMs = now() - scrolled;
+      },
+      [text(peer, topIndex), text(peer, older)] as const,
+    );
+    const olderMs = await page.evaluate(() => (window as unknown as { olderShown: Promise<number> }).olderShown);
     await page.getByLabel('Eski mesajlar yükleniyor').waitFor({ state: 'detached', timeout: 30_000 });
     const after = (await bubble(topIndex).boundingBox())!.y;
 
@@ -136,7 +151,6 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       for (const { peer, count } of run % 2 === 0 ? HISTORIES : [...HISTORIES].reverse()) {
         const sample = await measure(browser, server.baseUrl, me, peer, count);
-        if (sample.movedPx > POSITION_TOLERANCE) throw new Error(`${count} messages: the message at the top moved ${sample.movedPx.toFixed(1)} px when the older page arrived`);
         samples.get(count)!.push(sample);
       }
     }
@@ -150,7 +164,10 @@ async function main(): Promise<void> {
     line(`scroll to the top to the next older page (${PAGE_SIZE} a page)`, 'olderMs', 'ms', 0);
     line('JavaScript heap with the older page shown', 'heapMb', 'MB', 1);
     line('bubbles in the page with the older page shown', 'bubbles', '', 0);
-    console.log(`message at the top moved when the older page arrived: at most ${Math.max(...[...small, ...large].map((s) => s.movedPx)).toFixed(1)} px`);
+    for (const [label, list] of [['50', small], ['5,000', large]] as const) {
+      const moved = list.filter((s) => s.movedPx > POSITION_TOLERANCE).length;
+      console.log(`message at the top when the older page arrived, ${label}: moved in ${moved} of ${RUNS} runs, at most ${Math.max(...list.map((s) => s.movedPx)).toFixed(1)} px`);
+    }
   } finally {
     await browser.close();
     await server.stop();

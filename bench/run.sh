@@ -4,6 +4,8 @@
 # messagingUi, startup); the two messaging ones need the web build in dist/.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# The list and messaging benches drive the web build.
+bash scripts/buildWeb.sh --if-stale
 for name in ${BENCH:-request server hub list video messageHistory messagingUi}; do
   [ -f "bench/$name.ts" ] || continue
   echo "== bench/$name"
