@@ -2,7 +2,7 @@
 // the bottom (older pages load at the top), replies, deletion and the input bar.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ImageBackground, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { type ConversationPageParams, resetTo, type RootStackParamList } from '@/app/navigation';
@@ -39,11 +39,20 @@ interface MessageRowProps {
   onOpenProfile: (userId: number) => void;
   onReply: (message: MessageNewModel) => void;
   onDelete: (messageId: number) => void;
+  /** Ids of the bubbles drawn so far on this page. */
+  drawn: Set<number>;
 }
 
 /** One bubble with its swipe to quote; drawn again only when its own values change. */
-const MessageRow = memo(function MessageRow({ message, profileImage, me, myImage, onOpenProfile, onReply, onDelete }: MessageRowProps) {
+const MessageRow = memo(function MessageRow({ message, profileImage, me, myImage, onOpenProfile, onReply, onDelete, drawn }: MessageRowProps) {
   const voice = isVoiceNoteContent(message.content);
+  const id = message.messageId;
+  // The list unmounts rows far from view and mounts them again on the way back: only a bubble's
+  // first appearance slides in, or rows already read would jump about while scrolling.
+  const [seen] = useState(() => id !== null && drawn.has(id));
+  useEffect(() => {
+    if (id !== null) drawn.add(id);
+  }, [drawn, id]);
   return (
     <SwipeReveal
       from="leading"
@@ -64,6 +73,7 @@ const MessageRow = memo(function MessageRow({ message, profileImage, me, myImage
         myImage={myImage}
         onOpenProfile={onOpenProfile}
         onLongPress={() => message.messageId !== null && onDelete(message.messageId)}
+        seen={seen}
       />
     </SwipeReveal>
   );
@@ -90,6 +100,7 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
   const myImage = useSession((s) => s.sessionUserImage);
   const mixin = useConversationMixin({ senderId, initialText, onNewMessage });
   const [deleteTarget, setDeleteTarget] = useState<number | null>(null);
+  const [drawn] = useState(() => new Set<number>());
 
   // Newest first for the inverted list, so that older pages grow at the top without moving what is on screen.
   const rows = useMemo(() => [...mixin.messages].reverse(), [mixin.messages]);
@@ -111,9 +122,10 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
         onOpenProfile={openProfile}
         onReply={mixin.setReplyTarget}
         onDelete={setDeleteTarget}
+        drawn={drawn}
       />
     ),
-    [profileImage, mixin.me, myImage, openProfile, mixin.setReplyTarget],
+    [profileImage, mixin.me, myImage, openProfile, mixin.setReplyTarget, drawn],
   );
 
   // The list's own end signal is sent once per content length and in the browser misses the first
