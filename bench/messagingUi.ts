@@ -104,7 +104,7 @@ async function main(): Promise<void> {
             const observer = new MutationObserver(() => {
               if (document.querySelector('[data-testid="conversation.list"]')?.textContent?.includes(wanted)) {
                 observer.disconnect();
-                resolve(Date.now());
+                resolve(performance.timeOrigin + performance.now());
               }
             });
             observer.observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -112,7 +112,7 @@ async function main(): Promise<void> {
         text,
       );
       const started = await sender.evaluate(() => {
-        const at = Date.now();
+        const at = performance.timeOrigin + performance.now();
         (document.querySelector('[data-testid="conversation.send"]') as HTMLElement).click();
         return at;
       });
