@@ -108,6 +108,28 @@ test('two users talk live: unread counts fall when read, a quoted reply, a delet
   await ayse.context.close();
 });
 
+test('a conversation row dragged aside offers "Sil", and the drag does not open the conversation', async ({ browser, server }) => {
+  const emre = await signedInPage(browser, server, EMRE);
+  await openMessagesTab(emre.page);
+  const row = emre.page.getByTestId('conversations.open.5');
+  await expect(row).toBeVisible();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 10;
+  await emre.page.mouse.move(x, y);
+  await emre.page.mouse.down();
+  for (let step = 1; step <= 15; step++) await emre.page.mouse.move(x - step * 12, y);
+  await emre.page.mouse.up();
+  await expect(emre.page.getByTestId('conversation')).toHaveCount(0);
+  // Both sides carry the action; the trailing one is the one the drag showed.
+  await emre.page.getByTestId('conversations.row.5.action').last().click();
+  const dialog = emre.page.getByRole('dialog');
+  await expect(dialog).toContainText('Konuşmayı silmek istediğinize emin misiniz?');
+  await dialog.getByRole('button', { name: 'İptal' }).click();
+  await expect(emre.page.getByTestId('conversations.open.5')).toBeVisible();
+  await emre.context.close();
+});
+
 test('the backend restarts mid-conversation: every message arrives once, a text typed meanwhile is kept', async ({ browser, server }) => {
   test.setTimeout(240_000);
   const emre = await signedInPage(browser, server, EMRE);

@@ -21,6 +21,8 @@ const clearSelection = () => globalThis.getSelection?.()?.removeAllRanges();
 /** Where the row rests (closed, or open to either side) and the drag that moves it from there. */
 class RowDrag {
   private at = 0;
+  /** A drag just ended: the click the browser sends after it must not press what lies beneath. */
+  private dragged = false;
   readonly panHandlers: GestureResponderHandlers;
 
   constructor(
@@ -36,6 +38,7 @@ class RowDrag {
       onMoveShouldSetPanResponderCapture: (_, g) => sideways(g.dx, g.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
+        this.dragged = true;
         offset.stopAnimation();
         clearSelection();
       },
@@ -49,6 +52,21 @@ class RowDrag {
     }).panHandlers;
   }
 
+  /** Swallows the click that ends a drag (the kit's buttons listen to clicks, not to the drag). */
+  catchClicks = (node: View | null): (() => void) | undefined => {
+    // The browser's element: the kit passes no capture-phase click handler through.
+    const element = node as unknown as HTMLElement | null;
+    if (!element?.addEventListener) return undefined;
+    const swallow = (event: Event) => {
+      if (!this.dragged) return;
+      this.dragged = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    element.addEventListener('click', swallow, true);
+    return () => element.removeEventListener('click', swallow, true);
+  };
+
   moveTo(to: number): void {
     this.at = to;
     Animated.timing(this.offset, { toValue: to, duration: 150, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
@@ -60,6 +78,8 @@ class RowDrag {
 
   /** Opens to the side dragged past half the action's width, else closes. */
   private settle(dx: number): void {
+    // No click follows a drag released elsewhere: the flag must not swallow a later one.
+    setTimeout(() => (this.dragged = false), 0);
     const x = this.clamp(this.at + dx);
     this.moveTo(x > this.width / 2 ? this.width : x < -this.width / 2 ? -this.width : 0);
   }
@@ -71,7 +91,7 @@ export function SwipeRevealRow({ from, action, enabled = true, actionWidth = 160
   const trailing = enabled && from !== 'leading';
 
   const drag = useMemo(() => new RowDrag(offset, actionWidth, leading, trailing), [actionWidth, leading, offset, trailing]);
-  const { panHandlers } = drag;
+  const { panHandlers, catchClicks } = drag;
   const moveTo = (to: number) => drag.moveTo(to);
   const choose = () => {
     moveTo(0);
@@ -114,7 +134,7 @@ export function SwipeRevealRow({ from, action, enabled = true, actionWidth = 160
       {leading && revealed('leading')}
       {trailing && revealed('trailing')}
       <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]} {...(enabled ? panHandlers : undefined)}>
-        {children}
+        <View ref={catchClicks}>{children}</View>
       </Animated.View>
     </View>
   );
