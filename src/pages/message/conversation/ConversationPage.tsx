@@ -195,13 +195,7 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
           onEndReached={() => void mixin.loadOlderMessages()}
           onScroll={loadOlderAtTop}
           onEndReachedThreshold={END_THRESHOLD}
-          // The spinner's row keeps its height when the spinner goes: at the very top, a row that
-          // vanished as the older page came in would pull the list down by its height.
-          ListFooterComponent={
-            <View style={styles.olderRow}>
-              {mixin.loadingOlder && <Spinner style={styles.spinner} color={colors.white} label="Eski mesajlar yükleniyor" />}
-            </View>
-          }
+          ListFooterComponent={mixin.loadingOlder ? <Spinner style={styles.spinner} color={colors.white} label="Eski mesajlar yükleniyor" /> : null}
           testID="conversation.list"
           style={styles.list}
           initialNumToRender={15}
@@ -241,7 +235,6 @@ const styles = StyleSheet.create({
   state: { color: colors.translucentWhite, fontSize: 12 },
   body: { flex: 1 },
   list: { flex: 1 },
-  olderRow: { height: 20 + 2 * spacing.s },
   spinner: { padding: spacing.s },
   quote: {
     flexDirection: 'row',
