@@ -23,6 +23,30 @@ async function logIn(baseUrl: string, username: string) {
   return { token: body.access_token, userId: body.user_id };
 }
 
+// Plain text rather than a function: the TypeScript runner's helpers would not exist in the page.
+const STAMP_FRAMES = `
+  window.__hubStamps = {};
+  const now = () => performance.timeOrigin + performance.now();
+  const mark = (kind, data) => {
+    if (typeof data !== 'string') return;
+    const found = /"(ui \\d+ \\d+)"/.exec(data);
+    if (found && window.__hubStamps[kind + ' ' + found[1]] === undefined) window.__hubStamps[kind + ' ' + found[1]] = now();
+  };
+  const proto = window.WebSocket.prototype;
+  const send = proto.send;
+  proto.send = function (data) { mark('out', data); return send.call(this, data); };
+  const add = proto.addEventListener;
+  proto.addEventListener = function (type, listener, options) {
+    if (type !== 'message' || typeof listener !== 'function') return add.call(this, type, listener, options);
+    return add.call(this, type, function (e) { mark('in', e.data); return listener.call(this, e); }, options);
+  };
+  const onmessage = Object.getOwnPropertyDescriptor(proto, 'onmessage');
+  Object.defineProperty(proto, 'onmessage', {
+    ...onmessage,
+    set(handler) { onmessage.set.call(this, handler && function (e) { mark('in', e.data); return handler.call(this, e); }); },
+  });
+`;
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
@@ -44,6 +68,9 @@ async function main(): Promise<void> {
         },
         [user.token, String(user.userId), username] as const,
       );
+      // Stamps each hub frame that carries a bench text as it leaves and as it arrives, to split
+      // the figure into the sending page, the wire and server, and the receiving page.
+      await context.addInitScript({ content: STAMP_FRAMES });
       const p = await context.newPage();
       await p.goto(`/ConversationPage?senderId=${peer}&fullName=X&profileImage=`);
       await p.getByTestId('conversation').waitFor({ timeout: 60_000 });
@@ -66,6 +93,7 @@ async function main(): Promise<void> {
 
     const ui: number[] = [];
     const raw: number[] = [];
+    const parts = { sending: [] as number[], wire: [] as number[], receiving: [] as number[] };
     for (let i = 0; i < SENDS; i++) {
       const text = `ui ${i} ${Date.now()}`;
       await sender.getByTestId('conversation.input').fill(text);
@@ -76,7 +104,7 @@ async function main(): Promise<void> {
             const observer = new MutationObserver(() => {
               if (document.querySelector('[data-testid="conversation.list"]')?.textContent?.includes(wanted)) {
                 observer.disconnect();
-                resolve(Date.now());
+                resolve(performance.timeOrigin + performance.now());
               }
             });
             observer.observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -84,11 +112,19 @@ async function main(): Promise<void> {
         text,
       );
       const started = await sender.evaluate(() => {
-        const at = Date.now();
+        const at = performance.timeOrigin + performance.now();
         (document.querySelector('[data-testid="conversation.send"]') as HTMLElement).click();
         return at;
       });
-      ui.push((await shown) - started);
+      const ended = await shown;
+      ui.push(ended - started);
+      const stamp = (p: typeof sender, key: string) =>
+        p.evaluate((k) => (window as unknown as { __hubStamps: Record<string, number> }).__hubStamps[k] ?? NaN, key);
+      const out = await stamp(sender, `out ${text}`);
+      const inAt = await stamp(receiver, `in ${text}`);
+      parts.sending.push(out - started);
+      parts.wire.push(inAt - out);
+      parts.receiving.push(ended - inAt);
 
       const rawText = `raw ${i} ${Date.now()}`;
       const arrived = new Promise<void>((resolve) => waiting.set(rawText, resolve));
@@ -101,6 +137,9 @@ async function main(): Promise<void> {
     await rawReceiver.stop();
     console.log(`send to bubble on the other page, median: ${median(ui).toFixed(1)} ms`);
     console.log(`raw hub send to receive, median: ${median(raw).toFixed(1)} ms`);
+    console.log(
+      `where it goes, medians: press to frame out ${median(parts.sending).toFixed(1)} ms, frame out to frame in (wire and server) ${median(parts.wire).toFixed(1)} ms, frame in to bubble ${median(parts.receiving).toFixed(1)} ms`,
+    );
     console.log(`screens / raw hub: ${(median(ui) / median(raw)).toFixed(2)}`);
   } finally {
     await browser.close();

@@ -1,9 +1,12 @@
 #!/usr/bin/env bash
 # Runs every benchmark; each prints one line a figure, as a ratio against a reference
-# measured in the same run. Set BENCH to run one (request, server, hub, list, startup).
+# measured in the same run. Set BENCH to run one (request, server, hub, list, video, messageHistory,
+# messagingUi, startup); the two messaging ones need the web build in dist/.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-for name in ${BENCH:-request server hub list video}; do
+# The list and messaging benches drive the web build.
+bash scripts/buildWeb.sh --if-stale
+for name in ${BENCH:-request server hub list video messageHistory messagingUi}; do
   [ -f "bench/$name.ts" ] || continue
   echo "== bench/$name"
   npx tsx "bench/$name.ts"

@@ -42,7 +42,7 @@ export class Conversation {
   }
 
   /** Drags a bubble rightwards to show its "Alıntıla" action and chooses it. */
-  async quote_(text: string): Promise<void> {
+  async quoteBySwipe(text: string): Promise<void> {
     // A new bubble slides into place; measure it once it has settled.
     let box = (await this.bubble(text).boundingBox())!;
     await expect
@@ -60,8 +60,15 @@ export class Conversation {
     await this.page.mouse.down();
     for (let step = 1; step <= 15; step++) await this.page.mouse.move(x + step * 12, y);
     await this.page.mouse.up();
-    const messageTestId = await this.page.getByTestId(/^conversation\.message\.\d+$/).filter({ hasText: text }).getAttribute('data-testid');
-    const id = messageTestId!.split('.').pop();
-    await this.page.getByTestId(`conversation.swipe.${id}.action`).click();
+    await this.page.getByTestId(`conversation.swipe.${await this.messageId(text)}.action`).click();
+  }
+
+  /** The messageId of the bubble showing exactly this text. */
+  async messageId(text: string): Promise<string> {
+    const testId = await this.list
+      .getByTestId(/^conversation\.message\.\d+$/)
+      .filter({ has: this.page.getByText(text, { exact: true }) })
+      .getAttribute('data-testid');
+    return testId!.split('.').pop()!;
   }
 }

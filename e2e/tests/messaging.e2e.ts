@@ -58,10 +58,22 @@ test('two users talk live: unread counts fall when read, a quoted reply, a delet
   await expect(emreSide.input).toHaveValue('');
   await expect(ayseSide.bubble('Olur, saat kaçta?')).toBeVisible();
 
-  // A reply quoting Emre's message, as the swipe's "Alıntıla" sends it.
-  await ayseSide.sendText('Alıntı: Olur, saat kaçta?\nYedi gibi');
+  // Ayşe quotes Emre's message by dragging its bubble aside and choosing "Alıntıla".
+  await ayseSide.quoteBySwipe('Olur, saat kaçta?');
+  await expect(ayseSide.quote).toContainText('Alıntı: Olur, saat kaçta?');
+  await ayseSide.sendText('Yedi gibi');
   const quoted = 'Alıntı: Olur, saat kaçta?\nYedi gibi';
   await expect(emreSide.bubble(quoted)).toBeVisible();
+  await expect(ayseSide.quote).toHaveCount(0);
+  // Without a pointer: the action is reached by Tab, which opens the row, and chosen by Enter.
+  const quotedId = await ayseSide.messageId(quoted);
+  const action = ayse.page.getByTestId(`conversation.swipe.${quotedId}.action`);
+  await action.focus();
+  await expect(action).toBeVisible();
+  await ayse.page.keyboard.press('Enter');
+  await expect(ayseSide.quote).toContainText('Alıntı: Alıntı: Olur, saat kaçta?');
+  await ayseSide.quote.getByRole('button', { name: 'Alıntıyı kaldır' }).click();
+  await expect(ayseSide.quote).toHaveCount(0);
   await expectNoA11yViolations(ayse.page, 'messaging: conversation');
   await ayse.page.screenshot({ path: '.artifacts/messaging-conversation.png' });
 
@@ -94,6 +106,28 @@ test('two users talk live: unread counts fall when read, a quoted reply, a delet
 
   await emre.context.close();
   await ayse.context.close();
+});
+
+test('a conversation row dragged aside offers "Sil", and the drag does not open the conversation', async ({ browser, server }) => {
+  const emre = await signedInPage(browser, server, EMRE);
+  await openMessagesTab(emre.page);
+  const row = emre.page.getByTestId('conversations.open.5');
+  await expect(row).toBeVisible();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 10;
+  await emre.page.mouse.move(x, y);
+  await emre.page.mouse.down();
+  for (let step = 1; step <= 15; step++) await emre.page.mouse.move(x - step * 12, y);
+  await emre.page.mouse.up();
+  await expect(emre.page.getByTestId('conversation')).toHaveCount(0);
+  // Both sides carry the action; the trailing one is the one the drag showed.
+  await emre.page.getByTestId('conversations.row.5.action').last().click();
+  const dialog = emre.page.getByRole('dialog');
+  await expect(dialog).toContainText('Konuşmayı silmek istediğinize emin misiniz?');
+  await dialog.getByRole('button', { name: 'İptal' }).click();
+  await expect(emre.page.getByTestId('conversations.open.5')).toBeVisible();
+  await emre.context.close();
 });
 
 test('the backend restarts mid-conversation: every message arrives once, a text typed meanwhile is kept', async ({ browser, server }) => {

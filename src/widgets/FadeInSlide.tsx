@@ -9,14 +9,17 @@ const DISTANCE = 60;
 interface FadeInSlideProps {
   from: SlideFrom;
   durationMs: number;
+  /** Shown in place at once, without the entrance (content that was on screen before). */
+  settled?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-export function FadeInSlide({ from, durationMs, style, children }: FadeInSlideProps) {
-  const [progress] = useState(() => new Animated.Value(0));
+export function FadeInSlide({ from, durationMs, settled = false, style, children }: FadeInSlideProps) {
+  const [progress] = useState(() => new Animated.Value(settled ? 1 : 0));
 
   useEffect(() => {
+    if (settled) return;
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: durationMs,
@@ -25,7 +28,7 @@ export function FadeInSlide({ from, durationMs, style, children }: FadeInSlidePr
     });
     animation.start();
     return () => animation.stop();
-  }, [progress, durationMs]);
+  }, [progress, durationMs, settled]);
 
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [DISTANCE, 0] });
   const transform = from === 'right' ? [{ translateX: offset }] : [{ translateY: offset }];

@@ -19,9 +19,11 @@ export interface AnimatedMessageItemProps {
   myImage: string;
   onOpenProfile: (userId: number) => void;
   onLongPress: () => void;
+  /** The bubble was drawn before (the list drew it again as it scrolled back into view): no entrance. */
+  seen?: boolean;
 }
 
-export function AnimatedMessageItem({ message, profileImage, me, myImage, onOpenProfile, onLongPress }: AnimatedMessageItemProps) {
+export function AnimatedMessageItem({ message, profileImage, me, myImage, onOpenProfile, onLongPress, seen = false }: AnimatedMessageItemProps) {
   const own = message.sender === me;
   const picture = own ? myImage : profileImage;
   const voice = isVoiceNoteContent(message.content);
@@ -35,7 +37,7 @@ export function AnimatedMessageItem({ message, profileImage, me, myImage, onOpen
     </Pressable>
   );
   return (
-    <FadeInSlide from="below" durationMs={300}>
+    <FadeInSlide from="below" durationMs={300} settled={seen}>
       <View style={[styles.row, own ? styles.ownRow : styles.peerRow]}>
         {!own && avatar}
         <View style={[styles.column, own ? styles.ownColumn : styles.peerColumn]}>

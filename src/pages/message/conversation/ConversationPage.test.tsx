@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as React from 'react';
+import { FlatList } from 'react-native';
 
 import { TransportError } from '@/data/http/failures';
 import type { HubState } from '@/data/message/MessageHub';
@@ -162,4 +163,58 @@ it('a refused deletion keeps the message and says so in red', async () => {
   fireEvent.press(screen.getByTestId('conversation.deleteDialog.confirm'));
   expect(await screen.findByText('Mesaj silinemedi')).toBeTruthy();
   expect(screen.getByText('Yanlış')).toBeTruthy();
+});
+
+describe('older pages', () => {
+  // Page 1 holds ids 31–45, page 2 ids 16–30; each page oldest first, as the backend answers.
+  const history = (page: number) =>
+    page > 2 ? [] : Array.from({ length: 15 }, (_, i) => msg(46 - page * 15 + i, i % 2 ? ME : PEER, `m${46 - page * 15 + i}`));
+  const scrollTo = (fromTop: number) =>
+    fireEvent.scroll(screen.getByTestId('conversation.list'), {
+      nativeEvent: {
+        // Inverted: the offset counts from the newest message at the bottom.
+        contentOffset: { x: 0, y: 1500 - 500 - fromTop },
+        contentSize: { width: 390, height: 1500 },
+        layoutMeasurement: { width: 390, height: 500 },
+      },
+    });
+
+  it('arrive at the top when the list is scrolled there, without moving the rows on screen', async () => {
+    const scrolls = (['scrollToOffset', 'scrollToIndex', 'scrollToEnd'] as const).map((name) => jest.spyOn(FlatList.prototype, name));
+    const getMessages = jest.fn(async (_t: string, _p: number, page: number) => history(page));
+    openPage(getMessages);
+    await screen.findByText('m45');
+    const rowsOf = () => (screen.UNSAFE_getByType(FlatList).props.data as MessageNewModel[]).map((m) => m.messageId);
+    const shown = rowsOf();
+
+    scrollTo(800);
+    await act(async () => undefined);
+    expect(getMessages).toHaveBeenCalledTimes(1);
+
+    scrollTo(0);
+    // Rows beyond the first screenful are drawn only once laid out, which the test renderer never does.
+    await waitFor(() => expect(rowsOf()).toHaveLength(30));
+    expect(getMessages).toHaveBeenLastCalledWith('tok', PEER, 2);
+    // The inverted list counts rows from the bottom: the rows on screen keep their places and the
+    // older page lies beyond them, at the top; nothing scrolls the list to make room.
+    const rows = rowsOf();
+    expect(rows.slice(0, shown.length)).toEqual(shown);
+    expect(rows.slice(shown.length)).toEqual(Array.from({ length: 15 }, (_, i) => 30 - i));
+    for (const scroll of scrolls) expect(scroll).not.toHaveBeenCalled();
+    scrolls.forEach((s) => s.mockRestore());
+  });
+
+  it('an exhausted history is asked once and then left alone', async () => {
+    const getMessages = jest.fn(async (_t: string, _p: number, page: number) => history(page));
+    openPage(getMessages);
+    await screen.findByText('m45');
+    for (const page of [2, 3]) {
+      scrollTo(0);
+      await waitFor(() => expect(getMessages).toHaveBeenLastCalledWith('tok', PEER, page));
+      await act(async () => undefined);
+    }
+    scrollTo(0);
+    await act(async () => undefined);
+    expect(getMessages).toHaveBeenCalledTimes(3);
+  });
 });

@@ -2,8 +2,8 @@
 // the bottom (older pages load at the top), replies, deletion and the input bar.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, ImageBackground, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { type ConversationPageParams, resetTo, type RootStackParamList } from '@/app/navigation';
 import { colors, spacing } from '@/app/theme';
@@ -31,6 +31,57 @@ export interface ConversationPageProps extends ConversationPageParams {
   onNewMessage?: (isExist: boolean) => void;
 }
 
+interface MessageRowProps {
+  message: MessageNewModel;
+  profileImage: string;
+  me: number;
+  myImage: string;
+  onOpenProfile: (userId: number) => void;
+  onReply: (message: MessageNewModel) => void;
+  onDelete: (messageId: number) => void;
+  /** Ids of the bubbles drawn so far on this page. */
+  drawn: Set<number>;
+}
+
+/** One bubble with its swipe to quote; drawn again only when its own values change. */
+const MessageRow = memo(function MessageRow({ message, profileImage, me, myImage, onOpenProfile, onReply, onDelete, drawn }: MessageRowProps) {
+  const voice = isVoiceNoteContent(message.content);
+  const id = message.messageId;
+  // The list unmounts rows far from view and mounts them again on the way back: only a bubble's
+  // first appearance slides in, or rows already read would jump about while scrolling.
+  const [seen] = useState(() => id !== null && drawn.has(id));
+  useEffect(() => {
+    if (id !== null) drawn.add(id);
+  }, [drawn, id]);
+  return (
+    <SwipeReveal
+      from="leading"
+      enabled={!voice}
+      testID={`conversation.swipe.${message.messageId ?? 'new'}`}
+      action={{
+        label: 'Alıntıla',
+        icon: 'reply',
+        color: colors.black,
+        background: colors.paleGreen,
+        onPress: () => onReply(message),
+      }}
+    >
+      <AnimatedMessageItem
+        message={message}
+        profileImage={profileImage}
+        me={me}
+        myImage={myImage}
+        onOpenProfile={onOpenProfile}
+        onLongPress={() => message.messageId !== null && onDelete(message.messageId)}
+        seen={seen}
+      />
+    </SwipeReveal>
+  );
+});
+
+/** How near the top (in screen heights) the next older page is asked for. */
+const END_THRESHOLD = 0.2;
+
 const STATE_TEXT: Partial<Record<HubState, string>> = {
   idle: 'Bağlanıyor...',
   connecting: 'Bağlanıyor...',
@@ -49,6 +100,7 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
   const myImage = useSession((s) => s.sessionUserImage);
   const mixin = useConversationMixin({ senderId, initialText, onNewMessage });
   const [deleteTarget, setDeleteTarget] = useState<number | null>(null);
+  const [drawn] = useState(() => new Set<number>());
 
   // Newest first for the inverted list, so that older pages grow at the top without moving what is on screen.
   const rows = useMemo(() => [...mixin.messages].reverse(), [mixin.messages]);
@@ -59,32 +111,35 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
   };
   const openProfile = useCallback((id: number) => navigation.navigate('ProfilePageNew', { id }), [navigation]);
 
-  const renderItem = ({ item }: { item: MessageNewModel }) => {
-    const voice = isVoiceNoteContent(item.content);
-    return (
-      <SwipeReveal
-        from="leading"
-        enabled={!voice}
-        testID={`conversation.swipe.${item.messageId ?? 'new'}`}
-        action={{
-          label: 'Alıntıla',
-          icon: 'reply',
-          color: colors.black,
-          background: colors.paleGreen,
-          onPress: () => mixin.setReplyTarget(item),
-        }}
-      >
-        <AnimatedMessageItem
-          message={item}
-          profileImage={profileImage}
-          me={mixin.me}
-          myImage={myImage}
-          onOpenProfile={openProfile}
-          onLongPress={() => item.messageId !== null && setDeleteTarget(item.messageId)}
-        />
-      </SwipeReveal>
-    );
-  };
+  // Stable, so that a new message draws its own row only and not every row on screen again.
+  const renderItem = useCallback(
+    ({ item }: { item: MessageNewModel }) => (
+      <MessageRow
+        message={item}
+        profileImage={profileImage}
+        me={mixin.me}
+        myImage={myImage}
+        onOpenProfile={openProfile}
+        onReply={mixin.setReplyTarget}
+        onDelete={setDeleteTarget}
+        drawn={drawn}
+      />
+    ),
+    [profileImage, mixin.me, myImage, openProfile, mixin.setReplyTarget, drawn],
+  );
+
+  // The list's own end signal is sent once per content length and in the browser misses the first
+  // arrival at the top, so the scroll events themselves ask too (the load guards against overlap).
+  const { loadOlderMessages } = mixin;
+  const loadOlderAtTop = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      // Inverted: the far end of the content is the visual top.
+      const fromTop = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (fromTop <= layoutMeasurement.height * END_THRESHOLD) void loadOlderMessages();
+    },
+    [loadOlderMessages],
+  );
 
   const stateText = mixin.hubState === 'connected' ? null : (STATE_TEXT[mixin.hubState] ?? null);
 
@@ -138,7 +193,8 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
           keyExtractor={(m, index) => (m.messageId !== null ? `m${m.messageId}` : `n${index}`)}
           renderItem={renderItem}
           onEndReached={() => void mixin.loadOlderMessages()}
-          onEndReachedThreshold={0.2}
+          onScroll={loadOlderAtTop}
+          onEndReachedThreshold={END_THRESHOLD}
           ListFooterComponent={mixin.loadingOlder ? <Spinner style={styles.spinner} color={colors.white} label="Eski mesajlar yükleniyor" /> : null}
           testID="conversation.list"
           style={styles.list}

@@ -45,6 +45,7 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
   const textRef = useRef(text);
   const pageNumber = useRef(1);
   const loadingRef = useRef(false);
+  const sendingRef = useRef(false);
   const unconfirmed = useRef<UnconfirmedSend[]>([]);
   const touched = useRef(initialText !== undefined);
 
@@ -206,20 +207,24 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
 
   const handleSubmitted = useCallback(
     async (typed: string) => {
-      if (typed.length === 0 || sending) return;
-      setSending(true);
+      if (typed.length === 0 || sendingRef.current) return;
+      sendingRef.current = true;
       const target = replyTarget;
+      // Handed to the hub before the page redraws its busy state, so the redraw does not delay it.
+      const pending = sendText(quotedText(target, typed));
+      setSending(true);
       try {
-        const outcome = await sendText(quotedText(target, typed));
+        const outcome = await pending;
         if (outcome === 'sent' && mounted.current) {
           sentFromField(typed);
           if (target) setReplyTarget((current) => (current === target ? null : current));
         }
       } finally {
+        sendingRef.current = false;
         if (mounted.current) setSending(false);
       }
     },
-    [replyTarget, sendText, sending, sentFromField],
+    [replyTarget, sendText, sentFromField],
   );
 
   /** A voice note goes out as its URL alone; the field and the reply target stay. */

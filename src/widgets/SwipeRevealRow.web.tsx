@@ -1,0 +1,152 @@
+// The swipe row in the browser: a mouse or touch drag through the responder system and a plain
+// animated offset. The gesture library's row does not take clicks on its revealed action there
+// (its content layer stays over it) and costs several milliseconds to mount per row, which a
+// conversation pays for every arriving message. Keyboard users reach the action by Tab: focusing
+// it opens the row, leaving it closes the row.
+import { useMemo, useState } from 'react';
+import { Animated, Easing, type GestureResponderHandlers, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Text } from '@/widgets/Text';
+
+import { Icon } from './Icon';
+import type { SwipeRevealProps } from './SwipeReveal';
+
+type Side = 'leading' | 'trailing';
+
+/** A drag counts as a swipe once it has gone this far sideways, and mostly sideways. */
+const SLOP = 8;
+
+const clearSelection = () => globalThis.getSelection?.()?.removeAllRanges();
+
+/** Where the row rests (closed, or open to either side) and the drag that moves it from there. */
+class RowDrag {
+  private at = 0;
+  /** A drag just ended: the click the browser sends after it must not press what lies beneath. */
+  private dragged = false;
+  readonly panHandlers: GestureResponderHandlers;
+
+  constructor(
+    private readonly offset: Animated.Value,
+    private readonly width: number,
+    private readonly leading: boolean,
+    private readonly trailing: boolean,
+  ) {
+    const sideways = (dx: number, dy: number) => (leading || trailing) && Math.abs(dx) > SLOP && Math.abs(dx) > 1.5 * Math.abs(dy);
+    this.panHandlers = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => sideways(g.dx, g.dy),
+      // Taken from the bubble's own press (and its long press) once the drag is clearly sideways.
+      onMoveShouldSetPanResponderCapture: (_, g) => sideways(g.dx, g.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        this.dragged = true;
+        offset.stopAnimation();
+        clearSelection();
+      },
+      onPanResponderMove: (_, g) => {
+        // A mouse drag across the bubble would select its text on the way.
+        clearSelection();
+        offset.setValue(this.clamp(this.at + g.dx));
+      },
+      onPanResponderRelease: (_, g) => this.settle(g.dx),
+      onPanResponderTerminate: (_, g) => this.settle(g.dx),
+    }).panHandlers;
+  }
+
+  /** Swallows the click that ends a drag (the kit's buttons listen to clicks, not to the drag). */
+  catchClicks = (node: View | null): (() => void) | undefined => {
+    // The browser's element: the kit passes no capture-phase click handler through.
+    const element = node as unknown as HTMLElement | null;
+    if (!element?.addEventListener) return undefined;
+    const swallow = (event: Event) => {
+      if (!this.dragged) return;
+      this.dragged = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    element.addEventListener('click', swallow, true);
+    return () => element.removeEventListener('click', swallow, true);
+  };
+
+  moveTo(to: number): void {
+    this.at = to;
+    Animated.timing(this.offset, { toValue: to, duration: 150, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+  }
+
+  private clamp(x: number): number {
+    return Math.max(this.trailing ? -this.width : 0, Math.min(this.leading ? this.width : 0, x));
+  }
+
+  /** Opens to the side dragged past half the action's width, else closes. */
+  private settle(dx: number): void {
+    // No click follows a drag released elsewhere: the flag must not swallow a later one.
+    setTimeout(() => (this.dragged = false), 0);
+    const x = this.clamp(this.at + dx);
+    this.moveTo(x > this.width / 2 ? this.width : x < -this.width / 2 ? -this.width : 0);
+  }
+}
+
+export function SwipeRevealRow({ from, action, enabled = true, actionWidth = 160, testID, style, children }: SwipeRevealProps) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const leading = enabled && from !== 'trailing';
+  const trailing = enabled && from !== 'leading';
+
+  const drag = useMemo(() => new RowDrag(offset, actionWidth, leading, trailing), [actionWidth, leading, offset, trailing]);
+  const { panHandlers, catchClicks } = drag;
+  const moveTo = (to: number) => drag.moveTo(to);
+  const choose = () => {
+    moveTo(0);
+    action.onPress();
+  };
+
+  // Each side's action is as wide as the row has moved aside, so nothing of it shows through the
+  // content's gaps while the row is closed; the button stays in the tab order.
+  const revealed = (side: Side) => (
+    <Animated.View
+      style={[
+        styles.slot,
+        side === 'leading' ? styles.leading : styles.trailing,
+        {
+          width: offset.interpolate({
+            inputRange: side === 'leading' ? [0, actionWidth] : [-actionWidth, 0],
+            outputRange: side === 'leading' ? [0, actionWidth] : [actionWidth, 0],
+            extrapolate: 'clamp',
+          }),
+        },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={action.label}
+        testID={testID ? `${testID}.action` : undefined}
+        onPress={choose}
+        onFocus={() => moveTo(side === 'leading' ? actionWidth : -actionWidth)}
+        onBlur={() => moveTo(0)}
+        style={[styles.action, side === 'leading' ? styles.leading : styles.trailing, { backgroundColor: action.background, width: actionWidth }]}
+      >
+        <Icon name={action.icon} color={action.color} size={20} />
+        <Text style={[styles.label, { color: action.color }]}>{action.label}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      {leading && revealed('leading')}
+      {trailing && revealed('trailing')}
+      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]} {...(enabled ? panHandlers : undefined)}>
+        <View ref={catchClicks}>{children}</View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Vertical scrolling stays the browser's on touch screens; sideways drags come here.
+  row: { overflow: 'hidden', touchAction: 'pan-y' } as ViewStyle,
+  content: {},
+  slot: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
+  action: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  leading: { left: 0 },
+  trailing: { right: 0 },
+  label: { fontSize: 13, fontWeight: '600' },
+});
