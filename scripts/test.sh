@@ -6,9 +6,10 @@ cd "$(dirname "$0")/.."
 bash scripts/ensureSystemPackages.sh
 bash scripts/ensureInstalled.sh
 export EXPO_NO_TELEMETRY=1
-out=.artifacts
-mkdir -p "$out"
-rm -f "$out/jest.json" "$out/e2e.json"
+# This run's reports in a folder of its own, so another run in this checkout cannot overwrite them.
+mkdir -p .artifacts
+out=$(mktemp -d .artifacts/run.XXXXXX)
+trap 'rm -rf "$out"' EXIT
 
 step() { printf '\n== %s\n' "$1"; }
 step "type check (app)";    npx tsc --noEmit
