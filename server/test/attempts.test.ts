@@ -29,7 +29,7 @@ describe('concurrent attempts', () => {
     expect(failures('pair', `u4 ${from}`)).toBe(wrong);
     expect(failures('account', 'u4')).toBe(wrong);
     expect((await s.callFrom('127.0.0.12', 'Home/Login', { username_email: 'azbakiye', password: DEMO_PASSWORD })).body).toMatchObject({ success: true });
-  }, 60_000);
+  });
 
   it('counts every wrong reset code answered, then takes the right one from the same address once', async () => {
     const from = '127.0.0.13';
@@ -42,7 +42,7 @@ describe('concurrent attempts', () => {
     const rights = await together(5, (i) => s.callFrom(from, 'Home/ResetMyPassword', { password: `YeniSifre${i}`, code }));
     expect(rights.filter((r) => r.body === true)).toHaveLength(1);
     expect(failures('reset', from)).toBe(19);
-  }, 60_000);
+  });
 
   it('spends one try per wrong SMS code sent at once, and then refuses the right one', async () => {
     await s.call('sms-login', { phone: '5323334455' });
