@@ -4,6 +4,7 @@ import { expect, test } from '../fixtures';
 import { Conversation } from '../pages/Conversation';
 import { ISTANBUL } from '../pages/GamesSession';
 import { expectNoA11yViolations } from '../support/a11y';
+import { shotsPath } from '../support/shots';
 import { logIn, storeSession } from '../support/storedSession';
 
 test.use({ geolocation: ISTANBUL, permissions: ['geolocation'] });
@@ -26,7 +27,7 @@ test('a tapped chat notification opens the conversation as the only screen', asy
   await expect(banner).toContainText('Ayşe Çelik');
   await expect(banner).toContainText('Akşam maça geliyor musun?');
   await expectNoA11yViolations(page, 'chat notification');
-  await page.screenshot({ path: '/tmp/notifications-e2e-banner.png' });
+  await page.screenshot({ path: shotsPath('notifications-e2e-banner.png') });
 
   const conversation = new Conversation(page);
   await banner.click();

@@ -7,9 +7,10 @@ import { expect, test } from '../fixtures';
 import { signInWithPhone } from '../pages/GamesSession';
 import { SocialFeed } from '../pages/SocialFeed';
 import { expectNoA11yViolations } from '../support/a11y';
+import { shotsPath } from '../support/shots';
 
 const PLAYER_PHONE = '5321112233';
-const SHOTS = process.env.SOCIAL_SHOTS_DIR ?? '/tmp/feed-shots';
+const SHOTS = process.env.SOCIAL_SHOTS_DIR ?? shotsPath('feed-shots');
 
 test('the feed pages to its end', async ({ page, server }) => {
   await signInWithPhone(page, server, PLAYER_PHONE);
