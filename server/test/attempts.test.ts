@@ -59,6 +59,9 @@ describe('concurrent attempts', () => {
     await s.call('sms-login', { phone: '5321112233' });
     const code = Number(s.ctx.sms.lastCode('5321112233'));
     const answers = await together(8, () => s.callFrom('127.0.0.15', 'sms-verification', { code, userId: 1, phone: '5321112233' }));
-    expect(answers.filter((a) => (a.body as { isSuccess: boolean }).isSuccess)).toHaveLength(1);
+    expect(tally(answers.map((a) => a.body))).toEqual({
+      [JSON.stringify(answers.find((a) => (a.body as { isSuccess: boolean }).isSuccess)?.body)]: 1,
+      [JSON.stringify({ isSuccess: false, message: 'Doğrulama kodu bulunamadı. Lütfen yeni kod isteyin.' })]: 7,
+    });
   });
 });

@@ -111,7 +111,10 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     }
     // Each try is spent and each right code taken in one statement, so concurrent tries cannot share one count
     // and one code gives one session.
-    const taken = code === null || sha256(String(code)) !== pending.code_hash ? undefined : takeSmsCode(ctx.db, pending.user_id, pending.code_hash, clock());
+    const right = code !== null && sha256(String(code)) === pending.code_hash;
+    const taken = right ? takeSmsCode(ctx.db, pending.user_id, pending.code_hash, clock()) : undefined;
+    // The right code, already exchanged by a request a moment earlier.
+    if (right && !taken) return answer.fail('Doğrulama kodu bulunamadı. Lütfen yeni kod isteyin.');
     if (!taken) {
       const left = spendSmsTry(ctx.db, pending.user_id, pending.code_hash) ?? 0;
       if (left <= 0) {
