@@ -102,6 +102,8 @@ function makeMedia(dir: string): { image: string; video: string } {
 }
 
 test('publishing an image post and a short video post', async ({ page, server }, testInfo) => {
+  // The video is compressed in the page by FFmpeg's WebAssembly build: minutes on a busy machine.
+  test.slow();
   const dir = testInfo.outputPath('media');
   mkdirSync(dir, { recursive: true });
   const media = makeMedia(dir);
@@ -136,13 +138,23 @@ test('publishing an image post and a short video post', async ({ page, server },
   await page.getByTestId('addPost.mediaBox').click();
   await (await chooser).setFiles(media.video);
   await page.getByTestId('addPost.description').fill('Kısa video denemesi');
+  // The progress bars and the toast come and go; a slow screenshot may outlast them, so the page
+  // notes each one it shows and the test reads the notes once the post is out.
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { __seen: Set<string> }).__seen = seen;
+    const look = () => {
+      for (const id of ['addPost.compressProgress', 'addPost.uploadProgress']) if (document.querySelector(`[data-testid="${id}"]`)) seen.add(id);
+      if (/Sıkıştırılıyor|Karşıya yükleniyor|İşleniyor/.test(document.querySelector('[data-testid="addPost.send"]')?.textContent ?? '')) seen.add('busyLabel');
+      if (document.querySelector('[data-testid="toast"]')?.textContent?.includes('Gönderi başarıyla oluşturuldu.')) seen.add('toast');
+    };
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  const seen = () => page.evaluate(() => [...(window as unknown as { __seen: Set<string> }).__seen].sort());
   await page.getByTestId('addPost.send').click();
-  await expect(page.getByTestId('addPost.compressProgress')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('addPost.send')).toHaveText(/Sıkıştırılıyor|Karşıya yükleniyor|İşleniyor/);
   await page.screenshot({ path: `${SHOTS}/add-video-compressing.png` });
-  await expect(page.getByTestId('addPost.uploadProgress')).toBeVisible({ timeout: 120_000 });
-  await expect(feed.toast).toContainText('Gönderi başarıyla oluşturuldu.', { timeout: 60_000 });
-  await expect(page.getByTestId('addPost.page')).toHaveCount(0);
+  await expect(page.getByTestId('addPost.page')).toHaveCount(0, { timeout: 180_000 });
+  await expect.poll(seen).toEqual(['addPost.compressProgress', 'addPost.uploadProgress', 'busyLabel', 'toast']);
   await expect(page).toHaveURL(/\/home\?tab=1$/);
 
   // The feed shows new posts when it is opened again.
