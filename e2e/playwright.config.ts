@@ -14,7 +14,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './tests',
   testMatch: '**/*.e2e.ts',
-  outputDir: './.artifacts/results',
+  outputDir: process.env.E2E_RESULTS_DIR ?? './.artifacts/results/last',
   timeout: 90_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

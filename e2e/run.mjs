@@ -1,6 +1,7 @@
 // Runs the end-to-end tests: builds the web app when its sources changed since the last
 // build, then hands every argument to Playwright (npm run test:e2e -- tests/signIn.e2e.ts).
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,4 +14,15 @@ function run(command, args) {
 
 run('bash', ['scripts/ensureSystemPackages.sh']);
 run('bash', ['scripts/buildWeb.sh', '--if-stale']);
-run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);
+// Each run writes its results (screenshots of failures) in a folder of its own: Playwright empties its output
+// folder when it starts, which would wipe a run still going in this checkout. A passing run leaves nothing.
+const runId = `${process.pid}`;
+const results = path.join(root, 'e2e', '.artifacts', 'results', runId);
+const result = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, E2E_RESULTS_DIR: results },
+});
+if (result.status === 0) rmSync(results, { recursive: true, force: true });
+else console.log(`e2e results: ${path.relative(root, results)}`);
+process.exit(result.status ?? 1);

@@ -4,6 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p .artifacts
+source scripts/metroLock.sh
 log=.artifacts/native-export.log
 echo "Bundling for Android and iOS (under a minute; details in $log) ..."
 started=$SECONDS

@@ -6,9 +6,17 @@ cd "$(dirname "$0")/.."
 bash scripts/ensureSystemPackages.sh
 bash scripts/ensureInstalled.sh
 export EXPO_NO_TELEMETRY=1
-out=.artifacts
-mkdir -p "$out"
-rm -f "$out/jest.json" "$out/e2e.json"
+# This run's reports in a folder of its own, so another run in this checkout cannot overwrite them.
+mkdir -p .artifacts
+out=$(mktemp -d .artifacts/run.XXXXXX)
+# The finished run's reports are then moved to .artifacts/ in one step each: the last run to finish wins.
+finish() {
+  for report in jest.json e2e.json; do
+    if [ -f "$out/$report" ]; then mv -f "$out/$report" ".artifacts/$report"; fi
+  done
+  rm -rf "$out"
+}
+trap finish EXIT
 
 step() { printf '\n== %s\n' "$1"; }
 step "type check (app)";    npx tsc --noEmit

@@ -2,7 +2,6 @@
 // with its own fresh data folder, and reads the SMS codes it prints.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -21,39 +20,30 @@ export interface StandInServer {
 
 const root = path.resolve(__dirname, '..', '..');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
+/** The address the server prints once it listens and its data is in place. */
+const LISTENING = /Kickora stand-in backend on (http:\/\/127\.0\.0\.1:\d+\/)/;
 
-async function waitUntilUp(baseUrl: string, child: ChildProcess, log: () => string): Promise<void> {
-  const deadline = Date.now() + 60_000;
+// A generous limit: it catches a server that never comes up, not a slow machine.
+async function waitUntilUp(child: ChildProcess, log: () => string): Promise<string> {
+  const deadline = Date.now() + 120_000;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`stand-in backend exited:\n${log()}`);
-    try {
-      const answer = await fetch(`${baseUrl}dev/remote-config`);
-      if (answer.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
+    if (child.exitCode !== null || child.signalCode !== null) throw new Error(`stand-in backend exited:\n${log()}`);
+    const address = LISTENING.exec(log())?.[1];
+    if (address) return address;
+    await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`stand-in backend did not start:\n${log()}`);
 }
 
 export async function startStandInServer(): Promise<StandInServer> {
-  const port = await freePort();
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kickora-e2e-'));
   let output = '';
-  const baseUrl = `http://127.0.0.1:${port}/`;
+  // The first start takes a port the system hands out (no port is probed and then raced for); later starts
+  // reuse it, so open pages keep their address.
+  let port = 0;
+  let baseUrl = '';
   const launch = async () => {
+    const from = output.length;
     const started = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
       cwd: root,
       env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: path.join(root, 'dist') },
@@ -63,7 +53,8 @@ export async function startStandInServer(): Promise<StandInServer> {
     });
     started.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     started.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    await waitUntilUp(baseUrl, started, () => output);
+    baseUrl = await waitUntilUp(started, () => output.slice(from));
+    port = Number(new URL(baseUrl).port);
     return started;
   };
   let child = await launch();
@@ -77,7 +68,9 @@ export async function startStandInServer(): Promise<StandInServer> {
   };
 
   return {
-    baseUrl,
+    get baseUrl() {
+      return baseUrl;
+    },
     output: () => output,
     async smsCode(phone, timeoutMs = 10_000) {
       const deadline = Date.now() + timeoutMs;

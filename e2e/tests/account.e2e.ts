@@ -4,13 +4,14 @@ import { expect, withOwnServer } from '../fixtures';
 import { AccountTab, backendBalance, Deposit, nextYearExpiry, openAccountTab, paymentFrame, Wallet } from '../pages/Account';
 import { Toast } from '../pages/Toast';
 import { expectNoA11yViolations } from '../support/a11y';
+import { shotsPath } from '../support/shots';
 import { logIn } from '../support/storedSession';
 
 // These tests change passwords and delete accounts: they get a backend of their own, so the
 // other files' demonstration accounts stay as seeded.
 const test = withOwnServer();
 
-const SHOTS = process.env.ACCOUNT_SHOTS_DIR ?? '/tmp/account-e2e';
+const SHOTS = process.env.ACCOUNT_SHOTS_DIR ?? shotsPath('account-e2e');
 const PASSWORD = process.env.KICKORA_DEMO_PASSWORD ?? 'Kickora123';
 
 test('every menu entry opens its page', async ({ page, context, server }) => {

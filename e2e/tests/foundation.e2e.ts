@@ -13,6 +13,7 @@ import { ISTANBUL } from '../pages/GamesSession';
 import { LoginWithNumber } from '../pages/LoginWithNumber';
 import { NewRegister } from '../pages/NewRegister';
 import { expectNoA11yViolations } from '../support/a11y';
+import { shotsPath } from '../support/shots';
 import { logIn, storeSession } from '../support/storedSession';
 
 test.use({ geolocation: ISTANBUL, permissions: ['geolocation'] });
@@ -102,7 +103,7 @@ test('the terms web view shows the web site and refuses a page of another origin
     const frame = page.frameLocator('[data-testid="terms.webView.frame"]');
     await expect(frame.locator('body')).not.toBeEmpty();
     await expectNoA11yViolations(page, 'terms');
-    await page.screenshot({ path: '/tmp/foundation-e2e-terms.png' });
+    await page.screenshot({ path: shotsPath('foundation-e2e-terms.png') });
 
     // The page inside the frame tries to take the frame elsewhere: the browser refuses and the
     // frame shows the terms page again.

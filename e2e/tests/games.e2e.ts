@@ -6,11 +6,12 @@ import { GameDetail } from '../pages/GameDetail';
 import { GameList } from '../pages/GameList';
 import { ISTANBUL, signInWithPhone, walletBalance } from '../pages/GamesSession';
 import { expectNoA11yViolations } from '../support/a11y';
+import { shotsPath } from '../support/shots';
 
 const PLAYER_PHONE = '5321112233';
 const LOW_BALANCE_PHONE = '5324445566';
 const ORGANISER_PHONE = '5322223344';
-const SHOTS = process.env.GAMES_SHOTS_DIR ?? '/tmp/games-e2e';
+const SHOTS = process.env.GAMES_SHOTS_DIR ?? shotsPath('games-e2e');
 
 test.use({ geolocation: ISTANBUL, permissions: ['geolocation'] });
 

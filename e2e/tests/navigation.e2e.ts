@@ -12,6 +12,7 @@ import { LoginWithNumber } from '../pages/LoginWithNumber';
 import { TempLogin } from '../pages/TempLogin';
 import { UnknownRoute } from '../pages/UnknownRoute';
 import { expectNoA11yViolations } from '../support/a11y';
+import { shotsPath } from '../support/shots';
 import { logIn, storeSession } from '../support/storedSession';
 
 test.use({ geolocation: ISTANBUL, permissions: ['geolocation'] });
@@ -161,7 +162,7 @@ test.describe('signed in', () => {
     await expect(unknown.root).toContainText('Sayfa bulunamadı');
     await expectNoA11yViolations(page, 'unknown address');
     await expect(page).toHaveURL(/\/eskiSayfa$/);
-    await page.screenshot({ path: '/tmp/navigation-e2e-unknown.png' });
+    await page.screenshot({ path: shotsPath('navigation-e2e-unknown.png') });
     await unknown.backButton.click();
     await expect(home.root).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
@@ -211,7 +212,7 @@ test('the organiser\'s create button leaves the last card clear, price and all',
       }, lastCard),
     )
     .toBe(true);
-  await page.screenshot({ path: '/tmp/navigation-e2e-create-button.png' });
+  await page.screenshot({ path: shotsPath('navigation-e2e-create-button.png') });
   const card = (await page.getByTestId(lastCard).boundingBox())!;
   const button = (await list.createButton.boundingBox())!;
   expect(card.y + card.height).toBeLessThanOrEqual(button.y);

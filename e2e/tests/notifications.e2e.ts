@@ -4,6 +4,7 @@ import { expect, test } from '../fixtures';
 import { Conversation } from '../pages/Conversation';
 import { ISTANBUL } from '../pages/GamesSession';
 import { expectNoA11yViolations } from '../support/a11y';
+import { shotsPath } from '../support/shots';
 import { logIn, storeSession } from '../support/storedSession';
 
 test.use({ geolocation: ISTANBUL, permissions: ['geolocation'] });
@@ -15,19 +16,26 @@ test('a tapped chat notification opens the conversation as the only screen', asy
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 30_000 });
 
   const sender = await logIn(server, 'ayse');
-  const sent = await fetch(`${server.baseUrl}Chat/SendMessage`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify({ access_token: sender.token, id: me.userId, message: 'Akşam maça geliyor musun?' }),
-  });
-  expect(await sent.json()).toBe(true);
+  const send = async (message: string) => {
+    const sent = await fetch(`${server.baseUrl}Chat/SendMessage`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ access_token: sender.token, id: me.userId, message }),
+    });
+    expect(await sent.json()).toBe(true);
+  };
+  await send('Akşam maça geliyor musun?');
 
   const banner = page.getByTestId('notification.banner');
   await expect(banner).toContainText('Ayşe Çelik');
   await expect(banner).toContainText('Akşam maça geliyor musun?');
   await expectNoA11yViolations(page, 'chat notification');
-  await page.screenshot({ path: '/tmp/notifications-e2e-banner.png' });
+  await page.screenshot({ path: shotsPath('notifications-e2e-banner.png') });
 
+  // The banner goes after a few seconds, and the checks above may take longer on a busy machine:
+  // the tap is on the banner of a fresh message, right when it shows.
+  await send('Saat 8 gibi sahada olalım.');
+  await expect(banner).toContainText('Saat 8 gibi sahada olalım.');
   const conversation = new Conversation(page);
   await banner.click();
   await expect(banner).toHaveCount(0);

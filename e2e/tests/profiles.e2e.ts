@@ -9,13 +9,14 @@ import { Followers, Profile, Statistics } from '../pages/Profile';
 import { SocialFeed } from '../pages/SocialFeed';
 import { Toast } from '../pages/Toast';
 import { expectNoA11yViolations } from '../support/a11y';
+import { shotsPath } from '../support/shots';
 import { logIn, storeSession } from '../support/storedSession';
 
 // These tests delete a seeded post and block a user: a backend of their own keeps the feed of
 // the other files as seeded.
 const test = withOwnServer();
 
-const SHOTS = process.env.PROFILES_SHOTS_DIR ?? '/tmp/profiles-e2e';
+const SHOTS = process.env.PROFILES_SHOTS_DIR ?? shotsPath('profiles-e2e');
 const AZBAKIYE = 4;
 
 async function ownersInFeed(baseUrl: string, token: string): Promise<number[]> {

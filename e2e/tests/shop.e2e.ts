@@ -7,9 +7,10 @@ import { walletBalance } from '../pages/GamesSession';
 import { Orders, ProductPage, Shop } from '../pages/Shop';
 import { Toast } from '../pages/Toast';
 import { expectNoA11yViolations } from '../support/a11y';
+import { shotsPath } from '../support/shots';
 import { logIn, storeSession } from '../support/storedSession';
 
-const SHOTS = process.env.SHOP_SHOTS_DIR ?? '/tmp/shop-e2e';
+const SHOTS = process.env.SHOP_SHOTS_DIR ?? shotsPath('shop-e2e');
 const PICTURES = 4;
 
 /** Drags across the carousel's middle by `dx` pixels, with the mouse or one finger, and lets go. */

@@ -10,8 +10,9 @@ import { NewRegister, type NewUser } from '../pages/NewRegister';
 import { TempLogin } from '../pages/TempLogin';
 import { Toast } from '../pages/Toast';
 import { expectNoA11yViolations } from '../support/a11y';
+import { shotsPath } from '../support/shots';
 
-const SHOTS = process.env.SIGN_IN_SHOTS_DIR ?? '/tmp/signin-e2e';
+const SHOTS = process.env.SIGN_IN_SHOTS_DIR ?? shotsPath('signin-e2e');
 
 const newUser: NewUser = {
   phone: '5397654321',

@@ -7,9 +7,10 @@ import { expect, test } from '../fixtures';
 import { signInWithPhone } from '../pages/GamesSession';
 import { SocialFeed } from '../pages/SocialFeed';
 import { expectNoA11yViolations } from '../support/a11y';
+import { shotsPath } from '../support/shots';
 
 const PLAYER_PHONE = '5321112233';
-const SHOTS = process.env.SOCIAL_SHOTS_DIR ?? '/tmp/feed-shots';
+const SHOTS = process.env.SOCIAL_SHOTS_DIR ?? shotsPath('feed-shots');
 
 test('the feed pages to its end', async ({ page, server }) => {
   await signInWithPhone(page, server, PLAYER_PHONE);
@@ -111,7 +112,8 @@ function makeMedia(dir: string): { image: string; video: string } {
 }
 
 test('publishing an image post and a short video post', async ({ page, server }, testInfo) => {
-  test.setTimeout(360_000);
+  // The video is compressed in the page by FFmpeg's WebAssembly build: minutes on a busy machine.
+  test.slow();
   const dir = testInfo.outputPath('media');
   mkdirSync(dir, { recursive: true });
   const media = makeMedia(dir);
@@ -146,33 +148,28 @@ test('publishing an image post and a short video post', async ({ page, server },
   await page.getByTestId('addPost.mediaBox').click();
   await (await chooser).setFiles(media.video);
   await page.getByTestId('addPost.description').fill('Kısa video denemesi');
-  // A small clip's upload can come and go between two looks: the page notes each bar it draws.
+  // The progress bars and the toast come and go; a slow screenshot may outlast them, so the page
+  // notes each one it shows and the test reads the notes once the post is out.
   await page.evaluate(() => {
     const seen = new Set<string>();
-    (window as unknown as { progressBarsSeen: Set<string> }).progressBarsSeen = seen;
-    new MutationObserver(() => {
-      for (const id of ['addPost.compressProgress', 'addPost.uploadProgress']) {
-        if (document.querySelector(`[data-testid="${id}"]`)) seen.add(id);
-      }
-    }).observe(document.body, { childList: true, subtree: true });
+    (window as unknown as { __seen: Set<string> }).__seen = seen;
+    const look = () => {
+      for (const id of ['addPost.compressProgress', 'addPost.uploadProgress']) if (document.querySelector(`[data-testid="${id}"]`)) seen.add(id);
+      if (/Sıkıştırılıyor|Karşıya yükleniyor|İşleniyor/.test(document.querySelector('[data-testid="addPost.send"]')?.textContent ?? '')) seen.add('busyLabel');
+      if (document.querySelector('[data-testid="toast"]')?.textContent?.includes('Gönderi başarıyla oluşturuldu.')) seen.add('toast');
+    };
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
+  const seen = () => page.evaluate(() => [...(window as unknown as { __seen: Set<string> }).__seen].sort());
   // Held back a moment, as a real network would, so the upload's bar is drawn before it ends.
   await page.route('**/api/Social/CreatePost', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue();
   });
   await page.getByTestId('addPost.send').click();
-  await expect(page.getByTestId('addPost.compressProgress')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('addPost.send')).toHaveText(/Sıkıştırılıyor|Karşıya yükleniyor|İşleniyor/);
   await page.screenshot({ path: `${SHOTS}/add-video-compressing.png` });
-  // Compressing in the browser takes as long as a busy machine makes it.
-  await expect(page.getByTestId('addPost.page')).toHaveCount(0, { timeout: 240_000 });
-  await expect(feed.toast).toContainText('Gönderi başarıyla oluşturuldu.');
-  expect(await page.evaluate(() => [...(window as unknown as { progressBarsSeen: Set<string> }).progressBarsSeen].sort())).toEqual([
-    'addPost.compressProgress',
-    'addPost.uploadProgress',
-  ]);
-  await expect(page.getByTestId('addPost.page')).toHaveCount(0);
+  await expect(page.getByTestId('addPost.page')).toHaveCount(0, { timeout: 180_000 });
+  await expect.poll(seen).toEqual(['addPost.compressProgress', 'addPost.uploadProgress', 'busyLabel', 'toast']);
   await expect(page).toHaveURL(/\/home\?tab=1$/);
 
   // The feed shows new posts when it is opened again.

@@ -114,6 +114,8 @@ async function serveFiles(app: FastifyInstance, uploadsDir: string, webDir: stri
 export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const quiet = opts.quiet ?? false;
   const print = quiet ? () => undefined : (line: string) => console.log(line);
+  // Without a folder of its own, a server (a test's) gets a temporary one that goes when it closes.
+  const ownUploads = opts.uploadsDir === undefined;
   const uploadsDir = path.resolve(opts.uploadsDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kickora-uploads-')));
   fs.mkdirSync(uploadsDir, { recursive: true });
   fs.mkdirSync(PUBLIC_DIR, { recursive: true });
@@ -147,6 +149,9 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
   await serveFiles(app, uploadsDir, opts.webDir ? path.resolve(opts.webDir) : undefined);
 
   if (opts.seed) await seedDemo(ctx);
-  app.addHook('onClose', async () => ctx.db.close());
+  app.addHook('onClose', async () => {
+    ctx.db.close();
+    if (ownUploads) fs.rmSync(uploadsDir, { recursive: true, force: true });
+  });
   return { app, ctx };
 }

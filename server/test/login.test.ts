@@ -54,7 +54,7 @@ describe('guessing passwords and reset codes', () => {
     expect((await signIn('127.0.0.1', DEMO_PASSWORD)).body).toMatchObject({ success: true });
     // The guessers' own address is only slowed: the right password still works there.
     expect((await signIn('127.0.0.2', DEMO_PASSWORD)).body).toMatchObject({ success: true });
-  }, 30_000);
+  });
 
   it('makes a guessing address wait its turn, a second apart, and lets another address straight through', async () => {
     const from = '127.0.0.6';
@@ -65,13 +65,13 @@ describe('guessing passwords and reset codes', () => {
     expect((await guess('y2')).body).toEqual(WRONG);
     expect(Date.now() - started).toBeGreaterThanOrEqual(950);
     expect((await s.callFrom('127.0.0.7', 'Home/Login', { username_email: 'dogrulanmamis', password: DEMO_PASSWORD })).body).toMatchObject({ success: true });
-  }, 30_000);
+  });
 
   it('turns away a flood of attempts waiting under one key', async () => {
     const turns = new Turns(1000, 5);
     const taken = await Promise.all(Array.from({ length: 7 }, () => turns.take('127.0.0.9')));
     expect(taken).toEqual([true, true, true, true, true, false, false]);
-  }, 30_000);
+  });
 
   it('takes the right reset code from an address where others have guessed wrong', async () => {
     expect((await s.call('Home/LostMyPassword', { username_email: 'ayse@kickora.dev' })).body).toBe(true);
@@ -80,7 +80,7 @@ describe('guessing passwords and reset codes', () => {
       expect((await s.callFrom('127.0.0.8', 'Home/ResetMyPassword', { password: 'YeniSifre1', code: String(10_000_000 + i) })).body).toBe(false);
     }
     expect((await s.callFrom('127.0.0.8', 'Home/ResetMyPassword', { password: 'YeniSifre1', code })).body).toBe(true);
-  }, 30_000);
+  });
 });
 
 describe('SMS sign-in', () => {

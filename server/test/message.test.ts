@@ -183,5 +183,5 @@ describe('demonstration data', () => {
       await server.app.close();
     }
     // Seeding every domain hashes the demonstration passwords; slow under parallel workers.
-  }, 30_000);
+  });
 });

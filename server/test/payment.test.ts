@@ -125,7 +125,7 @@ const browserPath = chromiumPath();
   let browser: Browser;
   beforeAll(async () => {
     browser = await chromium.launch({ executablePath: browserPath!, args: ['--disable-gpu', '--no-first-run'] });
-  }, 30_000);
+  });
   afterAll(() => browser?.close());
 
   async function payInFrame(card: string): Promise<unknown> {
@@ -151,11 +151,11 @@ const browserPath = chromiumPath();
     const results = (await payInFrame(GOOD_CARD)) as unknown[];
     expect(results).toEqual([{ kickoraBridge: 1, handler: 'paymentResultCallback', args: [true, ''] }]);
     expect(readBridgeCall(results[0])).toEqual({ kickoraBridge: 1, handler: 'paymentResultCallback', args: [true, ''] });
-  }, 30_000);
+  });
 
   it('calls paymentResultCallback with false and the refusal after a declined card', async () => {
     expect(await payInFrame(DECLINED_CARD)).toEqual([{ kickoraBridge: 1, handler: 'paymentResultCallback', args: [false, 'Kartınız bankanız tarafından reddedildi.'] }]);
-  }, 30_000);
+  });
 
   it('posts the result as JSON text to the native web view bridge when there is one', async () => {
     const url = await startPayment(addUser(s.ctx).token);
@@ -175,5 +175,5 @@ const browserPath = chromiumPath();
     expect(await page.evaluate(() => (window as unknown as { sent: string[] }).sent)).toEqual([JSON.stringify({ kickoraBridge: 1, handler: 'paymentResultCallback', args: [true, ''] })]);
     expect(await page.locator('#result').textContent()).toBe('Ödeme başarılı. Bakiyeniz yükleniyor...');
     await page.close();
-  }, 30_000);
+  });
 });

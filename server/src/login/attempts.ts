@@ -2,38 +2,56 @@
  * Brute-force protection that slows guessing down instead of locking anyone out: failures are counted per key in a
  * sliding window, and past a free allowance the attempts under that key take turns, one at a time.
  */
+import { sha256 } from '../auth';
+import { count, type Db, query } from '../db';
 
-const MAX_KEYS = 10_000;
-
-/** Failed attempts per key within the window. */
+/**
+ * Failed attempts per key within the window, kept in the database. An attempt is charged before its outcome is
+ * known, in the same step that reads the count, so concurrent attempts can never all see the count before any of
+ * them is added; one that turns out right is forgiven.
+ */
 export class Failures {
-  private readonly seen = new Map<string, number[]>();
-
   constructor(
+    private readonly db: Db,
+    private readonly kind: string,
     private readonly windowMs: number,
     private readonly now: () => number,
   ) {}
 
-  count(key: string): number {
-    return this.recent(key).length;
+  /** Counts an attempt as failed and tells how many failures came before it in the window. */
+  charge(key: string): { before: number; id: number } {
+    return this.db
+      .transaction(() => {
+        const at = this.now();
+        query<never, [number]>(this.db, 'DELETE FROM login_failures WHERE at <= ?').run(at - this.windowMs);
+        const keyHash = this.hash(key);
+        const before = count(this.db, 'SELECT COUNT(*) AS n FROM login_failures WHERE key_hash = ?', keyHash);
+        const id = Number(query<never, [string, number]>(this.db, 'INSERT INTO login_failures (key_hash, at) VALUES (?, ?)').run(keyHash, at).lastInsertRowid);
+        return { before, id };
+      })
+      .immediate();
   }
 
-  add(key: string): void {
-    if (this.seen.size > MAX_KEYS) {
-      for (const k of [...this.seen.keys()]) if (this.recent(k).length === 0) this.seen.delete(k);
-    }
-    this.seen.set(key, [...this.recent(key), this.now()]);
+  /** Takes back one charge (the attempt succeeded, or was never tried). */
+  forgive(id: number): void {
+    query<never, [number]>(this.db, 'DELETE FROM login_failures WHERE id = ?').run(id);
+  }
+
+  count(key: string): number {
+    return count(this.db, 'SELECT COUNT(*) AS n FROM login_failures WHERE key_hash = ? AND at > ?', this.hash(key), this.now() - this.windowMs);
   }
 
   clear(key: string): void {
-    this.seen.delete(key);
+    query<never, [string]>(this.db, 'DELETE FROM login_failures WHERE key_hash = ?').run(this.hash(key));
   }
 
-  private recent(key: string): number[] {
-    const since = this.now() - this.windowMs;
-    return (this.seen.get(key) ?? []).filter((t) => t > since);
+  // Keys hold what was typed as a login, which may be someone's password: only their hash is stored.
+  private hash(key: string): string {
+    return sha256(`${this.kind} ${key}`);
   }
 }
+
+const MAX_KEYS = 10_000;
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -16,11 +16,11 @@ import {
   putResetCode,
   putSmsCode,
   recentSends,
-  resetCode,
   resetCodeTaken,
   resetPassword,
-  setTriesLeft,
   smsCodeOf,
+  spendSmsTry,
+  takeSmsCode,
 } from './store';
 
 const SMS_CODE_TTL_MS = 5 * 60 * 1000;
@@ -61,10 +61,10 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   const clock = (): number => ctx.now().getTime();
   // Nobody can keep an owner out: a guesser slows down only their own address, an account under attack from
   // everywhere only answers more slowly, and SMS sign-in is never affected.
-  const accountFailures = new Failures(FAILURE_WINDOW_MS, clock);
-  const pairFailures = new Failures(FAILURE_WINDOW_MS, clock);
+  const accountFailures = new Failures(ctx.db, 'account', FAILURE_WINDOW_MS, clock);
+  const pairFailures = new Failures(ctx.db, 'pair', FAILURE_WINDOW_MS, clock);
   const pairTurns = new Turns(PAIR_SPACING_MS, PAIR_MAX_WAITING);
-  const resetFailures = new Failures(FAILURE_WINDOW_MS, clock);
+  const resetFailures = new Failures(ctx.db, 'reset', FAILURE_WINDOW_MS, clock);
   const resetTurns = new Turns(RESET_SPACING_MS, RESET_MAX_WAITING);
 
   routes.open('POST', 'Home/Login', 'classic', async ({ body, request }, answer) => {
@@ -74,14 +74,18 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const user = findByLogin(ctx.db, login);
     const account = user ? `u${user.id}` : `x${login.toLowerCase()}`;
     const pair = `${account} ${request.ip}`;
-    if (accountFailures.count(account) >= ACCOUNT_FREE_FAILURES) await sleep(ACCOUNT_PAUSE_MS);
-    if (pairFailures.count(pair) >= PAIR_FREE_FAILURES && !(await pairTurns.take(pair))) return answer.fail(TEXT_TOO_MANY);
-    // An unknown account costs the same hashing as a wrong password, so timing does not tell them apart.
-    if (!verifyPassword(password, user?.password_hash ?? UNUSED_HASH) || !user) {
-      accountFailures.add(account);
-      pairFailures.add(pair);
-      return answer.fail('Kullanıcı adı/e-posta veya şifre hatalı.');
+    // Charged as failures up front; a right password takes them back.
+    const accountCharge = accountFailures.charge(account);
+    const pairCharge = pairFailures.charge(pair);
+    if (accountCharge.before >= ACCOUNT_FREE_FAILURES) await sleep(ACCOUNT_PAUSE_MS);
+    if (pairCharge.before >= PAIR_FREE_FAILURES && !(await pairTurns.take(pair))) {
+      accountFailures.forgive(accountCharge.id);
+      pairFailures.forgive(pairCharge.id);
+      return answer.fail(TEXT_TOO_MANY);
     }
+    // An unknown account costs the same hashing as a wrong password, so timing does not tell them apart.
+    if (!verifyPassword(password, user?.password_hash ?? UNUSED_HASH) || !user) return answer.fail('Kullanıcı adı/e-posta veya şifre hatalı.');
+    accountFailures.forgive(accountCharge.id);
     pairFailures.clear(pair);
     return answer.ok('Giriş başarılı.', { access_token: issueToken(ctx, user.id), user_id: user.id });
   });
@@ -105,18 +109,21 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       dropSmsCode(ctx.db, pending.user_id);
       return answer.fail('Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyin.');
     }
-    if (code === null || sha256(String(code)) !== pending.code_hash) {
-      const left = pending.tries_left - 1;
+    // Each try is spent and each right code taken in one statement, so concurrent tries cannot share one count
+    // and one code gives one session.
+    const right = code !== null && sha256(String(code)) === pending.code_hash;
+    const taken = right ? takeSmsCode(ctx.db, pending.user_id, pending.code_hash, clock()) : undefined;
+    // The right code, already exchanged by a request a moment earlier.
+    if (right && !taken) return answer.fail('Doğrulama kodu bulunamadı. Lütfen yeni kod isteyin.');
+    if (!taken) {
+      const left = spendSmsTry(ctx.db, pending.user_id, pending.code_hash) ?? 0;
       if (left <= 0) {
         dropSmsCode(ctx.db, pending.user_id);
         return answer.fail('Doğrulama kodu hatalı. Deneme hakkınız doldu, lütfen yeni kod isteyin.');
       }
-      setTriesLeft(ctx.db, pending.user_id, left);
       return answer.fail(`Doğrulama kodu hatalı. Kalan deneme hakkı: ${left}.`);
     }
-    const taken = phoneTaken(ctx.db, pending.phone, pending.user_id);
-    dropSmsCode(ctx.db, pending.user_id);
-    if (taken) return answer.fail('Bu telefon numarası başka bir hesapta kayıtlı.');
+    if (phoneTaken(ctx.db, pending.phone, pending.user_id)) return answer.fail('Bu telefon numarası başka bir hesapta kayıtlı.');
     setVerifiedPhone(ctx.db, pending.user_id, pending.phone);
     return answer.ok(pending.purpose === 'verify' ? 'Telefon numaranız doğrulandı.' : 'Giriş başarılı.', {
       userToken: issueToken(ctx, pending.user_id),
@@ -162,14 +169,15 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     if (code.length <= 4 || passwordProblem(password)) return answer.is(false);
     // Guesses from one address take turns once they keep failing; the code sent to the account's phone still
     // works when its turn comes, for whoever shares that address.
+    // Charged as a failure before the count is read, in one step, so concurrent guesses are all counted.
     const address = request.ip;
-    if (resetFailures.count(address) >= RESET_FREE_FAILURES && !(await resetTurns.take(address))) return answer.is(false);
-    const row = resetCode(ctx.db, sha256(code));
-    if (!row || row.expires_at <= clock()) {
-      resetFailures.add(address);
+    const charge = resetFailures.charge(address);
+    if (charge.before >= RESET_FREE_FAILURES && !(await resetTurns.take(address))) {
+      resetFailures.forgive(charge.id);
       return answer.is(false);
     }
-    resetPassword(ctx.db, row.user_id, hashPassword(password));
+    if (!resetPassword(ctx.db, sha256(code), () => hashPassword(password), clock())) return answer.is(false);
+    resetFailures.forgive(charge.id);
     return answer.is(true);
   });
 

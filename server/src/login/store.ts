@@ -28,8 +28,23 @@ export function smsCodeOf(db: Db, userId: number): SmsCodeRow | undefined {
   return query<SmsCodeRow, [number]>(db, 'SELECT * FROM sms_codes WHERE user_id = ?').get(userId);
 }
 
-export function setTriesLeft(db: Db, userId: number, left: number): void {
-  query<never, [number, number]>(db, 'UPDATE sms_codes SET tries_left = ? WHERE user_id = ?').run(left, userId);
+/**
+ * Uses up one try of this very code in one statement, so concurrent wrong codes each cost a try. Undefined when the
+ * code is gone (used, replaced or out of tries).
+ */
+export function spendSmsTry(db: Db, userId: number, codeHash: string): number | undefined {
+  return query<{ tries_left: number }, [number, string]>(
+    db,
+    'UPDATE sms_codes SET tries_left = tries_left - 1 WHERE user_id = ? AND code_hash = ? AND tries_left > 0 RETURNING tries_left',
+  ).get(userId, codeHash)?.tries_left;
+}
+
+/** Takes the code if it is the user's current one, still valid and not out of tries; at most one caller gets it. */
+export function takeSmsCode(db: Db, userId: number, codeHash: string, now: number): SmsCodeRow | undefined {
+  return query<SmsCodeRow, [number, string, number]>(
+    db,
+    'DELETE FROM sms_codes WHERE user_id = ? AND code_hash = ? AND tries_left > 0 AND expires_at > ? RETURNING *',
+  ).get(userId, codeHash, now);
 }
 
 export function dropSmsCode(db: Db, userId: number): void {
@@ -47,17 +62,21 @@ export function putResetCode(db: Db, codeHash: string, userId: number, expiresAt
   query<never, [string, number, number]>(db, 'INSERT INTO password_resets (code_hash, user_id, expires_at) VALUES (?, ?, ?)').run(codeHash, userId, expiresAt);
 }
 
-export function resetCode(db: Db, codeHash: string): { user_id: number; expires_at: number } | undefined {
-  return query<{ user_id: number; expires_at: number }, [string]>(db, 'SELECT user_id, expires_at FROM password_resets WHERE code_hash = ?').get(codeHash);
-}
-
-/** Sets the new password, uses up the user's codes and signs every device out. */
-export function resetPassword(db: Db, userId: number, passwordHash: string): void {
-  db.transaction(() => {
-    query<never, [number]>(db, 'DELETE FROM password_resets WHERE user_id = ?').run(userId);
-    query<never, [string, number]>(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
-    query<never, [number]>(db, 'DELETE FROM tokens WHERE user_id = ?').run(userId);
-  })();
+/**
+ * With a valid code: sets the new password, uses up the user's codes and signs every device out, as one step, so
+ * one code resets the password once. False when no valid code matches.
+ */
+export function resetPassword(db: Db, codeHash: string, passwordHash: () => string, now: number): boolean {
+  return db
+    .transaction(() => {
+      const row = query<{ user_id: number }, [string, number]>(db, 'DELETE FROM password_resets WHERE code_hash = ? AND expires_at > ? RETURNING user_id').get(codeHash, now);
+      if (!row) return false;
+      query<never, [number]>(db, 'DELETE FROM password_resets WHERE user_id = ?').run(row.user_id);
+      query<never, [string, number]>(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash(), row.user_id);
+      query<never, [number]>(db, 'DELETE FROM tokens WHERE user_id = ?').run(row.user_id);
+      return true;
+    })
+    .immediate();
 }
 
 export interface HelpRequest {

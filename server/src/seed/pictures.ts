@@ -166,5 +166,8 @@ export function writePicture(publicDir: string, relativePath: string, draw: () =
   const file = path.join(publicDir, relativePath);
   if (fs.existsSync(file)) return;
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, draw());
+  // Written aside and renamed into place: another server seeding the same folder never reads half a picture.
+  const part = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.part`;
+  fs.writeFileSync(part, draw());
+  fs.renameSync(part, file);
 }

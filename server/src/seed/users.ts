@@ -1,10 +1,10 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { hashPassword } from '../auth';
 import type { ServerContext } from '../context';
 import { DEFAULT_AVATAR } from '../media/urls';
 import { DISTRICTS } from '../places';
+import { writePicture } from './pictures';
 import { avatarPng, type Rgb } from './png';
 
 /** Development setting: the password of every demonstration account. */
@@ -37,13 +37,8 @@ export const DEMO_USERS: DemoUser[] = [
 
 /** Writes the generated pictures under the public folder unless they are already there. */
 function writeAvatars(publicDir: string): void {
-  const dir = path.join(publicDir, 'img', 'users');
-  fs.mkdirSync(dir, { recursive: true });
-  const write = (file: string, png: () => Buffer): void => {
-    if (!fs.existsSync(file)) fs.writeFileSync(file, png());
-  };
-  write(path.join(publicDir, DEFAULT_AVATAR), () => avatarPng([200, 206, 212], [246, 248, 249]));
-  for (const u of DEMO_USERS) write(path.join(dir, `${u.username}.png`), () => avatarPng(u.colours[0], u.colours[1]));
+  writePicture(publicDir, DEFAULT_AVATAR, () => avatarPng([200, 206, 212], [246, 248, 249]));
+  for (const u of DEMO_USERS) writePicture(publicDir, path.join('img', 'users', `${u.username}.png`), () => avatarPng(u.colours[0], u.colours[1]));
 }
 
 export async function seedUsers(ctx: ServerContext): Promise<void> {
