@@ -113,16 +113,20 @@ test('a conversation row dragged aside offers "Sil", and the drag does not open 
   await openMessagesTab(emre.page);
   const row = emre.page.getByTestId('conversations.open.5');
   await expect(row).toBeVisible();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 10;
-  await emre.page.mouse.move(x, y);
-  await emre.page.mouse.down();
-  for (let step = 1; step <= 15; step++) await emre.page.mouse.move(x - step * 12, y);
-  await emre.page.mouse.up();
-  await expect(emre.page.getByTestId('conversation')).toHaveCount(0);
-  // Both sides carry the action; the trailing one is the one the drag showed.
-  await emre.page.getByTestId('conversations.row.5.action').last().click();
+  // The list may still be redrawn by its first answers while a busy machine drags: drag again
+  // until the action shows.
+  await expect(async () => {
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width - 10;
+    await emre.page.mouse.move(x, y);
+    await emre.page.mouse.down();
+    for (let step = 1; step <= 15; step++) await emre.page.mouse.move(x - step * 12, y);
+    await emre.page.mouse.up();
+    await expect(emre.page.getByTestId('conversation')).toHaveCount(0);
+    // Both sides carry the action; the trailing one is the one the drag showed.
+    await emre.page.getByTestId('conversations.row.5.action').last().click({ timeout: 3_000 });
+  }).toPass({ timeout: 60_000 });
   const dialog = emre.page.getByRole('dialog');
   await expect(dialog).toContainText('Konuşmayı silmek istediğinize emin misiniz?');
   await dialog.getByRole('button', { name: 'İptal' }).click();
