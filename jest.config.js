@@ -6,6 +6,10 @@ const modulePathIgnorePatterns = ['<rootDir>/.artifacts/', '<rootDir>/dist/', '<
 
 module.exports = {
   // Time limits catch hangs; they must not fail a test only because the machine is busy.
+  // On a heavily loaded machine Jest may print once "A worker process has failed to exit gracefully":
+  // jest-worker allows 500 ms from its end message to the process being gone, and a worker holding a
+  // few hundred MB takes longer than that to be torn down when every core is busy. No test file leaves a
+  // timer, socket, child process or database open (checked after each file); the workers exit at once.
   testTimeout: 60000,
   projects: [
     {
