@@ -2,7 +2,7 @@
 // the bottom (older pages load at the top), replies, deletion and the input bar.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ImageBackground, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { type ConversationPageParams, resetTo, type RootStackParamList } from '@/app/navigation';
@@ -41,15 +41,18 @@ interface MessageRowProps {
   onDelete: (messageId: number) => void;
   /** Ids of the bubbles drawn so far on this page. */
   drawn: Set<number>;
+  /** Whether a message is older than the newest one drawn so far (it came with an older page). */
+  isOlder: (messageId: number) => boolean;
 }
 
 /** One bubble with its swipe to quote; drawn again only when its own values change. */
-const MessageRow = memo(function MessageRow({ message, profileImage, me, myImage, onOpenProfile, onReply, onDelete, drawn }: MessageRowProps) {
+const MessageRow = memo(function MessageRow({ message, profileImage, me, myImage, onOpenProfile, onReply, onDelete, drawn, isOlder }: MessageRowProps) {
   const voice = isVoiceNoteContent(message.content);
   const id = message.messageId;
   // The list unmounts rows far from view and mounts them again on the way back: only a bubble's
-  // first appearance slides in, or rows already read would jump about while scrolling.
-  const [seen] = useState(() => id !== null && drawn.has(id));
+  // first appearance slides in, or rows already read would jump about while scrolling. An older
+  // page appears in place too: its bubbles slide in at the top, under the message being read.
+  const [seen] = useState(() => id !== null && (drawn.has(id) || isOlder(id)));
   useEffect(() => {
     if (id !== null) drawn.add(id);
   }, [drawn, id]);
@@ -101,9 +104,14 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
   const mixin = useConversationMixin({ senderId, initialText, onNewMessage });
   const [deleteTarget, setDeleteTarget] = useState<number | null>(null);
   const [drawn] = useState(() => new Set<number>());
+  const newestDrawn = useRef(-Infinity);
+  const isOlder = useCallback((messageId: number) => messageId < newestDrawn.current, []);
 
   // Newest first for the inverted list, so that older pages grow at the top without moving what is on screen.
   const rows = useMemo(() => [...mixin.messages].reverse(), [mixin.messages]);
+  useEffect(() => {
+    for (const m of mixin.messages) if (m.messageId !== null && m.messageId > newestDrawn.current) newestDrawn.current = m.messageId;
+  }, [mixin.messages]);
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -123,9 +131,10 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
         onReply={mixin.setReplyTarget}
         onDelete={setDeleteTarget}
         drawn={drawn}
+        isOlder={isOlder}
       />
     ),
-    [profileImage, mixin.me, myImage, openProfile, mixin.setReplyTarget, drawn],
+    [profileImage, mixin.me, myImage, openProfile, mixin.setReplyTarget, drawn, isOlder],
   );
 
   // The list's own end signal is sent once per content length and in the browser misses the first
