@@ -1,5 +1,5 @@
 // A new post: one image or one video, a description and up to five tags, compressed and sent.
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,13 +9,13 @@ import { useWindowDimensions } from '@/platform/window-size';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
-import { Screen, ScreenHeading } from '@/widgets/Screen';
 import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
 import { Text } from '@/widgets/Text';
 
 import { CustomSnackBar } from './CustomSnackBar';
 import { DashedBorderPainter } from './DashedBorderPainter';
 import { HashtagChips } from './HashtagChips';
+import { postFormStyles, PostPageFrame } from './PostPageFrame';
 import { ProgressBar } from './ProgressBar';
 import { useAddPostPageMixin } from './useAddPostPageMixin';
 
@@ -23,7 +23,6 @@ const BANNER_MS = 3000;
 
 export function AddPostPage() {
   const { mediaType, title, mediaPath: givenPath } = useRoute<RouteProp<RootStackParamList, 'AddPostPage'>>().params;
-  const navigation = useNavigation();
   const { height: screenHeight } = useWindowDimensions();
   const [banner, setBanner] = useState<{ id: number; message: string } | null>(null);
   const mounted = useRef(true);
@@ -60,15 +59,8 @@ export function AddPostPage() {
   const busy = page.isUploading || page.isCompressing || page.isProcessing;
 
   return (
-    <Screen testID="addPost.page" title={title} titleShown background={colors.white} edges={ALL_EDGES}>
-      <View style={styles.titleBar}>
-        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Geri" testID="addPost.back" style={styles.back}>
-          <Icon name="back" />
-        </Pressable>
-        <ScreenHeading style={styles.title}>{title}</ScreenHeading>
-        <View style={styles.back} />
-      </View>
-      <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
+    <PostPageFrame testID="addPost.page" backTestID="addPost.back" title={title}>
+      <ScrollView ref={scroll} contentContainerStyle={postFormStyles.content} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
         <Animated.View style={[styles.box, { height: boxHeight, backgroundColor: chosen ? colors.black : colors.white }]} onLayout={onBoxLayout}>
           <Pressable
             onPress={() => void page.pickMedia()}
@@ -92,7 +84,7 @@ export function AddPostPage() {
           )}
           <DashedBorderPainter color={chosen ? colors.chosenFrame : colors.grey} width={boxSize.width} height={boxSize.height} />
         </Animated.View>
-        <View style={styles.gap20} />
+        <View style={postFormStyles.gap20} />
         {page.isUploading && (
           <View style={styles.uploadBar}>
             <ProgressBar value={page.uploadProgress} label="Yükleme ilerlemesi" testID="addPost.uploadProgress" />
@@ -104,7 +96,7 @@ export function AddPostPage() {
           </View>
         )}
         <View style={styles.form}>
-          <Text style={styles.label}>Açıklama</Text>
+          <Text style={postFormStyles.label}>Açıklama</Text>
           <FocusTextInput
             value={page.description}
             onChangeText={page.setDescription}
@@ -118,14 +110,14 @@ export function AddPostPage() {
             accessibilityLabel="Açıklama"
             testID="addPost.description"
           />
-          <View style={styles.under}>
-            <Text style={styles.error} testID="addPost.descriptionError">
+          <View style={postFormStyles.under}>
+            <Text style={postFormStyles.error} testID="addPost.descriptionError">
               {page.descriptionError ?? ''}
             </Text>
-            <Text style={styles.counter}>{`${page.description.length}/100`}</Text>
+            <Text style={postFormStyles.counter}>{`${page.description.length}/100`}</Text>
           </View>
-          <Text style={[styles.label, styles.tagLabel]}>Etiketler</Text>
-          <View style={styles.tagRow}>
+          <Text style={[postFormStyles.label, postFormStyles.tagLabel]}>Etiketler</Text>
+          <View style={postFormStyles.tagRow}>
             <FocusTextInput
               value={page.tagsText}
               onChangeText={page.setTagsText}
@@ -134,27 +126,27 @@ export function AddPostPage() {
               maxLength={50}
               onSubmitEditing={page.addHashtags}
               onFocus={scrollToBottom}
-              style={[styles.field, styles.tagField]}
+              style={[styles.field, postFormStyles.tagField]}
               accessibilityLabel="Etiketler"
               testID="addPost.tags"
             />
-            <Pressable onPress={page.addHashtags} accessibilityRole="button" accessibilityLabel="Etiket ekle" testID="addPost.addTag" style={styles.plus}>
+            <Pressable onPress={page.addHashtags} accessibilityRole="button" accessibilityLabel="Etiket ekle" testID="addPost.addTag" style={postFormStyles.plus}>
               <Icon name="plus" color={colors.grey} />
             </Pressable>
           </View>
           <HashtagChips tags={page.hashtags} onRemove={page.removeHashtag} testID="addPost.chips" />
         </View>
-        <View style={styles.gap40} />
+        <View style={postFormStyles.gap40} />
         <Pressable
           onPress={() => void page.uploadMedia()}
           disabled={busy}
-          style={[styles.send, busy && styles.sendDisabled]}
+          style={[postFormStyles.send, busy && styles.sendDisabled]}
           accessibilityRole="button"
           accessibilityLabel={page.buttonLabel}
           accessibilityState={{ disabled: busy }}
           testID="addPost.send"
         >
-          <Text style={styles.sendText}>{page.buttonLabel}</Text>
+          <Text style={postFormStyles.sendText}>{page.buttonLabel}</Text>
         </Pressable>
       </ScrollView>
       {banner && (
@@ -162,39 +154,21 @@ export function AddPostPage() {
           <CustomSnackBar message={banner.message} />
         </View>
       )}
-    </Screen>
+    </PostPageFrame>
   );
 }
 
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
-
 const styles = StyleSheet.create({
-  titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 24, color: colors.black },
-  content: { padding: 16 },
   box: { borderRadius: 12, overflow: 'hidden' },
   boxTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   boxText: { color: colors.grey, fontSize: 16 },
   videoClip: { ...StyleSheet.absoluteFill, borderRadius: 12, overflow: 'hidden' },
   fileButton: { position: 'absolute', top: 8, right: 8, backgroundColor: colors.fileButton, borderRadius: 20, padding: 6 },
-  gap20: { height: 20 },
   uploadBar: { marginTop: 20, marginBottom: 30 },
   compressBar: { marginBottom: 20 },
   form: { paddingTop: 10 },
-  label: { fontSize: 16, color: colors.black, marginBottom: 4 },
-  tagLabel: { marginTop: 16 },
   field: { borderWidth: 1, borderColor: colors.fieldIdle, borderRadius: 5, padding: 8, fontSize: 16, color: colors.black },
   fieldError: { borderColor: colors.red },
-  under: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
-  error: { color: colors.red, fontSize: 14, flex: 1 },
-  counter: { color: colors.grey, fontSize: 14, fontWeight: '700' },
-  tagRow: { flexDirection: 'row', alignItems: 'center' },
-  tagField: { flex: 1 },
-  plus: { position: 'absolute', right: 8 },
-  gap40: { height: 40 },
-  send: { backgroundColor: colors.black, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
   sendDisabled: { opacity: 0.5 },
-  sendText: { color: colors.white, fontWeight: '700', fontSize: 16 },
   bannerHost: { position: 'absolute', left: 10, right: 10, bottom: 10 },
 });

@@ -12,12 +12,12 @@ import { socialKeys } from '@/data/social/queryKeys';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
-import { Screen, ScreenHeading } from '@/widgets/Screen';
 import { showSnackBar } from '@/widgets/snackBar';
 import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
 import { Text } from '@/widgets/Text';
 
 import { HashtagChips } from '../add_post/HashtagChips';
+import { postFormStyles, PostPageFrame } from '../add_post/PostPageFrame';
 import { editPageHashtags, tagsOfPost } from '../add_post/postRules';
 
 export const EDIT_DESCRIPTION_EMPTY = 'Açılama alanı boş bırakılamaz';
@@ -68,15 +68,8 @@ export function EditPostPage() {
   };
 
   return (
-    <Screen testID="editPost.page" title={title} titleShown background={colors.white} edges={ALL_EDGES}>
-      <View style={styles.titleBar}>
-        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Geri" testID="editPost.back" style={styles.back}>
-          <Icon name="back" />
-        </Pressable>
-        <ScreenHeading style={styles.title}>{title}</ScreenHeading>
-        <View style={styles.back} />
-      </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <PostPageFrame testID="editPost.page" backTestID="editPost.back" title={title}>
+      <ScrollView contentContainerStyle={postFormStyles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.media}>
           {post.mediaType === 'image' ? (
             <Picture source={post.mediaUrl ?? undefined} style={StyleSheet.absoluteFill} contentFit="cover" alt="Gönderi görseli" />
@@ -84,8 +77,8 @@ export function EditPostPage() {
             <SocialVideoWidget mediaUrl={post.mediaUrl ?? ''} maxHeight={200} testID="editPost.video" />
           )}
         </View>
-        <View style={styles.gap20} />
-        <Text style={styles.label}>Açıklama</Text>
+        <View style={postFormStyles.gap20} />
+        <Text style={postFormStyles.label}>Açıklama</Text>
         <FocusTextInput
           value={description}
           onChangeText={(text) => {
@@ -101,14 +94,14 @@ export function EditPostPage() {
           accessibilityLabel="Açıklama"
           testID="editPost.description"
         />
-        <View style={styles.under}>
-          <Text style={styles.error} testID="editPost.descriptionError">
+        <View style={postFormStyles.under}>
+          <Text style={postFormStyles.error} testID="editPost.descriptionError">
             {error ?? ''}
           </Text>
-          <Text style={styles.counter}>{`${description.length}/100`}</Text>
+          <Text style={postFormStyles.counter}>{`${description.length}/100`}</Text>
         </View>
-        <Text style={[styles.label, styles.tagLabel]}>Etiketler</Text>
-        <View style={styles.tagRow}>
+        <Text style={[postFormStyles.label, postFormStyles.tagLabel]}>Etiketler</Text>
+        <View style={postFormStyles.tagRow}>
           <FocusTextInput
             value={tagsText}
             onChangeText={setTagsText}
@@ -116,43 +109,25 @@ export function EditPostPage() {
             placeholderTextColor={colors.grey}
             maxLength={50}
             onSubmitEditing={addHashtags}
-            style={[styles.field, styles.tagField]}
+            style={[styles.field, postFormStyles.tagField]}
             accessibilityLabel="Etiketler"
             testID="editPost.tags"
           />
-          <Pressable onPress={addHashtags} accessibilityRole="button" accessibilityLabel="Etiket ekle" testID="editPost.addTag" style={styles.plus}>
+          <Pressable onPress={addHashtags} accessibilityRole="button" accessibilityLabel="Etiket ekle" testID="editPost.addTag" style={postFormStyles.plus}>
             <Icon name="plus" color={colors.grey} />
           </Pressable>
         </View>
         <HashtagChips tags={hashtags} onRemove={(tag) => setHashtags((t) => t.filter((x) => x !== tag))} testID="editPost.chips" />
-        <View style={styles.gap40} />
-        <Pressable onPress={() => void updatePost()} style={styles.send} accessibilityRole="button" accessibilityLabel="Güncelle" testID="editPost.save">
-          <Text style={styles.sendText}>Güncelle</Text>
+        <View style={postFormStyles.gap40} />
+        <Pressable onPress={() => void updatePost()} style={postFormStyles.send} accessibilityRole="button" accessibilityLabel="Güncelle" testID="editPost.save">
+          <Text style={postFormStyles.sendText}>Güncelle</Text>
         </Pressable>
       </ScrollView>
-    </Screen>
+    </PostPageFrame>
   );
 }
 
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
-
 const styles = StyleSheet.create({
-  titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 24, color: colors.black },
-  content: { padding: 16 },
   media: { height: 200, borderWidth: 1, borderColor: colors.grey, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.black },
-  gap20: { height: 20 },
-  label: { fontSize: 16, color: colors.black, marginBottom: 4 },
-  tagLabel: { marginTop: 16 },
   field: { borderWidth: 0.5, borderColor: colors.grey, borderRadius: 8, padding: 8, fontSize: 16, color: colors.black },
-  under: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
-  error: { color: colors.red, fontSize: 14, flex: 1 },
-  counter: { color: colors.grey, fontSize: 14, fontWeight: '700' },
-  tagRow: { flexDirection: 'row', alignItems: 'center' },
-  tagField: { flex: 1 },
-  plus: { position: 'absolute', right: 8 },
-  gap40: { height: 40 },
-  send: { backgroundColor: colors.black, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  sendText: { color: colors.white, fontWeight: '700', fontSize: 16 },
 });
