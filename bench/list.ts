@@ -2,8 +2,11 @@
 // answer's arrival to the first card on screen, and the page's JavaScript heap once the list is
 // shown. The list is virtualised, so the large answer should cost little more than reading it:
 // its first card is set against a bare JSON.parse of the same answer in the same page plus the
-// first card of the small answer. Needs the web build in dist/ (npm run build:web) and Chromium.
-import { type Browser, chromium } from 'playwright-core';
+// first card of the small answer. Also printed: what the browser alone takes to hand the page a
+// body that size (a bare request of the same body, answered the same way, from the end of the
+// response to its load event), and the ratio counted from the moment the page holds the answer.
+// Needs the web build in dist/ (npm run build:web) and Chromium.
+import { type Browser, chromium, type Route } from 'playwright-core';
 
 import { startStandInServer } from '../e2e/support/standInServer';
 
@@ -48,6 +51,10 @@ interface Sample {
   fromParsedMs: number;
   /** A bare JSON.parse of the same answer in the same page, once the list is shown. */
   bareParseMs: number;
+  /** From the end of the answer to the page holding it (the app's request done). */
+  inHandMs: number;
+  /** The same for a bare request of the same body in the same page: the browser's own part. */
+  bareDeliveryMs: number;
   heapMb: number;
 }
 
@@ -68,6 +75,17 @@ async function measure(browser: Browser, baseUrl: string, session: { token: stri
         if (page.__parsed === undefined && text.includes('"game_id"')) page.__parsed = performance.now();
         return out;
       };
+      // Note when the app's game-list request is done: the page holds the answer.
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
+        if (String(url).includes('Games/GetGames')) {
+          this.addEventListener('readystatechange', () => {
+            const page = window as unknown as { __inHand?: number };
+            if (this.readyState === 4 && page.__inHand === undefined) page.__inHand = performance.now();
+          });
+        }
+        return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
+      } as typeof XMLHttpRequest.prototype.open;
       // Stamp the first card on the page's own clock.
       const w = window as unknown as { __firstCard?: number };
       new MutationObserver((_m, observer) => {
@@ -78,23 +96,37 @@ async function measure(browser: Browser, baseUrl: string, session: { token: stri
       }).observe(document, { childList: true, subtree: true });
     }, [session.token, session.userId] as const);
     const body = gameList(count);
-    await context.route('**/Games/GetGames', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
-    );
+    const answerWith = (route: Route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body });
+    await context.route('**/Games/GetGames', answerWith);
+    await context.route('**/bench/bare-answer', answerWith);
     const page = await context.newPage();
     page.setDefaultTimeout(RUN_TIMEOUT_MS);
     await page.goto(baseUrl);
     await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined);
-    const { firstCardMs, fromParsedMs } = await page.evaluate(() => {
+    const { firstCardMs, fromParsedMs, inHandMs } = await page.evaluate(() => {
       const answer = performance
         .getEntriesByType('resource')
         .find((e) => e.name.includes('Games/GetGames')) as PerformanceResourceTiming | undefined;
-      const { __firstCard: firstCard, __parsed: parsed } = window as unknown as { __firstCard: number; __parsed?: number };
+      const { __firstCard: firstCard, __parsed: parsed, __inHand: inHand = Number.NaN } = window as unknown as { __firstCard: number; __parsed?: number; __inHand?: number };
       return {
         firstCardMs: answer ? firstCard - answer.responseEnd : Number.NaN,
         fromParsedMs: parsed === undefined ? Number.NaN : firstCard - parsed,
+        inHandMs: answer ? inHand - answer.responseEnd : Number.NaN,
       };
     });
+    const bareDeliveryMs = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const request = new XMLHttpRequest();
+          request.open('POST', '/bench/bare-answer');
+          request.onloadend = () => {
+            const done = performance.now();
+            const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('bench/bare-answer')) as PerformanceResourceTiming | undefined;
+            resolve(request.responseText.length > 0 && entry ? done - entry.responseEnd : Number.NaN);
+          };
+          request.send('{}');
+        }),
+    );
     const bareParseMs = await page.evaluate((text) => {
       const bare = (window as unknown as { __bareParse: typeof JSON.parse }).__bareParse;
       const times: number[] = [];
@@ -111,7 +143,7 @@ async function measure(browser: Browser, baseUrl: string, session: { token: stri
     await cdp.send('Performance.enable');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
-    return { firstCardMs, fromParsedMs, bareParseMs, heapMb: heap / 1024 / 1024 };
+    return { firstCardMs, fromParsedMs, bareParseMs, inHandMs, bareDeliveryMs, heapMb: heap / 1024 / 1024 };
   } finally {
     await context.close();
   }
@@ -147,6 +179,8 @@ async function main(): Promise<void> {
         firstCardMs: median(s.map((x) => x.firstCardMs)),
         fromParsedMs: median(s.map((x) => x.fromParsedMs)),
         bareParseMs: median(s.map((x) => x.bareParseMs)),
+        inHandMs: median(s.map((x) => x.inHandMs)),
+        bareDeliveryMs: median(s.map((x) => x.bareDeliveryMs)),
         heapMb: median(s.map((x) => x.heapMb)),
       });
     }
@@ -158,6 +192,11 @@ async function main(): Promise<void> {
     console.log(`list first card after the answer, 5000 games: ${large.firstCardMs.toFixed(1)} ms`);
     console.log(`list bare JSON.parse of the 5000-game answer: ${large.bareParseMs.toFixed(1)} ms`);
     console.log(`list first card ratio 5000 / (parse 5000 + first card 100): ${(large.firstCardMs / floor).toFixed(2)} (target ≤ 1.2)`);
+    console.log(`list the browser handing the page the 5000-game body (bare request, end of response → load): ${large.bareDeliveryMs.toFixed(1)} ms; the app's request: ${large.inHandMs.toFixed(1)} ms`);
+    const fromInHand = (x: Sample) => x.firstCardMs - x.inHandMs;
+    console.log(
+      `list first card ratio counted from the answer in hand, 5000 / (parse 5000 + first card 100): ${(fromInHand(large) / (large.bareParseMs + fromInHand(small))).toFixed(2)} (for comparison)`,
+    );
     console.log(`list heap, 100 games: ${small.heapMb.toFixed(1)} MB`);
     console.log(`list heap, 5000 games: ${large.heapMb.toFixed(1)} MB`);
     console.log(`list heap ratio 5000/100: ${(large.heapMb / small.heapMb).toFixed(2)} (target ≤ 1.5)`);
