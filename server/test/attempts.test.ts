@@ -1,6 +1,6 @@
 // Guesses sent all at once: every one is counted, every try spent, and a code gives at most one success.
 import { Failures } from '../src/login/attempts';
-import { SMS_CODE_TRIES } from '../src/login/routes';
+import { SMS_CODE_TOTAL_TRIES, SMS_CODE_TRIES } from '../src/login/routes';
 import { DEMO_PASSWORD } from '../src/seed/users';
 import { startServer, type TestServer } from './fixture';
 
@@ -12,6 +12,7 @@ afterAll(() => s.close());
 
 const WINDOW_MS = 15 * 60 * 1000;
 const failures = (kind: string, key: string): number => new Failures(s.ctx.db, kind, WINDOW_MS, () => s.ctx.now().getTime()).count(key);
+const OUT_OF_TRIES = 'Doğrulama kodu hatalı. Deneme hakkınız doldu, lütfen yeni kod isteyin.';
 const together = <T>(n: number, one: (i: number) => Promise<T>): Promise<T[]> => Promise.all(Array.from({ length: n }, (_, i) => one(i)));
 const tally = (values: unknown[]): Record<string, number> => {
   const out: Record<string, number> = {};
@@ -44,15 +45,35 @@ describe('concurrent attempts', () => {
     expect(failures('reset', from)).toBe(19);
   });
 
-  it('spends one try per wrong SMS code sent at once, and then refuses the right one', async () => {
+  it('spends one try per wrong SMS code sent at once, then refuses that address the right one but not the owner', async () => {
     await s.call('sms-login', { phone: '5323334455' });
     const right = Number(s.ctx.sms.lastCode('5323334455'));
     const wrongCode = right === 999999 ? 100000 : right + 1;
-    const answers = await together(10, () => s.callFrom('127.0.0.14', 'sms-verification', { code: wrongCode, userId: 3, phone: '5323334455' }));
+    const guesser = '127.0.0.14';
+    const answers = await together(10, () => s.callFrom(guesser, 'sms-verification', { code: wrongCode, userId: 3, phone: '5323334455' }));
     const messages = tally(answers.map((a) => (a.body as { message: string }).message));
     for (let left = 1; left < SMS_CODE_TRIES; left++) expect(messages[JSON.stringify(`Doğrulama kodu hatalı. Kalan deneme hakkı: ${left}.`)]).toBe(1);
-    const late = await s.call('sms-verification', { code: right, userId: 3, phone: '5323334455' });
-    expect(late.body).toMatchObject({ isSuccess: false });
+    expect(messages[JSON.stringify(OUT_OF_TRIES)]).toBe(10 - (SMS_CODE_TRIES - 1));
+    expect((await s.callFrom(guesser, 'sms-verification', { code: right, userId: 3, phone: '5323334455' })).body).toEqual({ isSuccess: false, message: OUT_OF_TRIES });
+    // The owner, typing the code their phone received, is let in.
+    expect((await s.callFrom('127.0.0.24', 'sms-verification', { code: right, userId: 3, phone: '5323334455' })).body).toMatchObject({ isSuccess: true });
+  });
+
+  it('uses a code up once guesses from many addresses together reach its total', async () => {
+    await s.call('sms-login', { phone: '5322223344' });
+    const right = Number(s.ctx.sms.lastCode('5322223344'));
+    const wrong = (i: number) => (right + 1 + i) % 900_000 + 100_000;
+    const addresses = SMS_CODE_TOTAL_TRIES / SMS_CODE_TRIES;
+    const answers = await together(addresses, async (a) => {
+      const bodies: unknown[] = [];
+      for (let i = 0; i < SMS_CODE_TRIES; i++) {
+        bodies.push((await s.callFrom(`127.0.1.${a + 1}`, 'sms-verification', { code: wrong(a * SMS_CODE_TRIES + i), userId: 2, phone: '5322223344' })).body);
+      }
+      return bodies;
+    });
+    expect(answers.flat().every((b) => (b as { isSuccess: boolean }).isSuccess === false)).toBe(true);
+    const late = await s.callFrom('127.0.0.25', 'sms-verification', { code: right, userId: 2, phone: '5322223344' });
+    expect(late.body).toEqual({ isSuccess: false, message: 'Doğrulama kodu bulunamadı. Lütfen yeni kod isteyin.' });
   });
 
   it('exchanges one SMS code for one session when it is sent many times at once', async () => {

@@ -103,7 +103,7 @@ describe('SMS sign-in', () => {
     expect(await body('sms-login', payload)).toEqual({ isSuccess: false, message });
   });
 
-  it('counts wrong codes and drops the code when the tries are used up', async () => {
+  it('counts wrong codes and refuses the address that used up its tries, even the right code', async () => {
     await body('sms-login', { phone: '5324445566' });
     const right = Number(s.ctx.sms.lastCode('5324445566'));
     const wrongCode = right === 999999 ? 100000 : right + 1;

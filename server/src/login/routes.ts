@@ -24,7 +24,10 @@ import {
 } from './store';
 
 const SMS_CODE_TTL_MS = 5 * 60 * 1000;
+/** Wrong codes one address may try on one code. */
 export const SMS_CODE_TRIES = 5;
+/** Wrong codes a code takes from everywhere together before it is used up. */
+export const SMS_CODE_TOTAL_TRIES = 100;
 /** Codes one phone may be sent in SMS_SEND_WINDOW_MS. */
 export const SMS_SENDS_PER_WINDOW = 5;
 const SMS_SEND_WINDOW_MS = 10 * 60 * 1000;
@@ -45,13 +48,15 @@ const RESET_MAX_WAITING = 20;
 
 const UNUSED_HASH = hashPassword(randomInt(1e9).toString());
 const TEXT_TOO_MANY = 'Çok fazla deneme yapıldı. Lütfen daha sonra tekrar deneyin.';
+const TEXT_CODE_GONE = 'Doğrulama kodu bulunamadı. Lütfen yeni kod isteyin.';
+const TEXT_OUT_OF_TRIES = 'Doğrulama kodu hatalı. Deneme hakkınız doldu, lütfen yeni kod isteyin.';
 
 /** Sends a fresh six-digit code (never a leading zero: the app sends it back as a number). */
 function sendSmsCode(ctx: ServerContext, user: UserRow, phone: string, purpose: 'login' | 'verify'): boolean {
   const now = ctx.now().getTime();
   if (recentSends(ctx.db, phone, now - SMS_SEND_WINDOW_MS) >= SMS_SENDS_PER_WINDOW) return false;
   const code = String(randomInt(100000, 1000000));
-  putSmsCode(ctx.db, { user_id: user.id, phone, purpose, code_hash: sha256(code), expires_at: now + SMS_CODE_TTL_MS, tries_left: SMS_CODE_TRIES }, now);
+  putSmsCode(ctx.db, { user_id: user.id, phone, purpose, code_hash: sha256(code), expires_at: now + SMS_CODE_TTL_MS, tries_left: SMS_CODE_TOTAL_TRIES }, now);
   ctx.sms.send(phone, code);
   return true;
 }
@@ -60,12 +65,13 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   const routes = routesOf(app, ctx);
   const clock = (): number => ctx.now().getTime();
   // Nobody can keep an owner out: a guesser slows down only their own address, an account under attack from
-  // everywhere only answers more slowly, and SMS sign-in is never affected.
+  // everywhere only answers more slowly, and wrong SMS codes use up only the tries of the address they come from.
   const accountFailures = new Failures(ctx.db, 'account', FAILURE_WINDOW_MS, clock);
   const pairFailures = new Failures(ctx.db, 'pair', FAILURE_WINDOW_MS, clock);
   const pairTurns = new Turns(PAIR_SPACING_MS, PAIR_MAX_WAITING);
   const resetFailures = new Failures(ctx.db, 'reset', FAILURE_WINDOW_MS, clock);
   const resetTurns = new Turns(RESET_SPACING_MS, RESET_MAX_WAITING);
+  const smsFailures = new Failures(ctx.db, 'sms', FAILURE_WINDOW_MS, clock);
 
   routes.open('POST', 'Home/Login', 'classic', async ({ body, request }, answer) => {
     const login = text(body, 'username_email')?.trim() ?? '';
@@ -99,28 +105,38 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return answer.ok('Doğrulama kodu gönderildi.', { userId: user.id });
   });
 
-  routes.open('POST', 'sms-verification', 'phone', ({ body }, answer) => {
+  routes.open('POST', 'sms-verification', 'phone', ({ body, request }, answer) => {
     const userId = int(body, 'userId');
     const code = int(body, 'code');
     const phone = nationalPhone(text(body, 'phone') ?? '');
     const pending = userId === null ? undefined : smsCodeOf(ctx.db, userId);
-    if (!pending || pending.phone !== phone) return answer.fail('Doğrulama kodu bulunamadı. Lütfen yeni kod isteyin.');
+    if (!pending || pending.phone !== phone) return answer.fail(TEXT_CODE_GONE);
     if (pending.expires_at <= clock() || pending.tries_left <= 0) {
-      dropSmsCode(ctx.db, pending.user_id);
+      dropSmsCode(ctx.db, pending.user_id, pending.code_hash);
       return answer.fail('Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyin.');
     }
-    // Each try is spent and each right code taken in one statement, so concurrent tries cannot share one count
-    // and one code gives one session.
+    // Tries are counted per address, so someone who knows the number cannot use up the owner's; the code's own
+    // total bounds guessing from many addresses at once. Charged before the code is compared, in one step, so
+    // concurrent tries cannot share one count; each try of the total is spent and each right code taken in one
+    // statement, so one code gives one session.
+    const tries = `${pending.user_id} ${pending.code_hash} ${request.ip}`;
+    const charge = smsFailures.charge(tries);
+    if (charge.before >= SMS_CODE_TRIES) {
+      smsFailures.forgive(charge.id);
+      return answer.fail(TEXT_OUT_OF_TRIES);
+    }
     const right = code !== null && sha256(String(code)) === pending.code_hash;
     const taken = right ? takeSmsCode(ctx.db, pending.user_id, pending.code_hash, clock()) : undefined;
+    if (right) smsFailures.forgive(charge.id);
     // The right code, already exchanged by a request a moment earlier.
-    if (right && !taken) return answer.fail('Doğrulama kodu bulunamadı. Lütfen yeni kod isteyin.');
+    if (right && !taken) return answer.fail(TEXT_CODE_GONE);
     if (!taken) {
-      const left = spendSmsTry(ctx.db, pending.user_id, pending.code_hash) ?? 0;
-      if (left <= 0) {
-        dropSmsCode(ctx.db, pending.user_id);
-        return answer.fail('Doğrulama kodu hatalı. Deneme hakkınız doldu, lütfen yeni kod isteyin.');
-      }
+      const total = spendSmsTry(ctx.db, pending.user_id, pending.code_hash);
+      // Gone meanwhile: used, or replaced by a newer code, which stays.
+      if (total === undefined) return answer.fail(TEXT_CODE_GONE);
+      if (total <= 0) dropSmsCode(ctx.db, pending.user_id, pending.code_hash);
+      const left = SMS_CODE_TRIES - charge.before - 1;
+      if (left <= 0 || total <= 0) return answer.fail(TEXT_OUT_OF_TRIES);
       return answer.fail(`Doğrulama kodu hatalı. Kalan deneme hakkı: ${left}.`);
     }
     if (phoneTaken(ctx.db, pending.phone, pending.user_id)) return answer.fail('Bu telefon numarası başka bir hesapta kayıtlı.');

@@ -29,7 +29,7 @@ export function smsCodeOf(db: Db, userId: number): SmsCodeRow | undefined {
 }
 
 /**
- * Uses up one try of this very code in one statement, so concurrent wrong codes each cost a try. Undefined when the
+ * Uses up one of this very code's tries in one statement, so concurrent wrong codes each cost one. Undefined when the
  * code is gone (used, replaced or out of tries).
  */
 export function spendSmsTry(db: Db, userId: number, codeHash: string): number | undefined {
@@ -47,8 +47,9 @@ export function takeSmsCode(db: Db, userId: number, codeHash: string, now: numbe
   ).get(userId, codeHash, now);
 }
 
-export function dropSmsCode(db: Db, userId: number): void {
-  query<never, [number]>(db, 'DELETE FROM sms_codes WHERE user_id = ?').run(userId);
+/** Drops this very code; a newer one sent meanwhile stays. */
+export function dropSmsCode(db: Db, userId: number, codeHash: string): void {
+  query<never, [number, string]>(db, 'DELETE FROM sms_codes WHERE user_id = ? AND code_hash = ?').run(userId, codeHash);
 }
 
 /** Drops the user's earlier code and every expired one. */
