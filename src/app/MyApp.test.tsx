@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -11,7 +10,7 @@ import { pushDouble } from '@/platform/push/testDouble';
 import { config } from './config';
 import { startServices } from './main';
 import { MyApp } from './MyApp';
-import { navigatorKey, ROUTE_NAMES } from './navigation';
+import { navigate, navigatorKey, push, resetTo, ROUTE_NAMES, type RouteName } from './navigation';
 import * as appQueryClient from './queryClient';
 import { routeTable } from './routeTable';
 
@@ -42,24 +41,39 @@ beforeEach(() => {
 });
 
 describe('MyApp', () => {
-  it('registers all 34 named routes and opens on "/"', () => {
+  it('registers all 34 named routes and opens on "/", drawn before the navigator', async () => {
     expect(ROUTE_NAMES).toHaveLength(34);
     expect(new Set(ROUTE_NAMES).size).toBe(34);
     for (const name of ROUTE_NAMES) expect(routeTable[name]).toBeDefined();
     showRoot();
-    expect(navigatorKey.getRootState()!.routes[0].name).toBe('/');
+    expect(await screen.findByTestId('remoteConfig')).toBeTruthy();
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/');
+    expect(navigatorKey.isReady()).toBe(false);
     // Closed here: the start screens' own work would otherwise land after the test.
+    screen.unmount();
+  });
+
+  it('hands the phone sign-in over to the navigator when the user leaves it, with the sign-in below', async () => {
+    showRoot();
+    act(() => resetTo('/loginwithnumber'));
+    expect(await screen.findByTestId('loginWithNumber')).toBeTruthy();
+    expect(navigatorKey.isReady()).toBe(false);
+    act(() => push('/templogin'));
+    expect(await screen.findByTestId('tempLogin')).toBeTruthy();
+    expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['/loginwithnumber', '/templogin']);
     screen.unmount();
   });
 
   it.each([
     ['signed out', '', '/loginwithnumber'],
     ['signed in', 'tok', '/home'],
-  ])('leads from an unknown route name back into the app when %s', (_case, token, target) => {
+  ])('leads from an unknown route name back into the app when %s', async (_case, token, target) => {
     session.sessionToken = token;
     showRoot();
-    act(() => navigatorKey.dispatch(CommonActions.navigate('/nowhere')));
-    expect(screen.getByText('Sayfa bulunamadı')).toBeTruthy();
+    // Past the start: with nothing stored, the splash leads to the phone sign-in.
+    await screen.findByTestId('loginWithNumber');
+    act(() => navigate('/nowhere' as RouteName));
+    expect(await screen.findByText('Sayfa bulunamadı')).toBeTruthy();
     fireEvent.press(screen.getByTestId('unknownRoute.backButton'));
     expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual([target]);
     screen.unmount();

@@ -2,12 +2,12 @@
 // "/ConversationPage"), and the params that can stand in an address follow as the query.
 // Params that cannot (a whole game, a wizard's form, a token) stay out of the address; a
 // screen that needs them opens from its address as the nearest screen that does not.
-import { CommonActions, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { session } from '@/data/session/session';
 import { browserHistory } from '@/platform/browser-history';
 
-import { navigatorKey, type RootStackParamList, ROUTE_NAMES, type RouteName, type StackRoute } from './navigation';
+import { navigatorKey, resetStack, type RootStackParamList, ROUTE_NAMES, type RouteName, type StackRoute } from './navigation';
 
 type Query = Record<string, string>;
 
@@ -228,7 +228,7 @@ export function startBrowserHistory(): LinkingOptions<RootStackParamList> | unde
   if (!browserHistory.available) return undefined;
   // Back from the app's first entry is the device's back button: one screen back, or out.
   browserHistory.start(() => {
-    if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+    if (!navigatorKey.canGoBack()) return false;
     navigatorKey.goBack();
     return true;
   });
@@ -243,8 +243,7 @@ let addressToOpen = browserHistory.loadedAddress;
  * from then on, the start of that side.
  */
 export function enterApp(signedIn: boolean): void {
-  if (!navigatorKey.isReady()) return;
   const routes = stackFor(addressToOpen, signedIn);
   addressToOpen = null;
-  navigatorKey.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  resetStack(routes);
 }

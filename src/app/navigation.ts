@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 
 import type { CreateGame, Match } from '@/data/games/models';
 import type { PhoneAnswer } from '@/data/login/models';
@@ -116,8 +116,103 @@ export const ROUTE_NAMES = [
   '/liveGame',
 ] as const satisfies readonly RouteName[];
 
-/** The root navigator's ref, for code that has no screen of its own. */
-export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+/** A navigation action as the navigator takes it. */
+export type NavigationAction =
+  | { type: 'NAVIGATE' | 'PUSH' | 'REPLACE'; payload: { name: RouteName; params?: object } }
+  | { type: 'RESET'; payload: { index: number; routes: Array<{ name: RouteName; params?: object }> } };
+
+/** The route in front: its name and params. */
+export interface CurrentRoute {
+  name: string;
+  params?: object;
+}
+
+/** The navigator's container, as its `ref` gives it. */
+type NavigatorContainer = NavigationContainerRef<RootStackParamList>;
+
+/**
+ * The start screens are drawn before the navigator's code has come; until it has, they take the
+ * navigation actions and tell which of them is in front.
+ */
+export interface StartScreens {
+  dispatch(action: NavigationAction): void;
+  currentRoute(): CurrentRoute;
+  /** Fetches the navigator's code, then runs `then`. */
+  preload(then: () => unknown): void;
+}
+
+/**
+ * The root navigator's ref, for code that has no screen of its own: the navigator's container once
+ * it is drawn (the container's `ref`), the start screens before that.
+ */
+class NavigatorRef {
+  private container: NavigatorContainer | null = null;
+  private start: StartScreens | null = null;
+  private readonly stateListeners = new Set<() => void>();
+  private detach: (() => void) | null = null;
+
+  get current(): NavigatorContainer | null {
+    return this.container;
+  }
+
+  set current(container: NavigatorContainer | null) {
+    this.detach?.();
+    this.detach = null;
+    this.container = container;
+    if (container) this.detach = container.addListener('state', () => this.stateChanged());
+  }
+
+  /** The start screens, until the navigator is drawn; null when they are gone. */
+  setStartScreens(start: StartScreens | null): void {
+    this.start = start;
+  }
+
+  /** Fetches the navigator's code (nothing once it is drawn), then runs `then`. */
+  preloadNavigator(then: () => unknown): void {
+    if (this.container || !this.start) return;
+    this.start.preload(then);
+  }
+
+  /** The start screens changed the one in front. */
+  stateChanged(): void {
+    for (const listener of [...this.stateListeners]) listener();
+  }
+
+  /** True once the navigator is drawn. */
+  isReady(): boolean {
+    return this.container?.isReady() ?? false;
+  }
+
+  dispatch(action: NavigationAction): void {
+    if (this.container?.isReady()) this.container.dispatch(action);
+    else this.start?.dispatch(action);
+  }
+
+  canGoBack(): boolean {
+    return this.isReady() && (this.container?.canGoBack() ?? false);
+  }
+
+  goBack(): void {
+    if (this.canGoBack()) this.container?.goBack();
+  }
+
+  /** The navigator's whole state; undefined before it is drawn. */
+  getRootState(): ReturnType<NavigatorContainer['getRootState']> | undefined {
+    return this.container?.isReady() ? this.container.getRootState() : undefined;
+  }
+
+  getCurrentRoute(): CurrentRoute | undefined {
+    if (this.container?.isReady()) return this.container.getCurrentRoute();
+    return this.start?.currentRoute();
+  }
+
+  addListener(_type: 'state', listener: () => void): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+}
+
+export const navigatorKey = new NavigatorRef();
 
 type ParamsArg<N extends RouteName> = undefined extends RootStackParamList[N]
   ? [params?: RootStackParamList[N]]
@@ -138,7 +233,11 @@ export function registerScreenPreload(name: RouteName, preload: () => Promise<un
 
 /** Starts fetching the code of a screen that is about to open; a failure shows when it opens. */
 export function preloadScreen(name: RouteName): void {
-  void preloaders.get(name)?.().catch(() => undefined);
+  const preload = preloaders.get(name);
+  // Before the navigator's code has come no screen is known: it comes first, the screen's code
+  // after it (the splash asks for the home page while it waits for the server).
+  if (preload) void preload().catch(() => undefined);
+  else navigatorKey.preloadNavigator(() => preloaders.get(name)?.().catch(() => undefined));
 }
 
 // A name outside the table lands on a small page that leads back into the app.
@@ -148,34 +247,33 @@ function resolve(name: string, params: unknown): { name: RouteName; params: unkn
 }
 
 export function navigate<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
-  if (!navigatorKey.isReady()) return;
   const target = resolve(name, params);
-  navigatorKey.dispatch(CommonActions.navigate({ name: target.name, params: target.params as object | undefined }));
+  navigatorKey.dispatch({ type: 'NAVIGATE', payload: { name: target.name, params: target.params as object | undefined } });
 }
 
 /** Pushes a new copy of the screen even when one is already on the stack. */
 export function push<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
-  if (!navigatorKey.isReady()) return;
   const target = resolve(name, params);
-  navigatorKey.dispatch(StackActions.push(target.name, target.params as object | undefined));
+  navigatorKey.dispatch({ type: 'PUSH', payload: { name: target.name, params: target.params as object | undefined } });
 }
 
 /** Replaces the current screen. */
 export function replaceWith<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
-  if (!navigatorKey.isReady()) return;
   const target = resolve(name, params);
-  navigatorKey.dispatch(StackActions.replace(target.name, target.params as object | undefined));
+  navigatorKey.dispatch({ type: 'REPLACE', payload: { name: target.name, params: target.params as object | undefined } });
 }
 
 /** Makes the screen the only one on the stack. */
 export function resetTo<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
-  if (!navigatorKey.isReady()) return;
   const target = resolve(name, params);
-  navigatorKey.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params as object | undefined }] }),
-  );
+  resetStack([{ name: target.name, params: target.params as object | undefined }]);
+}
+
+/** Makes these the whole stack, the last in front. */
+export function resetStack(routes: Array<{ name: RouteName; params?: object }>): void {
+  navigatorKey.dispatch({ type: 'RESET', payload: { index: routes.length - 1, routes } });
 }
 
 export function goBack(): void {
-  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+  navigatorKey.goBack();
 }

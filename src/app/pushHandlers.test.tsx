@@ -19,7 +19,7 @@ function Conversation() {
 
 function showApp() {
   renderScreen(Home, { route: '/home', screens: { '/social': Home, ConversationPage: Conversation } });
-  act(() => navigatorKey.navigate('/social'));
+  act(() => navigatorKey.current!.navigate('/social'));
 }
 
 const chat = (data: Record<string, string>): PushMessage => ({ data });
@@ -52,7 +52,7 @@ describe('a tapped chat notification', () => {
 
   it('for the conversation on screen keeps that page, without a second copy', async () => {
     showApp();
-    act(() => navigatorKey.navigate('ConversationPage', { senderId: 7, fullName: 'Ayşe Yılmaz', profileImage: '' }));
+    act(() => navigatorKey.current!.navigate('ConversationPage', { senderId: 7, fullName: 'Ayşe Yılmaz', profileImage: '' }));
     const unsubscribe = subscribeRootPushHandlers();
     act(() => pushDouble.emitOpened(chat({ senderId: '7', fullName: 'Ayşe Yılmaz', profileImage: '' })));
     await act(() => jest.advanceTimersByTimeAsync(2 * NOTIFICATION_OPEN_DELAY_MS));
@@ -120,7 +120,7 @@ describe('a notification that starts the app', () => {
 
   it('waits for the splash to restore the session, then opens the conversation', async () => {
     const unsubscribe = startApp();
-    act(() => navigatorKey.navigate('/splash'));
+    act(() => navigatorKey.current!.navigate('/splash'));
     await act(() => jest.advanceTimersByTimeAsync(3 * NOTIFICATION_OPEN_DELAY_MS));
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/splash');
 

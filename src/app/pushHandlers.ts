@@ -46,7 +46,7 @@ const START_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['/', '/splash']
 function pastStartScreens(): Promise<void> {
   const past = () => {
     const name = navigatorKey.getCurrentRoute()?.name;
-    return name !== undefined && !START_ROUTES.has(name);
+    return name !== undefined && !START_ROUTES.has(name as RouteName);
   };
   if (past()) return Promise.resolve();
   return new Promise((resolve) => {

@@ -1,12 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import { browserHistory } from '@/platform/browser-history';
+import { useWhileFocused } from '@/widgets/screenFrame';
 
 /** The system back action, and the browser's back button, do nothing while this screen is in front. */
 export function useIgnoreBackAction(): void {
-  useFocusEffect(
+  useWhileFocused(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
       const releaseBack = browserHistory.holdBack();

@@ -1,15 +1,16 @@
 // Renders a screen the way the app does: query client, controllers, safe area, navigation
 // container (the app's own navigatorKey, so helpers such as resetTo work), the toast and the
 // loading overlay. Fake controllers go in through the controllers provider.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingOverlayHost } from '@/app/loadingOverlay';
 import { navigatorKey, type RootStackParamList, type RouteName } from '@/app/navigation';
+import { withScreenFrame } from '@/app/navigatorScreenFrame';
 import { createAppQueryClient } from '@/app/queryClient';
 import { type ControllerFactories, type ControllerName, type Controllers, ControllersProvider } from '@/data/controllers';
 import { type AppContext, ContextProvider } from '@/data/session/AppContext';
@@ -68,6 +69,15 @@ function fakeFactories(controllers: FakeControllers): Partial<ControllerFactorie
   return factories as Partial<ControllerFactories>;
 }
 
+// Each screen gets its frame from its route, as in the app; made once per component, so a
+// screen keeps its state across renders.
+const framedScreens = new WeakMap<ComponentType, ComponentType>();
+function framed(Component: ComponentType): ComponentType {
+  let out = framedScreens.get(Component);
+  if (!out) framedScreens.set(Component, (out = withScreenFrame(Component)));
+  return out;
+}
+
 /** Renders `Component` as the screen of `route`, so it gets that route's navigation and params. */
 export function renderScreen<P extends object>(Component: ComponentType<P>, options: ScreenOptions = {}) {
   // The toast store outlives a test; a toast of the test before must not show in this one.
@@ -80,13 +90,13 @@ export function renderScreen<P extends object>(Component: ComponentType<P>, opti
       <QueryClientProvider client={queryClient}>
         <ControllersProvider factories={fakeFactories(options.controllers ?? {})}>
           <ContextProvider appContext={options.appContext}>
-            <NavigationContainer ref={navigatorKey}>
+            <NavigationContainer ref={navigatorKey as unknown as Ref<NavigationContainerRef<RootStackParamList>>}>
               <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={route} component={Component as ComponentType} initialParams={options.params as never} />
+                <Stack.Screen name={route} component={framed(Component as ComponentType)} initialParams={options.params as never} />
                 {extra
                   .filter(([name]) => name !== route)
                   .map(([name, component]) => (
-                    <Stack.Screen key={name} name={name} component={component} />
+                    <Stack.Screen key={name} name={name} component={framed(component)} />
                   ))}
               </Stack.Navigator>
             </NavigationContainer>

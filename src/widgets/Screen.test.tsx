@@ -15,7 +15,7 @@ describe('Screen', () => {
       </Screen>
     ));
     expect(await screen.findByRole('header', { name: 'Maçlar' })).toBeTruthy();
-    expect(navigatorKey.getCurrentOptions()).toMatchObject({ title: 'Maçlar' });
+    expect(navigatorKey.current!.getCurrentOptions()).toMatchObject({ title: 'Maçlar' });
   });
 
   it('adds no heading of its own when the screen shows one', () => {
@@ -36,6 +36,6 @@ describe('Screen', () => {
       </Dialog>
     ));
     expect(screen.getByText('Şartlar')).toBeTruthy();
-    expect(navigatorKey.getCurrentOptions()).not.toHaveProperty('title');
+    expect(navigatorKey.current!.getCurrentOptions()).not.toHaveProperty('title');
   });
 });

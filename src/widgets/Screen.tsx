@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { createContext, type ReactNode, type Ref, type RefObject, useContext, useEffect, useRef } from 'react';
 import {
   ImageBackground,
@@ -16,6 +15,7 @@ import { colors } from '@/app/theme';
 import { screenFocus } from '@/platform/screen-focus';
 
 import { InsideLayer } from './ModalLayer';
+import { useScreenFrame } from './screenFrame';
 import { Text, type TextRef } from './Text';
 
 export interface ScreenProps {
@@ -62,20 +62,20 @@ export function ScreenHeading(props: Omit<TextProps, 'accessibilityRole' | 'role
  * to the front; a frame inside a dialog or sheet does neither.
  */
 function useScreenArrival(title: string, screen: RefObject<View | null>, heading: RefObject<TextRef | null>, lastFocused: RefObject<unknown>) {
-  const navigation = useContext(NavigationContext);
+  const frame = useScreenFrame();
   const inLayer = useContext(InsideLayer);
-  const active = navigation !== undefined && !inLayer;
+  const active = frame !== undefined && !inLayer;
 
   useEffect(() => {
-    if (active) navigation.setOptions({ title });
-  }, [active, navigation, title]);
+    if (active) frame.setTitle(title);
+  }, [active, frame, title]);
 
   useEffect(() => {
     if (!active) return undefined;
     const arrive = () => screenFocus.arrive(screen.current, heading.current, lastFocused.current);
-    if (navigation.isFocused()) arrive();
-    return navigation.addListener('focus', arrive);
-  }, [active, navigation, screen, heading, lastFocused]);
+    if (frame.isFocused()) arrive();
+    return frame.addListener('focus', arrive);
+  }, [active, frame, screen, heading, lastFocused]);
 
   return active;
 }

@@ -7,5 +7,6 @@ export const browserHistory: BrowserHistory = {
   available: false,
   loadedAddress: null,
   start: () => undefined,
+  show: () => undefined,
   holdBack: () => () => undefined,
 };

@@ -116,6 +116,11 @@ export const browserHistory: BrowserHistory = {
   available: true,
   loadedAddress,
   start,
+  show(address, title) {
+    if (typeof window === 'undefined') return;
+    if (window.location.pathname + window.location.search !== address) window.history.replaceState(window.history.state, '', address);
+    document.title = title;
+  },
   holdBack() {
     holds += 1;
     let held = true;

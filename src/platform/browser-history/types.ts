@@ -10,6 +10,8 @@ export interface BrowserHistory {
    * tells whether the app went back within itself; when it did not, the browser leaves the app.
    */
   start(onBackFromFirstEntry: () => boolean): void;
+  /** Shows a screen drawn without the navigator: its address in place of the current one, its title on the tab. */
+  show(address: string, title: string): void;
   /** While held, the back button leaves the screen in place. Returns the release. */
   holdBack(): () => void;
 }

@@ -42,7 +42,7 @@ describe('HelpLoginPage', () => {
     renderScreen(ParamsProbe, { route: '/loginwithnumber', screens: { '/help': HelpLoginPage }, controllers: { login: { help } } });
     // Open the help page on top of another screen, so that closing it can be seen.
     await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
-    act(() => navigatorKey.navigate('/help'));
+    act(() => navigatorKey.current!.navigate('/help'));
     await screen.findByTestId('help');
 
     expect(screen.queryByText('Boş geçilemez')).toBeNull();

@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { type RootStackParamList } from '@/app/navigation';
+import { push, replaceWith } from '@/app/navigation';
 import { useLoginWithPhoneMutation } from '@/data/login/queries';
 import { appUpdate } from '@/platform/app-update';
 import { showToast } from '@/widgets/toast';
@@ -13,7 +11,6 @@ import { withPhoneNumber } from '../shared/signInCompletion';
 import { SignInScreen } from '../shared/SignInScreen';
 
 export function LoginWithNumber() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [valid, setValid] = useState(false);
 
@@ -23,7 +20,7 @@ export function LoginWithNumber() {
 
   const loginWithPhone = useAction(useLoginWithPhoneMutation().mutateAsync, {
     overlay: 'Giriş yapılıyor...',
-    onSuccess: (answer, phone) => navigation.replace('/confirmpage', { answer: withPhoneNumber(answer, phone) }),
+    onSuccess: (answer, phone) => replaceWith('/confirmpage', { answer: withPhoneNumber(answer, phone) }),
   });
 
   const signIn = () => {
@@ -39,8 +36,8 @@ export function LoginWithNumber() {
       title="Giriş Yap"
       onSignIn={signIn}
       switchLabel="E-posta ile Giriş Yap"
-      onSwitch={() => navigation.push('/templogin')}
-      onRegister={() => navigation.push('/newRegister')}
+      onSwitch={() => push('/templogin')}
+      onRegister={() => push('/newRegister')}
       testID="loginWithNumber"
     >
       <MobilePhoneInput onChanged={setPhoneNumber} onValidated={setValid} testID="loginWithNumber.phone" />
