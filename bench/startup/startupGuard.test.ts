@@ -29,20 +29,21 @@ describe('the start-up guard', () => {
         { name: '@lottiefiles/dotlottie-react', bytes: 1024 },
         { name: 'lottie-react-native', bytes: 1024 },
         { name: 'react-native-reanimated', bytes: 1024 },
+        { name: '@react-navigation/core', bytes: 1024 },
         { name: 'app:src/pages/login', bytes: 1024 },
         { name: 'expo-image', bytes: 1024 },
       ]),
     );
     assert.deepEqual(
       found.map((line) => line.split(' ')[0]),
-      ['@microsoft/signalr', 'expo-video', '@ffmpeg/ffmpeg', 'entities', '@native-html/render', '@lottiefiles/dotlottie-react', 'lottie-react-native', 'react-native-reanimated'],
+      ['@microsoft/signalr', 'expo-video', '@ffmpeg/ffmpeg', 'entities', '@native-html/render', '@lottiefiles/dotlottie-react', 'lottie-react-native', 'react-native-reanimated', '@react-navigation/core'],
     );
     assert.match(found[0] ?? '', /chat hub client, 2\.0 KB/);
   });
 });
 
 describe('the web export', () => {
-  it('loads no chat, media, HTML or animation code at start-up', () => {
+  it('loads no chat, media, HTML, animation or navigator code at start-up', () => {
     assert.ok(fs.existsSync(path.join(dist, 'index.html')), `no web export in ${dist}: run scripts/buildWeb.sh first`);
     const { startup, lazy } = exportBundles(dist);
     assert.ok(startup.length > 0 && lazy.length > 0, `index.html loads ${startup.join(', ')}; on demand: ${lazy.length} chunks`);

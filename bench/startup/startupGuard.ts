@@ -1,5 +1,6 @@
 // What must never be in the web start-up bundles (the scripts index.html loads): the hub client,
-// media, the HTML renderer and the animation libraries come with the screens that use them.
+// media, the HTML renderer and the animation libraries come with the screens that use them, and
+// the navigator with the first screen the user opens past the start screens.
 import { type BundleContents } from './bundleContents';
 
 export const FORBIDDEN_AT_STARTUP: ReadonlyArray<{ what: string; pattern: RegExp }> = [
@@ -7,6 +8,7 @@ export const FORBIDDEN_AT_STARTUP: ReadonlyArray<{ what: string; pattern: RegExp
   { what: 'video, audio and FFmpeg', pattern: /^(expo-video|expo-audio|@ffmpeg\/.*)$/ },
   { what: 'the HTML renderer', pattern: /^(@native-html\/.*|htmlparser2|entities|domhandler|domutils|dom-serializer|ramda)$/ },
   { what: 'the animation libraries', pattern: /^(@lottiefiles\/.*|lottie-react-native|lottie-web|lottie-.*|react-native-reanimated|react-native-worklets)$/ },
+  { what: 'the navigator', pattern: /^@react-navigation\/.*$/ },
 ];
 
 /** One line per forbidden package found, with its size; empty when the bundles are clean. */
