@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { ScreenErrorBoundary } from './errorReporting';
 import { startBrowserHistory } from './linking';
-import { navigatorKey, registerScreenNames, registerScreenPreload, resetTo, type RootStackParamList, type RouteName, type StackRoute } from './navigation';
+import { navigatorKey, registerScreenNames, registerScreenPreload, resetTo, resolveRoute, type RootStackParamList, type RouteName, type StackRoute } from './navigation';
 import { withScreenFrame } from './navigatorScreenFrame';
 import { type RouteEntry, routeOptions, routeTable } from './routeTable';
 import { colors, fonts } from './theme';
@@ -90,12 +90,10 @@ function onUnhandledAction(action: { type: string; payload?: object }): void {
   resetTo('UnknownRoutePage', { name });
 }
 
-const known = new Set<string>(screenNames);
-
 /** The navigator, opened on `stack` (the last in front). */
 export function AppNavigator({ stack }: { stack: StackRoute[] }) {
-  // A name outside the table opens as the page that leads back into the app.
-  const routes = stack.map((route) => (known.has(route.name) ? route : { name: 'UnknownRoutePage' as const, params: { name: route.name } }));
+  // Asked for before the table was known: a name outside it opens as the page that leads back.
+  const routes = stack.map(resolveRoute);
   return (
     <NavigationContainer
       ref={navigatorKey as unknown as Ref<NavigationContainerRef<RootStackParamList>>}

@@ -240,33 +240,36 @@ export function preloadScreen(name: RouteName): void {
   else navigatorKey.preloadNavigator(() => preloaders.get(name)?.().catch(() => undefined));
 }
 
-// A name outside the table lands on a small page that leads back into the app.
-function resolve(name: string, params: unknown): { name: RouteName; params: unknown } {
-  if (registered.size === 0 || registered.has(name)) return { name: name as RouteName, params };
-  return { name: 'UnknownRoutePage', params: { name } };
+/**
+ * The route, or for a name outside the table the small page that leads back into the app. Before
+ * the navigator's code has come no name is known yet and every one passes.
+ */
+export function resolveRoute(route: { name: string; params?: unknown }): { name: RouteName; params?: object } {
+  if (registered.size === 0 || registered.has(route.name)) return { name: route.name as RouteName, params: route.params as object | undefined };
+  return { name: 'UnknownRoutePage', params: { name: route.name } };
+}
+
+function send(type: 'NAVIGATE' | 'PUSH' | 'REPLACE', name: string, params: unknown): void {
+  navigatorKey.dispatch({ type, payload: resolveRoute({ name, params }) });
 }
 
 export function navigate<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
-  const target = resolve(name, params);
-  navigatorKey.dispatch({ type: 'NAVIGATE', payload: { name: target.name, params: target.params as object | undefined } });
+  send('NAVIGATE', name, params);
 }
 
 /** Pushes a new copy of the screen even when one is already on the stack. */
 export function push<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
-  const target = resolve(name, params);
-  navigatorKey.dispatch({ type: 'PUSH', payload: { name: target.name, params: target.params as object | undefined } });
+  send('PUSH', name, params);
 }
 
 /** Replaces the current screen. */
 export function replaceWith<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
-  const target = resolve(name, params);
-  navigatorKey.dispatch({ type: 'REPLACE', payload: { name: target.name, params: target.params as object | undefined } });
+  send('REPLACE', name, params);
 }
 
 /** Makes the screen the only one on the stack. */
 export function resetTo<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
-  const target = resolve(name, params);
-  resetStack([{ name: target.name, params: target.params as object | undefined }]);
+  resetStack([resolveRoute({ name, params })]);
 }
 
 /** Makes these the whole stack, the last in front. */

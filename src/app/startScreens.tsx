@@ -1,8 +1,10 @@
 // The screens a start shows first, "/" (configuration and splash) and the phone sign-in, are drawn
 // without the navigator, so a cold start does not wait for its code. Once the user leaves them,
 // for any other screen, the navigator takes over, opened on the stack they asked for.
-import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
 import { LoginWithNumber } from '@/pages/login/login_with_number/LoginWithNumber';
 import { RemoteConfigPage } from '@/pages/splash/remote_config/RemoteConfigPage';
@@ -57,40 +59,24 @@ function startFrame(route: StackRoute): ScreenFrame {
   };
 }
 
-/** What is shown, as a small store: the navigation actions change it from outside React. */
-function createShownStore() {
-  let shown = START;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => shown,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    set(next: Shown) {
-      shown = next;
-      for (const listener of [...listeners]) listener();
-      navigatorKey.stateChanged();
-    },
-  };
-}
-
 /** "/" and the phone sign-in on their own, then the navigator. */
 export function AppScreens() {
-  const [store] = useState(createShownStore);
-  const shown = useSyncExternalStore(store.subscribe, store.get);
+  // Changed from outside React, by the navigation actions.
+  const [store] = useState(() => createStore<Shown>(() => START));
+  const shown = useStore(store);
 
   useLayoutEffect(() => {
+    const stopTelling = store.subscribe(() => navigatorKey.stateChanged());
     // Asked for, not yet shown: the navigator's code is on its way.
     let pending: StackRoute[] | null = null;
     navigatorKey.setStartScreens({
       // Taken until the navigator is drawn.
       dispatch(action) {
-        const { stack, key, navigator } = store.get();
+        const { stack, key, navigator } = store.getState();
         const next = stackAfter(pending ?? stack, action);
         if (!navigator && isStartScreen(next)) {
           pending = null;
-          store.set({ stack: next, key: key + 1, navigator: false });
+          store.setState({ stack: next, key: key + 1, navigator: false });
           return;
         }
         pending = next;
@@ -98,15 +84,16 @@ export function AppScreens() {
         void preloadNavigator().then(() => {
           if (pending !== next) return;
           pending = null;
-          store.set({ stack: next, key, navigator: true });
+          store.setState({ stack: next, key, navigator: true });
         });
       },
-      currentRoute: () => (pending ?? store.get().stack).at(-1) ?? START.stack[0],
+      currentRoute: () => (pending ?? store.getState().stack).at(-1) ?? START.stack[0],
       preload: (then) => void preloadNavigator().then(then),
     });
     return () => {
       pending = null;
       navigatorKey.setStartScreens(null);
+      stopTelling();
     };
   }, [store]);
 
