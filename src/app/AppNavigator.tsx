@@ -17,7 +17,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Started by the root already; the options for the navigator, none on a device.
 const linking = startBrowserHistory();
 
-export const navigationTheme: Theme = {
+const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
@@ -67,7 +67,7 @@ const screens = screenNames.map((name) => {
 });
 
 /** The navigator with every route. */
-export function RootNavigator() {
+function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, contentStyle: styles.screen }}>
       {screens.map(({ name, component, options }) => (

@@ -12,7 +12,7 @@ import { startBrowserHistory } from './linking';
 import { LoadingOverlayHost } from './loadingOverlay';
 import { subscribeRootPushHandlers } from './pushHandlers';
 import { createAppQueryClient, followAppFocus } from './queryClient';
-import { AppScreens, preloadNavigator } from './startScreens';
+import { AppScreens } from './startScreens';
 import { colors } from './theme';
 
 // Draw at once with no insets where the platform has no measure yet; the real ones follow.
@@ -24,21 +24,12 @@ const noInsets: Metrics = {
 // The address and the browser's buttons follow the app from its first screen on.
 startBrowserHistory();
 
-// The navigator's code is fetched once the first screen has settled, so it does not hold up the
-// first touch; a screen asked for sooner fetches it at once.
-const NAVIGATOR_PRELOAD_MS = 1000;
-
 /** The root: the app-wide state holders, the screens (every start opens on "/"), the overlay and the notices. */
 export function MyApp() {
   const [queryClient] = useState(createAppQueryClient);
   useEffect(() => {
     followAppFocus();
-    const preload = setTimeout(() => void preloadNavigator(), NAVIGATOR_PRELOAD_MS);
-    const unsubscribe = subscribeRootPushHandlers();
-    return () => {
-      clearTimeout(preload);
-      unsubscribe();
-    };
+    return subscribeRootPushHandlers();
   }, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>

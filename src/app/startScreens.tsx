@@ -19,8 +19,12 @@ import { colors } from './theme';
 
 const AppNavigator = lazyScreen(() => import('./AppNavigator').then((m) => m.AppNavigator));
 
+// The navigator's code is fetched once the first screen has settled, so it does not hold up the
+// first touch; a screen asked for sooner fetches it at once.
+const NAVIGATOR_PRELOAD_MS = 1000;
+
 /** Fetches the navigator's code; a failure shows when the navigator is drawn. */
-export function preloadNavigator(): Promise<unknown> {
+function preloadNavigator(): Promise<unknown> {
   return AppNavigator.preload().catch(() => undefined);
 }
 
@@ -90,7 +94,9 @@ export function AppScreens() {
       currentRoute: () => (pending ?? store.getState().stack).at(-1) ?? START.stack[0],
       preload: (then) => void preloadNavigator().then(then),
     });
+    const preload = setTimeout(() => void preloadNavigator(), NAVIGATOR_PRELOAD_MS);
     return () => {
+      clearTimeout(preload);
       pending = null;
       navigatorKey.setStartScreens(null);
       stopTelling();
