@@ -43,4 +43,23 @@ export function takeFFmpeg(): Promise<FFmpegLike> {
   return next;
 }
 
+/**
+ * One run on a fresh instance: `input` written under `inputName`, FFmpeg run with `args`, and the
+ * file named `outputName` read back.
+ */
+export async function runOnce(inputName: string, input: Uint8Array, args: string[], outputName: string): Promise<Uint8Array> {
+  const ffmpeg = await takeFFmpeg();
+  try {
+    await ffmpeg.writeFile(inputName, input);
+    const code = await ffmpeg.exec(args);
+    if (code !== 0) throw new Error(`ffmpeg exited with ${code}`);
+    const data = await ffmpeg.readFile(outputName);
+    if (typeof data === 'string') throw new Error('ffmpeg gave text');
+    return data;
+  } finally {
+    // Its memory goes with its worker.
+    ffmpeg.terminate();
+  }
+}
+
 export type { FFmpegLike };

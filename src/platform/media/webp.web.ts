@@ -1,6 +1,6 @@
 // WebP in the browser: the canvas where it can write WebP, else libwebp in ffmpeg.wasm (Safari's
 // canvas writes PNG when asked for WebP, and the image manipulator throws there).
-import { takeFFmpeg } from './ffmpegWeb';
+import { runOnce } from './ffmpegWeb';
 import { downscaleFactor } from './scale';
 
 export interface WebpOptions {
@@ -70,23 +70,12 @@ async function encodeWithFFmpeg(uri: string, options: WebpOptions): Promise<Uint
   // An alpha plane only when the picture has see-through pixels, as the canvas does. Read it
   // first: handing the pixels to FFmpeg's worker moves them out of this page.
   const pixelFormat = isOpaque(pixels) ? 'yuv420p' : 'yuva420p';
-  const ffmpeg = await takeFFmpeg();
   const input = 'webp-in.rgba';
   const output = 'webp-out.webp';
-  try {
-    await ffmpeg.writeFile(input, new Uint8Array(pixels.data.buffer));
-    const code = await ffmpeg.exec([
-      '-f', 'rawvideo', '-pix_fmt', 'rgba', '-s', `${pixels.width}x${pixels.height}`, '-i', input,
-      '-frames:v', '1', '-c:v', 'libwebp', '-quality', String(options.quality),
-      '-pix_fmt', pixelFormat,
-      output,
-    ]);
-    if (code !== 0) throw new Error(`ffmpeg exited with ${code}`);
-    const data = await ffmpeg.readFile(output);
-    if (typeof data === 'string') throw new Error('ffmpeg gave text');
-    return data;
-  } finally {
-    // Its memory goes with its worker.
-    ffmpeg.terminate();
-  }
+  return runOnce(input, new Uint8Array(pixels.data.buffer), [
+    '-f', 'rawvideo', '-pix_fmt', 'rgba', '-s', `${pixels.width}x${pixels.height}`, '-i', input,
+    '-frames:v', '1', '-c:v', 'libwebp', '-quality', String(options.quality),
+    '-pix_fmt', pixelFormat,
+    output,
+  ], output);
 }
