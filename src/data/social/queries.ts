@@ -1,10 +1,29 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { accountKeys } from '../account/queryKeys';
 import { useController } from '../controllers';
 import type { SocialMediaInteractionType } from './models';
 import { type PostUpload, uploadPost } from './postUpload';
 import { socialKeys } from './queryKeys';
+
+/** Every list that shows posts reads them again: the feed's pages and the profiles' tabs. */
+export function refreshPostLists(queryClient: QueryClient): Promise<void> {
+  return Promise.all([
+    queryClient.invalidateQueries({ queryKey: socialKeys.feeds() }),
+    queryClient.invalidateQueries({ queryKey: socialKeys.profilePostLists() }),
+  ]).then(() => undefined);
+}
+
+/** After a follow or an unfollow: the profiles' counts, every follower list, and whether `userId` is followed. */
+export function refreshFollows(queryClient: QueryClient, userId: number): Promise<void> {
+  return Promise.all([
+    queryClient.invalidateQueries({ queryKey: socialKeys.profiles() }),
+    queryClient.invalidateQueries({ queryKey: socialKeys.followerLists() }),
+    queryClient.invalidateQueries({ queryKey: socialKeys.followingLists() }),
+    queryClient.invalidateQueries({ queryKey: accountKeys.checkFollow({ userId }) }),
+  ]).then(() => undefined);
+}
 
 export interface FeedPage {
   pageSize: number;

@@ -12,6 +12,8 @@ export const socialKeys = {
   profiles: () => ['social', 'profile'] as const,
   profile: (a: { userId: number }) => [...socialKeys.profiles(), a] as const,
   comments: (a: { postId: number }) => ['social', 'comments', a] as const,
-  followers: (a: { userId: number }) => ['social', 'followers', a] as const,
-  followings: (a: { userId: number }) => ['social', 'followings', a] as const,
+  followerLists: () => ['social', 'followers'] as const,
+  followers: (a: { userId: number }) => [...socialKeys.followerLists(), a] as const,
+  followingLists: () => ['social', 'followings'] as const,
+  followings: (a: { userId: number }) => [...socialKeys.followingLists(), a] as const,
 };

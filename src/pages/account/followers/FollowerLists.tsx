@@ -6,10 +6,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, greys, spacing } from '@/app/theme';
 import { useUnFollowMutation } from '@/data/account/queries';
-import { accountKeys } from '@/data/account/queryKeys';
 import { useSession } from '@/data/session/useSession';
 import type { FollowerModel } from '@/data/social/models';
-import { useFollowersQuery, useFollowingsQuery, useFollowUserMutation } from '@/data/social/queries';
+import { refreshFollows, useFollowersQuery, useFollowingsQuery, useFollowUserMutation } from '@/data/social/queries';
 import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
 import { useAction } from '@/widgets/useAction';
@@ -80,12 +79,7 @@ function FollowerRow({ row, followState, testID }: { row: FollowerModel; followS
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const queryClient = useQueryClient();
   const userId = row.userId ?? 0;
-  const settle = () => {
-    void queryClient.invalidateQueries({ queryKey: ['social', 'followings'] });
-    void queryClient.invalidateQueries({ queryKey: ['social', 'followers'] });
-    void queryClient.invalidateQueries({ queryKey: ['social', 'profile'] });
-    void queryClient.invalidateQueries({ queryKey: accountKeys.checkFollow({ userId }) });
-  };
+  const settle = () => void refreshFollows(queryClient, userId);
   const follow = useAction(useFollowUserMutation().mutateAsync, {
     overlay: false,
     refusal: (ok) => (ok ? null : 'Takip başarısız'),

@@ -6,6 +6,7 @@ import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, spacing } from '@/app/theme';
 import type { Post, UserProfile } from '@/data/social/models';
+import { refreshPostLists } from '@/data/social/queries';
 import { socialKeys } from '@/data/social/queryKeys';
 import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
@@ -18,7 +19,7 @@ import { ProfileAppBar, ProfileHeaderGround } from './ProfileAppBar';
 import { afterPostDeleted, fullNameOf, HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT, headerHeight, isCollapsed } from './profileLogic';
 import { NameSurnameSection, ProfileButton, SliverTabBarDelegate, StatsDivider, StatsSection } from './ProfileParts';
 import { ImagePostsTab, InteractedPostsTab, OthersSavedTab, VideoPostsTab } from './ProfilePostTabs';
-import { type OpenedPostView, ProfilePostView, refreshPostLists } from './ProfilePostViews';
+import { type OpenedPostView, ProfilePostView } from './ProfilePostViews';
 import { useProfilePageNewMixin } from './useProfilePageNewMixin';
 
 const TAB_BAR_HEIGHT = 46;

@@ -1,23 +1,14 @@
 // The feed's own views for one of the profile's posts: its comments sheet and its report dialog.
-import { type QueryClient, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import type { Post } from '@/data/social/models';
-import { useLikeOrUnlikePostMutation } from '@/data/social/queries';
-import { socialKeys } from '@/data/social/queryKeys';
+import { refreshPostLists, useLikeOrUnlikePostMutation } from '@/data/social/queries';
 import { SocialCommentsSection } from '@/widgets/social/SocialCommentsSection';
 import { SocialReportDialog } from '@/widgets/social/SocialReportDialog';
 
 export interface OpenedPostView {
   kind: 'view' | 'report';
   post: Post;
-}
-
-/** Every list that shows posts reads them again: the feed's pages and the profiles' tabs. */
-export function refreshPostLists(queryClient: QueryClient): Promise<void> {
-  return Promise.all([
-    queryClient.invalidateQueries({ queryKey: socialKeys.feeds() }),
-    queryClient.invalidateQueries({ queryKey: socialKeys.profilePostLists() }),
-  ]).then(() => undefined);
 }
 
 export function ProfilePostView({ opened, onClose }: { opened: OpenedPostView; onClose: () => void }) {

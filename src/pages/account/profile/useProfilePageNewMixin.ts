@@ -4,10 +4,9 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { useUnFollowMutation } from '@/data/account/queries';
-import { accountKeys } from '@/data/account/queryKeys';
 import { useSession } from '@/data/session/useSession';
 import type { UserProfile } from '@/data/social/models';
-import { useFollowUserMutation, useProfileQuery } from '@/data/social/queries';
+import { refreshFollows, useFollowUserMutation, useProfileQuery } from '@/data/social/queries';
 import { socialKeys } from '@/data/social/queryKeys';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
@@ -35,12 +34,7 @@ export function useProfilePageNewMixin(givenUserId: number | undefined) {
     queryClient.setQueryData<UserProfile>(socialKeys.profile({ userId: profileUserId }), (old) =>
       old ? afterFollowChange(old, following) : old,
     );
-    await Promise.all([
-      queryClient.invalidateQueries({ queryKey: socialKeys.profiles() }),
-      queryClient.invalidateQueries({ queryKey: ['social', 'followers'] }),
-      queryClient.invalidateQueries({ queryKey: ['social', 'followings'] }),
-      queryClient.invalidateQueries({ queryKey: accountKeys.checkFollow({ userId: profileUserId }) }),
-    ]);
+    await refreshFollows(queryClient, profileUserId);
   };
 
   const follow = useAction(useFollowUserMutation().mutateAsync, {

@@ -7,8 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/app/theme';
-import { useUpdatePostMutation } from '@/data/social/queries';
-import { socialKeys } from '@/data/social/queryKeys';
+import { refreshPostLists, useUpdatePostMutation } from '@/data/social/queries';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
@@ -56,8 +55,7 @@ export function EditPostPage() {
     }
     if (accepted) {
       // The feed and the profiles show the new text when they are seen again.
-      void queryClient.invalidateQueries({ queryKey: socialKeys.feeds() });
-      void queryClient.invalidateQueries({ queryKey: socialKeys.profilePostLists() });
+      void refreshPostLists(queryClient);
       showSnackBar('Gönderi güncelleme başarılı');
       // Back to the home page below, not a second one on top of the screens that led here.
       navigation.popTo('/home');

@@ -98,5 +98,5 @@ export function useSocialPageMixin() {
     });
   }, [queryClient, loadInitialData]);
 
-  return { ...state, isRefreshing, refresh, loadInitialData, loadMoreData };
+  return { ...state, isRefreshing, refresh, loadMoreData };
 }
