@@ -54,13 +54,17 @@ export class SocialFeed {
 
   /** Scrolls the list until the loading entry is gone (the end of the feed). */
   async scrollToEnd(): Promise<void> {
-    const list = this.page.getByTestId('social.list');
     for (let i = 0; i < 40 && (await this.loadingMore.count()) > 0; i++) {
-      await list.evaluate((el) => {
-        const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') ?? el);
-        scroller.scrollTop = scroller.scrollHeight;
-      });
+      await this.scrollListTo('end');
       await this.page.waitForTimeout(200);
     }
+  }
+
+  /** Scrolls the list to `top` pixels from its start, or to its end. */
+  async scrollListTo(top: number | 'end'): Promise<void> {
+    await this.page.getByTestId('social.list').evaluate((el, to) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') ?? el);
+      scroller.scrollTop = to === 'end' ? scroller.scrollHeight : to;
+    }, top);
   }
 }

@@ -9,12 +9,13 @@ import { expect, withOwnServer } from '../fixtures';
 import { signInWithPhone } from '../pages/GamesSession';
 import { SocialFeed } from '../pages/SocialFeed';
 import { expectNoA11yViolations } from '../support/a11y';
+import { shotsPath } from '../support/shots';
 import type { StandInServer } from '../support/standInServer';
 import { logIn } from '../support/storedSession';
 
 // It publishes posts: a backend of its own keeps the other files' feeds as seeded.
 const test = withOwnServer();
-const SHOTS = process.env.SOCIAL_SHOTS_DIR ?? '/tmp/feed-shots';
+const SHOTS = process.env.SOCIAL_SHOTS_DIR ?? shotsPath('feed-shots');
 
 async function publishAs(server: StandInServer, username: string, picture: string, description: string): Promise<void> {
   const { token } = await logIn(server, username);
@@ -89,10 +90,7 @@ test('pulling the feed at its top shows the newest post', async ({ page, server 
   await expect(feed.card('Parmakla çekince gelen gönderi')).toBeVisible();
 
   // Scrolled down, the same drag scrolls nothing in and refreshes nothing.
-  await list.evaluate((el) => {
-    const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') ?? el);
-    scroller.scrollTop = 600;
-  });
+  await feed.scrollListTo(600);
   asked = 0;
   await page.mouse.move(x, 300);
   await page.mouse.down();

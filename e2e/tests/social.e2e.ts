@@ -186,10 +186,7 @@ test('publishing an image post and a short video post', async ({ page, server },
 
   // Scrolled off the screen, it stops.
   const video = videoCard.locator('video');
-  await page.getByTestId('social.list').evaluate((el) => {
-    const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') ?? el);
-    scroller.scrollTop = 1800;
-  });
+  await feed.scrollListTo(1800);
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused).catch(() => true)).toBe(true);
 });
 
