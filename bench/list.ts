@@ -9,6 +9,7 @@
 import { type Browser, chromium, type Route } from 'playwright-core';
 
 import { startStandInServer } from '../e2e/support/standInServer';
+import { logIn, type SignedInUser, storeSession } from '../e2e/support/storedSession';
 
 const SIZES = [100, 5000] as const;
 const RUNS = 5;
@@ -35,16 +36,6 @@ function gameList(count: number): string {
   return JSON.stringify({ success: true, value });
 }
 
-async function signIn(baseUrl: string): Promise<{ token: string; userId: number }> {
-  const answer = await fetch(`${baseUrl}Home/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify({ username_email: 'demo', password: process.env.KICKORA_DEMO_PASSWORD ?? 'Kickora123' }),
-  });
-  const body = (await answer.json()) as { access_token: string; user_id: number };
-  return { token: body.access_token, userId: body.user_id };
-}
-
 interface Sample {
   firstCardMs: number;
   /** From the parsed answer to the first card. */
@@ -58,14 +49,11 @@ interface Sample {
   heapMb: number;
 }
 
-async function measure(browser: Browser, baseUrl: string, session: { token: string; userId: number }, count: number): Promise<Sample> {
+async function measure(browser: Browser, baseUrl: string, session: SignedInUser, count: number): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
   try {
-    await context.addInitScript(([token, userId]) => {
-      localStorage.setItem('kickora.secure.accessToken', String(token));
-      for (const [key, value] of [['user_id', String(userId)], ['username', 'demo'], ['firstname', 'Demo'], ['lastname', 'Kullanıcı'], ['image', '']]) {
-        localStorage.setItem(`kickora.prefs.${key}`, value);
-      }
+    await storeSession(context, session, { username: 'demo', firstname: 'Demo', lastname: 'Kullanıcı' });
+    await context.addInitScript(() => {
       // Note when the app has the answer parsed, to tell decoding a large body from drawing it.
       const parse = JSON.parse;
       (window as unknown as { __bareParse: typeof JSON.parse }).__bareParse = parse;
@@ -94,7 +82,7 @@ async function measure(browser: Browser, baseUrl: string, session: { token: stri
           observer.disconnect();
         }
       }).observe(document, { childList: true, subtree: true });
-    }, [session.token, session.userId] as const);
+    });
     const body = gameList(count);
     const answerWith = (route: Route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body });
     await context.route('**/Games/GetGames', answerWith);
@@ -165,7 +153,7 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const session = await signIn(server.baseUrl);
+    const session = await logIn(server, 'demo');
     const results = new Map<number, Sample>();
     // One warm-up so that the first measured run does not pay for the cold cache.
     await measure(browser, server.baseUrl, session, SIZES[0]);

@@ -13,6 +13,7 @@ import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { type Browser, chromium } from '@playwright/test';
 
 import { startStandInServer } from '../e2e/support/standInServer';
+import { logIn, type SignedInUser, storeSession } from '../e2e/support/storedSession';
 
 const RUNS = Math.min(Number(process.argv[2] ?? 5) || 5, 50);
 /** The peers have no history with the demo user in the seed: 3 gets the long one, 4 the short one. */
@@ -24,25 +25,10 @@ const PAGE_SIZE = 15;
 /** How far (in pixels) the message at the top may move when the older page arrives. */
 const POSITION_TOLERANCE = 1;
 
-interface Session {
-  token: string;
-  userId: number;
-}
-
-async function logIn(baseUrl: string, username: string): Promise<Session> {
-  const answer = await fetch(`${baseUrl}Home/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify({ username_email: username, password: process.env.KICKORA_DEMO_PASSWORD ?? 'Kickora123' }),
-  });
-  const body = (await answer.json()) as { access_token: string; user_id: number };
-  return { token: body.access_token, userId: body.user_id };
-}
-
 const text = (peer: number, i: number) => `geçmiş ${peer} #${i}`;
 
 /** Sends `count` messages from the demo user to `peer` through the hub, a window at a time. */
-async function seed(baseUrl: string, me: Session, peer: number, count: number): Promise<void> {
+async function seed(baseUrl: string, me: SignedInUser, peer: number, count: number): Promise<void> {
   const hub = new HubConnectionBuilder()
     .withUrl(`${baseUrl}messageHub`, { accessTokenFactory: () => me.token })
     .configureLogging(LogLevel.None)
@@ -64,18 +50,10 @@ interface Sample {
 
 const now = () => performance.now();
 
-async function measure(browser: Browser, baseUrl: string, me: Session, peer: number, count: number): Promise<Sample> {
+async function measure(browser: Browser, baseUrl: string, me: SignedInUser, peer: number, count: number): Promise<Sample> {
   const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 390, height: 844 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
   try {
-    await context.addInitScript(
-      ([token, id]) => {
-        localStorage.setItem('kickora.secure.accessToken', token);
-        for (const [key, value] of [['user_id', id], ['username', 'demo'], ['firstname', 'Emre'], ['lastname', 'Yılmaz'], ['image', '']]) {
-          localStorage.setItem(`kickora.prefs.${key}`, value);
-        }
-      },
-      [me.token, String(me.userId)] as const,
-    );
+    await storeSession(context, me, { username: 'demo', firstname: 'Emre', lastname: 'Yılmaz' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const list = page.getByTestId('conversation.list');
@@ -145,7 +123,7 @@ async function main(): Promise<void> {
   const server = await startStandInServer();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
   try {
-    const me = await logIn(server.baseUrl, 'demo');
+    const me = await logIn(server, 'demo');
     const seeded = now();
     for (const { peer, count } of HISTORIES) await seed(server.baseUrl, me, peer, count);
     console.log(`history seeded through the hub: ${HISTORIES.map((h) => h.count).join(' and ')} messages in ${((now() - seeded) / 1000).toFixed(1)} s`);

@@ -10,18 +10,9 @@ import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { chromium } from '@playwright/test';
 
 import { startStandInServer } from '../e2e/support/standInServer';
+import { logIn, type SignedInUser, storeSession } from '../e2e/support/storedSession';
 
 const SENDS = Math.min(Number(process.argv[2] ?? 30) || 30, 500);
-
-async function logIn(baseUrl: string, username: string) {
-  const answer = await fetch(`${baseUrl}Home/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify({ username_email: username, password: process.env.KICKORA_DEMO_PASSWORD ?? 'Kickora123' }),
-  });
-  const body = (await answer.json()) as { access_token: string; user_id: number };
-  return { token: body.access_token, userId: body.user_id };
-}
 
 // Plain text rather than a function: the TypeScript runner's helpers would not exist in the page.
 const STAMP_FRAMES = `
@@ -53,21 +44,11 @@ async function main(): Promise<void> {
   const server = await startStandInServer();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
   try {
-    const emre = await logIn(server.baseUrl, 'demo');
-    const ayse = await logIn(server.baseUrl, 'ayse');
-    const page = async (user: { token: string; userId: number }, username: string, peer: number) => {
+    const emre = await logIn(server, 'demo');
+    const ayse = await logIn(server, 'ayse');
+    const page = async (user: SignedInUser, username: string, peer: number) => {
       const context = await browser.newContext({ baseURL: server.baseUrl, viewport: { width: 390, height: 844 } });
-      await context.addInitScript(
-        ([token, id, name]) => {
-          localStorage.setItem('kickora.secure.accessToken', token);
-          localStorage.setItem('kickora.prefs.user_id', id);
-          localStorage.setItem('kickora.prefs.username', name);
-          localStorage.setItem('kickora.prefs.firstname', name);
-          localStorage.setItem('kickora.prefs.lastname', name);
-          localStorage.setItem('kickora.prefs.image', '');
-        },
-        [user.token, String(user.userId), username] as const,
-      );
+      await storeSession(context, user, { username, firstname: username, lastname: username });
       // Stamps each hub frame that carries a bench text as it leaves and as it arrives, to split
       // the figure into the sending page, the wire and server, and the receiving page.
       await context.addInitScript({ content: STAMP_FRAMES });
