@@ -8,14 +8,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const LAZY_COMMON_ID = 'kickora-lazy-common';
+import { LAZY_COMMON_ID, type LazyCommon } from '../src/platform/lazy-chunks/types';
 
-export interface LazyCommon {
-  /** The shared chunk, as index.html named it. */
-  src: string;
-  /** The on-demand chunks with a module that needs one of its modules. */
-  neededBy: string[];
-}
+export { LAZY_COMMON_ID };
 
 // Metro ends each module's line with its id and its dependencies: `},12,[3,4]);`, or an object
 // `{"0":3,"1":4,"paths":{…}}` when some of them are fetched on demand.

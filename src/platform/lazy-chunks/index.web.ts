@@ -1,14 +1,10 @@
 // The chunk of modules that several on-demand chunks share is not a start-up script (the build
 // takes it out of index.html, scripts/deferCommonChunk.ts): it is fetched together with the first
 // chunk that needs it, and the needing chunk's modules run once both are in.
-interface LazyCommon {
-  src: string;
-  neededBy: string[];
-}
+import { LAZY_COMMON_ID, type LazyCommon } from './types';
 
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
-const LAZY_COMMON_ID = 'kickora-lazy-common';
 const LOADER_KEY = '__loadBundleAsync';
 
 function readLazyCommon(): LazyCommon | null {
