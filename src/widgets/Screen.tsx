@@ -103,9 +103,7 @@ export function Screen({
   const content = (
     <>
       {!titleShown && (
-        <Text ref={heading} accessibilityRole="header" style={styles.readerOnly} {...{ tabIndex: -1 }}>
-          {title}
-        </Text>
+        <ScreenHeading style={styles.readerOnly}>{title}</ScreenHeading>
       )}
       {children}
     </>

@@ -133,7 +133,7 @@ export function SwipeRevealRow({ from, action, enabled = true, actionWidth = 160
     <View style={[styles.row, style]} testID={testID}>
       {leading && revealed('leading')}
       {trailing && revealed('trailing')}
-      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]} {...(enabled ? panHandlers : undefined)}>
+      <Animated.View style={{ transform: [{ translateX: offset }] }} {...(enabled ? panHandlers : undefined)}>
         <View ref={catchClicks}>{children}</View>
       </Animated.View>
     </View>
@@ -143,7 +143,6 @@ export function SwipeRevealRow({ from, action, enabled = true, actionWidth = 160
 const styles = StyleSheet.create({
   // Vertical scrolling stays the browser's on touch screens; sideways drags come here.
   row: { overflow: 'hidden', touchAction: 'pan-y' } as ViewStyle,
-  content: {},
   slot: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
   action: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', gap: 4 },
   leading: { left: 0 },

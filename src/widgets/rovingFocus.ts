@@ -74,8 +74,6 @@ export interface RovingOptionProps {
 export interface RovingFocus {
   /** The props the option at `index` spreads on its Pressable. */
   option(index: number): RovingOptionProps;
-  /** Moves the focus to an option, as an opening dialog does to the chosen one. */
-  focus(index: number): void;
 }
 
 export function useRovingFocus({ count, anchor, orientation, wrap = true, onMove, onActivate, reveal, focusOnOpen = false }: RovingFocusOptions): RovingFocus {
@@ -131,5 +129,5 @@ export function useRovingFocus({ count, anchor, orientation, wrap = true, onMove
       return true;
     }),
   });
-  return { option, focus: focusOption };
+  return { option };
 }

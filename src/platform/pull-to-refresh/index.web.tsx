@@ -11,7 +11,7 @@ export type { PullToRefreshProps } from './types';
 
 const CIRCLE = 40;
 /** How far the indicator travels, in pixels, before letting go refreshes. */
-export const PULL_TRIGGER = 64;
+const PULL_TRIGGER = 64;
 const PULL_MAX = 110;
 // The finger moves twice as far as the indicator, as on the devices.
 const RESISTANCE = 0.5;

@@ -62,8 +62,8 @@ export function NewRegister() {
   // The page beside the shown one takes no focus: tabbing into it would scroll the pager there.
   const step1 = useRef<ScrollView>(null);
   const step2 = useRef<View>(null);
-  const step1Inert = useInert(step1, step !== 0);
-  const step2Inert = useInert(step2, step !== 1);
+  useInert(step1, step !== 0);
+  useInert(step2, step !== 1);
 
   const setText = (key: TextKey) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 
@@ -122,7 +122,7 @@ export function NewRegister() {
         style={styles.pager}
         testID="newRegister.pager"
       >
-        <ScrollView ref={step1} style={{ width }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="newRegister.step1" {...step1Inert}>
+        <ScrollView ref={step1} style={{ width }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="newRegister.step1">
           <View style={styles.field}>
             <MobilePhoneInput onChanged={setPhoneNumber} onValidated={setPhoneValid} testID="newRegister.phone" />
           </View>
@@ -144,7 +144,7 @@ export function NewRegister() {
             <PickDate onPicked={setBirthDate} testID="newRegister.birthDate" />
           </View>
         </ScrollView>
-        <View ref={step2} style={[styles.page, { width, height: height / 2 }]} testID="newRegister.step2" {...step2Inert}>
+        <View ref={step2} style={[styles.page, { width, height: height / 2 }]} testID="newRegister.step2">
           <RegisterChoicesFields choices={choices} textColor={colors.black} labelColor={colors.black} testIDPrefix="newRegister" />
           <View style={styles.field}>{field('neighborhood', 'Mahalle', { textInputAction: 'done' })}</View>
         </View>
