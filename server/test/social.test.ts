@@ -367,6 +367,5 @@ describe('demonstration data', () => {
     } finally {
       await server.app.close();
     }
-    // Seeding every domain hashes the demonstration passwords; slow under parallel workers.
   });
 });
