@@ -68,12 +68,12 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/theme.ts'],
+    ignores: ['src/foundation/theme.ts'],
     rules: {
       // Colours come from the theme, which is the one place that spells them out.
       'no-restricted-syntax': [
         'error',
-        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Use a colour from src/app/theme.ts instead of a raw hex colour.' },
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Use a colour from src/foundation/theme.ts instead of a raw hex colour.' },
       ],
     },
   },

@@ -15,7 +15,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/{app,widgets,pages,platform}/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/{app,foundation,widgets,pages,platform}/**/*.test.ts'],
       moduleNameMapper: alias,
       modulePathIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setupApp.js'],

@@ -5,12 +5,13 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { type ComponentType, type Ref, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { colors, fonts } from '@/foundation/theme';
+
 import { ScreenErrorBoundary } from './errorReporting';
 import { startBrowserHistory } from './linking';
 import { navigatorKey, registerScreenNames, registerScreenPreload, resetTo, resolveRoute, type RootStackParamList, type RouteName, type StackRoute } from './navigation';
 import { withScreenFrame } from './navigatorScreenFrame';
 import { type RouteEntry, routeOptions, routeTable } from './routeTable';
-import { colors, fonts } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

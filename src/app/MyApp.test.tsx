@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ContextProvider } from '@/data/session/AppContext';
 import { resetSessionValues, session } from '@/data/session/session';
+import { config } from '@/foundation/config';
 import { recorded, state as crashState } from '@/platform/crash/testDouble';
 import { initializeCalls } from '@/platform/firebase/testDouble';
 import { pushDouble } from '@/platform/push/testDouble';
 
-import { config } from './config';
 import { startServices } from './main';
 import { MyApp } from './MyApp';
 import { navigate, navigatorKey, push, resetTo, ROUTE_NAMES, type RouteName } from './navigation';

@@ -3,17 +3,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { colors } from '@/foundation/theme';
 import { GestureRoot } from '@/platform/gesture-root';
 import { LocalNotificationHost } from '@/platform/notifications';
+import { LoadingOverlayHost } from '@/widgets/LoadingOverlayHost';
 import { SnackBarHost } from '@/widgets/snackBar';
 import { ToastHost } from '@/widgets/toast';
 
 import { startBrowserHistory } from './linking';
-import { LoadingOverlayHost } from './loadingOverlay';
 import { subscribeRootPushHandlers } from './pushHandlers';
 import { createAppQueryClient, followAppFocus } from './queryClient';
 import { AppScreens } from './startScreens';
-import { colors } from './theme';
 
 // Draw at once with no insets where the platform has no measure yet; the real ones follow.
 const noInsets: Metrics = {

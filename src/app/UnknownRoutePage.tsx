@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useSignedIn } from '@/data/session/useSession';
+import { colors } from '@/foundation/theme';
 import { Screen, ScreenHeading } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 
 import { resetTo } from './navigation';
-import { colors } from './theme';
 
 /** Where a route name outside the table lands: one way back into the app. */
 export function UnknownRoutePage() {

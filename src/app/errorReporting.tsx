@@ -2,10 +2,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/foundation/theme';
 import { crashReporter } from '@/platform/crash';
 import { Text } from '@/widgets/Text';
-
-import { colors } from './theme';
 
 export function reportFatal(error: unknown, source: string): void {
   try {

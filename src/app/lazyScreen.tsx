@@ -1,11 +1,10 @@
 import { type ComponentType, type ReactElement, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { colors } from '@/foundation/theme';
 import { crashReporter } from '@/platform/crash';
 import { Screen, ScreenHeading } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
-
-import { colors } from './theme';
 
 export type LazyScreen<P extends object> = ((props: P) => ReactElement | null) & {
   /** Starts fetching the screen's code; the same promise while it is on its way or once it came. */

@@ -3,6 +3,8 @@ import { createElement } from 'react';
 
 import { preloadHttpClient } from '@/data/http/client';
 import { AppContext } from '@/data/session/AppContext';
+import { AppBlocObserver } from '@/foundation/AppBlocObserver';
+import { config } from '@/foundation/config';
 import { startRemoteConfigEarly } from '@/pages/splash/remote_config/RemoteConfigPage';
 import { crashReporter } from '@/platform/crash';
 import { initializeFirebase } from '@/platform/firebase';
@@ -10,8 +12,6 @@ import { installLazyCommonChunk } from '@/platform/lazy-chunks';
 import { localNotifications } from '@/platform/notifications';
 import { pushService } from '@/platform/push';
 
-import { AppBlocObserver } from './AppBlocObserver';
-import { config } from './config';
 import { installGlobalErrorReporting } from './errorReporting';
 import { firebaseMessagingBackgroundHandler } from './pushHandlers';
 import { Startup } from './Startup';

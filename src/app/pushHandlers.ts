@@ -2,13 +2,13 @@
 // the only screen; a message arriving in the foreground is shown as a local notification. While
 // the home page is open, the device's token is reported and the "all" topic is followed.
 import { session } from '@/data/session/session';
+import { config } from '@/foundation/config';
 import { initializeFirebase } from '@/platform/firebase';
 import { localNotifications } from '@/platform/notifications';
 import type { LocalNotifications } from '@/platform/notifications/types';
 import { pushService } from '@/platform/push';
 import type { PushMessage, PushService, Unsubscribe } from '@/platform/push/types';
 
-import { config } from './config';
 import { type ConversationPageParams, navigatorKey, resetTo, type RouteName } from './navigation';
 
 export const NOTIFICATION_OPEN_DELAY_MS = 1000;

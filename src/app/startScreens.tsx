@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
+import { colors } from '@/foundation/theme';
 import { LoginWithNumber } from '@/pages/login/login_with_number/LoginWithNumber';
 import { RemoteConfigPage } from '@/pages/splash/remote_config/RemoteConfigPage';
 import { browserHistory } from '@/platform/browser-history';
@@ -15,7 +16,6 @@ import { ScreenErrorBoundary } from './errorReporting';
 import { lazyScreen } from './lazyScreen';
 import { addressOf } from './linking';
 import { type NavigationAction, navigatorKey, type StackRoute } from './navigation';
-import { colors } from './theme';
 
 const AppNavigator = lazyScreen(() => import('./AppNavigator').then((m) => m.AppNavigator));
 

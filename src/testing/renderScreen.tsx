@@ -8,12 +8,12 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, Ref } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoadingOverlayHost } from '@/app/loadingOverlay';
 import { navigatorKey, type RootStackParamList, type RouteName } from '@/app/navigation';
 import { withScreenFrame } from '@/app/navigatorScreenFrame';
 import { createAppQueryClient } from '@/app/queryClient';
 import { type ControllerFactories, type ControllerName, type Controllers, ControllersProvider } from '@/data/controllers';
 import { type AppContext, ContextProvider } from '@/data/session/AppContext';
+import { LoadingOverlayHost } from '@/widgets/LoadingOverlayHost';
 import { SnackBarHost } from '@/widgets/snackBar';
 import { hideToast, ToastHost } from '@/widgets/toast';
 

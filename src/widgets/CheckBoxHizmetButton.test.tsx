@@ -2,7 +2,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { config } from '@/app/config';
+import { config } from '@/foundation/config';
 
 import { CheckBoxHizmetButton } from './CheckBoxHizmetButton';
 import { useTermsAccepted } from './termsAccepted';

@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { colors, fonts } from '@/app/theme';
+import { colors, fonts } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import { PressScaleButton } from './PressScaleButton';

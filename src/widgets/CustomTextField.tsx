@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, useState } from 'react';
 import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { colors, fonts } from '@/app/theme';
+import { colors, fonts } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import type { Validator } from './EdittextWidget';

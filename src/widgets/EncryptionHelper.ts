@@ -2,7 +2,7 @@
 // and standard Base64 are fixed; the key, its filler and the IV are deployment settings.
 import { cbc } from '@noble/ciphers/aes.js';
 
-import { config, type ShareCipherSettings } from '@/app/config';
+import { config, type ShareCipherSettings } from '@/foundation/config';
 
 const encoder = new TextEncoder();
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 /** The red line under a form field; nothing while there is no error. */

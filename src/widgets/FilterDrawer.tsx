@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/app/theme';
+import { colors, spacing } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import { useRovingFocus } from './rovingFocus';

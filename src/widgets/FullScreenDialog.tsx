@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '@/app/config';
+import { config } from '@/foundation/config';
 import { BridgedWebView } from '@/platform/web-view';
 
 import { CustomButton } from './CustomButton';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, spacing, textStyles } from '@/app/theme';
+import { colors, spacing, textStyles } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import { Dialog } from './Dialog';

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode } from 'react';
 import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/foundation/theme';
 import { BackdropBlur } from '@/platform/blur';
 import { ToastHost, useToastLayer } from '@/widgets/toast';
 

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fonts } from '@/app/theme';
+import { colors, fonts } from '@/foundation/theme';
 import { type CountryCode, START_COUNTRIES, usePhoneNumbers } from '@/platform/phone-number';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Text } from '@/widgets/Text';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, shadows } from '@/app/theme';
+import { colors, fonts, shadows } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import { PressScaleButton } from './PressScaleButton';

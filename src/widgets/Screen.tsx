@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/foundation/theme';
 import { screenFocus } from '@/platform/screen-focus';
 
 import { InsideLayer } from './ModalLayer';

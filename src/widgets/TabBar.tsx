@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, greys, spacing } from '@/app/theme';
+import { colors, greys, spacing } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import { Icon, type IconName } from './Icon';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { shadows } from '@/app/theme';
+import { shadows } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 
 import { Dialog } from './Dialog';

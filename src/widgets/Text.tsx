@@ -1,7 +1,7 @@
 import { createContext, type Ref, useContext } from 'react';
 import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 
-import { fonts } from '@/app/theme';
+import { fonts } from '@/foundation/theme';
 
 // A nested text keeps its parent's family unless it names one; only the outermost sets the theme's.
 const InsideText = createContext(false);

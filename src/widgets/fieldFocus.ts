@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/foundation/theme';
 
 export function useFieldFocus(): { focused: boolean; onFocus(): void; onBlur(): void } {
   const [focused, setFocused] = useState(false);

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, greys } from '@/app/theme';
+import { colors, greys } from '@/foundation/theme';
 
 /** The grey-bordered box of the form fields, shared by text fields, pickers and drop-downs. */
 export const fieldLook = StyleSheet.create({

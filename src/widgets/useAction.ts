@@ -4,8 +4,8 @@
 import { type QueryKey, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { showLoading } from '@/app/loadingOverlay';
 import { failureText } from '@/data/http/failures';
+import { showLoading } from '@/foundation/loadingOverlay';
 
 import { showToast } from './toast';
 

@@ -18,7 +18,7 @@ export type PaymentBaseUrl = () => string | Promise<string>;
 
 async function configuredPaymentBaseUrl(): Promise<string> {
   // Loaded on use: the settings module needs the app's platform, which the request layer does not.
-  const { config } = await import('@/app/config');
+  const { config } = await import('@/foundation/config');
   return config.paymentBaseUrl;
 }
 

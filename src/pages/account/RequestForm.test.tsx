@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { isLoadingShown } from '@/app/loadingOverlay';
 import { EnvelopeFailure } from '@/data/http/failures';
+import { isLoadingShown } from '@/foundation/loadingOverlay';
 import { currentRouteName, renderScreen } from '@/testing/renderScreen';
 
 import { Organizator } from './organizator/Organizator';

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import type { BaseResponse } from '@/data/account/models';
+import { colors } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
 import { FocusTextInput } from '@/widgets/FocusTextInput';

@@ -1,7 +1,7 @@
 // The messaging pages' "are you sure" dialog: a title and "İptal" / "Sil".
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/app/theme';
+import { colors, spacing } from '@/foundation/theme';
 import { Dialog } from '@/widgets/Dialog';
 import { Text } from '@/widgets/Text';
 

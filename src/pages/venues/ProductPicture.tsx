@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors, greys } from '@/app/theme';
+import { colors, greys } from '@/foundation/theme';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { Spinner } from '@/widgets/Spinner';

@@ -3,7 +3,7 @@
 import { type ChangeEvent, createElement, type FocusEvent, type MouseEvent, type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/foundation/theme';
 
 import { clockFromText, clockText, dayFromText, dayText } from './pickedValues';
 import type { DatePickerAreaProps, TimePickerAreaProps } from './types';

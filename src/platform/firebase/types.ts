@@ -1,6 +1,6 @@
-import type { FirebaseOptions } from '@/app/config';
+import type { FirebaseOptions } from '@/foundation/config';
 
-export type { FirebaseOptions } from '@/app/config';
+export type { FirebaseOptions } from '@/foundation/config';
 
 /** Brings up the default Firebase app; safe to call more than once. */
 export type InitializeFirebase = (options: FirebaseOptions) => Promise<void>;

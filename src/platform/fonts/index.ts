@@ -2,7 +2,7 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { useFonts } from 'expo-font';
 
-import { fonts } from '@/app/theme';
+import { fonts } from '@/foundation/theme';
 
 import type { UseAppFonts } from './types';
 

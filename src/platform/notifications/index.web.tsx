@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { create } from 'zustand';
 
-import { colors, greys } from '@/app/theme';
+import { colors, greys } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import type { LocalNotification, LocalNotifications } from './types';

@@ -1,6 +1,6 @@
 // The web build reads its remote configuration from the deployment's configuration URL and
 // keeps the last activated values in browser storage, with the device's fetch semantics.
-import { config } from '@/app/config';
+import { config } from '@/foundation/config';
 
 import { browserStorage } from '../browserStorage';
 import {

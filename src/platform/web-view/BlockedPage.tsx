@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 /** Shown instead of a page the view may not load. */

@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { config } from '@/app/config';
+import { config } from '@/foundation/config';
 
 import { BlockedPage } from './BlockedPage';
 import { allowedOriginsFor, dispatchBridgeCall, mayLoad, readBridgeCall } from './bridge';

@@ -3,8 +3,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { push } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import { useSaveOrUnsavePostMutation } from '@/data/social/queries';
+import { colors } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';

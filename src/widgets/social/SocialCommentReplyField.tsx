@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/foundation/theme';
 import { Icon } from '@/widgets/Icon';
 
 import { FocusTextInput } from '../FocusTextInput';

@@ -2,8 +2,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
 import { useReportPostMutation } from '@/data/social/queries';
+import { colors } from '@/foundation/theme';
 import { Checkbox } from '@/widgets/Checkbox';
 import { Dialog } from '@/widgets/Dialog';
 import { showSnackBar } from '@/widgets/snackBar';

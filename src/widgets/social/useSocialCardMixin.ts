@@ -2,11 +2,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { config } from '@/app/config';
-import { colors } from '@/app/theme';
 import { session } from '@/data/session/session';
 import type { Post } from '@/data/social/models';
 import { useLikeOrUnlikePostMutation, useSharePostMutation } from '@/data/social/queries';
+import { config } from '@/foundation/config';
+import { colors } from '@/foundation/theme';
 import { shareText } from '@/platform/share';
 import { loadEncryptionHelper } from '@/widgets/loadEncryptionHelper';
 import { showToast } from '@/widgets/toast';

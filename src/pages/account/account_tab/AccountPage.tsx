@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList, ROUTE_NAMES, type RouteName } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import type { AccountIcon, AccountModel } from '@/data/account/models';
 import { useAccountMenu, useDeleteAccountMutation } from '@/data/account/queries';
 import { useSession } from '@/data/session/useSession';
+import { colors } from '@/foundation/theme';
 import { Dialog } from '@/widgets/Dialog';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { LiveAnimation } from '@/widgets/LiveAnimation';

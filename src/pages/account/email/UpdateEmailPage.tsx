@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import type { BaseResponse } from '@/data/account/models';
 import { useUpdateEmailMutation } from '@/data/account/queries';
+import { colors } from '@/foundation/theme';
 import { BackPage } from '@/widgets/BackPage';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Icon } from '@/widgets/Icon';

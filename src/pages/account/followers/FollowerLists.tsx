@@ -4,11 +4,11 @@ import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors, greys, spacing } from '@/app/theme';
 import { useUnFollowMutation } from '@/data/account/queries';
 import { useSession } from '@/data/session/useSession';
 import type { FollowerModel } from '@/data/social/models';
 import { refreshFollows, useFollowersQuery, useFollowingsQuery, useFollowUserMutation } from '@/data/social/queries';
+import { colors, greys, spacing } from '@/foundation/theme';
 import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
 import { useAction } from '@/widgets/useAction';

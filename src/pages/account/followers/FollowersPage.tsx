@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors, spacing } from '@/app/theme';
 import { useSession } from '@/data/session/useSession';
+import { colors, spacing } from '@/foundation/theme';
 import { BaseWidget } from '@/widgets/BaseWidget';
 import { Icon } from '@/widgets/Icon';
 import { ScreenHeading } from '@/widgets/Screen';

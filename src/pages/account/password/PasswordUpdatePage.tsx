@@ -6,9 +6,9 @@ import { type Dispatch, type Ref, type SetStateAction, useRef, useState } from '
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import type { BaseResponse } from '@/data/account/models';
 import { useUpdatePasswordMutation } from '@/data/account/queries';
+import { colors } from '@/foundation/theme';
 import { BackPage } from '@/widgets/BackPage';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { FadeInSlide } from '@/widgets/FadeInSlide';

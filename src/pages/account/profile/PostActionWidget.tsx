@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/app/theme';
 import { useSession } from '@/data/session/useSession';
 import type { Post } from '@/data/social/models';
 import { useDeletePostMutation } from '@/data/social/queries';
+import { colors, spacing } from '@/foundation/theme';
 import { Dialog } from '@/widgets/Dialog';
 import { Text } from '@/widgets/Text';
 import { useAction } from '@/widgets/useAction';

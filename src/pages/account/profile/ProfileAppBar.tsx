@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/app/theme';
+import { colors, spacing } from '@/foundation/theme';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 

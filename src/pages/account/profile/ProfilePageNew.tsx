@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors, spacing } from '@/app/theme';
 import type { Post, UserProfile } from '@/data/social/models';
 import { refreshPostLists } from '@/data/social/queries';
 import { socialKeys } from '@/data/social/queryKeys';
+import { colors, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';

@@ -2,9 +2,9 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, greys, spacing } from '@/app/theme';
 import type { Post } from '@/data/social/models';
 import { useMainFeedQuery, useProfilePostsQuery } from '@/data/social/queries';
+import { colors, greys, spacing } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';

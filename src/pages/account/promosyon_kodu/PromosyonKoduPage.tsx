@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import type { BaseResponse } from '@/data/http/envelopes';
 import { useSetPromosyonMutation } from '@/data/wallet/queries';
 import { walletKeys } from '@/data/wallet/queryKeys';
+import { colors } from '@/foundation/theme';
 import { BackPage } from '@/widgets/BackPage';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Icon } from '@/widgets/Icon';

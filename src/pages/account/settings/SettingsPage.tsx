@@ -5,12 +5,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors, greys } from '@/app/theme';
 import type { BaseResponse } from '@/data/account/models';
 import { useMyUserQuery, useUpdateImageMutation, useUpdateSettingMutation } from '@/data/account/queries';
 import { accountKeys } from '@/data/account/queryKeys';
 import { useAppContext } from '@/data/session/AppContext';
 import { updateSession } from '@/data/session/session';
+import { colors, greys } from '@/foundation/theme';
 import { imagePicker, type PickedImage } from '@/platform/image-picker';
 import { BackPage } from '@/widgets/BackPage';
 import { EdittextWidget } from '@/widgets/EdittextWidget';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { colors } from '@/app/theme';
 import { SilentFailure } from '@/data/http/failures';
 import { readSiparisList, type SiparisList } from '@/data/venues/models';
+import { colors } from '@/foundation/theme';
 import { type FakeControllers, renderScreen } from '@/testing/renderScreen';
 import { ParamsProbe, probeParams } from '@/testing/testScreens';
 

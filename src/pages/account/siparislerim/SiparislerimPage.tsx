@@ -4,9 +4,9 @@ import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors, spacing } from '@/app/theme';
 import type { SiparisItem } from '@/data/venues/models';
 import { useSiparislerQuery } from '@/data/venues/queries';
+import { colors, spacing } from '@/foundation/theme';
 import { BackPage } from '@/widgets/BackPage';
 import { Text } from '@/widgets/Text';
 

@@ -1,4 +1,4 @@
-import { colors } from '@/app/theme';
+import { colors } from '@/foundation/theme';
 
 import { statusColour } from './siparislerimLogic';
 

@@ -1,5 +1,5 @@
-import { colors } from '@/app/theme';
-import { HexColor } from '@/widgets/HexColor';
+import { HexColor } from '@/foundation/HexColor';
+import { colors } from '@/foundation/theme';
 
 /** The status colour an order names; a missing or unreadable one gives the text colour. */
 export function statusColour(color: string | null): string {

@@ -5,12 +5,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useLoadingWhile } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import { failureText } from '@/data/http/failures';
 import { useCheckTcQuery, useSetTcMutation } from '@/data/wallet/queries';
 import { walletKeys } from '@/data/wallet/queryKeys';
+import { useLoadingWhile } from '@/foundation/loadingOverlay';
+import { colors } from '@/foundation/theme';
 import { BackPage } from '@/widgets/BackPage';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Icon } from '@/widgets/Icon';

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import { useCreatePaymentMutation } from '@/data/wallet/queries';
+import { colors } from '@/foundation/theme';
 import { remoteConfig } from '@/platform/remote-config';
 import { BackPage } from '@/widgets/BackPage';
 import { CustomTextField } from '@/widgets/CustomTextField';

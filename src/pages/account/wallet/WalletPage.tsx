@@ -5,9 +5,9 @@ import { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import type { PaymentHistory } from '@/data/wallet/models';
 import { usePaymentLogsQuery, useUserBalanceQuery } from '@/data/wallet/queries';
+import { colors } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { BackPage } from '@/widgets/BackPage';
 import { Text } from '@/widgets/Text';

@@ -5,11 +5,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import { debugLog } from '@/data/http/checks';
 import { walletKeys } from '@/data/wallet/queryKeys';
+import { config } from '@/foundation/config';
+import { colors } from '@/foundation/theme';
 import { BridgedWebView, type BridgeHandler } from '@/platform/web-view';
 import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, greys } from '@/app/theme';
+import { colors, greys } from '@/foundation/theme';
 import { BackPage } from '@/widgets/BackPage';
 import { FieldError } from '@/widgets/FieldError';
 import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';

@@ -6,7 +6,7 @@ import { startOfToday } from 'date-fns/startOfToday';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, greys } from '@/app/theme';
+import { colors, greys } from '@/foundation/theme';
 import { listboxRole, type RovingOptionProps, useRovingFocus } from '@/widgets/rovingFocus';
 import { Text } from '@/widgets/Text';
 

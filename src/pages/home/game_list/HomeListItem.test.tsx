@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { colors } from '@/app/theme';
 import { readMatch } from '@/data/games/models';
+import { colors } from '@/foundation/theme';
 
 import { HomeListItem } from './HomeListItem';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, greys } from '@/app/theme';
 import { FREE_GAME_TAG, type Match } from '@/data/games/models';
+import { colors, greys } from '@/foundation/theme';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { isLoadingShown, showLoading } from '@/app/loadingOverlay';
-import { useGameFavorite } from '@/app/state';
 import { readMatch } from '@/data/games/models';
 import { TextFailure, TransportError } from '@/data/http/failures';
+import { isLoadingShown, showLoading } from '@/foundation/loadingOverlay';
+import { useGameFavorite } from '@/foundation/state';
 import { type FakeControllers, renderScreen } from '@/testing/renderScreen';
 
 import * as gameListLogic from './gameListLogic';

@@ -6,14 +6,14 @@ import { startOfToday } from 'date-fns/startOfToday';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLoadingWhile } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import { useIsOrganiser } from '@/data/account/queries';
 import { useSendLocationMutation } from '@/data/firebase/queries';
 import type { Match } from '@/data/games/models';
 import { useLazyMatchesQuery } from '@/data/games/queries';
 import { TextFailure } from '@/data/http/failures';
+import { useLoadingWhile } from '@/foundation/loadingOverlay';
+import { colors } from '@/foundation/theme';
 import { location, type Position } from '@/platform/location';
 import { useWindowDimensions } from '@/platform/window-size';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { config } from '@/app/config';
+import { config } from '@/foundation/config';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { LiveGame } from './LiveGame';

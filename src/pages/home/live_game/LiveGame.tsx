@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigation';
+import { config } from '@/foundation/config';
 import { LoopingAnimation } from '@/platform/animation';
 import { BridgedWebView } from '@/platform/web-view';
 import { BackPage } from '@/widgets/BackPage';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
 import { Text } from '@/widgets/Text';
 

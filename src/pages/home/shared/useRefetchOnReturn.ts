@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useGameFavorite } from '@/app/state';
+import { useGameFavorite } from '@/foundation/state';
 
 /**
  * A list asks again when a join or a leave flips the favourite holder, and when it regains focus,

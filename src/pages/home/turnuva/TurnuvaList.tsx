@@ -2,13 +2,13 @@ import RenderHTML from '@native-html/render';
 import { useMemo } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { config } from '@/app/config';
-import { colors, greys } from '@/app/theme';
 import { useSendLocationMutation } from '@/data/firebase/queries';
 import type { Turnuvalar } from '@/data/games/models';
 import { useJoinTurnuvaMutation, useTurnuvalarQuery } from '@/data/games/queries';
 import { gamesKeys } from '@/data/games/queryKeys';
 import { envelopeRefusal } from '@/data/http/envelopes';
+import { config } from '@/foundation/config';
+import { colors, greys } from '@/foundation/theme';
 import { urlLauncher } from '@/platform/linking';
 import { useWindowDimensions } from '@/platform/window-size';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';

@@ -3,7 +3,7 @@
 import { forwardRef, useEffect, useState } from 'react';
 import { Animated, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/foundation/theme';
 import { haptics } from '@/platform/haptics';
 import { focusLook } from '@/widgets/fieldFocus';
 

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import { useLostMyPasswordMutation } from '@/data/games/queries';
+import { colors } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { CustomButton } from '@/widgets/CustomButton';
 import { ScreenHeading } from '@/widgets/Screen';

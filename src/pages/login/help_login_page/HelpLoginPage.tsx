@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import type { HelpForm } from '@/data/login/models';
 import { useHelpMutation } from '@/data/login/queries';
+import { colors } from '@/foundation/theme';
 import { AppBar } from '@/widgets/AppBar';
 import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
 import { Screen } from '@/widgets/Screen';

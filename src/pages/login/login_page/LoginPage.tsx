@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import { usePasswordSignInMutation } from '@/data/login/queries';
+import { colors } from '@/foundation/theme';
 import { Form } from '@/platform/form';
 import { useWindowDimensions } from '@/platform/window-size';
 import { CustomButton } from '@/widgets/CustomButton';

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
 import { useResetMyPasswordMutation } from '@/data/games/queries';
+import { colors } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { replaceKeepingOne } from '@/widgets/replaceKeepingOne';
 import { Screen } from '@/widgets/Screen';

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Image, Keyboard, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors, greys } from '@/app/theme';
+import { colors, greys } from '@/foundation/theme';
 import { useInert } from '@/platform/inert';
 import { useWindowDimensions } from '@/platform/window-size';
 import { CheckBoxHizmetButton } from '@/widgets/CheckBoxHizmetButton';

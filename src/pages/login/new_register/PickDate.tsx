@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '@/app/theme';
+import { colors, fonts } from '@/foundation/theme';
 import { DatePickerArea, dayText } from '@/platform/date-picker';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
+import { colors } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { CheckBoxHizmetButton } from '@/widgets/CheckBoxHizmetButton';
 import { CustomButton } from '@/widgets/CustomButton';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
 import { GENDERS, SPORTS } from '@/data/register/models';
+import { colors } from '@/foundation/theme';
 import { Dropdown } from '@/widgets/Dropdown';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/foundation/theme';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
 import { Text } from '@/widgets/Text';
 

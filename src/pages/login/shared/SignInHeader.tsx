@@ -1,7 +1,7 @@
 // The red header of the phone and e-mail sign-in screens.
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/foundation/theme';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
 import { ScreenHeading } from '@/widgets/Screen';
 

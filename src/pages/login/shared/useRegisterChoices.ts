@@ -1,8 +1,8 @@
 // Gender, sport, province and district of the registration screens.
 import { useEffect, useState } from 'react';
 
-import { isLoadingShown, showLoading } from '@/app/loadingOverlay';
 import { useCitiesQuery, useCountiesQuery } from '@/data/register/queries';
+import { isLoadingShown, showLoading } from '@/foundation/loadingOverlay';
 
 import { INITIAL_CHOICES, type RegisterChoices } from './registerForm';
 

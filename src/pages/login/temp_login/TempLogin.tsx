@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors, fonts } from '@/app/theme';
 import { usePasswordSignInMutation } from '@/data/login/queries';
+import { colors, fonts } from '@/foundation/theme';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Icon } from '@/widgets/Icon';
 import { replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';

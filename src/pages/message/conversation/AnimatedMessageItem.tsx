@@ -2,8 +2,8 @@
 // under it; it slides up and fades in once when it first appears.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/app/theme';
 import type { MessageNewModel } from '@/data/message/models';
+import { colors, spacing } from '@/foundation/theme';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
 import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';

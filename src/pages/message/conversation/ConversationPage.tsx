@@ -6,10 +6,10 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ImageBackground, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { type ConversationPageParams, resetTo, type RootStackParamList } from '@/app/navigation';
-import { colors, spacing } from '@/app/theme';
 import type { HubState } from '@/data/message/MessageHub';
 import type { MessageNewModel } from '@/data/message/models';
 import { useSession } from '@/data/session/useSession';
+import { colors, spacing } from '@/foundation/theme';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { Screen, ScreenHeading } from '@/widgets/Screen';

@@ -1,7 +1,7 @@
 // The input bar: the voice recorder, the one-line field and the send button.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/app/theme';
+import { colors, spacing } from '@/foundation/theme';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 

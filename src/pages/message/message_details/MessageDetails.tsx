@@ -5,9 +5,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors, spacing } from '@/app/theme';
 import { useMessageDetailQuery, useSendMessageMutation } from '@/data/message/queries';
 import { useSession } from '@/data/session/useSession';
+import { colors, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
 import { BaseWidget } from '@/widgets/BaseWidget';

@@ -2,8 +2,8 @@
 // unread count; swiped aside it offers "Sil", in selection mode it carries a checkbox.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/app/theme';
 import type { Conversation } from '@/data/message/models';
+import { colors, spacing } from '@/foundation/theme';
 import { Checkbox } from '@/widgets/Checkbox';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';

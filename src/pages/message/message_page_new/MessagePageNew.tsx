@@ -6,11 +6,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors, spacing } from '@/app/theme';
 import { failureText } from '@/data/http/failures';
 import type { Conversation } from '@/data/message/models';
 import { useChatUsersQuery, useDeleteConversationMutation, useReadMessageMutation } from '@/data/message/queries';
 import { messageKeys } from '@/data/message/queryKeys';
+import { colors, spacing } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
 import { pushService } from '@/platform/push';
 import { Icon } from '@/widgets/Icon';

@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors, spacing } from '@/app/theme';
 import type { SearchUser } from '@/data/message/models';
 import { useSearchUserQuery } from '@/data/message/queries';
+import { colors, spacing } from '@/foundation/theme';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';

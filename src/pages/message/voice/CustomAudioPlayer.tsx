@@ -1,7 +1,7 @@
 // A voice note in the conversation: play or pause, with position and length.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/app/theme';
+import { colors, spacing } from '@/foundation/theme';
 import { useVoicePlayback } from '@/platform/audio';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';

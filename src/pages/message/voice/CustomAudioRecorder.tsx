@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
 import { TextFailure } from '@/data/http/failures';
 import { useUploadVoiceNoteMutation } from '@/data/message/queries';
+import { colors } from '@/foundation/theme';
 import { type Recording, useVoiceRecorder } from '@/platform/audio';
 import { Icon } from '@/widgets/Icon';
 import { Spinner } from '@/widgets/Spinner';

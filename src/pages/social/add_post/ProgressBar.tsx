@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/foundation/theme';
 
 export function ProgressBar({ value, label, testID }: { value: number; label: string; testID: string }) {
   const share = Math.max(0, Math.min(1, value));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/app/navigation';
-import { colors } from '@/app/theme';
+import { colors } from '@/foundation/theme';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
 

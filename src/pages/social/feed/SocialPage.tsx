@@ -2,9 +2,9 @@
 import { useCallback, useState } from 'react';
 import { Animated, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
 
-import { colors } from '@/app/theme';
 import { useIgnoreBackAction } from '@/app/useIgnoreBackAction';
 import type { Post } from '@/data/social/models';
+import { colors } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
 import { PullToRefresh } from '@/platform/pull-to-refresh';
 import { useWindowDimensions } from '@/platform/window-size';

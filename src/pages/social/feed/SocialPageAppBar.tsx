@@ -1,6 +1,6 @@
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/foundation/theme';
 
 export const APP_BAR_HEIGHT = 150;
 export const TOOLBAR_HEIGHT = 56;

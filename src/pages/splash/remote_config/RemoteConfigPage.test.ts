@@ -1,5 +1,5 @@
-import { config } from '@/app/config';
 import { session } from '@/data/session/session';
+import { config } from '@/foundation/config';
 import { remoteConfigDouble } from '@/platform/remote-config/testDouble';
 
 import { setupRemoteConfig } from './RemoteConfigPage';

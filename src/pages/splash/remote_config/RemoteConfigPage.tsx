@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { config } from '@/app/config';
-import { colors } from '@/app/theme';
 import { session } from '@/data/session/session';
+import { config } from '@/foundation/config';
+import { colors } from '@/foundation/theme';
 import { remoteConfig } from '@/platform/remote-config';
 import { Screen } from '@/widgets/Screen';
 import { Spinner } from '@/widgets/Spinner';

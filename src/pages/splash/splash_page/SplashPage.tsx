@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { resetTo } from '@/app/navigation';
-import { colors } from '@/app/theme';
+import { colors } from '@/foundation/theme';
 import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
 import { Screen } from '@/widgets/Screen';
 import { Spinner } from '@/widgets/Spinner';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { config } from '@/app/config';
-import { colors } from '@/app/theme';
 import type { Value } from '@/data/venues/models';
+import { config } from '@/foundation/config';
+import { colors } from '@/foundation/theme';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
 

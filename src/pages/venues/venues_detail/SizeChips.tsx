@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { colors, greys, spacing } from '@/app/theme';
 import type { ProductSizes } from '@/data/venues/models';
+import { colors, greys, spacing } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 interface Props {

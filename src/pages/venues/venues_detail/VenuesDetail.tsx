@@ -2,15 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLoadingWhile } from '@/app/loadingOverlay';
 import type { RootStackParamList } from '@/app/navigation';
-import { colors, greys, spacing } from '@/app/theme';
 import { GENERIC_FAILURE_TEXT } from '@/data/http/failures';
 import type { Cities, Counties } from '@/data/register/models';
 import { useCitiesQuery, useCountiesQuery } from '@/data/register/queries';
 import { useShoppingDetailQuery, useSiparisVerMutation } from '@/data/venues/queries';
 import { venuesKeys } from '@/data/venues/queryKeys';
 import { walletKeys } from '@/data/wallet/queryKeys';
+import { useLoadingWhile } from '@/foundation/loadingOverlay';
+import { colors, greys, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { BackPage } from '@/widgets/BackPage';
 import { CustomButton } from '@/widgets/CustomButton';

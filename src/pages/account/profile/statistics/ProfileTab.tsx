@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors, greys, spacing } from '@/app/theme';
 import type { User } from '@/data/account/models';
 import { useAttendingMatchsQuery, usePlayedMatchsQuery } from '@/data/account/queries';
 import type { Match, MatchesModel } from '@/data/games/models';
+import { colors, greys, spacing } from '@/foundation/theme';
 import { TabBar, type TabItem } from '@/widgets/TabBar';
 import { Text } from '@/widgets/Text';
 

@@ -4,13 +4,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors, greys, spacing } from '@/app/theme';
 import type { User } from '@/data/account/models';
 import { useBlockUserMutation, useCheckFollowQuery, useRemoveBlockUserMutation, useUserProfileQuery } from '@/data/account/queries';
 import { accountKeys } from '@/data/account/queryKeys';
 import { messageKeys } from '@/data/message/queryKeys';
 import { useSession } from '@/data/session/useSession';
 import { socialKeys } from '@/data/social/queryKeys';
+import { colors, greys, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { BaseWidget } from '@/widgets/BaseWidget';
 import { Icon } from '@/widgets/Icon';

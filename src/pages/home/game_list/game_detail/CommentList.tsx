@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors, greys } from '@/app/theme';
 import type { Comment } from '@/data/games/models';
+import { colors, greys } from '@/foundation/theme';
 import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
 

@@ -4,12 +4,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { config } from '@/app/config';
 import type { RootStackParamList } from '@/app/navigation';
-import { AppConfig } from '@/app/state';
-import { colors, greys } from '@/app/theme';
 import type { GameDetail } from '@/data/games/models';
 import { useGameDetailQuery } from '@/data/games/queries';
+import { config } from '@/foundation/config';
+import { AppConfig } from '@/foundation/state';
+import { colors, greys } from '@/foundation/theme';
 import { urlLauncher } from '@/platform/linking';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { Spinner } from '@/widgets/Spinner';

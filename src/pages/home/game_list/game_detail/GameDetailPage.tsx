@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { AppConfig } from '@/app/state';
 import { ShareControllers } from '@/data/controllers';
+import { AppConfig } from '@/foundation/state';
 import { BackPage } from '@/widgets/BackPage';
 import { TabBar, type TabItem } from '@/widgets/TabBar';
 

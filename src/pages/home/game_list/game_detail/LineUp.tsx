@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { useChangeBottomCubit } from '@/app/state';
-import { colors, fonts, greys, spacing } from '@/app/theme';
 import type { Users } from '@/data/games/models';
+import { useChangeBottomCubit } from '@/foundation/state';
+import { colors, fonts, greys, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Dialog } from '@/widgets/Dialog';
 import { Picture } from '@/widgets/Picture';

@@ -2,7 +2,7 @@ import type { ImageContentFit } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { greys } from '@/app/theme';
+import { greys } from '@/foundation/theme';
 import { Picture } from '@/widgets/Picture';
 
 interface Props {

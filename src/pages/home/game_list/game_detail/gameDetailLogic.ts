@@ -1,5 +1,5 @@
-import { colors } from '@/app/theme';
 import type { Comments, GameDetail, GameUsers } from '@/data/games/models';
+import { colors } from '@/foundation/theme';
 
 export type ActionColour = 'grey' | 'red' | 'transparent' | 'green';
 

@@ -4,7 +4,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { useChangeBottomCubit, useGameFavorite } from '@/app/state';
 import { joinRefusalKind } from '@/data/games/joinRefusal';
 import { freshGameUsers, type GameUsers, type Users } from '@/data/games/models';
 import {
@@ -18,6 +17,7 @@ import { gamesKeys } from '@/data/games/queryKeys';
 import { envelopeRefusal } from '@/data/http/envelopes';
 import { failureText } from '@/data/http/failures';
 import { useSession } from '@/data/session/useSession';
+import { useChangeBottomCubit, useGameFavorite } from '@/foundation/state';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 

@@ -1,4 +1,4 @@
-import { HexColor } from '@/widgets/HexColor';
+import { HexColor } from './HexColor';
 
 const brand = HexColor.fromHex('#f0243a');
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { LoadingOverlayHost, showLoading, useLoadingWhile } from './loadingOverlay';
+import { showLoading, useLoadingWhile } from '@/foundation/loadingOverlay';
+import { LoadingOverlayHost } from '@/widgets/LoadingOverlayHost';
 
 function Loading({ active }: { active: boolean }) {
   useLoadingWhile(active, 'Maçlar yükleniyor...');

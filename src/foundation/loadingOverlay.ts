@@ -1,21 +1,20 @@
 // The one loading overlay of the app. Every user takes a hold and releases it; the overlay
 // shows while any hold is taken, so a list that finishes loading cannot hide it while an
-// action of another screen is still running.
+// action of another screen is still running. The view that draws it is the kit's
+// LoadingOverlayHost.
 import { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
-
-import { Spinner } from '@/widgets/Spinner';
-import { Text } from '@/widgets/Text';
-
-import { colors, fonts } from './theme';
 
 interface Hold {
   id: number;
   status: string | null;
 }
 
-const useLoadingStore = create<{ holds: Hold[] }>(() => ({ holds: [] }));
+interface LoadingState {
+  holds: Hold[];
+}
+
+const useLoadingStore = create<LoadingState>(() => ({ holds: [] }));
 let nextHoldId = 1;
 
 /** Shows the overlay until the returned release is called (once; later calls do nothing). */
@@ -46,38 +45,14 @@ function shownStatus(holds: Hold[]): string | null {
   return null;
 }
 
-/** Placed once at the root, over every screen; it blocks touches while shown. */
-export function LoadingOverlayHost() {
-  const holds = useLoadingStore((s) => s.holds);
-  if (holds.length === 0) return null;
-  const status = shownStatus(holds);
-  return (
-    <View testID="loadingOverlay" accessibilityRole="progressbar" accessibilityLabel={status ?? 'Yükleniyor'} style={styles.barrier}>
-      <View style={styles.box}>
-        <Spinner size="large" color={colors.white} label="" />
-        {status ? (
-          <Text testID="loadingOverlay.status" style={styles.status}>
-            {status}
-          </Text>
-        ) : null}
-      </View>
-    </View>
-  );
+export interface ShownLoading {
+  shown: boolean;
+  status: string | null;
 }
 
-const styles = StyleSheet.create({
-  barrier: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.loadingBarrier,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    minWidth: 120,
-    padding: 20,
-    borderRadius: 10,
-    backgroundColor: colors.loadingBox,
-    alignItems: 'center',
-  },
-  status: { color: colors.white, fontSize: 14, marginTop: 12, fontFamily: fonts.default },
-});
+/** Whether the overlay shows and the text it names, for the view that draws it. */
+export function useShownLoading(): ShownLoading {
+  const shown = useLoadingStore((s) => s.holds.length > 0);
+  const status = useLoadingStore((s) => shownStatus(s.holds));
+  return { shown, status };
+}
