@@ -1,6 +1,6 @@
 import { type ComponentType, useMemo } from 'react';
 
-import { type ScreenFrame, ScreenFrameContext } from '@/widgets/screenFrame';
+import { type ScreenFrame, ScreenFrameContext } from '@/foundation/screenFrame';
 
 /** The part of a route's `navigation` prop a screen's frame uses. */
 interface RouteNavigation {

@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
+import { type ScreenFrame, ScreenFrameContext } from '@/foundation/screenFrame';
 import { colors } from '@/foundation/theme';
 import { LoginWithNumber } from '@/pages/login/login_with_number/LoginWithNumber';
 import { RemoteConfigPage } from '@/pages/splash/remote_config/RemoteConfigPage';
 import { browserHistory } from '@/platform/browser-history';
-import { type ScreenFrame, ScreenFrameContext } from '@/widgets/screenFrame';
 
 import { ScreenErrorBoundary } from './errorReporting';
 import { lazyScreen } from './lazyScreen';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useWhileFocused } from '@/foundation/screenFrame';
 import { browserHistory } from '@/platform/browser-history';
-import { useWhileFocused } from '@/widgets/screenFrame';
 
 /** The system back action, and the browser's back button, do nothing while this screen is in front. */
 export function useIgnoreBackAction(): void {

@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenFrame } from '@/foundation/screenFrame';
 import { colors } from '@/foundation/theme';
 import { screenFocus } from '@/platform/screen-focus';
 
 import { InsideLayer } from './ModalLayer';
-import { useScreenFrame } from './screenFrame';
 import { Text, type TextRef } from './Text';
 
 export interface ScreenProps {
