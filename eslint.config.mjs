@@ -3,6 +3,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
+import layerImports from './eslint/layerImports.js';
+import layers from './eslint/layers.js';
 import noOtherAreaImports from './eslint/noOtherAreaImports.js';
 
 const TS = ['**/*.{ts,tsx,mts,cts}'];
@@ -65,6 +67,17 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { local: { rules: { 'no-other-area-imports': noOtherAreaImports } } },
     rules: { 'local/no-other-area-imports': 'error' },
+  },
+  {
+    // The layers import only downwards (eslint/layers.js). Tests sit above what they test, the
+    // contract tests build their requests with the pages' own helpers, and the feed's views in
+    // widgets/social are a feature that leaves the kit for the social area.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/data/contract/**', 'src/widgets/social/**'],
+    plugins: { layers: { rules: { 'layer-imports': layerImports } } },
+    rules: {
+      'layers/layer-imports': ['error', { layers }],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -7,6 +7,7 @@ import { colors } from '@/foundation/theme';
 import { GestureRoot } from '@/platform/gesture-root';
 import { LocalNotificationHost } from '@/platform/notifications';
 import { LoadingOverlayHost } from '@/widgets/LoadingOverlayHost';
+import { NotificationBanner } from '@/widgets/NotificationBanner';
 import { SnackBarHost } from '@/widgets/snackBar';
 import { ToastHost } from '@/widgets/toast';
 
@@ -37,7 +38,7 @@ export function MyApp() {
         <GestureRoot style={styles.root}>
           <AppScreens />
           <LoadingOverlayHost />
-          <LocalNotificationHost />
+          <LocalNotificationHost Banner={NotificationBanner} />
           <SnackBarHost />
           <ToastHost />
         </GestureRoot>

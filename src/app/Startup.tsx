@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { AppContext, ContextProvider } from '@/data/session/AppContext';
+import { fonts } from '@/foundation/theme';
 import { crashReporter } from '@/platform/crash';
 import { useAppFonts } from '@/platform/fonts';
 
 import { MyApp } from './MyApp';
+
+const FONT_FAMILIES = { bold: fonts.default, regular: fonts.dialog };
 
 interface StartupProps {
   ready: Promise<AppContext>;
@@ -14,7 +17,7 @@ interface StartupProps {
 /** Waits for the start-up steps and the fonts, then opens the root under its `ContextProvider`. */
 export function Startup({ ready, rootKey }: StartupProps) {
   const [appContext, setAppContext] = useState<AppContext | null>(null);
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts(FONT_FAMILIES);
   useEffect(() => {
     let live = true;
     void ready

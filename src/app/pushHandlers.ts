@@ -13,6 +13,8 @@ import { type ConversationPageParams, navigatorKey, resetTo, type RouteName } fr
 
 export const NOTIFICATION_OPEN_DELAY_MS = 1000;
 
+const readAccessToken = () => session.sessionToken;
+
 /** The sender id of a chat message, or 0 when there is none to open. */
 export function senderIdOf(message: PushMessage): number {
   const text = message.data?.senderId;
@@ -133,13 +135,13 @@ export function subscribeHomePushHandlers(
   push: PushService = pushService,
 ): Unsubscribe {
   push
-    .getToken()
+    .getToken(readAccessToken)
     .then((token) => {
       if (!token || session.sessionToken === '') return;
       sendGuid(token).catch(() => console.debug('sendGuid failed'));
     })
     .catch(() => undefined);
-  push.subscribeToTopic('all').catch(() => undefined);
+  push.subscribeToTopic('all', readAccessToken).catch(() => undefined);
   return push.onMessage(() => {
     push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }).catch(() => undefined);
   });

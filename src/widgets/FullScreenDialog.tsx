@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '@/foundation/config';
 import { BridgedWebView } from '@/platform/web-view';
 
+import { BlockedPage } from './BlockedPage';
 import { CustomButton } from './CustomButton';
 import { Screen } from './Screen';
 
@@ -22,7 +23,7 @@ export function FullScreenDialog({ onAccept, url = termsPageUrl() }: FullScreenD
   return (
     <Screen testID="terms.page" title="Şartlar ve Koşullar">
       <View style={styles.web}>
-        <BridgedWebView uri={url} allowedOrigins={[config.webSiteUrl]} testID="terms.webView" />
+        <BridgedWebView uri={url} allowedOrigins={[config.webSiteUrl]} BlockedPage={BlockedPage} testID="terms.webView" />
       </View>
       <View style={styles.footer}>
         <CustomButton label="KABUL EDİYORUM" onPress={onAccept} testID="terms.acceptButton" />

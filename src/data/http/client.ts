@@ -2,6 +2,8 @@
 // only the session values are shared.
 import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic, RawAxiosRequestHeaders } from 'axios';
 
+import type { UploadFileSource } from '@/platform/fileSource';
+
 import { session } from '../session/session';
 import { TransportError } from './failures';
 
@@ -11,12 +13,7 @@ export interface HttpAnswer {
   data: unknown;
 }
 
-/** A file part of a multipart form, in whichever form the platform holds it. */
-export type UploadFileSource =
-  | { uri: string } // React Native: a local file URI
-  | { blob: Blob } // browser
-  | { bytes: Uint8Array }; // Node (tests) or in-memory data
-
+/** A file part of a multipart form. */
 export interface UploadFilePart {
   field: string;
   fileName: string;

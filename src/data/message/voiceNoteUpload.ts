@@ -1,8 +1,9 @@
 // Uploading a recorded voice note; the returned URL is then sent as the message text.
-import { createHttpClient, type HttpClient, type UploadFileSource } from '@/data/http/client';
+import { createHttpClient, type HttpClient } from '@/data/http/client';
 import { TextFailure, TransportError } from '@/data/http/failures';
 import type { Json } from '@/data/http/fields';
 import { session } from '@/data/session/session';
+import type { UploadFileSource } from '@/platform/fileSource';
 
 import { readUploadedMediaUrl } from './models';
 

@@ -1,7 +1,8 @@
 // Publishing a post: the compressed media and its texts as one multipart form.
-import { createHttpClient, type HttpClient, type UploadFileSource } from '@/data/http/client';
+import { createHttpClient, type HttpClient } from '@/data/http/client';
 import { TextFailure, TransportError } from '@/data/http/failures';
 import { session } from '@/data/session/session';
+import type { UploadFileSource } from '@/platform/fileSource';
 
 import type { SocialMediaType } from './models';
 

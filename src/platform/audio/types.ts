@@ -1,4 +1,4 @@
-import type { UploadFileSource } from '@/data/http/client';
+import type { UploadFileSource } from '../fileSource';
 
 /** A finished recording, ready for the upload. */
 export interface Recording {

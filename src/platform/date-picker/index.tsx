@@ -1,18 +1,15 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { type ReactNode, useState } from 'react';
-import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-
-import { colors, spacing } from '@/foundation/theme';
-import { Dialog } from '@/widgets/Dialog';
-import { Text } from '@/widgets/Text';
+import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { clockOf, dateAtClock } from './pickedValues';
-import type { DatePickerAreaProps, TimePickerAreaProps } from './types';
+import type { DatePickerAreaProps, PickerLook, TimePickerAreaProps } from './types';
 
 export { dayFromText, dayText } from './pickedValues';
-export type { DatePickerAreaProps, PickedTime, TimePickerAreaProps } from './types';
+export type { DatePickerAreaProps, PickedTime, PickerDialogProps, PickerLook, TimePickerAreaProps } from './types';
 
 interface PickerAreaProps {
+  look: PickerLook;
   mode: 'date' | 'time';
   initial: Date;
   minimumDate?: Date;
@@ -27,7 +24,7 @@ interface PickerAreaProps {
 
 /** The device picker behind a pressable area: Android's dialog, or a dialog with the inline picker on iOS. */
 function PickerArea(props: PickerAreaProps) {
-  const { mode, initial, minimumDate, maximumDate, onPicked, onOpen } = props;
+  const { look, mode, initial, minimumDate, maximumDate, onPicked, onOpen } = props;
   const [iosDraft, setIosDraft] = useState<Date | null>(null);
 
   const open = () => {
@@ -54,7 +51,14 @@ function PickerArea(props: PickerAreaProps) {
         {props.children}
       </Pressable>
       {iosDraft && (
-        <Dialog visible onRequestClose={() => setIosDraft(null)} accessibilityLabel={props.accessibilityLabel} style={styles.box}>
+        <look.Dialog
+          accessibilityLabel={props.accessibilityLabel}
+          onCancel={() => setIosDraft(null)}
+          onConfirm={() => {
+            onPicked(iosDraft);
+            setIosDraft(null);
+          }}
+        >
           <DateTimePicker
             value={iosDraft}
             mode={mode}
@@ -64,22 +68,7 @@ function PickerArea(props: PickerAreaProps) {
             maximumDate={maximumDate}
             onValueChange={(_event, date) => setIosDraft(date)}
           />
-          <View style={styles.actions}>
-            <Pressable onPress={() => setIosDraft(null)} accessibilityRole="button" accessibilityLabel="İptal">
-              <Text style={styles.action}>İptal</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => {
-                onPicked(iosDraft);
-                setIosDraft(null);
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="Tamam"
-            >
-              <Text style={styles.action}>Tamam</Text>
-            </Pressable>
-          </View>
-        </Dialog>
+        </look.Dialog>
       )}
     </>
   );
@@ -92,9 +81,3 @@ export function DatePickerArea({ initialDate, onPicked, ...area }: DatePickerAre
 export function TimePickerArea({ initialTime, onPicked, ...area }: TimePickerAreaProps) {
   return <PickerArea mode="time" initial={dateAtClock(initialTime)} onPicked={(date) => onPicked(clockOf(date))} {...area} />;
 }
-
-const styles = StyleSheet.create({
-  box: { borderRadius: 12, padding: spacing.m },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xxl, padding: spacing.s },
-  action: { fontSize: 16, color: colors.brand },
-});

@@ -1,17 +1,16 @@
 // The browser's own date or time input, laid transparently over the area so that a tap opens
 // its picker. The input itself cannot be seen, so the area shows the focus ring for it.
 import { type ChangeEvent, createElement, type FocusEvent, type MouseEvent, type ReactNode, useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-
-import { colors } from '@/foundation/theme';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { clockFromText, clockText, dayFromText, dayText } from './pickedValues';
-import type { DatePickerAreaProps, TimePickerAreaProps } from './types';
+import type { DatePickerAreaProps, PickerLook, TimePickerAreaProps } from './types';
 
 export { dayFromText, dayText } from './pickedValues';
-export type { DatePickerAreaProps, PickedTime, TimePickerAreaProps } from './types';
+export type { DatePickerAreaProps, PickedTime, PickerDialogProps, PickerLook, TimePickerAreaProps } from './types';
 
 interface InputAreaProps {
+  look: PickerLook;
   type: 'date' | 'time';
   /** The input's text for where the picker starts, each time it opens. */
   initialText: string;
@@ -60,7 +59,7 @@ function InputArea(props: InputAreaProps) {
     style: { position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, cursor: 'pointer', border: 0 },
   });
   return (
-    <View style={[props.style, ringShown && styles.focusRing]} testID={props.testID}>
+    <View style={[props.style, ringShown && props.look.focusRing]} testID={props.testID}>
       {props.children}
       {input}
     </View>
@@ -96,7 +95,3 @@ export function TimePickerArea({ initialTime, onPicked, ...area }: TimePickerAre
     />
   );
 }
-
-const styles = StyleSheet.create({
-  focusRing: { outlineColor: colors.black, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
-});

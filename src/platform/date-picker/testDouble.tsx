@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import type { DatePickerAreaProps, PickedTime, TimePickerAreaProps } from './types';
 
 export { dayFromText, dayText } from './pickedValues';
-export type { DatePickerAreaProps, PickedTime, TimePickerAreaProps } from './types';
+export type { DatePickerAreaProps, PickedTime, PickerDialogProps, PickerLook, TimePickerAreaProps } from './types';
 
 export const datePickerDouble = {
   next: null as Date | null,
@@ -16,7 +16,7 @@ export const datePickerDouble = {
   },
 };
 
-function DoubleArea(props: Omit<DatePickerAreaProps, 'initialDate' | 'minimumDate' | 'maximumDate' | 'onPicked'> & { pick(): void }) {
+function DoubleArea(props: Omit<DatePickerAreaProps, 'initialDate' | 'minimumDate' | 'maximumDate' | 'onPicked' | 'look'> & { pick(): void }) {
   return (
     <Pressable
       style={props.style}
@@ -33,7 +33,7 @@ function DoubleArea(props: Omit<DatePickerAreaProps, 'initialDate' | 'minimumDat
   );
 }
 
-export function DatePickerArea({ onPicked, ...area }: DatePickerAreaProps) {
+export function DatePickerArea({ onPicked, look: _look, ...area }: DatePickerAreaProps) {
   return (
     <DoubleArea
       {...area}
@@ -44,7 +44,7 @@ export function DatePickerArea({ onPicked, ...area }: DatePickerAreaProps) {
   );
 }
 
-export function TimePickerArea({ onPicked, ...area }: TimePickerAreaProps) {
+export function TimePickerArea({ onPicked, look: _look, ...area }: TimePickerAreaProps) {
   return (
     <DoubleArea
       {...area}

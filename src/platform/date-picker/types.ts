@@ -1,7 +1,24 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+export interface PickerDialogProps {
+  accessibilityLabel: string;
+  /** The device's own picker. */
+  children: ReactNode;
+  onCancel(): void;
+  onConfirm(): void;
+}
+
+/** What the pickers draw around the device's own control; the kit hands it over. */
+export interface PickerLook {
+  /** iOS: the dialog the inline picker opens in, with its cancel and confirm buttons. */
+  Dialog: ComponentType<PickerDialogProps>;
+  /** Web: the ring the area shows while the keyboard is on its hidden input. */
+  focusRing: StyleProp<ViewStyle>;
+}
+
 interface PickerAreaProps {
+  look: PickerLook;
   /** Runs before the picker opens (for example to take the focus from the text fields). */
   onOpen?(): void;
   testID: string;

@@ -2,18 +2,13 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { useFonts } from 'expo-font';
 
-import { fonts } from '@/foundation/theme';
-
 import type { UseAppFonts } from './types';
 
-/** The two font families the theme names; the root waits for them behind the native splash. */
-export const appFonts = {
-  [fonts.default]: Montserrat_700Bold,
-  [fonts.dialog]: Montserrat_400Regular,
-};
+export type { AppFontFamilies, UseAppFonts } from './types';
 
-export const useAppFonts: UseAppFonts = () => {
+/** Loads the two weights under the theme's family names; the root waits for them behind the native splash. */
+export const useAppFonts: UseAppFonts = ({ bold, regular }) => {
   // A font that cannot load falls back to the system font rather than holding the app.
-  const [loaded, error] = useFonts(appFonts);
+  const [loaded, error] = useFonts({ [bold]: Montserrat_700Bold, [regular]: Montserrat_400Regular });
   return loaded || error !== null;
 };

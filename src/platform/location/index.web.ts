@@ -1,5 +1,3 @@
-import { session } from '@/data/session/session';
-
 import type { LocationPermission, LocationService, Position } from './types';
 
 export type { LocationPermission, LocationService, Position } from './types';
@@ -25,8 +23,8 @@ async function browserPermission(): Promise<LocationPermission> {
   }
 }
 
-function backendBase(): string {
-  return session.apiBaseUrl || `${window.location.origin}/`;
+function backendBase(apiBaseUrl: string): string {
+  return apiBaseUrl || `${window.location.origin}/`;
 }
 
 export const location: LocationService = {
@@ -43,8 +41,8 @@ export const location: LocationService = {
     }
   },
   currentPosition: readPosition,
-  async province(position) {
-    const answer = await fetch(`${backendBase()}dev/geocode`, {
+  async province(position, apiBaseUrl) {
+    const answer = await fetch(`${backendBase(apiBaseUrl)}dev/geocode`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       body: JSON.stringify({ latitude: position.latitude, longitude: position.longitude }),

@@ -13,6 +13,9 @@ export interface LocationService {
   permission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
   currentPosition(): Promise<Position>;
-  /** The province (administrative area) of the first place found at the position. */
-  province(position: Position): Promise<string | null>;
+  /**
+   * The province (administrative area) of the first place found at the position. The web build
+   * asks the backend at `apiBaseUrl` ("" for the page's own origin); a device asks its geocoder.
+   */
+  province(position: Position, apiBaseUrl: string): Promise<string | null>;
 }

@@ -1,4 +1,4 @@
-import type { UploadFileSource } from '@/data/http/client';
+import type { UploadFileSource } from '../fileSource';
 
 /** A file this app wrote for one upload; only it is deleted afterwards. */
 export interface CompressedFile {

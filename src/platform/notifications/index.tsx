@@ -1,9 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { type LocalNotifications, NOTIFICATION_CHANNEL } from './types';
+import { type LocalNotificationHostProps, type LocalNotifications, NOTIFICATION_CHANNEL } from './types';
 
-export type { LocalNotification, LocalNotifications } from './types';
+export type { LocalNotification, LocalNotificationHostProps, LocalNotifications, NotificationBannerProps } from './types';
 export { NOTIFICATION_CHANNEL } from './types';
 
 let channelReady: Promise<void> | null = null;
@@ -47,6 +47,6 @@ export const localNotifications: LocalNotifications = {
 };
 
 /** Device notifications are drawn by the system. */
-export function LocalNotificationHost() {
+export function LocalNotificationHost(_props: LocalNotificationHostProps) {
   return null;
 }

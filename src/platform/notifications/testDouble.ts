@@ -1,6 +1,6 @@
-import type { LocalNotification, LocalNotifications } from './types';
+import type { LocalNotification, LocalNotificationHostProps, LocalNotifications } from './types';
 
-export type { LocalNotification, LocalNotifications } from './types';
+export type { LocalNotification, LocalNotificationHostProps, LocalNotifications, NotificationBannerProps } from './types';
 export { NOTIFICATION_CHANNEL } from './types';
 
 export const shownNotifications: LocalNotification[] = [];
@@ -12,6 +12,6 @@ export const localNotifications: LocalNotifications = {
   },
 };
 
-export function LocalNotificationHost() {
+export function LocalNotificationHost(_props: LocalNotificationHostProps) {
   return null;
 }

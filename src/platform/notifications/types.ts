@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** The Android channel every local notification is posted on. */
 export const NOTIFICATION_CHANNEL = {
   id: 'notification_channel_id',
@@ -17,4 +19,15 @@ export interface LocalNotifications {
   /** Sets the service up with the default icon "logo"; taps on its notifications have no handler. */
   initialize(): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+}
+
+export interface NotificationBannerProps {
+  notification: LocalNotification;
+  /** Opens the app from the notification. */
+  onPress(): void;
+}
+
+export interface LocalNotificationHostProps {
+  /** The web build's stand-in for a system notification; the kit draws it. */
+  Banner: ComponentType<NotificationBannerProps>;
 }

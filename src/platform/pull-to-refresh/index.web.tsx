@@ -1,13 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/foundation/theme';
-import { Spinner } from '@/widgets/Spinner';
-import { Text } from '@/widgets/Text';
-
 import type { PullToRefreshProps } from './types';
 
-export type { PullToRefreshProps } from './types';
+export type { PullState, PullToRefreshLook, PullToRefreshProps } from './types';
 
 const CIRCLE = 40;
 /** How far the indicator travels, in pixels, before letting go refreshes. */
@@ -35,7 +31,7 @@ function findScroller(root: HTMLElement): HTMLElement | null {
 // Browsers give a list no pull at its top (React Native Web's refresh control draws nothing), so
 // the area follows touch and mouse drags itself. Keyboards and screen readers get a button that
 // shows while it has the focus.
-export function PullToRefresh({ refreshing, onRefresh, indicatorOffset, label, testID, children }: PullToRefreshProps) {
+export function PullToRefresh({ look, refreshing, onRefresh, indicatorOffset, label, testID, children }: PullToRefreshProps) {
   const area = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
   const [buttonFocused, setButtonFocused] = useState(false);
@@ -158,23 +154,23 @@ export function PullToRefresh({ refreshing, onRefresh, indicatorOffset, label, t
         }}
         onFocus={() => setButtonFocused(true)}
         onBlur={() => setButtonFocused(false)}
-        style={[buttonFocused ? [styles.button, { top: indicatorOffset + 8 }] : styles.buttonHidden]}
+        style={[buttonFocused ? [styles.button, look.button, { top: indicatorOffset + 8 }] : styles.buttonHidden]}
         testID={`${testID}.button`}
       >
-        <Text style={styles.buttonText}>{label}</Text>
+        <look.ButtonText label={label} />
       </Pressable>
       {children(undefined)}
       {travel > 0 ? (
         <View
           pointerEvents="none"
-          style={[styles.indicator, { top: indicatorOffset - CIRCLE, opacity: Math.min(1, travel / PULL_TRIGGER), transform: [{ translateY: travel }] }]}
+          style={[styles.indicator, look.indicator, { top: indicatorOffset - CIRCLE, opacity: Math.min(1, travel / PULL_TRIGGER), transform: [{ translateY: travel }] }]}
           testID={`${testID}.indicator`}
         >
           {refreshing ? (
-            <Spinner label="Yenileniyor" color={colors.black} size="small" />
+            <look.Spinner state="refreshing" />
           ) : (
             <View style={{ transform: [{ rotate: `${(travel / PULL_TRIGGER) * 270}deg` }] }}>
-              <Spinner label="" color={travel >= PULL_TRIGGER ? colors.black : colors.grey} size="small" animating={false} hidesWhenStopped={false} />
+              <look.Spinner state={travel >= PULL_TRIGGER ? 'ready' : 'pulling'} />
             </View>
           )}
         </View>
@@ -194,22 +190,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 20,
-    backgroundColor: colors.black,
   },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
   indicator: {
     position: 'absolute',
     alignSelf: 'center',
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
 });

@@ -1,7 +1,5 @@
 // The web build's push channel is the server's development socket /dev/push: the first frame
 // names the signed-in user by their access token, and every later frame is one message.
-import { session } from '@/data/session/session';
-
 import { browserStorage } from '../browserStorage';
 import { onBannerTapped } from '../notifications/index.web';
 import type { PushMessage, PushService } from './types';
@@ -15,6 +13,8 @@ const openedListeners = new Set<(message: PushMessage) => void>();
 
 let socket: WebSocket | null = null;
 let socketToken = '';
+/** Reads the signed-in user's access token; the app hands it over when it asks for the push token. */
+let accessToken: () => string = () => '';
 let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 
 function pushSocketUrl(): string {
@@ -50,7 +50,7 @@ function readFrame(text: string): PushMessage | null {
 }
 
 function connect(): void {
-  const token = session.sessionToken;
+  const token = accessToken();
   if (socket && socketToken === token && socket.readyState <= WebSocket.OPEN) return;
   socket?.close();
   socket = null;
@@ -61,7 +61,7 @@ function connect(): void {
   ws.onopen = () => ws.send(JSON.stringify({ token }));
   ws.onmessage = (event) => {
     // Signed out (or signed in as someone else) since the channel opened.
-    if (session.sessionToken !== token) {
+    if (accessToken() !== token) {
       connect();
       return;
     }
@@ -75,7 +75,7 @@ function connect(): void {
     if (event.code === 4401 || event.code === 4001) return;
     reconnectTimer ??= setTimeout(() => {
       reconnectTimer = null;
-      if (session.sessionToken) connect();
+      if (accessToken()) connect();
     }, RECONNECT_MS);
   };
 }
@@ -121,12 +121,14 @@ export const pushService: PushService = {
   async requestPermission() {
     return 'authorized';
   },
-  async getToken() {
+  async getToken(readAccessToken) {
     // Asking for the token is what a signed-in app does; that is when the channel opens.
+    accessToken = readAccessToken;
     connect();
     return deviceToken();
   },
-  async subscribeToTopic() {
+  async subscribeToTopic(_topic, readAccessToken) {
+    accessToken = readAccessToken;
     connect();
   },
   async setForegroundPresentationOptions() {},

@@ -27,8 +27,12 @@ export interface PushService {
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   /** Asks for alert, badge and sound; never provisional, critical or announcement. */
   requestPermission(): Promise<PushPermission>;
-  /** The device's push token, or null when there is none. */
-  getToken(): Promise<string | null>;
-  subscribeToTopic(topic: string): Promise<void>;
+  /**
+   * The device's push token, or null when there is none. `accessToken` reads the signed-in user's
+   * access token ("" when signed out): the web build's push channel belongs to that user, follows
+   * a change of user and closes on sign-out. A device ignores it.
+   */
+  getToken(accessToken: () => string): Promise<string | null>;
+  subscribeToTopic(topic: string, accessToken: () => string): Promise<void>;
   setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
 }

@@ -3,13 +3,12 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { urlLauncher } from '../linking';
-import { BlockedPage } from './BlockedPage';
 import { allowedOriginsFor, BRIDGE_SCRIPT, dispatchBridgeCall, mayLoad, originOf, readBridgeCall } from './bridge';
 import type { BridgedWebViewProps } from './types';
 
 export type { BridgeCall, BridgedWebViewProps, BridgeHandler } from './types';
 
-export function BridgedWebView({ uri, allowedOrigins, handlers, onLoadStart, onLoadEnd, style, testID }: BridgedWebViewProps) {
+export function BridgedWebView({ uri, allowedOrigins, BlockedPage, handlers, onLoadStart, onLoadEnd, style, testID }: BridgedWebViewProps) {
   // Callers pass the list inline; keyed by its content, the listener is not renewed on every draw.
   const originsKey = allowedOrigins.join(' ');
   const allowed = useMemo(() => allowedOriginsFor(originsKey ? originsKey.split(' ') : []), [originsKey]);

@@ -5,7 +5,6 @@ import { View } from 'react-native';
 
 import { config } from '@/foundation/config';
 
-import { BlockedPage } from './BlockedPage';
 import { allowedOriginsFor, dispatchBridgeCall, mayLoad, readBridgeCall } from './bridge';
 import type { BridgedWebViewProps } from './types';
 
@@ -27,7 +26,7 @@ function restrictFramesToWebSites(): void {
 
 restrictFramesToWebSites();
 
-export function BridgedWebView({ uri, allowedOrigins, handlers, onLoadStart, onLoadEnd, style, testID }: BridgedWebViewProps) {
+export function BridgedWebView({ uri, allowedOrigins, BlockedPage, handlers, onLoadStart, onLoadEnd, style, testID }: BridgedWebViewProps) {
   // Callers pass the list inline; keyed by its content, the listener is not renewed on every draw.
   const originsKey = allowedOrigins.join(' ');
   const allowed = useMemo(() => allowedOriginsFor(originsKey ? originsKey.split(' ') : []), [originsKey]);

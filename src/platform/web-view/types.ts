@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A named handler the page may call with its arguments. */
@@ -11,6 +12,8 @@ export interface BridgedWebViewProps {
    * payment service). Any other page is refused; a link to it opens in the system browser.
    */
   allowedOrigins: readonly string[];
+  /** Shown in place of a page the view may not load (the kit's BlockedPage), with the view's testID. */
+  BlockedPage: ComponentType<{ testID?: string }>;
   /** Named handlers the page may call; none means the page gets no bridge at all. */
   handlers?: Record<string, BridgeHandler>;
   onLoadStart?: (url: string) => void;

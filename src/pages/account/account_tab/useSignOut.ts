@@ -6,11 +6,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { replaceWithPhoneSignIn } from '@/app/replaceKeepingOne';
 import { useSendFcmTokenMutation } from '@/data/login/queries';
 import { endMessageHub } from '@/data/message/hubRegistry';
 import { resetSessionValues } from '@/data/session/session';
 import { clearStoredSession, signOut } from '@/data/session/sessionFlow';
-import { replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { useAction } from '@/widgets/useAction';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;

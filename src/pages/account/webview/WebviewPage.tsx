@@ -11,6 +11,7 @@ import { walletKeys } from '@/data/wallet/queryKeys';
 import { config } from '@/foundation/config';
 import { colors } from '@/foundation/theme';
 import { BridgedWebView, type BridgeHandler } from '@/platform/web-view';
+import { BlockedPage } from '@/widgets/BlockedPage';
 import { Screen } from '@/widgets/Screen';
 import { showToast } from '@/widgets/toast';
 
@@ -74,6 +75,7 @@ export function WebviewPage({ navigation, route }: Props) {
         <BridgedWebView
           uri={url}
           allowedOrigins={[config.webSiteUrl, config.paymentBaseUrl]}
+          BlockedPage={BlockedPage}
           handlers={handlers}
           onLoadEnd={() => debugLog.write('payment page: load finished')}
           testID="webview.page"

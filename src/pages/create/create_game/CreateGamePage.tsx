@@ -4,8 +4,8 @@ import { useMemo, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { DatePickerArea, TimePickerArea } from '@/platform/date-picker';
 import { FieldError } from '@/widgets/FieldError';
+import { DatePickerArea, TimePickerArea } from '@/widgets/PickerArea';
 import { Text } from '@/widgets/Text';
 
 import {

@@ -12,6 +12,7 @@ import { useSendLocationMutation } from '@/data/firebase/queries';
 import type { Match } from '@/data/games/models';
 import { useLazyMatchesQuery } from '@/data/games/queries';
 import { TextFailure } from '@/data/http/failures';
+import { session } from '@/data/session/session';
 import { useLoadingWhile } from '@/foundation/loadingOverlay';
 import { colors } from '@/foundation/theme';
 import { location, type Position } from '@/platform/location';
@@ -56,7 +57,7 @@ export function MainList() {
   // The province is taken once, from the first position that gave one; the list is asked again with it.
   const takeProvince = useCallback((position: Position) => {
     location
-      .province(position)
+      .province(position, session.apiBaseUrl)
       .then((province) => {
         if (province) setSehir((current) => current ?? province);
       })

@@ -7,6 +7,7 @@ import { config } from '@/foundation/config';
 import { LoopingAnimation } from '@/platform/animation';
 import { BridgedWebView } from '@/platform/web-view';
 import { BackPage } from '@/widgets/BackPage';
+import { BlockedPage } from '@/widgets/BlockedPage';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const football = require('../../../../assets/images/footbaall.json');
@@ -23,6 +24,7 @@ export function LiveGame({ navigation }: Props) {
         <BridgedWebView
           uri={`${config.webSiteUrl}golvio.php`}
           allowedOrigins={[siteOrigin]}
+          BlockedPage={BlockedPage}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}
           style={styles.web}

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { replaceKeepingOne, replaceWithPhoneSignIn } from '@/app/replaceKeepingOne';
 import { phoneAnswerRefusal } from '@/data/login/models';
 import { usePhoneVerificationMutation } from '@/data/login/queries';
 import { colors } from '@/foundation/theme';
 import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
 import { AppBar } from '@/widgets/AppBar';
-import { replaceKeepingOne, replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';

@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, type ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { replaceKeepingOne, replaceWithPhoneSignIn } from '@/app/replaceKeepingOne';
 import { nationalPart, smsCodeNumber } from '@/data/login/models';
 import { useCompleteSignInMutation, useSmsVerificationMutation } from '@/data/login/queries';
 import { colors } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
-import { replaceKeepingOne, replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { useAction } from '@/widgets/useAction';

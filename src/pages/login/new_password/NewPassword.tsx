@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { replaceKeepingOne } from '@/app/replaceKeepingOne';
 import { useResetMyPasswordMutation } from '@/data/games/queries';
 import { colors } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
-import { replaceKeepingOne } from '@/widgets/replaceKeepingOne';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';

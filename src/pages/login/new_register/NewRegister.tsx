@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Image, Keyboard, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { replaceWithPhoneSignIn } from '@/app/replaceKeepingOne';
 import { colors, greys } from '@/foundation/theme';
 import { useInert } from '@/platform/inert';
 import { useWindowDimensions } from '@/platform/window-size';
@@ -13,7 +14,6 @@ import { Icon } from '@/widgets/Icon';
 import { InfoDialog } from '@/widgets/InfoDialog';
 import { RegisterButton } from '@/widgets/RegisterButton';
 import { RegisterDot } from '@/widgets/RegisterDot';
-import { replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { Screen, ScreenHeading } from '@/widgets/Screen';
 import { useTermsAccepted } from '@/widgets/termsAccepted';
 import { Text } from '@/widgets/Text';

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '@/foundation/theme';
-import { DatePickerArea, dayText } from '@/platform/date-picker';
+import { dayText } from '@/platform/date-picker';
 import { Icon } from '@/widgets/Icon';
+import { DatePickerArea } from '@/widgets/PickerArea';
 import { Text } from '@/widgets/Text';
 
 const START = new Date(1998, 2, 5);

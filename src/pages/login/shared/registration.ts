@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { replaceWithPhoneSignIn } from '@/app/replaceKeepingOne';
 import { registrationRefusal } from '@/data/register/models';
 import { useRegisterMutation } from '@/data/register/queries';
-import { replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { useAction } from '@/widgets/useAction';
 
 export const TERMS_REFUSED_TEXT = 'Şartları kabul etmeden kayıt işlemi yapılamaz...';

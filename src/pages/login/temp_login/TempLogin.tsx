@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { replaceWithPhoneSignIn } from '@/app/replaceKeepingOne';
 import { usePasswordSignInMutation } from '@/data/login/queries';
 import { colors, fonts } from '@/foundation/theme';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Icon } from '@/widgets/Icon';
-import { replaceWithPhoneSignIn } from '@/widgets/replaceKeepingOne';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';

@@ -6,6 +6,7 @@ import { enterApp } from '@/app/linking';
 import { preloadScreen, resetTo } from '@/app/navigation';
 import { failureText, GENERIC_FAILURE_TEXT } from '@/data/http/failures';
 import { usePhoneIsVerifiedMutation, useSendFcmTokenMutation } from '@/data/login/queries';
+import { session } from '@/data/session/session';
 import { dropUnverifiedSession, restoreSession } from '@/data/session/sessionFlow';
 import { pushService } from '@/platform/push';
 import { showToast } from '@/widgets/toast';
@@ -15,7 +16,7 @@ export async function registerPushToken(sendFcmToken: (token: string) => Promise
   try {
     const permission = await pushService.requestPermission();
     if (permission !== 'authorized') return;
-    const token = await pushService.getToken();
+    const token = await pushService.getToken(() => session.sessionToken);
     if (token) await sendFcmToken(token);
   } catch {
     // ignored

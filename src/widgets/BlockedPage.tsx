@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/foundation/theme';
-import { Text } from '@/widgets/Text';
 
-/** Shown instead of a page the view may not load. */
+import { Text } from './Text';
+
+/** Shown by the web view in place of a page it may not load. */
 export function BlockedPage({ testID }: { testID?: string }) {
   return (
     <View testID={testID ? `${testID}.blocked` : undefined} style={styles.box}>

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from './navigation';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
