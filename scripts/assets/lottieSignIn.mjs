@@ -36,7 +36,7 @@ const shadow = layer(2, 'shadow', transform({
   p: still([200, 360, 0]),
   s: moving([[0, [50, 100, 100]], [15, [100, 100, 100]], [30, [50, 100, 100]]]),
 }), [ellipse(0, 0, 140, 24, [0.94, 0.14, 0.23, 0.6])], 30);
-writeFileSync('assets/images/footbaall.json', JSON.stringify(animation('footbaall', 30, [ball, shadow])));
+writeFileSync('assets/images/football.json', JSON.stringify(animation('football', 30, [ball, shadow])));
 
 // A phone whose message bubble pops up and settles, looping.
 const phone = layer(2, 'phone', transform({ p: still([200, 210, 0]) }), [

@@ -22,22 +22,23 @@ export const NO_GAME_DETAIL_TEXT = 'Maç bilgisi henüz yüklenmedi.';
  */
 export class HomeController {
   readonly gameDetailCache = new Map<number, GameDetail>();
-  private temp = true;
+  /** True while a guarded operation is waiting for its answer; another one then sends nothing. */
+  private guardedCallWaiting = false;
 
   constructor(private readonly repository: IMatchesRepository = new MatchesRepository()) {}
 
   /** True while no guarded operation is waiting for its answer. */
   get isFree(): boolean {
-    return this.temp;
+    return !this.guardedCallWaiting;
   }
 
   private async guarded<T>(run: () => Promise<T>): Promise<T | null> {
-    if (!this.temp) return null;
-    this.temp = false;
+    if (this.guardedCallWaiting) return null;
+    this.guardedCallWaiting = true;
     try {
       return await run();
     } finally {
-      this.temp = true;
+      this.guardedCallWaiting = false;
     }
   }
 

@@ -114,29 +114,10 @@ export function readMatch(json: Json): Match {
   return readMatchWith(json, null);
 }
 
-export function writeMatch(m: Match): JsonObject {
-  return {
-    game_id: m.game_id,
-    title: m.title,
-    tagler: m.tagler,
-    game_price: m.game_price,
-    limit: m.limit,
-    date: m.date,
-    name: m.name,
-    username: m.username,
-    image: m.image,
-    joined_gamers: m.joined_gamers,
-  };
-}
-
 export function readMatchesModel(json: unknown): MatchesModel {
   const o = asObject(json);
   const memo: MatchListMemo = { tagParts: new Map(), counties: new Map() };
   return { success: bool(o, 'success'), value: list(o, 'value', (item) => readMatchWith(item, memo)) };
-}
-
-export function writeMatchesModel(m: MatchesModel): JsonObject {
-  return { success: m.success, match: m.value ? m.value.map(writeMatch) : null };
 }
 
 export interface GameDetail {
@@ -256,10 +237,6 @@ export function readUsers(json: Json): Users {
   };
 }
 
-export function writeUsers(u: Users): JsonObject {
-  return { ...u };
-}
-
 export const OPEN_SLOT_NAME = 'Açık';
 export const OPEN_SLOT_IMAGE = 'assets/images/thumb_avatar.jpeg';
 
@@ -352,17 +329,9 @@ export function readComments(json: Json): Comments {
   };
 }
 
-export function writeComments(c: Comments): JsonObject {
-  return { ...c };
-}
-
 export function readComment(json: unknown): Comment {
   const o = asObject(json);
   return { success: bool(o, 'success'), comments: list(o, 'comments', readComments) };
-}
-
-export function writeComment(c: Comment): JsonObject {
-  return { success: c.success, value: c.comments ? c.comments.map(writeComments) : null };
 }
 
 /** An announcement record; all three fields are required. */
@@ -389,20 +358,12 @@ export function readAnnouncementTurnuvalar(json: Json): AnnouncementTurnuvalar {
   return { id: required(int(o, 'id'), 'id'), title: required(text(o, 'title'), 'title'), date: required(text(o, 'date'), 'date') };
 }
 
-export function writeAnnouncementTurnuvalar(t: AnnouncementTurnuvalar): JsonObject {
-  return { id: t.id, title: t.title, date: t.date };
-}
-
 export function readTextModel(json: unknown): TextModel {
   const o = asObject(json);
   const success = required(bool(o, 'success'), 'success');
   const turnuvalar = list(o, 'turnuvalar', readAnnouncementTurnuvalar);
   const runningText = (turnuvalar ?? []).reduce((acc, t) => `${acc}   ${t.title}`, '');
   return { success, turnuvalar, text: runningText };
-}
-
-export function writeTextModel(m: TextModel): JsonObject {
-  return { success: m.success, turnuvalar: m.turnuvalar ? m.turnuvalar.map(writeAnnouncementTurnuvalar) : null };
 }
 
 /** A tournament of the tournament list. */

@@ -62,19 +62,9 @@ export function readCities(json: Json): Cities {
   return { id: int(o, 'id'), il: text(o, 'il') };
 }
 
-export function writeCities(c: Cities): JsonObject {
-  return { id: c.id, il: c.il };
-}
-
 export function readCityModel(json: unknown): CityModel {
   const o = asObject(json);
   return { success: bool(o, 'success'), value: list(o, 'value', readCities) };
-}
-
-export function writeCityModel(m: CityModel): JsonObject {
-  const out: JsonObject = { success: m.success };
-  if (m.value) out.value = m.value.map(writeCities);
-  return out;
 }
 
 export function readCounties(json: Json): Counties {
@@ -82,19 +72,9 @@ export function readCounties(json: Json): Counties {
   return { id: int(o, 'id'), ilce: text(o, 'ilce'), ilId: int(o, 'il_id') };
 }
 
-export function writeCounties(c: Counties): JsonObject {
-  return { id: c.id, ilce: c.ilce, il_id: c.ilId };
-}
-
 export function readCountiesModel(json: unknown): CountiesModel {
   const o = asObject(json);
   return { success: bool(o, 'success'), value: list(o, 'value', readCounties) };
-}
-
-export function writeCountiesModel(m: CountiesModel): JsonObject {
-  const out: JsonObject = { success: m.success };
-  if (m.value) out.value = m.value.map(writeCounties);
-  return out;
 }
 
 /** The text of a registration answer without a true "success" ("description", else "Kayıt Başarısız"); null when the account was created. */

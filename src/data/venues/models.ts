@@ -48,17 +48,9 @@ export function readValue(json: Json): Value {
   return { id: int(o, 'id'), img: text(o, 'img'), baslik: text(o, 'baslik'), fiyat: text(o, 'fiyat') };
 }
 
-export function writeValue(v: Value): JsonObject {
-  return { ...v };
-}
-
 export function readUrunlerModel(json: unknown): UrunlerModel {
   const o = asObject(json);
   return { success: bool(o, 'success'), value: list(o, 'value', readValue) };
-}
-
-export function writeUrunlerModel(m: UrunlerModel): JsonObject {
-  return { success: m.success, value: m.value ? m.value.map(writeValue) : null };
 }
 
 export interface ProductDetails {
@@ -106,10 +98,6 @@ export function readProductDetails(o: JsonObject): ProductDetails {
   };
 }
 
-export function writeProductDetails(p: ProductDetails): JsonObject {
-  return { ...p };
-}
-
 export function readProductSizes(json: Json): ProductSizes {
   const o = asObject(json, 'product size');
   return {
@@ -122,10 +110,6 @@ export function readProductSizes(json: Json): ProductSizes {
   };
 }
 
-export function writeProductSizes(s: ProductSizes): JsonObject {
-  return { ...s };
-}
-
 export function readProductDetailValue(o: JsonObject): ProductDetailValue {
   return {
     productDetails: object(o, 'productDetails', readProductDetails),
@@ -133,20 +117,9 @@ export function readProductDetailValue(o: JsonObject): ProductDetailValue {
   };
 }
 
-export function writeProductDetailValue(v: ProductDetailValue): JsonObject {
-  return {
-    productDetails: v.productDetails ? writeProductDetails(v.productDetails) : null,
-    productSizes: v.productSizes ? v.productSizes.map(writeProductSizes) : null,
-  };
-}
-
 export function readProductDetail(json: unknown): ProductDetail {
   const o = asObject(json);
   return { success: bool(o, 'success'), value: object(o, 'value', readProductDetailValue) };
-}
-
-export function writeProductDetail(d: ProductDetail): JsonObject {
-  return { success: d.success, value: d.value ? writeProductDetailValue(d.value) : null };
 }
 
 /** One order; everything but the id is a text, numbers included. */
@@ -178,15 +151,7 @@ export function readSiparisItem(json: Json): SiparisItem {
   return { id: int(o, 'id'), ...texts };
 }
 
-export function writeSiparisItem(s: SiparisItem): JsonObject {
-  return { ...s };
-}
-
 export function readSiparisList(json: unknown): SiparisList {
   const o = asObject(json);
   return { success: bool(o, 'success'), value: list(o, 'value', readSiparisItem) };
-}
-
-export function writeSiparisList(l: SiparisList): JsonObject {
-  return { success: l.success, value: l.value ? l.value.map(writeSiparisItem) : null };
 }

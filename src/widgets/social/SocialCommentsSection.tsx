@@ -24,7 +24,7 @@ import { SocialCommentReplyField } from './SocialCommentReplyField';
 import { useHeartAnimation } from './useSocialCardMixin';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
-const football = require('../../../assets/images/footbaall.json');
+const football = require('../../../assets/images/football.json');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const commentAnimation = require('../../../assets/images/comment.json');
 // The edit dialog takes the place of the options dialog, so the page stays blurred as beneath it.

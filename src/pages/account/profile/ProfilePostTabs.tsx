@@ -16,7 +16,7 @@ import { Text } from '@/widgets/Text';
 import { drawablePosts } from './profileLogic';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
-const football = require('../../../../assets/images/footbaall.json');
+const football = require('../../../../assets/images/football.json');
 
 export const IMAGE_ACTION_TITLE = 'Görsel Gönderi Düzenle';
 export const VIDEO_ACTION_TITLE = 'Video Gönderisi Düzenle';

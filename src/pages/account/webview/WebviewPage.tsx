@@ -20,6 +20,9 @@ type Props = NativeStackScreenProps<RootStackParamList, '/webview'>;
 /** The payment service shows its result before it tells the app; give the user time to read it. */
 export const RESULT_DELAY_MS = 4000;
 
+/** A handler the payment page calls under this name of its own; it does nothing here. */
+const PAYMENT_PAGE_NO_OP_HANDLER = 'handlerFoo';
+
 /**
  * The payment page gives way to a fresh wallet. The spent deposit form and the wallet it was
  * opened from go too, so that back leads to where the top-up started, not to an old balance.
@@ -46,7 +49,7 @@ export function WebviewPage({ navigation, route }: Props) {
 
   const handlers = useMemo<Record<string, BridgeHandler>>(
     () => ({
-      handlerFoo: () => undefined,
+      [PAYMENT_PAGE_NO_OP_HANDLER]: () => undefined,
       paymentResultCallback: (args) => {
         // One payment, one outcome, however often the page calls back.
         if (answered.current) return;

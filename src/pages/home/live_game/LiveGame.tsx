@@ -10,7 +10,7 @@ import { BackPage } from '@/widgets/BackPage';
 import { BlockedPage } from '@/widgets/BlockedPage';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
-const football = require('../../../../assets/images/footbaall.json');
+const football = require('../../../../assets/images/football.json');
 
 type Props = NativeStackScreenProps<RootStackParamList, '/liveGame'>;
 

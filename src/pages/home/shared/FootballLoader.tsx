@@ -5,7 +5,7 @@ import { LoopingAnimation } from '@/platform/animation';
 import { Text } from '@/widgets/Text';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
-const football = require('../../../../assets/images/footbaall.json');
+const football = require('../../../../assets/images/football.json');
 
 /** The looping football above a waiting text, centred in a box 200 high. */
 export function FootballLoader({ text, testID }: { text: string; testID: string }) {

@@ -23,7 +23,7 @@ import { ConversationItem } from './ConversationItem';
 import { deleteDialogTitle, selectAll, selectionTitle, toggleSelection } from './selection';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
-const football = require('../../../../assets/images/footbaall.json');
+const football = require('../../../../assets/images/football.json');
 
 export const CONVERSATION_DELETE_REFUSED_TEXT = 'Konuşma silinemedi';
 

@@ -17,7 +17,7 @@ import { APP_BAR_HEIGHT, logoTintAt, SocialPageAppBar, TOOLBAR_HEIGHT } from './
 import { useSocialPageMixin } from './useSocialPageMixin';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
-const football = require('../../../../assets/images/footbaall.json');
+const football = require('../../../../assets/images/football.json');
 const MORE_TEXT = 'Daha fazla içerik yükleniyor...';
 const REFRESH_LABEL = 'Akışı yenile';
 

@@ -10,7 +10,7 @@ import { Text } from '@/widgets/Text';
 import { useSplashDecision } from './useSplashDecision';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
-const football = require('../../../../assets/images/footbaall.json') as AnimationSource;
+const football = require('../../../../assets/images/football.json') as AnimationSource;
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const logo = require('../../../../assets/test.png') as number;
 
