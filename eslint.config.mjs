@@ -69,11 +69,11 @@ export default tseslint.config(
     rules: { 'local/no-other-area-imports': 'error' },
   },
   {
-    // The layers import only downwards (eslint/layers.js). Tests sit above what they test, the
-    // contract tests build their requests with the pages' own helpers, and the feed's views in
-    // widgets/social are a feature that leaves the kit for the social area.
+    // The layers import only downwards (eslint/layers.js). Tests sit above what they test (the
+    // contract tests build their requests with the pages' own helpers); the feed's views in
+    // widgets/social are a feature on its way from the kit to the social area.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/data/contract/**', 'src/widgets/social/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/widgets/social/**'],
     plugins: { layers: { rules: { 'layer-imports': layerImports } } },
     rules: {
       'layers/layer-imports': ['error', { layers }],
