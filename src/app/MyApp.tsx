@@ -5,6 +5,7 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 
 import { GestureRoot } from '@/platform/gesture-root';
 import { LocalNotificationHost } from '@/platform/notifications';
+import { NewBuildBannerHost } from '@/widgets/NewBuildBanner';
 import { SnackBarHost } from '@/widgets/snackBar';
 import { ToastHost } from '@/widgets/toast';
 
@@ -40,6 +41,7 @@ export function MyApp() {
           <LocalNotificationHost />
           <SnackBarHost />
           <ToastHost />
+          <NewBuildBannerHost />
         </GestureRoot>
       </QueryClientProvider>
     </SafeAreaProvider>
