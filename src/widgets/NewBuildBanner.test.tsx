@@ -19,4 +19,14 @@ describe('NewBuildBannerHost', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yenile' }));
     expect(serviceWorkerDouble.taken).toBe(1);
   });
+
+  it('can be put aside without taking the build, and comes back with the next news of one', () => {
+    render(<NewBuildBannerHost />);
+    act(() => serviceWorkerDouble.announceNewBuild());
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    expect(screen.queryByText('Yeni sürüm hazır')).toBeNull();
+    expect(serviceWorkerDouble.taken).toBe(0);
+    act(() => serviceWorkerDouble.announceNewBuild());
+    expect(screen.getByText('Yeni sürüm hazır')).toBeTruthy();
+  });
 });

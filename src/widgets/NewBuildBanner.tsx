@@ -6,9 +6,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, fonts, spacing } from '@/app/theme';
 import { serviceWorker } from '@/platform/service-worker';
+import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
 
-/** Placed once at the root, above every screen; starts the service worker after the first frame. */
+/**
+ * Placed once at the root, above every screen; starts the service worker after the first frame.
+ * It can be put aside, as it covers the top of the screen: the next start offers the build again.
+ */
 export function NewBuildBannerHost() {
   const [ready, setReady] = useState(false);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -26,6 +30,7 @@ export function NewBuildBannerHost() {
       {ready && (
         <View style={styles.card}>
           <Text style={styles.text}>Yeni sürüm hazır</Text>
+          <View style={styles.spacer} />
           <Pressable
             onPress={() => serviceWorker.takeNewBuild()}
             style={styles.button}
@@ -34,6 +39,15 @@ export function NewBuildBannerHost() {
             testID="newBuild.reloadButton"
           >
             <Text style={styles.buttonText}>Yenile</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => setReady(false)}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel="Kapat"
+            testID="newBuild.closeButton"
+          >
+            <Icon name="close" size={20} color={colors.white} />
           </Pressable>
         </View>
       )}
@@ -46,15 +60,16 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.m,
+    gap: spacing.s,
     backgroundColor: colors.snackBar,
     borderRadius: 12,
     paddingVertical: spacing.s,
     paddingLeft: spacing.l,
     paddingRight: spacing.s,
   },
+  spacer: { flex: 1 },
   text: { flexShrink: 1, color: colors.white, fontSize: 14, fontFamily: fonts.default },
   button: { backgroundColor: colors.brandDeep, borderRadius: 8, paddingVertical: spacing.s, paddingHorizontal: spacing.l, minHeight: 44, justifyContent: 'center' },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: 14, fontWeight: '700' },
 });
