@@ -151,6 +151,8 @@ test('after one visit the app opens without a network: the session comes back an
     const kept = await cachedPaths(page);
     expect(kept).toContain('/index.html');
     expect(kept.filter((p) => BACKEND_OR_SITE.test(p))).toEqual([]);
+    // The browser's own cache would hold the scripts already run; only what the worker keeps may count.
+    await (await online.newCDPSession(page)).send('Network.clearBrowserCache');
   } finally {
     await online.close();
   }
