@@ -6,7 +6,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, fonts, spacing } from '@/app/theme';
 import { serviceWorker } from '@/platform/service-worker';
-import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
 
 /**
@@ -47,7 +46,8 @@ export function NewBuildBannerHost() {
             accessibilityLabel="Kapat"
             testID="newBuild.closeButton"
           >
-            <Icon name="close" size={20} color={colors.white} />
+            {/* A letter, not the kit's icon: the icons' drawing library is not part of the start. */}
+            <Text style={styles.closeText}>×</Text>
           </Pressable>
         </View>
       )}
@@ -71,5 +71,6 @@ const styles = StyleSheet.create({
   text: { flexShrink: 1, color: colors.white, fontSize: 14, fontFamily: fonts.default },
   button: { backgroundColor: colors.brandDeep, borderRadius: 8, paddingVertical: spacing.s, paddingHorizontal: spacing.l, minHeight: 44, justifyContent: 'center' },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: colors.white, fontSize: 24, lineHeight: 28 },
   buttonText: { color: colors.white, fontSize: 14, fontWeight: '700' },
 });
