@@ -69,10 +69,17 @@ describe('the service worker', () => {
     }
   });
 
-  it.each(['/', '/home', '/home?tab=2', '/gameDetail?id=3', '/ConversationPage?id=2&name=Ay%C5%9Fe+Kaya', '/loginwithnumber', '/bilinmeyen'])(
-    'opens the app for its address %s',
-    (address) => expect(opensApp(address)).toBe(true),
-  );
+  it('opens the app for every address of its screens', () => {
+    const screens = [
+      '/', '/splash', '/home', '/home?tab=2', '/messageDetails', '/profile', '/followers', '/wallet?userId=4', '/email', '/setting',
+      '/siparisler', '/password', '/login', '/loginwithnumber', '/templogin', '/register', '/newRegister', '/gameDetail?id=3',
+      '/venuesDetail?id=7', '/createGame', '/uploadMoney', '/tcCheck', '/webview', '/forgatMyPassword', '/newPassword', '/organizator',
+      '/support', '/help', '/turnuva', '/promosyonKodu', '/confirmpage', '/addphone', '/social', '/messageNew', '/liveGame',
+      '/ConversationPage?id=2&name=Ay%C5%9Fe+Kaya', '/CreateGameAddress', '/CreateGameTeam', '/ProfilePageNew?id=5', '/ProfileWidget',
+      '/AddPostPage', '/EditPostPage', '/bilinmeyen',
+    ];
+    expect(screens.filter((address) => !opensApp(address))).toEqual([]);
+  });
 
   it.each(['/sw.js', '/manifest.webmanifest', '/uploads/posts/a.webp', '/ffmpeg/core/ffmpeg-core.wasm', '/Content/Turnuva/Img/kupa.png'])(
     'sends a navigation to the file %s to the network',
