@@ -12,6 +12,7 @@ import { expect, test as base } from '../fixtures';
 import { GameDetail } from '../pages/GameDetail';
 import { GameList } from '../pages/GameList';
 import { ISTANBUL } from '../pages/GamesSession';
+import { Home } from '../pages/Home';
 import { LoginWithNumber } from '../pages/LoginWithNumber';
 import { expectNoA11yViolations } from '../support/a11y';
 import { shotsPath } from '../support/shots';
@@ -148,6 +149,10 @@ test('after one visit the app opens without a network: the session comes back an
     await page.goto(server.baseUrl);
     await expect(new GameList(page).cards.first()).toBeVisible({ timeout: 30_000 });
     await untilControlled(page);
+    // Pictures shown once the worker serves the page are kept as they come: the shop's products.
+    await new Home(page).tab(2).click();
+    await expect(page.locator('img[src*="Content/UrunImg/"]').first()).toBeVisible();
+    await expect.poll(async () => (await cachedPaths(page)).filter((p) => p.startsWith('/Content/UrunImg/')).length).toBeGreaterThan(0);
     const kept = await cachedPaths(page);
     expect(kept).toContain('/index.html');
     expect(kept.filter((p) => BACKEND_OR_SITE.test(p))).toEqual([]);
