@@ -56,7 +56,8 @@ export const serviceWorker: ServiceWorkerService = {
     };
   },
   takeNewBuild() {
-    if (registration) void registration.then((module) => module.takeNewBuild());
-    else window.location.reload();
+    const reload = () => window.location.reload();
+    if (registration) registration.then((module) => module.takeNewBuild(), reload);
+    else reload();
   },
 };
