@@ -34,6 +34,7 @@ const platformDoubles = [
   'push',
   'remote-config',
   'secure-store',
+  'service-worker',
   'share',
   'share-intent',
   'sms',

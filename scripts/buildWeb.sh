@@ -29,6 +29,7 @@ staged=".artifacts/dist.$$"
 rm -rf "$staged"
 npx expo export --platform web --output-dir "$staged" --source-maps >"$log" 2>&1 || { cat "$log"; rm -rf "$staged"; exit 1; }
 npx tsx scripts/deferCommonChunk.ts "$staged" >>"$log" 2>&1 || { cat "$log"; rm -rf "$staged"; exit 1; }
+npx tsx scripts/buildServiceWorker.ts "$staged" >>"$log" 2>&1 || { cat "$log"; rm -rf "$staged"; exit 1; }
 npx tsx scripts/compressWeb.ts "$staged" >>"$log" 2>&1 || { cat "$log"; rm -rf "$staged"; exit 1; }
 rm -rf ".artifacts/dist.old.$$"
 [ -d dist ] && mv dist ".artifacts/dist.old.$$"

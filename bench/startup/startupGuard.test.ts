@@ -32,11 +32,12 @@ describe('the start-up guard', () => {
         { name: '@react-navigation/core', bytes: 1024 },
         { name: 'app:src/pages/login', bytes: 1024 },
         { name: 'expo-image', bytes: 1024 },
+        { name: 'workbox-window', bytes: 1024 },
       ]),
     );
     assert.deepEqual(
       found.map((line) => line.split(' ')[0]),
-      ['@microsoft/signalr', 'expo-video', '@ffmpeg/ffmpeg', 'entities', '@native-html/render', '@lottiefiles/dotlottie-react', 'lottie-react-native', 'react-native-reanimated', '@react-navigation/core'],
+      ['@microsoft/signalr', 'expo-video', '@ffmpeg/ffmpeg', 'entities', '@native-html/render', '@lottiefiles/dotlottie-react', 'lottie-react-native', 'react-native-reanimated', '@react-navigation/core', 'workbox-window'],
     );
     assert.match(found[0] ?? '', /chat hub client, 2\.0 KB/);
   });

@@ -35,7 +35,8 @@ async function waitUntilUp(child: ChildProcess, log: () => string): Promise<stri
   throw new Error(`stand-in backend did not start:\n${log()}`);
 }
 
-export async function startStandInServer(): Promise<StandInServer> {
+/** `webDir`: the web build to serve, dist/ unless given. */
+export async function startStandInServer(options: { webDir?: string } = {}): Promise<StandInServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kickora-e2e-'));
   let output = '';
   // The first start takes a port the system hands out (no port is probed and then raced for); later starts
@@ -46,7 +47,7 @@ export async function startStandInServer(): Promise<StandInServer> {
     const from = output.length;
     const started = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
       cwd: root,
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: path.join(root, 'dist') },
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: options.webDir ?? path.join(root, 'dist') },
       stdio: ['ignore', 'pipe', 'pipe'],
       // Its own process group: tsx runs the server in a child that a kill of tsx alone would leave behind.
       detached: true,

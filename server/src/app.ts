@@ -80,6 +80,18 @@ function allowLoopbackPages(app: FastifyInstance): void {
   });
 }
 
+/**
+ * The web app's service worker is checked for a new build at every start, so it is never kept
+ * without asking (the browser caps that at a day anyway), and it serves the whole app from the
+ * root; the manifest goes with its own type.
+ */
+function webAppFileHeaders(reply: FastifyReply, filePath: string, webDir: string): void {
+  if (path.dirname(filePath) !== webDir) return;
+  const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
+  if (name === 'sw.js') reply.header('cache-control', 'no-cache').header('service-worker-allowed', '/');
+  else if (name === 'manifest.webmanifest') reply.header('content-type', 'application/manifest+json; charset=utf-8');
+}
+
 /** Uploads, seed pictures and the web build; any other page path gets the web build's index. */
 async function serveFiles(app: FastifyInstance, uploadsDir: string, webDir: string | undefined): Promise<void> {
   await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false, index: false });
@@ -99,6 +111,7 @@ async function serveFiles(app: FastifyInstance, uploadsDir: string, webDir: stri
     cacheControl: false,
     setHeaders: (reply, filePath) => {
       reply.header('cache-control', hashed.some((dir) => filePath.startsWith(dir)) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      if (webDir) webAppFileHeaders(reply, filePath, webDir);
     },
   });
 

@@ -31,6 +31,8 @@ describe('the web build', () => {
     fs.writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><html lang="tr"><title>Kickora</title></html>');
     fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'index-abc123.js'), SCRIPT);
     fs.writeFileSync(path.join(webDir, 'fonts', 'Montserrat.woff2'), Buffer.alloc(2048, 7));
+    fs.writeFileSync(path.join(webDir, 'sw.js'), SCRIPT);
+    fs.writeFileSync(path.join(webDir, 'manifest.webmanifest'), JSON.stringify({ name: 'Kickora', lang: 'tr', icons: [] }));
     compressWeb(webDir);
     server = await startServer({ webDir });
   });
@@ -57,6 +59,25 @@ describe('the web build', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe('no-cache');
     expect(answer.body.toString()).toContain('<title>Kickora</title>');
+  });
+
+  it.each([
+    ['compressed', 'br', 'br'],
+    ['plain', undefined, undefined],
+  ])('sends the service worker %s, to be checked at every start, for the whole app', async (_case, accepted, encoding) => {
+    const answer = await raw(server.base, '/sw.js', accepted);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(answer.headers['service-worker-allowed']).toBe('/');
+    expect(answer.headers['content-type']).toMatch(/javascript/);
+  });
+
+  it('sends the app manifest with its own type', async () => {
+    const answer = await raw(server.base, '/manifest.webmanifest', 'br');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/manifest+json; charset=utf-8');
+    expect(JSON.parse(answer.body.toString())).toMatchObject({ name: 'Kickora', lang: 'tr' });
   });
 
   it('asks again for a file whose name does not change with its content', async () => {

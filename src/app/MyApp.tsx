@@ -7,6 +7,7 @@ import { colors } from '@/foundation/theme';
 import { GestureRoot } from '@/platform/gesture-root';
 import { LocalNotificationHost } from '@/platform/notifications';
 import { LoadingOverlayHost } from '@/widgets/LoadingOverlayHost';
+import { NewBuildBannerHost } from '@/widgets/NewBuildBanner';
 import { NotificationBanner } from '@/widgets/NotificationBanner';
 import { SnackBarHost } from '@/widgets/snackBar';
 import { ToastHost } from '@/widgets/toast';
@@ -41,6 +42,7 @@ export function MyApp() {
           <LocalNotificationHost Banner={NotificationBanner} />
           <SnackBarHost />
           <ToastHost />
+          <NewBuildBannerHost />
         </GestureRoot>
       </QueryClientProvider>
     </SafeAreaProvider>

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TextFailure } from '@/data/http/failures';
+import { TextFailure, TransportError } from '@/data/http/failures';
 import type { PhoneAnswer } from '@/data/login/models';
 import { resetSessionValues, session } from '@/data/session/session';
 import { pushDouble } from '@/platform/push/testDouble';
@@ -90,6 +90,32 @@ describe('SplashPage', () => {
     fireEvent.press(screen.getByTestId('splash.retryButton'));
     await screen.findByTestId('probe./home');
     expect(phoneIsVerified).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no network', new TransportError('connection')],
+    ['a server that never answers', new TransportError('timeout')],
+  ])('opens the app with the stored session when the question gets no answer (%s)', async (_case, failure) => {
+    await storeSession('tok-42');
+    phoneIsVerified.mockRejectedValue(failure);
+    open();
+    await screen.findByTestId('probe./home');
+    expect(session).toMatchObject({ sessionToken: 'tok-42', sessionUserId: 42, sessionUserName: 'demo' });
+    expect(secureItems.get('accessToken')).toBe('tok-42');
+    expect(await AsyncStorage.getItem('user_id')).toBe('42');
+  });
+
+  it.each([
+    ['a refused session', new TransportError('status', 401, { status: false, isSuccess: false, message: 'Oturum geçersiz.' })],
+    ['a server fault', new TransportError('status', 500, null)],
+  ])('stays on the splash after %s, keeping the way to the sign-in', async (_case, failure) => {
+    await storeSession('tok-42');
+    phoneIsVerified.mockRejectedValue(failure);
+    open();
+    expect(await screen.findByTestId('splash.loginButton')).toBeTruthy();
+    expect(screen.queryByTestId('probe./home')).toBeNull();
+    fireEvent.press(screen.getByTestId('splash.loginButton'));
+    expect(await screen.findByTestId('probe./loginwithnumber')).toBeTruthy();
   });
 
   it('leads to the phone sign-in after a failed question', async () => {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { enterApp } from '@/app/linking';
 import { preloadScreen, resetTo } from '@/app/navigation';
-import { failureText, GENERIC_FAILURE_TEXT } from '@/data/http/failures';
+import { failureText, GENERIC_FAILURE_TEXT, TransportError } from '@/data/http/failures';
 import { usePhoneIsVerifiedMutation, useSendFcmTokenMutation } from '@/data/login/queries';
 import { session } from '@/data/session/session';
 import { dropUnverifiedSession, restoreSession } from '@/data/session/sessionFlow';
@@ -24,6 +24,11 @@ export async function registerPushToken(sendFcmToken: (token: string) => Promise
 }
 
 export type SplashState = 'deciding' | 'failed';
+
+/** No answer came (no network, the server out of reach): the session was not refused. */
+function noAnswer(error: unknown): boolean {
+  return error instanceof TransportError && error.status === null && (error.errorKind === 'connection' || error.errorKind === 'timeout');
+}
 
 // The splash leaves by taking the whole stack: after an e-mail sign-in the sign-in screens it
 // came through are still below it, and no one should go back to them from the home page.
@@ -49,7 +54,10 @@ export function useSplashDecision(): { state: SplashState; retry: () => void } {
       verified = answer.status;
     } catch (error) {
       showToast(failureText(error), 'red');
-      setState('failed');
+      // Offline the stored session stands and the screens show what they have offline; an answer
+      // (a refused session, a server fault) keeps the splash with its retry and the way to the sign-in.
+      if (noAnswer(error)) enterApp(true);
+      else setState('failed');
       return;
     }
     if (verified === true) {
