@@ -12,8 +12,8 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import readline from 'node:readline';
 
-import type { HubServers } from './support/hubServers';
 import { echoToken } from './hubFloor';
+import type { HubServers } from './support/hubServers';
 import { alternate, connectOfficial, connectRaw, listenOfficial, listenRaw } from './support/rawHub';
 import { median, quantile as quartile, report, spreadOf } from './support/report';
 
