@@ -16,9 +16,9 @@ window.__benchPainted = (done) => requestAnimationFrame(() => {
 /**
  * Watches the document from its first node on; the first time `test` (a JavaScript expression)
  * holds after a change, notes the time as `window.__bench[name + 'InDocument']`, and as
- * `window.__bench[name]` once the frame that shows it has been drawn.
+ * `window.__bench[name]` once the frame that shows it has been drawn, then runs `after` (a statement).
  */
-export function stampWhenPainted(name: string, test: string): string {
+export function stampWhenPainted(name: string, test: string, after = ''): string {
   return `${AFTER_NEXT_PAINT}
 (() => {
   const bench = (window.__bench = window.__bench || {});
@@ -26,7 +26,10 @@ export function stampWhenPainted(name: string, test: string): string {
     if (!(${test})) return;
     observer.disconnect();
     bench[${JSON.stringify(`${name}InDocument`)}] = performance.now();
-    window.__benchPainted((at) => (bench[${JSON.stringify(name)}] = at));
+    window.__benchPainted((at) => {
+      bench[${JSON.stringify(name)}] = at;
+      ${after}
+    });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
