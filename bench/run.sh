@@ -13,8 +13,9 @@ export BENCH_RESULTS="$work/rows.jsonl"
 echo "bench: load $(cut -d' ' -f1-3 /proc/loadavg) on $(nproc) cores at the start"
 for name in ${BENCH:-request server hub list video messageHistory messagingUi startup}; do
   file="bench/$name.ts"
-  # The web start-up against the blank Expo template: builds both, serves them, drives Chromium.
-  [ "$name" = startup ] && file=bench/startup/run.ts
+  args=()
+  # The web start-up of the build in dist/ against the blank Expo template, exported here the same way.
+  [ "$name" = startup ] && file=bench/startup/run.ts && args=(--product-dist dist)
   if [ ! -f "$file" ]; then
     echo "bench: no bench called $name" >&2
     echo "$name 127" >>"$work/codes"
@@ -22,7 +23,7 @@ for name in ${BENCH:-request server hub list video messageHistory messagingUi st
   fi
   echo "== bench/$name"
   code=0
-  npx tsx "$file" || code=$?
+  npx tsx "$file" "${args[@]}" || code=$?
   echo "$name $code" >>"$work/codes"
 done
 npx tsx bench/summary.ts "$work/rows.jsonl" "$work/codes"

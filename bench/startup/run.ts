@@ -75,7 +75,7 @@ function parseArgs(argv: string[]) {
     const at = argv.indexOf(name);
     return at >= 0 ? argv[at + 1] : undefined;
   };
-  const runs = Number(value('--runs') ?? process.env.STARTUP_RUNS ?? 10);
+  const runs = Number(value('--runs') ?? process.env.STARTUP_RUNS ?? 12);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a positive whole number, not ${value('--runs')}`);
   return {
     runs,

@@ -50,7 +50,7 @@ export function spreadOf(values: number[], digits = 2, unit = ''): string {
 export const meets = (value: number, target: Target): boolean => (target.op === '≤' ? value <= target.value : value >= target.value);
 
 export const formatValue = (row: Pick<Row, 'value' | 'unit'>): string =>
-  row.unit ? `${row.value.toFixed(row.value >= 100 ? 0 : 1)} ${row.unit}` : row.value.toFixed(row.value < 10 ? 3 : 2);
+  row.unit ? `${row.value.toFixed(row.value >= 100 || Number.isInteger(row.value) ? 0 : 1)} ${row.unit}` : row.value.toFixed(row.value < 10 ? 3 : 2);
 
 /** Prints the row, stores it for the summary, and marks the process failed when its target is missed. */
 export function report(row: Row): StoredRow {
