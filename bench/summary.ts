@@ -18,7 +18,8 @@ const codes = lines(codesFile).map((line) => {
 
 const table = [
   ['bench', 'figure', 'value', 'spread', 'target', 'status'],
-  ...rows.map((r) => [r.bench, r.figure, formatValue(r), r.spread, r.target ? `${r.target.op} ${r.target.value}` : '—', r.met === null ? 'info' : r.met ? 'met' : 'MISSED']),
+  // The spread's first part (that of the figure itself); the bench's own line has the rest.
+  ...rows.map((r) => [r.bench, r.figure, formatValue(r), r.spread.split('; ')[0] ?? '', r.target ? `${r.target.op} ${r.target.value}` : '—', r.met === null ? 'info' : r.met ? 'met' : 'MISSED']),
 ];
 const widths = table[0]!.map((_, column) => Math.max(...table.map((cells) => cells[column]!.length)));
 console.log(`\n== summary (load ${os.loadavg().map((n) => n.toFixed(1)).join(' ')} on ${os.cpus().length} cores at the end)`);
