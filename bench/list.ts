@@ -6,7 +6,7 @@
 // of its response to the body in hand) and a bare JSON.parse of it, plus the first card of the small
 // answer. Both sizes are warmed up, their order alternates run by run, and the spread is that of the
 // per-run ratios. Needs the web build in dist/ (npm run build:web) and Chromium.
-//   npx tsx bench/list.ts [runs, default 10]
+//   npx tsx bench/list.ts [runs, default 15, at least 10]
 import { type Browser, chromium, type Route } from 'playwright-core';
 
 import { startStandInServer } from '../e2e/support/standInServer';
@@ -15,7 +15,7 @@ import { stampWhenPainted } from './support/pageTiming';
 import { median, report, spreadOf } from './support/report';
 
 const SIZES = [100, 5000] as const;
-const RUNS = Math.max(10, Math.min(Number(process.argv[2] ?? 10) || 10, 50));
+const RUNS = Math.max(10, Math.min(Number(process.argv[2] ?? 15) || 15, 50));
 /** Bare requests of the answer a run, their median taken. */
 const BARE_REQUESTS = 3;
 const RUN_TIMEOUT_MS = 30_000;
