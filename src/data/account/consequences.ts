@@ -28,8 +28,8 @@ const blockings = (userId: number): Refresh[] => [
   stale(accountKeys.checkFollow({ userId })),
 ];
 
-/** The signed-in user's names or picture, wherever a profile shows them. */
-const myProfile = [stale(accountKeys.myUser()), stale(accountKeys.allUserProfiles()), stale(socialKeys.profiles())];
+/** The profiles that show the signed-in user's names and picture besides their own account data. */
+const myProfileViews = [stale(accountKeys.allUserProfiles()), stale(socialKeys.profiles())];
 
 /** An accepted block shows on the profile at once. */
 const markBlocked = (blocked: boolean) => (cache: QueryClient, userId: number, answer: BaseResponse) => {
@@ -41,9 +41,9 @@ export const accountConsequences = {
   useUnFollowMutation: { refresh: (userId: number) => follows(userId) },
   useBlockUserMutation: { refresh: (userId: number) => blockings(userId), write: markBlocked(true) },
   useRemoveBlockUserMutation: { refresh: (userId: number) => blockings(userId), write: markBlocked(false) },
-  useUpdateSettingMutation: { refresh: () => myProfile },
-  // The picture's address comes from the profile asked again, so it is asked at once.
-  useUpdateImageMutation: { refresh: () => [staleEvenHidden(accountKeys.myUser()), ...myProfile.slice(1)] },
+  useUpdateSettingMutation: { refresh: () => [stale(accountKeys.myUser()), ...myProfileViews] },
+  // The session takes the picture's new address from the profile asked again, so it is asked at once.
+  useUpdateImageMutation: { refresh: () => [staleEvenHidden(accountKeys.myUser()), ...myProfileViews] },
   useUpdateEmailMutation: { refresh: () => [stale(accountKeys.myUser())] },
   useUpdatePasswordMutation: nothing,
   // An application: the role changes only once someone accepts it.
