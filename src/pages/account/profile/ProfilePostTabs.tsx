@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Post } from '@/data/social/models';
 import { useMainFeedQuery, useProfilePostsQuery } from '@/data/social/queries';
 import { colors, greys, spacing } from '@/foundation/theme';
+import { SocialCard, SocialVideoWidget } from '@/pages/social/shared';
 import { LoopingAnimation } from '@/platform/animation';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
-import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
-import { SocialCard } from '@/widgets/social/SocialCard';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 

@@ -3,8 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import type { Post } from '@/data/social/models';
 import { refreshPostLists, useLikeOrUnlikePostMutation } from '@/data/social/queries';
-import { SocialCommentsSection } from '@/widgets/social/SocialCommentsSection';
-import { SocialReportDialog } from '@/widgets/social/SocialReportDialog';
+import { SocialCommentsSection, SocialReportDialog } from '@/pages/social/shared';
 
 export interface OpenedPostView {
   kind: 'view' | 'report';

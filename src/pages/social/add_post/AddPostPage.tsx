@@ -9,9 +9,9 @@ import { useWindowDimensions } from '@/platform/window-size';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
-import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
 import { Text } from '@/widgets/Text';
 
+import { SocialVideoWidget } from '../shared/LazySocialVideoWidget';
 import { CustomSnackBar } from './CustomSnackBar';
 import { DashedBorderPainter } from './DashedBorderPainter';
 import { HashtagChips } from './HashtagChips';

@@ -12,12 +12,12 @@ import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { showSnackBar } from '@/widgets/snackBar';
-import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
 import { Text } from '@/widgets/Text';
 
 import { HashtagChips } from '../add_post/HashtagChips';
 import { postFormStyles, PostPageFrame } from '../add_post/PostPageFrame';
 import { editPageHashtags, tagsOfPost } from '../add_post/postRules';
+import { SocialVideoWidget } from '../shared/LazySocialVideoWidget';
 
 export const EDIT_DESCRIPTION_EMPTY = 'Açılama alanı boş bırakılamaz';
 

@@ -8,10 +8,10 @@ import { colors } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
 import { PullToRefresh } from '@/platform/pull-to-refresh';
 import { useWindowDimensions } from '@/platform/window-size';
-import { isDrawablePost, SocialCard } from '@/widgets/social/SocialCard';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
+import { isDrawablePost, SocialCard } from '../shared/SocialCard';
 import { SocialMediaAddButton } from './SocialMediaAddButton';
 import { APP_BAR_HEIGHT, logoTintAt, SocialPageAppBar, TOOLBAR_HEIGHT } from './SocialPageAppBar';
 import { useSocialPageMixin } from './useSocialPageMixin';

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/foundation/theme';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
-
-import { FocusTextInput } from '../FocusTextInput';
 
 /** A comment's reply field; `onSubmit` resolves true when the reply was taken, and only then is the field cleared. */
 export function SocialCommentReplyField({ onSubmit, testID }: { onSubmit: (text: string) => Promise<boolean>; testID: string }) {

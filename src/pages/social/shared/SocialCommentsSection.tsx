@@ -11,22 +11,22 @@ import { colors } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Dialog } from '@/widgets/Dialog';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { Sheet } from '@/widgets/Sheet';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
 
-import { FocusTextInput } from '../FocusTextInput';
 import { expandComment, repliesToggleText, visibleReplies } from './commentsLogic';
 import { SocialVideoWidget } from './LazySocialVideoWidget';
 import { SocialCommentReplyField } from './SocialCommentReplyField';
 import { useHeartAnimation } from './useSocialCardMixin';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
-const football = require('../../../assets/images/footbaall.json');
+const football = require('../../../../assets/images/footbaall.json');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
-const commentAnimation = require('../../../assets/images/comment.json');
+const commentAnimation = require('../../../../assets/images/comment.json');
 // The edit dialog takes the place of the options dialog, so the page stays blurred as beneath it.
 const OPTIONS_BLUR = 5;
 

@@ -6,10 +6,10 @@ import { useReportPostMutation } from '@/data/social/queries';
 import { colors } from '@/foundation/theme';
 import { Checkbox } from '@/widgets/Checkbox';
 import { Dialog } from '@/widgets/Dialog';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { showSnackBar } from '@/widgets/snackBar';
 import { Text } from '@/widgets/Text';
 
-import { FocusTextInput } from '../FocusTextInput';
 import { REPORT_FAILED, REPORT_NOTHING_CHOSEN, REPORT_REASONS, REPORT_SENT, reportClaims } from './reportClaims';
 
 export function SocialReportDialog({ postId, onClose }: { postId: number; onClose: () => void }) {
