@@ -47,21 +47,6 @@ export function useAccountMenu() {
   return account.getAccount();
 }
 
-export function useUnFollowMutation() {
-  const account = useController('account');
-  return useMutation({ mutationFn: (followedUserId: number) => account.unFollow(followedUserId) });
-}
-
-export function useBlockUserMutation() {
-  const account = useController('account');
-  return useMutation({ mutationFn: (userId: number) => account.blockUser(userId) });
-}
-
-export function useRemoveBlockUserMutation() {
-  const account = useController('account');
-  return useMutation({ mutationFn: (userId: number) => account.removeBlockUser(userId) });
-}
-
 export function useUpdateSettingMutation() {
   const account = useController('account');
   return useMutation({

@@ -138,7 +138,7 @@ export function AddPostPage() {
         </View>
         <View style={postFormStyles.gap40} />
         <Pressable
-          onPress={() => void page.uploadMedia()}
+          onPress={page.uploadMedia}
           disabled={busy}
           style={[postFormStyles.send, busy && styles.sendDisabled]}
           accessibilityRole="button"

@@ -76,7 +76,7 @@ export function SocialFeed() {
               extraData={visibleIds}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              onEndReached={() => void feed.loadMoreData()}
+              onEndReached={feed.loadMoreData}
               onEndReachedThreshold={0.5}
               onViewableItemsChanged={onViewableItemsChanged}
               viewabilityConfig={{ itemVisiblePercentThreshold: 50 }}

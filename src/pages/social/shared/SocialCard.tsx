@@ -99,8 +99,7 @@ function SocialCardView({ post, active = true }: SocialCardProps) {
           mediaUrl={post.mediaUrl ?? ''}
           mediaType={post.mediaType}
           postId={postId}
-          onCommentCount={mixin.changeCommentCount}
-          onLike={(wasLiked) => void mixin.likeFromComments(wasLiked)}
+          onLike={() => void mixin.likeFromComments()}
           onClose={() => setCommentsOpen(false)}
         />
       )}

@@ -28,7 +28,8 @@ export interface SocialCardTopSectionProps {
 
 export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSavedByUser, postId, ownerId }: SocialCardTopSectionProps) {
   const save = useSaveOrUnsavePostMutation().mutateAsync;
-  const [isBookmarked, setIsBookmarked] = useState(isSavedByUser);
+  // The post's own flag: an accepted toggle changes it in every list that holds the post.
+  const isBookmarked = isSavedByUser;
   const [menuAt, setMenuAt] = useState<{ top: number; right: number } | null>(null);
   const [reporting, setReporting] = useState(false);
   const moreButton = useRef<View>(null);
@@ -42,13 +43,12 @@ export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSav
 
   const toggleSave = async () => {
     setMenuAt(null);
+    const now = !isBookmarked;
     try {
       if (!(await save(postId))) return;
     } catch {
       return;
     }
-    const now = !isBookmarked;
-    setIsBookmarked(now);
     showSnackBar(now ? 'İçerik kaydedildi' : 'Kaydetme kaldırıldı', { bold: true });
   };
 

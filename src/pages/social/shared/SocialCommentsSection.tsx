@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react
 
 import { push } from '@/app/navigation';
 import { useSession } from '@/data/session/useSession';
-import type { CommentModel, SocialMediaType } from '@/data/social/models';
+import type { CommentModel, SocialMediaType, SubComments } from '@/data/social/models';
 import { useAllCommentsQuery, useCommentPostMutation, useDeleteCommentMutation, useEditCommentMutation } from '@/data/social/queries';
 import { colors } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
@@ -17,8 +17,9 @@ import { Picture } from '@/widgets/Picture';
 import { Sheet } from '@/widgets/Sheet';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
+import { useAction } from '@/widgets/useAction';
 
-import { expandComment, repliesToggleText, visibleReplies } from './commentsLogic';
+import { opensWithReplies, repliesToggleText, visibleReplies } from './commentsLogic';
 import { SocialVideoWidget } from './LazySocialVideoWidget';
 import { SocialCommentReplyField } from './SocialCommentReplyField';
 import { useHeartAnimation } from './useSocialCardMixin';
@@ -36,54 +37,58 @@ export interface SocialCommentsSectionProps {
   mediaUrl: string;
   mediaType: SocialMediaType | null;
   postId: number;
-  onCommentCount: (change: number) => void;
-  /** Told whether the post was liked before this toggle. */
+  /** Told whether the post was liked before this toggle; the caller sends it. */
   onLike: (wasLiked: boolean) => void;
   onClose: () => void;
 }
 
-interface Editing {
-  commentIndex: number;
-  replyIndex: number | null;
+/** A comment or a reply the options and edit dialogs act on. */
+interface CommentTarget {
   commentId: number;
+  isSubComment: boolean;
   text: string;
 }
 
+/** Which comments show their replies, by comment: the view's own state, not the comments'. */
+type RepliesFlipped = ReadonlySet<number | string>;
+const NONE_FLIPPED: RepliesFlipped = new Set();
+const entryKey = (comment: CommentModel, index: number) => comment.commentId ?? `i${index}`;
+
 export function SocialCommentsSection(props: SocialCommentsSectionProps) {
-  const { likeFlag, mediaUrl, mediaType, postId, onCommentCount, onLike, onClose } = props;
+  const { likeFlag, mediaUrl, mediaType, postId, onLike, onClose } = props;
   const { height } = useWindowDimensions();
   const userId = useSession((s) => s.sessionUserId);
   const commentsQuery = useAllCommentsQuery({ postId });
   const commentPost = useCommentPostMutation().mutateAsync;
-  const editComment = useEditCommentMutation().mutateAsync;
-  const deleteComment = useDeleteCommentMutation().mutateAsync;
-  const [comments, setComments] = useState<CommentModel[] | null>(null);
+  // A comment action the backend refused or that failed changes nothing and shows nothing.
+  const send = useAction((comment: NewComment, _sent: () => void) => commentPost(comment), {
+    overlay: false,
+    failure: null,
+    onSuccess: (added, _comment, sent) => {
+      if (!added) return;
+      sent();
+      // The list reads again, and opens as it does at first: replies shown for two or more.
+      setFlipped(NONE_FLIPPED);
+    },
+  });
+  const remove = useAction(useDeleteCommentMutation().mutateAsync, {
+    overlay: false,
+    failure: null,
+    onSuccess: (deleted, target) => {
+      if (deleted && target.isSubComment) setFlipped(NONE_FLIPPED);
+    },
+  });
+  const edit = useAction(useEditCommentMutation().mutateAsync, { overlay: false, failure: null });
   const [isLiked, setIsLiked] = useState(likeFlag);
   const [newComment, setNewComment] = useState('');
-  const [options, setOptions] = useState<Editing | null>(null);
-  const [editing, setEditing] = useState<Editing | null>(null);
+  const [options, setOptions] = useState<CommentTarget | null>(null);
+  const [editing, setEditing] = useState<CommentTarget | null>(null);
+  const [flipped, setFlipped] = useState<RepliesFlipped>(NONE_FLIPPED);
   const heart = useHeartAnimation();
-  const mounted = useRef(true);
   const lastTap = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // A new answer from the query replaces the local list; edits in between stay until then.
-  const [seenData, setSeenData] = useState<typeof commentsQuery.data>(undefined);
-  const [seenError, setSeenError] = useState(false);
-  if (commentsQuery.data !== seenData || commentsQuery.isError !== seenError) {
-    setSeenData(commentsQuery.data);
-    setSeenError(commentsQuery.isError);
-    if (commentsQuery.data) setComments(expandComment(commentsQuery.data));
-    else if (commentsQuery.isError) setComments([]);
-  }
-
-  const reload = () => void commentsQuery.refetch();
+  // A list that could not be read shows as an empty one.
+  const comments = commentsQuery.data ?? (commentsQuery.isError ? [] : null);
 
   // The sheet is a layer over every screen: it closes so that the profile it opens is seen.
   const openProfile = (ownerId: number | null) => {
@@ -105,79 +110,35 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
     heart.play();
   };
 
-  /** True when the backend took the comment; the typed text is kept otherwise. */
-  const addComment = async (text: string, parentCommentId: number | null): Promise<boolean> => {
+  /** Sends a comment or a reply; `sent` clears its field once the backend took it. */
+  const addComment = (text: string, parentCommentId: number | null, sent: () => void) => {
     if (text === '') {
       showToast('Yorum boş olamaz', 'red');
-      return false;
+      return;
     }
-    let accepted = false;
-    try {
-      accepted = await commentPost({ postId, comment: text, parentCommentId });
-    } catch {
-      accepted = false;
-    }
-    if (!accepted || !mounted.current) return false;
-    reload();
-    if (parentCommentId === null) onCommentCount(1);
-    return true;
+    void send.run({ postId, comment: text, parentCommentId }, sent);
   };
 
-  const sendNewComment = async () => {
-    if (await addComment(newComment, null)) setNewComment('');
-  };
+  const toggleReplyVisibility = (key: number | string) =>
+    setFlipped((current) => {
+      const next = new Set(current);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
 
-  const toggleReplyVisibility = (index: number) =>
-    setComments((list) => list && list.map((c, i) => (i === index ? { ...c, repliesVisible: !c.repliesVisible } : c)));
-
-  const showEditAndDeleteOptions = (ownerId: number | null, target: Editing) => {
+  const showEditAndDeleteOptions = (ownerId: number | null, target: CommentTarget) => {
     if (ownerId === null || ownerId !== userId) return;
     setOptions(target);
   };
 
-  const runDelete = async (target: Editing) => {
-    setOptions(null);
-    const isSubComment = target.replyIndex !== null;
-    let done = false;
-    try {
-      done = await deleteComment({ commentId: target.commentId, isSubComment });
-    } catch {
-      done = false;
-    }
-    if (!done || !mounted.current) return;
-    if (isSubComment) {
-      reload();
-    } else {
-      setComments((list) => list && list.filter((_, i) => i !== target.commentIndex));
-      onCommentCount(-1);
-    }
-  };
-
-  const saveEdit = async () => {
+  const saveEdit = () => {
     if (!editing) return;
     if (editing.text === '') {
       showToast('Yorum boş olamaz', 'red');
       return;
     }
-    const target = editing;
     setEditing(null);
-    const isSubComment = target.replyIndex !== null;
-    let done = false;
-    try {
-      done = await editComment({ isSubComment, commentId: target.commentId, newComment: target.text });
-    } catch {
-      done = false;
-    }
-    if (!done || !mounted.current) return;
-    setComments(
-      (list) =>
-        list &&
-        list.map((c, i) => {
-          if (i !== target.commentIndex) return c;
-          if (!isSubComment) return { ...c, comment: target.text };
-          return { ...c, subComments: (c.subComments ?? []).map((r, j) => (j === target.replyIndex ? { ...r, comment: target.text } : r)) };
-        }),
-    );
+    void edit.run({ postId, commentId: editing.commentId, isSubComment: editing.isSubComment, newComment: editing.text });
   };
 
   const blockHeight = height / 2 - 90;
@@ -216,53 +177,21 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
           </View>
         ) : (
           <View style={styles.list}>
-            {comments.map((c, index) => (
-              <EnterFromRight key={c.commentId ?? index} delayMs={index * 100}>
-                <View style={styles.comment} testID={`comments.comment.${index}`}>
-                  <Pressable onPress={() => openProfile(c.ownerId)} accessibilityRole="button" accessibilityLabel={`${c.ownerUsername ?? ''} profilini aç`}>
-                    <Picture source={c.ownerProfilePicture ?? undefined} style={styles.avatar} alt="" />
-                  </Pressable>
-                  <View style={styles.commentBody}>
-                    <Pressable
-                      onPress={() => showEditAndDeleteOptions(c.ownerId, { commentIndex: index, replyIndex: null, commentId: c.commentId ?? 0, text: c.comment ?? '' })}
-                      onLongPress={() => showEditAndDeleteOptions(c.ownerId, { commentIndex: index, replyIndex: null, commentId: c.commentId ?? 0, text: c.comment ?? '' })}
-                      accessibilityRole="button"
-                      accessibilityLabel={c.comment ?? ''}
-                      testID={`comments.comment.${index}.text`}
-                    >
-                      <Text style={styles.commentText}>{c.comment ?? ''}</Text>
-                    </Pressable>
-                    <Pressable onPress={() => toggleReplyVisibility(index)} accessibilityRole="button" testID={`comments.comment.${index}.toggle`}>
-                      <Text style={styles.toggle}>{repliesToggleText(c)}</Text>
-                    </Pressable>
-                    {c.repliesVisible && (
-                      <View style={styles.replies}>
-                        {visibleReplies(c).map((r, replyIndex) => (
-                          <View key={r.commentId ?? replyIndex} style={styles.reply} testID={`comments.comment.${index}.reply.${replyIndex}`}>
-                            <Pressable onPress={() => openProfile(r.ownerId)} accessibilityRole="button" accessibilityLabel={`${r.ownerUsername ?? ''} profilini aç`}>
-                              <Picture source={r.ownerProfilePicture ?? undefined} style={styles.replyAvatar} alt="" />
-                            </Pressable>
-                            <View style={styles.commentBody}>
-                              <Pressable
-                                onPress={() => showEditAndDeleteOptions(r.ownerId, { commentIndex: index, replyIndex, commentId: r.commentId ?? 0, text: r.comment ?? '' })}
-                                onLongPress={() => showEditAndDeleteOptions(r.ownerId, { commentIndex: index, replyIndex, commentId: r.commentId ?? 0, text: r.comment ?? '' })}
-                                accessibilityRole="button"
-                                accessibilityLabel={r.comment ?? ''}
-                                testID={`comments.comment.${index}.reply.${replyIndex}.text`}
-                              >
-                                <Text style={styles.commentText}>{r.comment ?? ''}</Text>
-                              </Pressable>
-                              <View style={styles.divider} />
-                            </View>
-                          </View>
-                        ))}
-                        <SocialCommentReplyField onSubmit={(text) => addComment(text, c.commentId)} testID={`comments.comment.${index}.replyField`} />
-                      </View>
-                    )}
-                  </View>
-                </View>
-              </EnterFromRight>
-            ))}
+            {comments.map((c, index) => {
+              const key = entryKey(c, index);
+              return (
+                <CommentEntry
+                  key={key}
+                  comment={c}
+                  index={index}
+                  repliesVisible={opensWithReplies(c) !== flipped.has(key)}
+                  onToggleReplies={() => toggleReplyVisibility(key)}
+                  onOpenProfile={openProfile}
+                  onOptions={showEditAndDeleteOptions}
+                  onReply={(text, sent) => addComment(text, c.commentId, sent)}
+                />
+              );
+            })}
           </View>
         )}
       </ScrollView>
@@ -278,13 +207,27 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
           accessibilityLabel="Yorum yap"
           testID="comments.input"
         />
-        <Pressable onPress={() => void sendNewComment()} accessibilityRole="button" accessibilityLabel="Yorumu gönder" testID="comments.send" style={styles.sendButton}>
+        <Pressable
+          onPress={() => addComment(newComment, null, () => setNewComment(''))}
+          accessibilityRole="button"
+          accessibilityLabel="Yorumu gönder"
+          testID="comments.send"
+          style={styles.sendButton}
+        >
           <Icon name="arrowRight" size={30} color={colors.black} />
         </Pressable>
       </View>
       <Dialog visible={options !== null} onRequestClose={() => setOptions(null)} dismissOnScrim accessibilityLabel="Seçenekler" testID="comments.options" backdropBlur={OPTIONS_BLUR} style={styles.dialog}>
         <Text style={styles.dialogTitle}>Seçenekler</Text>
-        <Pressable onPress={() => options && void runDelete(options)} accessibilityRole="button" testID="comments.options.delete" style={styles.option}>
+        <Pressable
+          onPress={() => {
+            setOptions(null);
+            if (options) void remove.run({ postId, commentId: options.commentId, isSubComment: options.isSubComment });
+          }}
+          accessibilityRole="button"
+          testID="comments.options.delete"
+          style={styles.option}
+        >
           <Text style={styles.optionText}>Sil</Text>
         </Pressable>
         <Pressable
@@ -300,7 +243,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
         </Pressable>
       </Dialog>
       <Dialog visible={editing !== null} onRequestClose={() => setEditing(null)} dismissOnScrim accessibilityLabel="Yorumu düzenle" testID="comments.edit" backdropBlur={OPTIONS_BLUR} style={styles.dialog}>
-        <Text style={styles.editTitle}>{editing?.replyIndex != null ? 'Alt yorumu düzenle' : 'Yorumu düzenle'}</Text>
+        <Text style={styles.editTitle}>{editing?.isSubComment ? 'Alt yorumu düzenle' : 'Yorumu düzenle'}</Text>
         <FocusTextInput
           value={editing?.text ?? ''}
           onChangeText={(text) => setEditing((e) => e && { ...e, text })}
@@ -310,11 +253,74 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
           accessibilityLabel="Yorum"
           testID="comments.edit.input"
         />
-        <Pressable onPress={() => void saveEdit()} accessibilityRole="button" testID="comments.edit.save" style={styles.option}>
+        <Pressable onPress={saveEdit} accessibilityRole="button" testID="comments.edit.save" style={styles.option}>
           <Text style={styles.optionText}>Kaydet</Text>
         </Pressable>
       </Dialog>
     </Sheet>
+  );
+}
+
+interface NewComment {
+  postId: number;
+  comment: string;
+  parentCommentId: number | null;
+}
+
+interface CommentEntryProps {
+  comment: CommentModel;
+  index: number;
+  repliesVisible: boolean;
+  onToggleReplies: () => void;
+  onOpenProfile: (ownerId: number | null) => void;
+  onOptions: (ownerId: number | null, target: CommentTarget) => void;
+  onReply: (text: string, sent: () => void) => void;
+}
+
+/** One comment with its replies toggle, and while open its replies and reply field. */
+function CommentEntry({ comment: c, index, repliesVisible, onToggleReplies, onOpenProfile, onOptions, onReply }: CommentEntryProps) {
+  const options = () => onOptions(c.ownerId, { commentId: c.commentId ?? 0, isSubComment: false, text: c.comment ?? '' });
+  return (
+    <EnterFromRight delayMs={index * 100}>
+      <View style={styles.comment} testID={`comments.comment.${index}`}>
+        <Pressable onPress={() => onOpenProfile(c.ownerId)} accessibilityRole="button" accessibilityLabel={`${c.ownerUsername ?? ''} profilini aç`}>
+          <Picture source={c.ownerProfilePicture ?? undefined} style={styles.avatar} alt="" />
+        </Pressable>
+        <View style={styles.commentBody}>
+          <Pressable onPress={options} onLongPress={options} accessibilityRole="button" accessibilityLabel={c.comment ?? ''} testID={`comments.comment.${index}.text`}>
+            <Text style={styles.commentText}>{c.comment ?? ''}</Text>
+          </Pressable>
+          <Pressable onPress={onToggleReplies} accessibilityRole="button" testID={`comments.comment.${index}.toggle`}>
+            <Text style={styles.toggle}>{repliesToggleText(c, repliesVisible)}</Text>
+          </Pressable>
+          {repliesVisible && (
+            <View style={styles.replies}>
+              {visibleReplies(c).map((r, replyIndex) => (
+                <ReplyEntry key={r.commentId ?? replyIndex} reply={r} testID={`comments.comment.${index}.reply.${replyIndex}`} onOpenProfile={onOpenProfile} onOptions={onOptions} />
+              ))}
+              <SocialCommentReplyField onSubmit={onReply} testID={`comments.comment.${index}.replyField`} />
+            </View>
+          )}
+        </View>
+      </View>
+    </EnterFromRight>
+  );
+}
+
+function ReplyEntry({ reply: r, testID, onOpenProfile, onOptions }: { reply: SubComments; testID: string } & Pick<CommentEntryProps, 'onOpenProfile' | 'onOptions'>) {
+  const options = () => onOptions(r.ownerId, { commentId: r.commentId ?? 0, isSubComment: true, text: r.comment ?? '' });
+  return (
+    <View style={styles.reply} testID={testID}>
+      <Pressable onPress={() => onOpenProfile(r.ownerId)} accessibilityRole="button" accessibilityLabel={`${r.ownerUsername ?? ''} profilini aç`}>
+        <Picture source={r.ownerProfilePicture ?? undefined} style={styles.replyAvatar} alt="" />
+      </Pressable>
+      <View style={styles.commentBody}>
+        <Pressable onPress={options} onLongPress={options} accessibilityRole="button" accessibilityLabel={r.comment ?? ''} testID={`${testID}.text`}>
+          <Text style={styles.commentText}>{r.comment ?? ''}</Text>
+        </Pressable>
+        <View style={styles.divider} />
+      </View>
+    </View>
   );
 }
 

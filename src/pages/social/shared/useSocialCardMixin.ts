@@ -28,42 +28,20 @@ export function useHeartAnimation() {
   return { opacity: value, play };
 }
 
-export interface PostCounts {
-  likeCount: number;
-  commentCount: number;
-  shareCount: number;
-}
-
-// The list scrolls cards away and draws them again from the same post objects; the counts a card
-// changed are kept beside its post so a redrawn card starts from them.
-const changedCounts = new WeakMap<Post, PostCounts>();
-const changedLikes = new WeakMap<Post, boolean>();
-
-function likedOf(post: Post): boolean {
-  return changedLikes.get(post) ?? post.isLikedByUser === true;
-}
-
-function countsOf(post: Post): PostCounts {
-  return changedCounts.get(post) ?? { likeCount: post.likeCount ?? 0, commentCount: post.commentCount ?? 0, shareCount: post.shareCount ?? 0 };
-}
-
+/**
+ * The card's actions. Its counts and heart are the post's own: each accepted action changes the
+ * post in every list that holds it, so a card drawn again for it shows them too.
+ */
 export function useSocialCardMixin(post: Post) {
   const like = useLikeOrUnlikePostMutation().mutateAsync;
   const share = useSharePostMutation().mutateAsync;
-  const [isLiked, setIsLiked] = useState(() => likedOf(post));
   const [overlayVisible, setOverlayVisible] = useState(true);
-  const [counts, setCounts] = useState(() => ({ post, ...countsOf(post) }));
   const heart = useHeartAnimation();
   const mounted = useRef(true);
   // One like request at a time: a second tap while one runs would count twice.
   const likeInFlight = useRef(false);
   const postId = post.postId ?? 0;
-
-  // Another post object for this card starts from its own counts.
-  if (counts.post !== post) {
-    setCounts({ post, ...countsOf(post) });
-    setIsLiked(likedOf(post));
-  }
+  const isLiked = post.isLikedByUser === true;
 
   useEffect(() => {
     mounted.current = true;
@@ -71,27 +49,6 @@ export function useSocialCardMixin(post: Post) {
       mounted.current = false;
     };
   }, []);
-
-  const changeCounts = useCallback(
-    (change: (c: PostCounts) => PostCounts) => {
-      setCounts((c) => {
-        const next = change(c.post === post ? c : { ...c, ...countsOf(post) });
-        const kept = { likeCount: next.likeCount, commentCount: next.commentCount, shareCount: next.shareCount };
-        changedCounts.set(post, kept);
-        return { post, ...kept };
-      });
-    },
-    [post],
-  );
-
-  const applyLike = useCallback(
-    (liked: boolean) => {
-      changeCounts((c) => ({ ...c, likeCount: c.likeCount + (liked ? 1 : -1) }));
-      changedLikes.set(post, liked);
-      setIsLiked(liked);
-    },
-    [changeCounts, post],
-  );
 
   /** Sends one toggle; true when the backend took it and the card is still shown. */
   const sendLike = useCallback(async (): Promise<boolean> => {
@@ -107,52 +64,32 @@ export function useSocialCardMixin(post: Post) {
   }, [like, postId]);
 
   const handleDoubleTap = useCallback(async () => {
-    if (isLiked) {
-      heart.play();
-      return;
-    }
-    if (await sendLike()) {
-      applyLike(true);
-      heart.play();
-    }
-  }, [isLiked, heart, sendLike, applyLike]);
+    // A double tap never takes a like back.
+    if (isLiked || (await sendLike())) heart.play();
+  }, [isLiked, heart, sendLike]);
 
   const handleOneTap = useCallback(async () => {
-    if (await sendLike()) applyLike(!isLiked);
-  }, [sendLike, applyLike, isLiked]);
+    await sendLike();
+  }, [sendLike]);
 
-  /** The comments sheet's like: told whether the post was liked before its toggle. */
-  const likeFromComments = useCallback(
-    async (wasLiked: boolean) => {
-      if (await sendLike()) applyLike(!wasLiked);
-    },
-    [sendLike, applyLike],
-  );
-
-  const changeCommentCount = useCallback(
-    (change: number) => {
-      changeCounts((c) => ({ ...c, commentCount: c.commentCount + change }));
-    },
-    [changeCounts],
-  );
+  /** The comments sheet's like: it flips the heart at once and leaves the toggle to the card. */
+  const likeFromComments = handleOneTap;
 
   const sharePost = useCallback(async () => {
     try {
       const outcome = await shareText(await shareLinkOf(post));
       if (outcome === 'copied') showToast('Bağlantı panoya kopyalandı.', 'green');
-      if ((await share(postId)) && mounted.current) {
-        changeCounts((c) => ({ ...c, shareCount: c.shareCount + 1 }));
-      }
+      await share(postId);
     } catch {
       // A share that could not be offered or counted changes nothing.
     }
-  }, [post, postId, share, changeCounts]);
+  }, [post, postId, share]);
 
   return {
     isLiked,
-    likeCount: counts.likeCount,
-    commentCount: counts.commentCount,
-    shareCount: counts.shareCount,
+    likeCount: post.likeCount ?? 0,
+    commentCount: post.commentCount ?? 0,
+    shareCount: post.shareCount ?? 0,
     color: isLiked ? colors.red : colors.white,
     overlayVisible,
     handleCommentVisibilityChange: setOverlayVisible,
@@ -160,7 +97,6 @@ export function useSocialCardMixin(post: Post) {
     handleDoubleTap,
     handleOneTap,
     likeFromComments,
-    changeCommentCount,
     sharePost,
   };
 }
