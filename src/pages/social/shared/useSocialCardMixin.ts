@@ -1,5 +1,5 @@
 // The card's like, comment-count and share logic.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { session } from '@/data/session/session';
@@ -10,6 +10,7 @@ import { colors } from '@/foundation/theme';
 import { shareText } from '@/platform/share';
 import { loadEncryptionHelper } from '@/widgets/loadEncryptionHelper';
 import { showToast } from '@/widgets/toast';
+import { useAction } from '@/widgets/useAction';
 
 /** The web site's link for a post; the cipher loads with the first share. */
 export async function shareLinkOf(post: Pick<Post, 'postId' | 'ownerProfilePicture'>): Promise<string> {
@@ -37,53 +38,39 @@ export function useSocialCardMixin(post: Post) {
   const share = useSharePostMutation().mutateAsync;
   const [overlayVisible, setOverlayVisible] = useState(true);
   const heart = useHeartAnimation();
-  const mounted = useRef(true);
-  // One like request at a time: a second tap while one runs would count twice.
-  const likeInFlight = useRef(false);
   const postId = post.postId ?? 0;
   const isLiked = post.isLikedByUser === true;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  /** Sends one toggle; true when the backend took it and the card is still shown. */
-  const sendLike = useCallback(async (): Promise<boolean> => {
-    if (likeInFlight.current) return false;
-    likeInFlight.current = true;
-    try {
-      return (await like(postId)) && mounted.current;
-    } catch {
-      return false;
-    } finally {
-      likeInFlight.current = false;
-    }
-  }, [like, postId]);
-
-  const handleDoubleTap = useCallback(async () => {
-    // A double tap never takes a like back.
-    if (isLiked || (await sendLike())) heart.play();
-  }, [isLiked, heart, sendLike]);
-
-  const handleOneTap = useCallback(async () => {
-    await sendLike();
-  }, [sendLike]);
-
-  /** The comments sheet's like: it flips the heart at once and leaves the toggle to the card. */
-  const likeFromComments = handleOneTap;
-
-  const sharePost = useCallback(async () => {
-    try {
+  // One like request at a time: a second tap while one runs would count twice. A like or share
+  // that did not go through changes nothing and shows nothing.
+  const toggleLike = useAction((id: number, _withHeart: boolean) => like(id), {
+    overlay: false,
+    failure: null,
+    onSuccess: (liked, _id, withHeart) => {
+      if (liked && withHeart) heart.play();
+    },
+  });
+  const shareAction = useAction(
+    async (id: number) => {
       const outcome = await shareText(await shareLinkOf(post));
       if (outcome === 'copied') showToast('Bağlantı panoya kopyalandı.', 'green');
-      await share(postId);
-    } catch {
-      // A share that could not be offered or counted changes nothing.
-    }
-  }, [post, postId, share]);
+      return share(id);
+    },
+    { overlay: false, failure: null },
+  );
+
+  const handleDoubleTap = useCallback(() => {
+    // A double tap never takes a like back.
+    if (isLiked) heart.play();
+    else void toggleLike.run(postId, true);
+  }, [isLiked, heart, toggleLike, postId]);
+
+  const handleOneTap = useCallback(() => void toggleLike.run(postId, false), [toggleLike, postId]);
+
+  /** The comments sheet's like: it flips its own heart at once and leaves the toggle to the card. */
+  const likeFromComments = handleOneTap;
+
+  const sharePost = useCallback(() => void shareAction.run(postId), [shareAction, postId]);
 
   return {
     isLiked,
