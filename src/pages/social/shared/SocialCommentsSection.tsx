@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react
 
 import { push } from '@/app/navigation';
 import { useSession } from '@/data/session/useSession';
-import type { CommentModel, SocialMediaType, SubComments } from '@/data/social/models';
+import type { CommentModel, SocialMediaType } from '@/data/social/models';
 import { useAllCommentsQuery, useCommentPostMutation, useDeleteCommentMutation, useEditCommentMutation } from '@/data/social/queries';
 import { colors } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
@@ -19,9 +19,9 @@ import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
-import { opensWithReplies, repliesToggleText, visibleReplies } from './commentsLogic';
+import { opensWithReplies } from './commentsLogic';
 import { SocialVideoWidget } from './LazySocialVideoWidget';
-import { SocialCommentReplyField } from './SocialCommentReplyField';
+import { CommentEntry, type CommentTarget } from './SocialCommentEntry';
 import { useHeartAnimation } from './useSocialCardMixin';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
@@ -40,13 +40,6 @@ export interface SocialCommentsSectionProps {
   /** Told whether the post was liked before this toggle; the caller sends it. */
   onLike: (wasLiked: boolean) => void;
   onClose: () => void;
-}
-
-/** A comment or a reply the options and edit dialogs act on. */
-interface CommentTarget {
-  commentId: number;
-  isSubComment: boolean;
-  text: string;
 }
 
 /** Which comments show their replies, by comment: the view's own state, not the comments'. */
@@ -267,77 +260,12 @@ interface NewComment {
   parentCommentId: number | null;
 }
 
-interface CommentEntryProps {
-  comment: CommentModel;
-  index: number;
-  repliesVisible: boolean;
-  onToggleReplies: () => void;
-  onOpenProfile: (ownerId: number | null) => void;
-  onOptions: (ownerId: number | null, target: CommentTarget) => void;
-  onReply: (text: string, sent: () => void) => void;
-}
-
-/** One comment with its replies toggle, and while open its replies and reply field. */
-function CommentEntry({ comment: c, index, repliesVisible, onToggleReplies, onOpenProfile, onOptions, onReply }: CommentEntryProps) {
-  const options = () => onOptions(c.ownerId, { commentId: c.commentId ?? 0, isSubComment: false, text: c.comment ?? '' });
-  return (
-    <EnterFromRight delayMs={index * 100}>
-      <View style={styles.comment} testID={`comments.comment.${index}`}>
-        <Pressable onPress={() => onOpenProfile(c.ownerId)} accessibilityRole="button" accessibilityLabel={`${c.ownerUsername ?? ''} profilini aç`}>
-          <Picture source={c.ownerProfilePicture ?? undefined} style={styles.avatar} alt="" />
-        </Pressable>
-        <View style={styles.commentBody}>
-          <Pressable onPress={options} onLongPress={options} accessibilityRole="button" accessibilityLabel={c.comment ?? ''} testID={`comments.comment.${index}.text`}>
-            <Text style={styles.commentText}>{c.comment ?? ''}</Text>
-          </Pressable>
-          <Pressable onPress={onToggleReplies} accessibilityRole="button" testID={`comments.comment.${index}.toggle`}>
-            <Text style={styles.toggle}>{repliesToggleText(c, repliesVisible)}</Text>
-          </Pressable>
-          {repliesVisible && (
-            <View style={styles.replies}>
-              {visibleReplies(c).map((r, replyIndex) => (
-                <ReplyEntry key={r.commentId ?? replyIndex} reply={r} testID={`comments.comment.${index}.reply.${replyIndex}`} onOpenProfile={onOpenProfile} onOptions={onOptions} />
-              ))}
-              <SocialCommentReplyField onSubmit={onReply} testID={`comments.comment.${index}.replyField`} />
-            </View>
-          )}
-        </View>
-      </View>
-    </EnterFromRight>
-  );
-}
-
-function ReplyEntry({ reply: r, testID, onOpenProfile, onOptions }: { reply: SubComments; testID: string } & Pick<CommentEntryProps, 'onOpenProfile' | 'onOptions'>) {
-  const options = () => onOptions(r.ownerId, { commentId: r.commentId ?? 0, isSubComment: true, text: r.comment ?? '' });
-  return (
-    <View style={styles.reply} testID={testID}>
-      <Pressable onPress={() => onOpenProfile(r.ownerId)} accessibilityRole="button" accessibilityLabel={`${r.ownerUsername ?? ''} profilini aç`}>
-        <Picture source={r.ownerProfilePicture ?? undefined} style={styles.replyAvatar} alt="" />
-      </Pressable>
-      <View style={styles.commentBody}>
-        <Pressable onPress={options} onLongPress={options} accessibilityRole="button" accessibilityLabel={r.comment ?? ''} testID={`${testID}.text`}>
-          <Text style={styles.commentText}>{r.comment ?? ''}</Text>
-        </Pressable>
-        <View style={styles.divider} />
-      </View>
-    </View>
-  );
-}
-
 function EnterFromAbove({ children }: { children: React.ReactNode }) {
   const [v] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(v, { toValue: 1, duration: 800, easing: Easing.out(Easing.ease), useNativeDriver: true }).start();
   }, [v]);
   return <Animated.View style={{ opacity: v, transform: [{ translateY: v.interpolate({ inputRange: [0, 1], outputRange: [-100, 0] }) }] }}>{children}</Animated.View>;
-}
-
-function EnterFromRight({ children, delayMs }: { children: React.ReactNode; delayMs: number }) {
-  const [v] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(v, { toValue: 1, duration: 800, delay: delayMs, easing: Easing.out(Easing.ease), useNativeDriver: true }).start();
-  }, [v, delayMs]);
-  return <Animated.View style={{ opacity: v, transform: [{ translateX: v.interpolate({ inputRange: [0, 1], outputRange: [100, 0] }) }] }}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({
@@ -352,15 +280,6 @@ const styles = StyleSheet.create({
   spinner: { fontSize: 24, color: colors.black },
   empty: { fontSize: 15, color: colors.black, marginBottom: 8 },
   list: { marginTop: 10, paddingHorizontal: 12 },
-  comment: { flexDirection: 'row', marginBottom: 12 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.shimmer },
-  replyAvatar: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.shimmer },
-  commentBody: { flex: 1, marginLeft: 10 },
-  commentText: { fontSize: 15, color: colors.black },
-  toggle: { fontSize: 13, color: colors.grey, marginTop: 2 },
-  replies: { marginLeft: 20, marginTop: 5 },
-  reply: { flexDirection: 'row', marginBottom: 5 },
-  divider: { height: 0.5, backgroundColor: colors.divider, marginTop: 4 },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8, paddingTop: 4 },
   input: { flex: 1, borderWidth: 1, borderColor: colors.fieldIdle, borderRadius: 5, padding: 8, fontSize: 15 },
   sendButton: { marginLeft: 8 },
