@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Animated, type NativeScrollEvent, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { useNextPageLoader } from '@/data/nextPage';
 import type { Post } from '@/data/social/models';
 import { useProfilePostsQuery } from '@/data/social/queries';
 import { colors, spacing } from '@/foundation/theme';
@@ -42,6 +43,7 @@ export function ProfilePageNew() {
   const source = profileTabSource(tab, profileUserId, isCurrentUser);
   // Another user's saved tab asks for nothing: its stand-in source is never read.
   const postsQuery = useProfilePostsQuery(source ?? { userId: profileUserId, interactionType: 'saved' }, { enabled: source !== null });
+  const loadMorePosts = useNextPageLoader(postsQuery);
   const [action, setAction] = useState<{ post: Post; title: string } | null>(null);
   const [opened, setOpened] = useState<OpenedPostView | null>(null);
   const [collapsed, setCollapsed] = useState(false);
@@ -81,9 +83,6 @@ export function ProfilePageNew() {
     }
   };
 
-  const loadMorePosts = () => {
-    if (postsQuery.hasNextPage && !postsQuery.isFetching) void postsQuery.fetchNextPage({ cancelRefetch: false });
-  };
 
   const onPostPress = (post: Post, title: string) => setAction({ post, title });
   // The page's videos pause under its dialogs and sheets and while another screen is on top.

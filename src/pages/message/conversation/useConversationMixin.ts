@@ -7,6 +7,7 @@ import { newestId } from '@/data/message/conversationHistory';
 import type { MessageNewModel } from '@/data/message/models';
 import { useConversationQuery, useDeleteMessageMutation, useReadMessageMutation } from '@/data/message/queries';
 import { useConversationHub } from '@/data/message/useMessageHub';
+import { useNextPageLoader } from '@/data/nextPage';
 import { useSession } from '@/data/session/useSession';
 import { preferences } from '@/platform/preferences';
 import { showToast } from '@/widgets/toast';
@@ -110,11 +111,7 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
   });
 
   /** The next older page, unless one is on its way or the history's beginning was reached. */
-  const { hasNextPage, isFetching, fetchNextPage } = history;
-  const loadOlderMessages = useCallback(() => {
-    if (!hasNextPage || isFetching) return;
-    void fetchNextPage({ cancelRefetch: false });
-  }, [fetchNextPage, hasNextPage, isFetching]);
+  const loadOlderMessages = useNextPageLoader(history);
 
   const sendText = useCallback(
     async (outgoing: string): Promise<'sent' | 'unconfirmed' | 'failed'> => {
@@ -180,7 +177,7 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
     replyTarget,
     setReplyTarget,
     loadingOlder: history.isFetchingNextPage,
-    historyEnded: !hasNextPage,
+    historyEnded: !history.hasNextPage,
     sending,
     hubState: hub.state,
     reconnectNow: hub.reconnectNow,

@@ -104,6 +104,28 @@ describe('feed paging', () => {
   });
 });
 
+it('an end reached while the feed is pulled again asks for the next page once page 1 is in', async () => {
+  const asked: number[] = [];
+  let answer: (posts: Post[]) => void = () => undefined;
+  const getMainFeed = (_size: number, page: number) => {
+    asked.push(page);
+    if (asked.length === 3) return new Promise<Post[]>((resolve) => (answer = resolve));
+    return Promise.resolve(page === 1 ? [post(1)] : []);
+  };
+  renderScreen(SocialPage, { route: '/social', controllers: { social: { getMainFeed } } });
+  await screen.findByText('gönderi 1');
+  await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+  await settle();
+  expect(asked).toEqual([1, 2]);
+  await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await settle();
+  await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+  expect(asked).toEqual([1, 2, 1]);
+  await act(async () => answer([post(1), post(2)]));
+  await settle();
+  expect(asked).toEqual([1, 2, 1, 2]);
+});
+
 describe('SocialPage', () => {
   it('a failed first page keeps the first-load view and tells the user', async () => {
     renderScreen(SocialPage, { route: '/social', controllers: { social: { getMainFeed: async () => Promise.reject(new Error('down')) } } });

@@ -2,6 +2,7 @@
 // list reaches its end. The pages themselves live in the feed's query.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useNextPageLoader } from '@/data/nextPage';
 import { useMainFeedQuery } from '@/data/social/queries';
 import { showSnackBar } from '@/widgets/snackBar';
 
@@ -9,7 +10,7 @@ export const FEED_FAILED_TEXT = 'Akış yüklenemedi.';
 
 export function useSocialPageMixin() {
   const feed = useMainFeedQuery();
-  const { data, hasNextPage, isFetching, fetchNextPage, refresh: refreshFeed, isLoadingError, isRefetchError, errorUpdatedAt } = feed;
+  const { data, hasNextPage, refresh: refreshFeed, isLoadingError, isRefetchError, errorUpdatedAt } = feed;
   const posts = useMemo(() => data?.pages.flat() ?? [], [data]);
 
   // A failed first page or refresh says so; a failed further page is asked again at the next end.
@@ -20,11 +21,7 @@ export function useSocialPageMixin() {
     if (failedAt !== null) showSnackBar(FEED_FAILED_TEXT);
   }, [failedAt]);
 
-  /** The next page, unless the end was seen or a request is running. */
-  const loadMoreData = useCallback(() => {
-    if (!hasNextPage || isFetching) return;
-    void fetchNextPage({ cancelRefetch: false });
-  }, [fetchNextPage, hasNextPage, isFetching]);
+  const loadMoreData = useNextPageLoader(feed);
 
   const [isRefreshing, setRefreshing] = useState(false);
   const refreshing = useRef(false);
