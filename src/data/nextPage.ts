@@ -18,12 +18,13 @@ export function useNextPageLoader({ hasNextPage, isFetching, isFetchingNextPage,
   const endWhileReading = useRef(false);
 
   const loadMore = useCallback(() => {
-    if (!hasNextPage || isFetchingNextPage) return;
+    if (isFetchingNextPage) return;
+    // Whether there is a next page is known once the read is in.
     if (isFetching) {
       endWhileReading.current = true;
       return;
     }
-    void fetchNextPage({ cancelRefetch: false });
+    if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [fetchNextPage, hasNextPage, isFetching, isFetchingNextPage]);
 
   useEffect(() => {

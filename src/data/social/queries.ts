@@ -22,11 +22,12 @@ export function useMainFeedQuery() {
   });
   const { refetch } = query;
   /**
-   * The pull to refresh: page 1 afresh, and the pages after it again as the list reaches its end,
-   * even when the end had been seen. (A change elsewhere reads every loaded page again instead.)
+   * The pull to refresh: the list empties and page 1 is read afresh; the pages after it follow as
+   * the list reaches its end again, even when the end had been seen. (A change elsewhere reads
+   * every loaded page again instead, and the list stays where it was.)
    */
   const refresh = useCallback(() => {
-    client.setQueryData<PostPages>(socialKeys.feed(), (data) => data && { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) });
+    client.setQueryData<PostPages>(socialKeys.feed(), (data) => data && { pages: [], pageParams: [] });
     return refetch();
   }, [client, refetch]);
   return { ...query, refresh };
