@@ -1,7 +1,7 @@
 // The messaging operations as screens use them. Each mutation takes what its change does to the
 // cached reads from the one table in consequences.ts.
-import { skipToken, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { hashKey, skipToken, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import { useMutationWithConsequences } from '../consequences';
 import { useController } from '../controllers';
@@ -37,9 +37,26 @@ export function useMessagesQuery({ receiverId }: { receiverId: number }) {
 
 const NO_ARRIVALS: MessageNewModel[] = [];
 
-/** What the hub connection manager put into the conversation; never read from the backend. */
-export function useArrivalsQuery({ receiverId }: { receiverId: number }) {
-  return useQuery({ queryKey: messageKeys.arrivals({ receiverId }), queryFn: skipToken, initialData: NO_ARRIVALS, gcTime: CONVERSATION_GC_MS });
+/**
+ * What the hub connection manager put into the conversation; never read from the backend. Read
+ * straight from the cache as it changes, so a pushed message is drawn without waiting for the
+ * query's own batched notice (a turn of the event loop).
+ */
+export function useArrivalsQuery({ receiverId }: { receiverId: number }): MessageNewModel[] {
+  const client = useQueryClient();
+  const queryKey = messageKeys.arrivals({ receiverId });
+  // Keeps the entry observed while the page shows it, so that it is forgotten with the history.
+  useQuery({ queryKey, queryFn: skipToken, initialData: NO_ARRIVALS, gcTime: CONVERSATION_GC_MS, notifyOnChangeProps: [] });
+  const hash = hashKey(queryKey);
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.query.queryHash === hash) changed();
+      }),
+    [client, hash],
+  );
+  const read = useCallback(() => client.getQueryCache().get<MessageNewModel[]>(hash)?.state.data ?? NO_ARRIVALS, [client, hash]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**
@@ -51,7 +68,7 @@ export function useConversationQuery({ me, peer }: { me: number; peer: number })
   const client = useQueryClient();
   const history = useMessagesQuery({ receiverId: peer });
   const arrivals = useArrivalsQuery({ receiverId: peer });
-  const messages = useMemo(() => conversationMessages(history.data, arrivals.data, me, peer), [history.data, arrivals.data, me, peer]);
+  const messages = useMemo(() => conversationMessages(history.data, arrivals, me, peer), [history.data, arrivals, me, peer]);
   const current = useCallback(() => readConversation(client, me, peer), [client, me, peer]);
   return { messages, history, current };
 }

@@ -83,7 +83,6 @@ export function ProfilePageNew() {
     }
   };
 
-
   const onPostPress = (post: Post, title: string) => setAction({ post, title });
   // The page's videos pause under its dialogs and sheets and while another screen is on top.
   const videosActive = focused && !action && !opened;
