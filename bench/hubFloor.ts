@@ -22,7 +22,9 @@ export async function startEchoHub(): Promise<EchoHub> {
   const stamp = new Date().toISOString();
   const hub = new HubServer({
     path: '/messageHub',
-    authenticate: () => 1,
+    authenticate: () => ({ userId: 1, sessionId: 'bench' }),
+    isLive: () => true,
+    sessionEndedText: 'Oturum geçersiz.',
     methods: {
       SendMessage: (connection, args) =>
         connection.invoke('ReceiveMessage', [
@@ -47,7 +49,7 @@ export async function startEchoHub(): Promise<EchoHub> {
   const server = createServer((request, response) => {
     if (request.url?.startsWith('/messageHub/negotiate')) {
       response.setHeader('content-type', 'application/json');
-      response.end(JSON.stringify(hub.negotiate(1)));
+      response.end(JSON.stringify(hub.negotiate({ userId: 1, sessionId: 'bench' })));
     } else {
       response.statusCode = 404;
       response.end();

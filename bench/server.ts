@@ -5,7 +5,6 @@
  * Run: npx tsx bench/server.ts [seconds per run, default 3] [rounds, default 3]
  */
 import { buildApp } from '../server/src/app';
-import { issueToken } from '../server/src/auth';
 import { addPlayer, gamesOfDay, insertGame } from '../server/src/games/store';
 import { matchesModelJson } from '../server/src/games/wire';
 import { insertVenue } from '../server/src/shop/store';
@@ -25,13 +24,13 @@ async function main(): Promise<void> {
   const organiser = Number(insertUser.run('bench_org', 'Bench', 'Org', 1).lastInsertRowid);
   const players = Array.from({ length: 20 }, (_, i) => Number(insertUser.run(`bench_p${i}`, 'P', String(i), 0).lastInsertRowid));
   const venues = ['Kadıköy', 'Beşiktaş', 'Üsküdar', 'Şişli'].map((ilce, i) =>
-    insertVenue(ctx, { name: `Saha ${i + 1}`, description: '', address: ilce, il: 'İstanbul', ilce, location_x: '41', location_y: '29', image: `saha${i}.png` }),
+    insertVenue(ctx.db, { name: `Saha ${i + 1}`, description: '', address: ilce, il: 'İstanbul', ilce, location_x: '41', location_y: '29', image: `saha${i}.png` }),
   );
   const w = wallTime(new Date(ctx.now().getTime() + 2 * DAY_MS));
   const dayStart = fromWallTime(w.year, w.month, w.day)!.getTime();
   ctx.db.transaction(() => {
     for (let i = 0; i < GAMES; i++) {
-      const id = insertGame(ctx, {
+      const id = insertGame(ctx.db, {
         organiserId: organiser,
         venueId: venues[i % venues.length]!,
         title: `Maç ${i + 1}`,
@@ -43,11 +42,11 @@ async function main(): Promise<void> {
         gameType: i % 3 === 0 ? 'voleybol' : 'futbol',
         tags: '#akşam #dostluk',
         locked: i % 10 === 0,
-      });
-      for (let p = 0; p < i % 14; p++) addPlayer(ctx, id, players[p % players.length]!, 0);
+      }, ctx.now().toISOString());
+      for (let p = 0; p < i % 14; p++) addPlayer(ctx.db, id, players[p % players.length]!, 0, ctx.now().toISOString());
     }
   })();
-  const token = issueToken(ctx, players[0]!);
+  const token = ctx.sessions.issue(players[0]!);
   const body = JSON.stringify({ access_token: token, tarih: dayText(new Date(dayStart + 12 * HOUR_MS)), sehir: 'İstanbul' });
 
   // The reference: a route of the same server answering the same bytes, kept in memory.

@@ -4,7 +4,6 @@
 import readline from 'node:readline';
 
 import { buildApp } from '../../server/src/app';
-import { issueToken } from '../../server/src/auth';
 import { count } from '../../server/src/db';
 import { startEchoHub } from '../hubFloor';
 
@@ -25,7 +24,7 @@ async function main(): Promise<void> {
   // Each client its own sender, so that no connection also carries another's echoes.
   const senders = ['bench_a', 'bench_c'].map((name) => {
     const id = add(name);
-    return { id, token: issueToken(ctx, id) };
+    return { id, token: ctx.sessions.issue(id) };
   });
   const echo = await startEchoHub();
   const ready: HubServers = { realBase: ctx.publicBaseUrl, echoBase: echo.base, receiver, senders };
