@@ -62,16 +62,22 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
 
   /**
    * Sends a fresh six-digit code (never a leading zero: the app sends it back as a number) beside the account's
-   * other valid codes. With as many valid as may be, only the owner's request makes room, by retiring the oldest.
+   * other valid codes. With as many valid as may be, only the owner's request makes room, by retiring the oldest
+   * code a stranger asked for (or else the owner's oldest).
    */
   const sendSmsCode = (asker: Asker, user: UserRow, phone: string, purpose: CodePurpose): boolean => {
     const now = clock();
     const live = liveSmsCodes(ctx.db, user.id, phone, now);
     if (live.length >= LIVE_CODES && !asker.owner) return false;
     if (!codes.maySendSms(asker, phone)) return false;
-    for (const old of live.slice(LIVE_CODES - 1)) dropSmsCode(ctx.db, old.id);
+    const oldestFirst = [...live].reverse();
+    for (let extra = live.length - LIVE_CODES + 1; extra > 0; extra--) {
+      const retired = oldestFirst.find((c) => c.by_owner === 0) ?? oldestFirst[0]!;
+      oldestFirst.splice(oldestFirst.indexOf(retired), 1);
+      dropSmsCode(ctx.db, retired.id);
+    }
     const code = String(randomInt(100000, 1000000));
-    putSmsCode(ctx.db, { user_id: user.id, phone, purpose, code_hash: sha256(code), sent_at: now, expires_at: now + SMS_CODE_TTL_MS });
+    putSmsCode(ctx.db, { user_id: user.id, phone, purpose, code_hash: sha256(code), sent_at: now, expires_at: now + SMS_CODE_TTL_MS, by_owner: asker.owner ? 1 : 0 });
     ctx.sms.send(phone, code);
     return true;
   };

@@ -9,7 +9,8 @@ CREATE TABLE IF NOT EXISTS sms_codes (
   purpose TEXT NOT NULL,
   code_hash TEXT NOT NULL,
   sent_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  by_owner INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sms_codes_user ON sms_codes(user_id, expires_at);
 CREATE TABLE IF NOT EXISTS sign_in_addresses (
@@ -45,6 +46,6 @@ CREATE TABLE IF NOT EXISTS help_requests (
 /** Codes of the one-code-per-account shape are short-lived: they go, and the send counts of that time with them. */
 export function upgradeLogin(db: Database.Database): void {
   const columns = db.prepare<[], { name: string }>('PRAGMA table_info(sms_codes)').all();
-  if (columns.some((c) => c.name === 'id')) return;
+  if (columns.some((c) => c.name === 'by_owner')) return;
   db.exec(`DROP TABLE sms_codes; DROP TABLE IF EXISTS sms_sends; ${loginSchema.slice(loginSchema.indexOf('CREATE TABLE IF NOT EXISTS sms_codes'), loginSchema.indexOf('CREATE TABLE IF NOT EXISTS sign_in_addresses'))}`);
 }

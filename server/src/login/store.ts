@@ -10,6 +10,8 @@ export interface SmsCodeRow {
   code_hash: string;
   sent_at: number;
   expires_at: number;
+  /** Asked for from the owner's address (or with the owner's session). */
+  by_owner: number;
 }
 
 /** The user's codes for this phone that are still valid, newest first. */
@@ -24,10 +26,10 @@ export const hadExpiredSmsCode = (db: Db, userId: number, phone: string, now: nu
 /** Stores a new code beside the user's others; expired ones go. */
 export function putSmsCode(db: Db, code: Omit<SmsCodeRow, 'id'>): void {
   query<never, [number, number]>(db, 'DELETE FROM sms_codes WHERE user_id = ? AND expires_at <= ?').run(code.user_id, code.sent_at);
-  query<never, [number, string, string, string, number, number]>(
+  query<never, [number, string, string, string, number, number, number]>(
     db,
-    'INSERT INTO sms_codes (user_id, phone, purpose, code_hash, sent_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(code.user_id, code.phone, code.purpose, code.code_hash, code.sent_at, code.expires_at);
+    'INSERT INTO sms_codes (user_id, phone, purpose, code_hash, sent_at, expires_at, by_owner) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  ).run(code.user_id, code.phone, code.purpose, code.code_hash, code.sent_at, code.expires_at, code.by_owner);
 }
 
 export function dropSmsCode(db: Db, id: number): void {
