@@ -12,6 +12,7 @@ import { startBrowserHistory } from './linking';
 import { LoadingOverlayHost } from './loadingOverlay';
 import { subscribeRootPushHandlers } from './pushHandlers';
 import { createAppQueryClient, followAppFocus } from './queryClient';
+import { endRefusedSessions } from './refusedSession';
 import { AppScreens } from './startScreens';
 import { colors } from './theme';
 
@@ -29,8 +30,13 @@ export function MyApp() {
   const [queryClient] = useState(createAppQueryClient);
   useEffect(() => {
     followAppFocus();
-    return subscribeRootPushHandlers();
-  }, []);
+    const stopEnding = endRefusedSessions(queryClient);
+    const stopPush = subscribeRootPushHandlers();
+    return () => {
+      stopEnding();
+      stopPush();
+    };
+  }, [queryClient]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
       <QueryClientProvider client={queryClient}>

@@ -8,6 +8,9 @@
  * names; a set one is named by its origin.
  */
 
+import fs from 'node:fs';
+import path from 'node:path';
+
 /** The settings that name other hosts the app talks to. */
 export interface AppHosts {
   /** The default backend address; its origin serves the REST calls, the hub's WebSocket and pictures. */
@@ -94,4 +97,12 @@ export function withPolicyMeta(html: string, policy: string): string {
   if (!anchor) throw new Error('index.html has no <head>');
   const at = anchor.index + anchor[0].length;
   return `${without.slice(0, at)}${meta}${without.slice(at)}`;
+}
+
+// The build step: npx tsx server/src/web/contentPolicy.ts dist
+if (require.main === module) {
+  const file = path.join(path.resolve(process.argv[2] ?? 'dist'), 'index.html');
+  const policy = appShellPolicy(appHostsFromEnv(process.env), 'meta');
+  fs.writeFileSync(file, withPolicyMeta(fs.readFileSync(file, 'utf8'), policy));
+  console.log(`content policy written into ${file}: ${policy}`);
 }

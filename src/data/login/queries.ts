@@ -43,6 +43,11 @@ export function useSendFcmTokenMutation() {
   return useMutation({ mutationFn: (notificationToken: string) => login.sendFcmToken(notificationToken) });
 }
 
+export function useSignOutMutation() {
+  const login = useController('login');
+  return useMutation({ mutationFn: () => login.signOut() });
+}
+
 export function useHelpMutation() {
   const login = useController('login');
   return useMutation({ mutationFn: (form: HelpForm) => login.help(form) });

@@ -11,7 +11,6 @@ import { resetSessionValues, session } from '@/data/session/session';
 import { connectivityDouble } from '@/platform/connectivity/testDouble';
 
 import { buildApp } from '../../../server/src/app';
-import { issueToken } from '../../../server/src/auth';
 import { MAX_MESSAGE_LENGTH } from '../../../server/src/message/store';
 import { seedUsers } from '../../../server/src/seed/users';
 import { endMessageHub } from './hubRegistry';
@@ -62,7 +61,7 @@ async function startServer(): Promise<Running> {
   ctx.publicBaseUrl = running.base;
   if (Object.keys(tokens).length === 0) {
     await seedUsers(ctx);
-    for (const id of [EMRE, MEHMET, AYSE]) tokens[id] = issueToken(ctx, id);
+    for (const id of [EMRE, MEHMET, AYSE]) tokens[id] = ctx.sessions.issue(id);
   }
   server = running;
   return running;

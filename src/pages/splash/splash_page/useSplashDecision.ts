@@ -6,6 +6,7 @@ import { enterApp } from '@/app/linking';
 import { preloadScreen, resetTo } from '@/app/navigation';
 import { failureText, GENERIC_FAILURE_TEXT } from '@/data/http/failures';
 import { usePhoneIsVerifiedMutation, useSendFcmTokenMutation } from '@/data/login/queries';
+import { session } from '@/data/session/session';
 import { dropUnverifiedSession, restoreSession } from '@/data/session/sessionFlow';
 import { pushService } from '@/platform/push';
 import { showToast } from '@/widgets/toast';
@@ -47,6 +48,8 @@ export function useSplashDecision(): { state: SplashState; retry: () => void } {
       const answer = await phoneIsVerified(restored.token);
       verified = answer.status;
     } catch (error) {
+      // A refused token has ended the session: the phone sign-in is on its way.
+      if (session.sessionToken === '') return;
       showToast(failureText(error), 'red');
       setState('failed');
       return;
