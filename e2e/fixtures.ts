@@ -2,9 +2,36 @@
 // files of one worker share it, so a file that changes seeded data takes a backend of its own.
 import { expect, test as base } from '@playwright/test';
 
+import { startPolicyWatch, watchPolicy } from './support/policyGuard';
 import { type StandInServer, startStandInServer } from './support/standInServer';
 
-export const test = base.extend<object, { server: StandInServer }>({
+export const test = base.extend<{ policyViolations: void }, { server: StandInServer }>({
+  // Contexts a test opens itself (two players, a microphone) are watched like its own.
+  browser: [
+    async ({ browser }, use) => {
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const context = await newContext(options);
+        await watchPolicy(context);
+        return context;
+      };
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
+  context: async ({ context }, use) => {
+    await watchPolicy(context);
+    await use(context);
+  },
+  policyViolations: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const violations = startPolicyWatch();
+      await use();
+      expect(violations, 'what the Content-Security-Policy refused').toEqual([]);
+    },
+    { auto: true },
+  ],
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
