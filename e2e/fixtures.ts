@@ -2,10 +2,10 @@
 // files of one worker share it, so a file that changes seeded data takes a backend of its own.
 import { expect, test as base } from '@playwright/test';
 
-import { startPolicyWatch, watchPolicy } from './support/policyGuard';
+import { type PolicyExpectations, policyExpectations, startPolicyWatch, unexpectedViolations, watchPolicy } from './support/policyGuard';
 import { type StandInServer, startStandInServer } from './support/standInServer';
 
-export const test = base.extend<{ policyViolations: void }, { server: StandInServer }>({
+export const test = base.extend<{ policyViolations: void; policy: PolicyExpectations }, { server: StandInServer }>({
   // Contexts a test opens itself (two players, a microphone) are watched like its own.
   browser: [
     async ({ browser }, use) => {
@@ -26,12 +26,16 @@ export const test = base.extend<{ policyViolations: void }, { server: StandInSer
   policyViolations: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const violations = startPolicyWatch();
+      startPolicyWatch();
       await use();
-      expect(violations, 'what the Content-Security-Policy refused').toEqual([]);
+      expect(unexpectedViolations(), 'what the Content-Security-Policy refused').toEqual([]);
     },
     { auto: true },
   ],
+  // eslint-disable-next-line no-empty-pattern
+  policy: async ({}, use) => {
+    await use(policyExpectations);
+  },
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

@@ -6,12 +6,30 @@ const watched = new WeakSet<BrowserContext>();
 
 /** Where violations of the running test are written. */
 let sink: string[] = [];
+let expected: RegExp[] = [];
 
 /** Starts a test's list of violations and hands it back. */
 export function startPolicyWatch(): string[] {
   sink = [];
+  expected = [];
   return sink;
 }
+
+/** The violations of the running test that it did not say it provokes. */
+export function unexpectedViolations(): string[] {
+  return sink.filter((text) => !expected.some((pattern) => pattern.test(text)));
+}
+
+export interface PolicyExpectations {
+  /** A refusal the test provokes on purpose (a frame sent to another site): it does not fail the test. */
+  expectRefusal(pattern: RegExp): void;
+}
+
+export const policyExpectations: PolicyExpectations = {
+  expectRefusal: (pattern) => {
+    expected.push(pattern);
+  },
+};
 
 const BINDING = '__kickoraPolicyViolation';
 
