@@ -8,9 +8,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { TextFailure, TransportError } from '@/data/http/failures';
 import { resetSessionValues, session } from '@/data/session/session';
+import { onSessionRefused } from '@/data/session/sessionEnd';
 import { connectivityDouble } from '@/platform/connectivity/testDouble';
 
 import { buildApp } from '../../../server/src/app';
+import type { ServerContext } from '../../../server/src/context';
 import { MAX_MESSAGE_LENGTH } from '../../../server/src/message/store';
 import { seedUsers } from '../../../server/src/seed/users';
 import { endMessageHub } from './hubRegistry';
@@ -38,6 +40,7 @@ const AYSE = 5;
 
 interface Running {
   app: FastifyInstance;
+  ctx: ServerContext;
   base: string;
   negotiations: number;
 }
@@ -51,7 +54,7 @@ const hubs: MessageHub[] = [];
 
 async function startServer(): Promise<Running> {
   const { app, ctx } = await buildApp({ quiet: true, dbFile, uploadsDir: path.join(dir, 'uploads') });
-  const running: Running = { app, base: '', negotiations: 0 };
+  const running: Running = { app, ctx, base: '', negotiations: 0 };
   app.addHook('onRequest', async (request) => {
     if (request.url.startsWith('/messageHub/negotiate')) running.negotiations += 1;
   });
@@ -253,6 +256,25 @@ describe('message hub sends and conversations', () => {
     stranger.reconnectNow();
     await until(() => server!.negotiations === 2, 'the asked-for try');
     await until(() => stranger.getState() === 'failed', 'failed again');
+  });
+
+  it('tells the app its session is over when the hub turns its token down after a sign-out elsewhere', async () => {
+    const token = server!.ctx.sessions.issue(EMRE);
+    session.sessionToken = token;
+    let refused = 0;
+    const stopListening = onSessionRefused(() => {
+      refused += 1;
+    });
+    try {
+      const hub = hubFor(EMRE, { token });
+      hub.openConversation(MEHMET);
+      await connected(hub);
+      server!.ctx.sessions.end(token);
+      await until(() => hub.getState() === 'failed', 'failed once the session ended');
+      expect(refused).toBe(1);
+    } finally {
+      stopListening();
+    }
   });
 
   it.each<[string, unknown[], boolean]>([
