@@ -19,7 +19,11 @@ test('a session ended elsewhere clears the app and opens the phone sign-in at it
   const user = await openAccountTab(page, context, server, 'ayse', { firstname: 'Ayşe', lastname: 'Çelik' });
   // The same account signs out on another device with this very token (a stolen one, say, revoked).
   await fetch(`${server.baseUrl}Home/Logout`, { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify({ access_token: user.token }) });
-  await new AccountTab(page).entry('Cüzdan').click();
+  // The next call ends it in the app: the tab's own, or the one of opening the wallet.
+  await new AccountTab(page)
+    .entry('Cüzdan')
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
   await expect(page.getByTestId('loginWithNumber')).toBeVisible({ timeout: 30_000 });
   expect(await page.evaluate(() => localStorage.getItem('kickora.secure.accessToken'))).toBeNull();
   // A reload starts signed out.
