@@ -9,10 +9,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { TextFailure, TransportError } from '@/data/http/failures';
 import { resetSessionValues, session } from '@/data/session/session';
+import { onSessionRefused } from '@/data/session/sessionEnd';
 import { connectivityDouble } from '@/platform/connectivity/testDouble';
 
 import { buildApp } from '../../../server/src/app';
-import { issueToken } from '../../../server/src/auth';
 import type { ServerContext } from '../../../server/src/context';
 import { MAX_MESSAGE_LENGTH } from '../../../server/src/message/store';
 import { storeMessage } from '../../../server/src/message/store';
@@ -67,7 +67,7 @@ async function startServer(): Promise<Running> {
   ctx.publicBaseUrl = running.base;
   if (Object.keys(tokens).length === 0) {
     await seedUsers(ctx);
-    for (const id of [EMRE, MEHMET, AYSE]) tokens[id] = issueToken(ctx, id);
+    for (const id of [EMRE, MEHMET, AYSE]) tokens[id] = ctx.sessions.issue(id);
   }
   server = running;
   return running;
@@ -232,7 +232,7 @@ describe('message hub and the conversation’s cache', () => {
     await until(() => emre.getState() === 'reconnecting', 'reconnecting');
     const restarted = await startServer();
     const missed = Array.from({ length: 20 }, (_, i) => `kesintide ${i}`);
-    for (const text of missed) storeMessage(restarted.ctx, MEHMET, EMRE, text);
+    for (const text of missed) storeMessage(restarted.ctx.db, MEHMET, EMRE, text);
     connectivityDouble.set({ online: true });
     await until(() => backfilled.mock.calls.length === 1, 'the backfill after the reconnect');
 
@@ -296,6 +296,25 @@ describe('message hub sends and conversations', () => {
     stranger.reconnectNow();
     await until(() => server!.negotiations === 2, 'the asked-for try');
     await until(() => stranger.getState() === 'failed', 'failed again');
+  });
+
+  it('tells the app its session is over when the hub turns its token down after a sign-out elsewhere', async () => {
+    const token = server!.ctx.sessions.issue(EMRE);
+    session.sessionToken = token;
+    let refused = 0;
+    const stopListening = onSessionRefused(() => {
+      refused += 1;
+    });
+    try {
+      const hub = hubFor(EMRE, { token });
+      hub.openConversation(MEHMET);
+      await connected(hub);
+      server!.ctx.sessions.end(token);
+      await until(() => hub.getState() === 'failed', 'failed once the session ended');
+      expect(refused).toBe(1);
+    } finally {
+      stopListening();
+    }
   });
 
   it.each<[string, unknown[], boolean]>([

@@ -20,6 +20,7 @@ import {
 import { TextFailure, TransportError } from '@/data/http/failures';
 import { FormatError, type Json } from '@/data/http/fields';
 import { session } from '@/data/session/session';
+import { reportSessionRefused } from '@/data/session/sessionEnd';
 import { type Connectivity, connectivity as deviceConnectivity } from '@/platform/connectivity';
 
 import { backfill, type ConversationStore, isBetween } from './conversationHistory';
@@ -346,7 +347,9 @@ export class MessageHub {
         this.http.refusedStatus === 401 ||
         this.http.refusedStatus === 403;
       if (refused) {
-        // The hub turned down the token or the conversation: a timer would only ask again.
+        // The hub turned down the token or the conversation: a timer would only ask again. A
+        // turned-down token is a session the backend has ended, which ends here too.
+        if (this.http.refusedStatus === 401) reportSessionRefused(this.token);
         this.setState('failed');
         await this.stopConnection();
         return;
