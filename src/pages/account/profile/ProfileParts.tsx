@@ -85,7 +85,7 @@ export function SliverTabBarDelegate({ selected, onSelect }: { selected: number;
             aria-selected={isSelected}
             style={[styles.tab, isSelected && styles.tabSelected]}
           >
-            <Icon name={tab.icon} size={24} color={isSelected ? colors.black : greys[62]} />
+            <Icon name={tab.icon} size={24} color={isSelected ? colors.black : colors.grey} />
           </Pressable>
         );
       })}
