@@ -3,6 +3,7 @@ import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-n
 
 import { colors } from '@/foundation/theme';
 import { BackdropBlur } from '@/platform/blur';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { ToastHost, useToastLayer } from '@/widgets/toast';
 
 export interface ModalLayerProps {
@@ -33,11 +34,12 @@ export const InsideLayer = createContext(false);
  */
 export function ModalLayer({ visible, onRequestClose, onScrimPress, accessibilityLabel, scrimTestID, backdropBlur, style, children }: ModalLayerProps) {
   const toastLayer = useToastLayer(visible);
+  const reduced = useReducedMotion();
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={reduced ? 'none' : 'fade'}
       onRequestClose={onRequestClose ?? stay}
       aria-label={accessibilityLabel}
     >

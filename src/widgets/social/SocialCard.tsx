@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/data/social/models';
 import { colors } from '@/foundation/theme';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
@@ -46,9 +47,10 @@ function SocialCardView({ post, active = true }: SocialCardProps) {
     }
   };
 
+  const reduced = useReducedMotion();
   useEffect(() => {
-    Animated.timing(overlay, { toValue: mixin.overlayVisible ? 1 : 0, duration: 200, useNativeDriver: true }).start();
-  }, [overlay, mixin.overlayVisible]);
+    Animated.timing(overlay, { toValue: mixin.overlayVisible ? 1 : 0, duration: reduced ? 0 : 200, useNativeDriver: true }).start();
+  }, [overlay, mixin.overlayVisible, reduced]);
 
   const minHeight = screenHeight * 0.25;
   const maxHeight = screenHeight * 0.7;

@@ -9,6 +9,7 @@ import type { CommentModel, SocialMediaType } from '@/data/social/models';
 import { useAllCommentsQuery, useCommentPostMutation, useDeleteCommentMutation, useEditCommentMutation } from '@/data/social/queries';
 import { colors } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Dialog } from '@/widgets/Dialog';
 import { Icon } from '@/widgets/Icon';
@@ -319,18 +320,20 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
 }
 
 function EnterFromAbove({ children }: { children: React.ReactNode }) {
-  const [v] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
+  const [v] = useState(() => new Animated.Value(reduced ? 1 : 0));
   useEffect(() => {
-    Animated.timing(v, { toValue: 1, duration: 800, easing: Easing.out(Easing.ease), useNativeDriver: true }).start();
-  }, [v]);
+    if (!reduced) Animated.timing(v, { toValue: 1, duration: 800, easing: Easing.out(Easing.ease), useNativeDriver: true }).start();
+  }, [v, reduced]);
   return <Animated.View style={{ opacity: v, transform: [{ translateY: v.interpolate({ inputRange: [0, 1], outputRange: [-100, 0] }) }] }}>{children}</Animated.View>;
 }
 
 function EnterFromRight({ children, delayMs }: { children: React.ReactNode; delayMs: number }) {
-  const [v] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
+  const [v] = useState(() => new Animated.Value(reduced ? 1 : 0));
   useEffect(() => {
-    Animated.timing(v, { toValue: 1, duration: 800, delay: delayMs, easing: Easing.out(Easing.ease), useNativeDriver: true }).start();
-  }, [v, delayMs]);
+    if (!reduced) Animated.timing(v, { toValue: 1, duration: 800, delay: delayMs, easing: Easing.out(Easing.ease), useNativeDriver: true }).start();
+  }, [v, delayMs, reduced]);
   return <Animated.View style={{ opacity: v, transform: [{ translateX: v.interpolate({ inputRange: [0, 1], outputRange: [100, 0] }) }] }}>{children}</Animated.View>;
 }
 

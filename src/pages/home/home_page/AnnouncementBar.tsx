@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/foundation/theme';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
 
@@ -15,21 +16,16 @@ const BUTTON_SIZE = 40;
 export function AnnouncementBar({ text }: { text: string }) {
   const [barWidth, setBarWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const [paused, setPaused] = useState(false);
+  const reduced = useReducedMotion();
+  const [paused, setPaused] = useState(reduced);
+  // Asking for less motion while the bar runs stops it too.
+  const [wasReduced, setWasReduced] = useState(reduced);
+  if (wasReduced !== reduced) {
+    setWasReduced(reduced);
+    if (reduced) setPaused(true);
+  }
   const [offset] = useState(() => new Animated.Value(0));
   const started = useRef(false);
-
-  useEffect(() => {
-    let cancelled = false;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((reduced) => {
-        if (reduced && !cancelled) setPaused(true);
-      })
-      .catch(() => undefined);
-    return () => {
-      cancelled = true;
-    };
-  }, []);
 
   useEffect(() => {
     if (barWidth === 0 || textWidth === 0 || paused) return undefined;

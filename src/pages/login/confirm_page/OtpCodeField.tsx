@@ -5,6 +5,7 @@ import { Animated, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } 
 
 import { colors } from '@/foundation/theme';
 import { haptics } from '@/platform/haptics';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { focusLook } from '@/widgets/fieldFocus';
 
 export const CODE_LENGTH = 6;
@@ -20,10 +21,11 @@ interface OtpCodeFieldProps {
 }
 
 function Digit({ digit }: { digit: string }) {
-  const [scale] = useState(() => new Animated.Value(0.4));
+  const reduced = useReducedMotion();
+  const [scale] = useState(() => new Animated.Value(reduced ? 1 : 0.4));
   useEffect(() => {
-    Animated.timing(scale, { toValue: 1, duration: 180, useNativeDriver: false }).start();
-  }, [scale]);
+    if (!reduced) Animated.timing(scale, { toValue: 1, duration: 180, useNativeDriver: false }).start();
+  }, [scale, reduced]);
   return <Animated.Text style={[styles.digit, { transform: [{ scale }] }]}>{digit}</Animated.Text>;
 }
 

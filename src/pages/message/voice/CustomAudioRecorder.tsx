@@ -7,6 +7,7 @@ import { TextFailure } from '@/data/http/failures';
 import { useUploadVoiceNoteMutation } from '@/data/message/queries';
 import { colors } from '@/foundation/theme';
 import { type Recording, useVoiceRecorder } from '@/platform/audio';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { Icon } from '@/widgets/Icon';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
@@ -55,8 +56,14 @@ export function CustomAudioRecorder({ senderId, receiverId, onUploaded }: Custom
   };
   useEffect(() => stopTimer, []);
 
+  const reduced = useReducedMotion();
   useEffect(() => {
+    // With less motion asked for the glow stays lit, without pulsing.
     if (state !== 'recording') return;
+    if (reduced) {
+      pulse.setValue(1);
+      return;
+    }
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, { toValue: 1, duration: 1000, useNativeDriver: false }),
@@ -65,7 +72,7 @@ export function CustomAudioRecorder({ senderId, receiverId, onUploaded }: Custom
     );
     loop.start();
     return () => loop.stop();
-  }, [state, pulse]);
+  }, [state, pulse, reduced]);
 
   const showError = (text: string) => {
     setState('error');

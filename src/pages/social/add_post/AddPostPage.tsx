@@ -5,6 +5,7 @@ import { Animated, Keyboard, type LayoutChangeEvent, Pressable, ScrollView, Styl
 
 import type { RootStackParamList } from '@/app/navigation';
 import { colors } from '@/foundation/theme';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { useWindowDimensions } from '@/platform/window-size';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
@@ -47,9 +48,10 @@ export function AddPostPage() {
 
   const chosen = page.mediaPath !== null;
   const [boxHeight] = useState(() => new Animated.Value(100));
+  const reduced = useReducedMotion();
   useEffect(() => {
-    Animated.timing(boxHeight, { toValue: chosen ? screenHeight * 0.4 : 100, duration: 300, useNativeDriver: false }).start();
-  }, [chosen, screenHeight, boxHeight]);
+    Animated.timing(boxHeight, { toValue: chosen ? screenHeight * 0.4 : 100, duration: reduced ? 0 : 300, useNativeDriver: false }).start();
+  }, [chosen, screenHeight, boxHeight, reduced]);
   const [boxSize, setBoxSize] = useState({ width: 0, height: 0 });
   const onBoxLayout = (e: LayoutChangeEvent) => setBoxSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 
