@@ -21,6 +21,7 @@ import { ConfirmDeleteDialog } from '../ConfirmDeleteDialog';
 import { SearchBottomSheet } from '../search/SearchBottomSheet';
 import { ConversationItem } from './ConversationItem';
 import { deleteDialogTitle, selectAll, selectionTitle, toggleSelection } from './selection';
+import { useUnreadAnnouncement } from './useUnreadAnnouncement';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const football = require('../../../../assets/images/footbaall.json');
@@ -69,6 +70,7 @@ export function MessagePageNew({ sharedText, testID = 'conversations' }: Message
   useEffect(() => pushService.onMessage(() => refresh()), [refresh]);
 
   const rows = conversations.data ?? [];
+  useUnreadAnnouncement(conversations.data);
 
   const toggle = (id: number) => {
     const next = toggleSelection(selected, id);

@@ -38,6 +38,8 @@ import {
 type Props = NativeStackScreenProps<RootStackParamList, '/venuesDetail'>;
 
 const ORDER_PLACED = 'Sipariş başarılı. Profil ekranından siparişinizin durumunu görebilirsiniz.';
+// Said to screen readers as well, where the toast is not (a device's screen reader may pass it by).
+const ORDER_STATUS = 'Siparişiniz alındı.';
 const FIELDS_MISSING = 'Boş Alanları Doldurunuz.';
 const COUNTIES_LOADING = 'İlçeler yükleniyor...';
 
@@ -69,6 +71,7 @@ export function VenuesDetail({ navigation, route }: Props) {
   const order = useAction(useSiparisVerMutation().mutateAsync, {
     refusal: (answer) => (answer.success === true ? null : answer.value || GENERIC_FAILURE_TEXT),
     success: ORDER_PLACED,
+    status: ORDER_STATUS,
     onSuccess: () => navigation.goBack(),
     invalidate: [venuesKeys.orders(), venuesKeys.products(), walletKeys.all],
   });

@@ -21,6 +21,11 @@ import { useChangeBottomCubit, useGameFavorite } from '@/foundation/state';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
+/** What a screen reader hears after each action: the button's new label is all the screen shows. */
+export const JOINED_STATUS = 'Maça katıldınız.';
+export const LEFT_STATUS = 'Maçtan çıktınız.';
+export const REQUESTED_STATUS = 'Katılma isteğiniz gönderildi.';
+
 export interface LineUpState {
   users: GameUsers;
   myTeam: Users[];
@@ -67,6 +72,7 @@ export function useLineUp(gameId: number): LineUpState {
     onRefusal: (answer) => {
       if (joinRefusalKind(answer) === 'lowBalance') navigation.navigate('/wallet', { userId: sessionUserId });
     },
+    status: JOINED_STATUS,
     onSuccess: () => {
       markJoined(true);
       setGameFavorite(true);
@@ -76,6 +82,7 @@ export function useLineUp(gameId: number): LineUpState {
 
   const leave = useAction(useQuitGameMutation().mutateAsync, {
     refusal: envelopeRefusal,
+    status: LEFT_STATUS,
     onSuccess: () => {
       markJoined(false);
       setGameFavorite(false);
@@ -83,7 +90,7 @@ export function useLineUp(gameId: number): LineUpState {
     invalidate: changed,
   });
 
-  const request = useAction(useJoinGameRequestMutation().mutateAsync, { refusal: envelopeRefusal });
+  const request = useAction(useJoinGameRequestMutation().mutateAsync, { refusal: envelopeRefusal, status: REQUESTED_STATUS });
 
   const { refetch: refetchDetail } = detailQuery;
   const press = useCallback(async () => {
