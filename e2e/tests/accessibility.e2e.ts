@@ -276,6 +276,8 @@ test('the check fails on what it is there for, and lets only the listed colours 
     // A named colour's full-strength value is no longer one of the look's own pairs.
     ['<p style="color:#ff0000;background:#ffffff">Üye Ol</p>', /serious color-contrast .*#ff0000 on #ffffff/s],
     ['<div role="tablist"><div role="tab" tabindex="0">Sekme</div></div>', /do not say whether they are chosen[^]*Sekme/],
+    // A touch area the focus can land on, with no role: a screen reader says nothing useful there.
+    ['<div tabindex="-1" data-testid="bare"><img alt="" src="/favicon.ico"></div>', /without saying what it is[^]*bare/],
   ] as const;
   for (const [html, finding] of cases) {
     await add(html);

@@ -1,6 +1,6 @@
 // One post: its media full width, the author and menu over its top, counts, text and tags over its bottom.
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/data/social/models';
 import { colors } from '@/foundation/theme';
@@ -8,6 +8,7 @@ import { useReducedMotion } from '@/platform/reduced-motion';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
+import { TouchArea } from '@/widgets/TouchArea';
 
 import { SocialVideoWidget } from './LazySocialVideoWidget';
 import { Shimmer } from './Shimmer';
@@ -57,7 +58,7 @@ function SocialCardView({ post, active = true }: SocialCardProps) {
   return (
     <View style={styles.card} testID={`socialCard.${postId}`}>
       {/* A double tap likes: a touch shortcut beside the like button, so no stop for the keyboard or a screen reader. */}
-      <Pressable onPress={onCardPress} accessible={false} focusable={false} testID="socialCard.media">
+      <TouchArea onPress={onCardPress} testID="socialCard.media">
         <View style={[styles.media, { minHeight, maxHeight }]}>
           {post.mediaType === 'image' ? (
             <PostImage url={post.mediaUrl ?? ''} minHeight={minHeight} maxHeight={maxHeight} />
@@ -71,7 +72,7 @@ function SocialCardView({ post, active = true }: SocialCardProps) {
             />
           )}
         </View>
-      </Pressable>
+      </TouchArea>
       <Animated.View style={[styles.overlay, { opacity: overlay }]} pointerEvents={mixin.overlayVisible ? 'box-none' : 'none'}>
         <SocialCardTopSection
           ownerProfilePicture={post.ownerProfilePicture ?? ''}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { push } from '@/app/navigation';
@@ -7,6 +7,7 @@ import { useSaveOrUnsavePostMutation } from '@/data/social/queries';
 import { colors } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Icon } from '@/widgets/Icon';
+import { ModalLayer } from '@/widgets/ModalLayer';
 import { Picture } from '@/widgets/Picture';
 import { showSnackBar } from '@/widgets/snackBar';
 import { Text } from '@/widgets/Text';
@@ -71,9 +72,15 @@ export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSav
           <Icon name="more" color={colors.white} />
         </Pressable>
       </View>
-      <Modal visible={menuAt !== null} transparent animationType="none" onRequestClose={() => setMenuAt(null)} aria-label="Gönderi menüsü">
-        {/* Closes on a tap beside the menu; Escape and the back action close it for the keyboard and screen readers. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenuAt(null)} accessible={false} focusable={false} aria-hidden testID="socialCard.menuScrim" />
+      <ModalLayer
+        visible={menuAt !== null}
+        onRequestClose={() => setMenuAt(null)}
+        onScrimPress={() => setMenuAt(null)}
+        accessibilityLabel="Gönderi menüsü"
+        scrimTestID="socialCard.menuScrim"
+        scrimColor="transparent"
+        style={StyleSheet.absoluteFill}
+      >
         {menuAt && (
           <View accessibilityRole="menu" style={[styles.menu, { top: menuAt.top, right: menuAt.right }]} testID="socialCard.menu">
             <Svg width={MENU_WIDTH} height={MENU_ENTRY * 2 + ARROW} style={StyleSheet.absoluteFill}>
@@ -97,7 +104,7 @@ export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSav
             </Pressable>
           </View>
         )}
-      </Modal>
+      </ModalLayer>
       {reporting && <SocialReportDialog postId={postId} onClose={() => setReporting(false)} />}
     </View>
   );

@@ -17,6 +17,7 @@ import { Picture } from '@/widgets/Picture';
 import { Sheet } from '@/widgets/Sheet';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
+import { TouchArea } from '@/widgets/TouchArea';
 
 import { FocusTextInput } from '../FocusTextInput';
 import { expandComment, repliesToggleText, visibleReplies } from './commentsLogic';
@@ -187,7 +188,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <EnterFromAbove>
           {/* A double tap likes: a touch shortcut, so no stop for the keyboard or a screen reader. */}
-          <Pressable onPress={onMediaPress} accessible={false} focusable={false} testID="comments.media">
+          <TouchArea onPress={onMediaPress} testID="comments.media">
             {mediaType === 'image' ? (
               <View style={[styles.imageHeader, { minHeight: height / 5, height: height / 2 }]}>
                 <LoopingAnimation source={football} style={styles.loadingAnimation} testID="comments.mediaLoading" accessibilityLabel="Yükleniyor" />
@@ -201,7 +202,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
             <Animated.View pointerEvents="none" style={[styles.heart, { opacity: heart.opacity }]}>
               <Icon name="heartFilled" size={100} color={isLiked ? colors.white : colors.red} />
             </Animated.View>
-          </Pressable>
+          </TouchArea>
           <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Kapat" testID="comments.close">
             <Icon name="close" size={20} color={colors.white} />
           </Pressable>

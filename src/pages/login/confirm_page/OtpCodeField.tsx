@@ -1,12 +1,13 @@
 // Six code boxes over one hidden text input, so that typing, pasting and the one-time-code
 // suggestion of the keyboard all fill the same text.
 import { forwardRef, useEffect, useState } from 'react';
-import { Animated, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/foundation/theme';
 import { haptics } from '@/platform/haptics';
 import { useReducedMotion } from '@/platform/reduced-motion';
 import { focusLook } from '@/widgets/fieldFocus';
+import { TouchArea } from '@/widgets/TouchArea';
 
 export const CODE_LENGTH = 6;
 
@@ -43,7 +44,8 @@ export const OtpCodeField = forwardRef<TextInput, OtpCodeFieldProps>(function Ot
   };
 
   return (
-    <Pressable onPress={onFocusRequest} style={styles.field} accessible={false}>
+    // The boxes only draw the code; the field behind them is the control.
+    <TouchArea onPress={() => onFocusRequest?.()} style={styles.field}>
       {Array.from({ length: CODE_LENGTH }, (_, index) => {
         const digit = value[index];
         const active = focused && index === Math.min(value.length, CODE_LENGTH - 1) && value.length < CODE_LENGTH;
@@ -80,7 +82,7 @@ export const OtpCodeField = forwardRef<TextInput, OtpCodeFieldProps>(function Ot
         testID={`${testID}.input`}
         accessibilityLabel="Doğrulama kodu"
       />
-    </Pressable>
+    </TouchArea>
   );
 });
 

@@ -58,6 +58,8 @@ export function SocialFeed() {
   return (
     <View style={styles.page} testID="social.page">
       <SocialPageAppBar scrollY={scrollY} dark={darkLogo} />
+      {/* Drawn over the feed's corner, but first in the order of the Tab key, not after every card. */}
+      <SocialMediaAddButton />
       <PullToRefresh refreshing={feed.isRefreshing} onRefresh={() => void feed.refresh()} indicatorOffset={APP_BAR_HEIGHT} label={REFRESH_LABEL} testID="social.refresh">
         {(refreshControl) =>
           feed.isFirstLoad ? (
@@ -99,7 +101,6 @@ export function SocialFeed() {
           )
         }
       </PullToRefresh>
-      <SocialMediaAddButton />
     </View>
   );
 }

@@ -21,17 +21,8 @@ const openPlaceAvatar = require('../../../../../assets/images/thumb_avatar.jpeg'
 function PlayerEntry({ player, testID }: { player: Users; testID: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const isOpenPlace = player.user_id === -1;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={isOpenPlace ? undefined : 'button'}
-      accessibilityLabel={`@${player.username ?? ''}`}
-      disabled={isOpenPlace}
-      onPress={() => {
-        if (player.user_id !== null) navigation.navigate('ProfilePageNew', { id: player.user_id });
-      }}
-      style={styles.entry}
-    >
+  const content = (
+    <>
       <Picture
         alt=""
         source={isOpenPlace ? openPlaceAvatar : player.image ? { uri: player.image } : openPlaceAvatar}
@@ -41,6 +32,27 @@ function PlayerEntry({ player, testID }: { player: Users; testID: string }) {
       <Text style={styles.username} numberOfLines={1}>{`@${player.username ?? ''}`}</Text>
       {!!player.favorite_position && <Text style={styles.position}>{player.favorite_position}</Text>}
       <View style={styles.divider} />
+    </>
+  );
+  // An open place is only read: nothing to press, so no focus stop.
+  if (isOpenPlace) {
+    return (
+      <View testID={testID} style={styles.entry}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`@${player.username ?? ''}`}
+      onPress={() => {
+        if (player.user_id !== null) navigation.navigate('ProfilePageNew', { id: player.user_id });
+      }}
+      style={styles.entry}
+    >
+      {content}
     </Pressable>
   );
 }
