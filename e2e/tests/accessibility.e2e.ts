@@ -158,6 +158,42 @@ test.describe('the home page', () => {
   });
 });
 
+test('every screen opened by its address starts with the focus on its heading', async ({ page, context, server }) => {
+  const me = await logIn(server, 'demo');
+  await storeSession(context, me, PROFILES.demo);
+  const addresses = [
+    '/home',
+    '/home?tab=1',
+    '/home?tab=2',
+    '/home?tab=3',
+    '/home?tab=4',
+    '/gameDetail?id=1',
+    '/venuesDetail?id=1',
+    `/ProfilePageNew?id=${me.userId}`,
+    '/wallet',
+    '/setting',
+    '/email',
+    '/password',
+    '/siparisler',
+    '/support',
+    '/organizator',
+    '/promosyonKodu',
+    '/turnuva',
+    '/createGame',
+    '/messageNew',
+    '/liveGame',
+  ];
+  const focusedHeading = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.getAttribute('role') === 'heading' ? (active.textContent ?? '') : `not a heading: ${active?.outerHTML.slice(0, 120) ?? 'nothing'}`;
+    });
+  for (const address of addresses) {
+    await page.goto(address);
+    await expect.poll(focusedHeading, { message: address, timeout: 30_000 }).not.toMatch(/^not a heading/);
+  }
+});
+
 test('the announcement can be stopped and started again', async ({ page, context, server }) => {
   await storeSession(context, await logIn(server, 'demo'), PROFILES.demo);
   await page.goto('/');
