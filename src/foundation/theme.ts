@@ -143,6 +143,28 @@ export const spacing = {
   xxl: 24,
 } as const;
 
+/**
+ * The type scale: text sizes at the reader's standard text size. The kit's texts and fields
+ * grow them with the reader's text size (the browser's on the web build, the device's font
+ * scale on phones), so sizes are given here and nowhere else.
+ */
+export const fontSizes = {
+  micro: 10,
+  tiny: 11,
+  caption: 12,
+  note: 13,
+  body: 14,
+  bodyLarge: 15,
+  subtitle: 16,
+  field: 17,
+  title: 18,
+  titleLarge: 20,
+  code: 22,
+  headline: 24,
+  display: 25,
+  hero: 35,
+} as const;
+
 export const shadows = {
   termsBox: '0px 3px 7px 5px rgba(0, 0, 0, 0.5)',
   registerButton: '0px 5px 20px 5px rgba(255, 0, 0, 0.5)',
@@ -154,10 +176,10 @@ export const fonts = {
 } as const;
 
 export const textStyles = {
-  dialogTitle: { color: colors.black, fontSize: 18, fontWeight: '500', fontFamily: fonts.dialog },
-  dialogContent: { color: colors.black, fontSize: 16, fontWeight: '400', fontFamily: fonts.dialog },
-  titleMedium: { color: colors.red, fontSize: 14, fontWeight: '400', fontFamily: fonts.default },
-  titleSmall: { color: colors.translucentWhite, fontSize: 14, fontWeight: '400', fontFamily: fonts.default },
+  dialogTitle: { color: colors.black, fontSize: fontSizes.title, fontWeight: '500', fontFamily: fonts.dialog },
+  dialogContent: { color: colors.black, fontSize: fontSizes.subtitle, fontWeight: '400', fontFamily: fonts.dialog },
+  titleMedium: { color: colors.red, fontSize: fontSizes.body, fontWeight: '400', fontFamily: fonts.default },
+  titleSmall: { color: colors.translucentWhite, fontSize: fontSizes.body, fontWeight: '400', fontFamily: fonts.default },
 } as const;
 
 export const tabBar = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 
 import { Icon } from './Icon';
 import { ScreenHeading } from './Screen';
@@ -35,6 +35,6 @@ export function AppBar({ title, onBack, centredTitle = false, backTestID, titleT
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.black },
+  title: { flex: 1, fontSize: fontSizes.field, fontWeight: '700', color: colors.black },
   centred: { textAlign: 'center' },
 });

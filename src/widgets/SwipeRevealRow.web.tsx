@@ -6,6 +6,7 @@
 import { useMemo, useState } from 'react';
 import { Animated, Easing, type GestureResponderHandlers, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { fontSizes } from '@/foundation/theme';
 import { useReducedMotion } from '@/platform/reduced-motion';
 import { Text } from '@/widgets/Text';
 
@@ -151,5 +152,5 @@ const styles = StyleSheet.create({
   action: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', gap: 4 },
   leading: { left: 0 },
   trailing: { right: 0 },
-  label: { fontSize: 13, fontWeight: '600' },
+  label: { fontSize: fontSizes.note, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, greys, spacing } from '@/foundation/theme';
+import { colors, fontSizes, greys, spacing } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import { Icon, type IconName } from './Icon';
@@ -82,7 +82,7 @@ const pillStyles = StyleSheet.create({
     borderRadius: 20,
   },
   tabSelected: { backgroundColor: colors.black },
-  label: { fontSize: 14, color: colors.black, fontWeight: '600' },
+  label: { fontSize: fontSizes.body, color: colors.black, fontWeight: '600' },
   labelSelected: { color: colors.white },
 });
 
@@ -98,7 +98,7 @@ const bottomStyles = StyleSheet.create({
   tabSelected: {},
   icon: { width: 40, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   iconSelected: { backgroundColor: colors.brand },
-  label: { fontSize: 11, color: colors.black },
+  label: { fontSize: fontSizes.tiny, color: colors.black },
   labelSelected: { color: colors.brandDeep, fontWeight: '700' },
 });
 
@@ -107,6 +107,6 @@ const lineStyles = StyleSheet.create({
   divider: { borderBottomWidth: 1, borderBottomColor: greys[87] },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colors.redAccent },
-  label: { fontSize: 14, color: colors.black },
-  labelSelected: { fontSize: 16, fontWeight: '600' },
+  label: { fontSize: fontSizes.body, color: colors.black },
+  labelSelected: { fontSize: fontSizes.subtitle, fontWeight: '600' },
 });

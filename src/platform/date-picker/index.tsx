@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { type ReactNode, useState } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { Dialog } from '@/widgets/Dialog';
 import { Text } from '@/widgets/Text';
 
@@ -96,5 +96,5 @@ export function TimePickerArea({ initialTime, onPicked, ...area }: TimePickerAre
 const styles = StyleSheet.create({
   box: { borderRadius: 12, padding: spacing.m },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xxl, padding: spacing.s },
-  action: { fontSize: 16, color: colors.brand },
+  action: { fontSize: fontSizes.subtitle, color: colors.brand },
 });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { create } from 'zustand';
 
-import { colors, greys } from '@/foundation/theme';
+import { colors, fontSizes, greys } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import type { LocalNotification, LocalNotifications } from './types';
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { color: colors.black, fontSize: 14, fontWeight: '700' },
-  body: { color: greys[19], fontSize: 13, marginTop: 2 },
+  title: { color: colors.black, fontSize: fontSizes.body, fontWeight: '700' },
+  body: { color: greys[19], fontSize: fontSizes.note, marginTop: 2 },
 });

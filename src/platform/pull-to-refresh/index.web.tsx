@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.black,
   },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
   indicator: {
     position: 'absolute',
     alignSelf: 'center',

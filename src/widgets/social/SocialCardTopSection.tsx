@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { push } from '@/app/navigation';
 import { useSaveOrUnsavePostMutation } from '@/data/social/queries';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Icon } from '@/widgets/Icon';
 import { ModalLayer } from '@/widgets/ModalLayer';
@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
   moreTouch: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   menu: { position: 'absolute', width: MENU_WIDTH, paddingTop: ARROW },
   entry: { height: MENU_ENTRY, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10 },
-  entryText: { color: colors.white, fontSize: 15 },
+  entryText: { color: colors.white, fontSize: fontSizes.bodyLarge },
 });

@@ -7,7 +7,7 @@ import { push } from '@/app/navigation';
 import { useSession } from '@/data/session/useSession';
 import type { CommentModel, SocialMediaType } from '@/data/social/models';
 import { useAllCommentsQuery, useCommentPostMutation, useDeleteCommentMutation, useEditCommentMutation } from '@/data/social/queries';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
 import { useReducedMotion } from '@/platform/reduced-motion';
 import { useWindowDimensions } from '@/platform/window-size';
@@ -347,24 +347,24 @@ const styles = StyleSheet.create({
   heart: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 10, right: 10, width: 36, height: 36, borderRadius: 18, backgroundColor: colors.mediaPill, alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center', justifyContent: 'center' },
-  spinner: { fontSize: 24, color: colors.black },
-  empty: { fontSize: 15, color: colors.black, marginBottom: 8 },
+  spinner: { fontSize: fontSizes.headline, color: colors.black },
+  empty: { fontSize: fontSizes.bodyLarge, color: colors.black, marginBottom: 8 },
   list: { marginTop: 10, paddingHorizontal: 12 },
   comment: { flexDirection: 'row', marginBottom: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.shimmer },
   replyAvatar: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.shimmer },
   commentBody: { flex: 1, marginLeft: 10 },
-  commentText: { fontSize: 15, color: colors.black },
-  toggle: { fontSize: 13, color: colors.grey, marginTop: 2 },
+  commentText: { fontSize: fontSizes.bodyLarge, color: colors.black },
+  toggle: { fontSize: fontSizes.note, color: colors.grey, marginTop: 2 },
   replies: { marginLeft: 20, marginTop: 5 },
   reply: { flexDirection: 'row', marginBottom: 5 },
   divider: { height: 0.5, backgroundColor: colors.divider, marginTop: 4 },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8, paddingTop: 4 },
-  input: { flex: 1, borderWidth: 1, borderColor: colors.fieldIdle, borderRadius: 5, padding: 8, fontSize: 15 },
+  input: { flex: 1, borderWidth: 1, borderColor: colors.fieldIdle, borderRadius: 5, padding: 8, fontSize: fontSizes.bodyLarge },
   sendButton: { marginLeft: 8 },
   dialog: { borderRadius: 10, padding: 20, minWidth: 260 },
-  dialogTitle: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
-  editTitle: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  dialogTitle: { fontSize: fontSizes.titleLarge, fontWeight: '700', marginBottom: 8 },
+  editTitle: { fontSize: fontSizes.title, fontWeight: '700', marginBottom: 8 },
   option: { paddingVertical: 10 },
-  optionText: { fontSize: 16, fontWeight: '600' },
+  optionText: { fontSize: fontSizes.subtitle, fontWeight: '600' },
 });

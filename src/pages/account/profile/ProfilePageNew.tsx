@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import type { Post, UserProfile } from '@/data/social/models';
 import { refreshPostLists } from '@/data/social/queries';
 import { socialKeys } from '@/data/social/queryKeys';
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';
@@ -159,9 +159,9 @@ export function ProfilePageNew() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  failText: { fontSize: 16, color: colors.black },
+  failText: { fontSize: fontSizes.subtitle, color: colors.black },
   retry: { marginTop: spacing.m, borderWidth: 1, borderColor: colors.black, borderRadius: 8, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
-  retryText: { fontSize: 15, fontWeight: '700', color: colors.black },
+  retryText: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.black },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: spacing.s },
   pinned: { marginTop: -HEADER_MIN_HEIGHT, paddingTop: HEADER_MIN_HEIGHT },
 });

@@ -10,7 +10,7 @@ import { useMyUserQuery, useUpdateImageMutation, useUpdateSettingMutation } from
 import { accountKeys } from '@/data/account/queryKeys';
 import { useAppContext } from '@/data/session/AppContext';
 import { updateSession } from '@/data/session/session';
-import { colors, greys } from '@/foundation/theme';
+import { colors, fontSizes, greys } from '@/foundation/theme';
 import { imagePicker, type PickedImage } from '@/platform/image-picker';
 import { BackPage } from '@/widgets/BackPage';
 import { EdittextWidget } from '@/widgets/EdittextWidget';
@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
   },
   panel: { flexGrow: 1, backgroundColor: greys[95], borderTopLeftRadius: 30, borderTopRightRadius: 30, padding: 24 },
   saveButton: { height: 50, borderRadius: 12, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', marginTop: 24 },
-  saveText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  saveText: { color: colors.white, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import { startOfToday } from 'date-fns/startOfToday';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, greys } from '@/foundation/theme';
+import { colors, fontSizes, greys } from '@/foundation/theme';
 import { listboxRole, type RovingOptionProps, useRovingFocus } from '@/widgets/rovingFocus';
 import { Text } from '@/widgets/Text';
 
@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
     backgroundColor: greys[95],
   },
   selected: { backgroundColor: colors.brandDeep },
-  weekday: { fontSize: 11, color: greys[33] },
-  number: { fontSize: 18, fontWeight: '700', color: colors.black },
-  month: { fontSize: 11, color: greys[33] },
+  weekday: { fontSize: fontSizes.tiny, color: greys[33] },
+  number: { fontSize: fontSizes.title, fontWeight: '700', color: colors.black },
+  month: { fontSize: fontSizes.tiny, color: greys[33] },
   selectedText: { color: colors.white },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { useReducedMotion } from '@/platform/reduced-motion';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
@@ -88,7 +88,7 @@ export function AnnouncementBar({ text }: { text: string }) {
 const styles = StyleSheet.create({
   bar: { height: 40, backgroundColor: colors.black, overflow: 'hidden', justifyContent: 'center' },
   runner: { position: 'absolute', left: 0, flexDirection: 'row' },
-  text: { color: colors.white, fontSize: 14, flexShrink: 0 },
+  text: { color: colors.white, fontSize: fontSizes.body, flexShrink: 0 },
   button: {
     position: 'absolute',
     right: 0,

@@ -1,12 +1,13 @@
 // Six code boxes over one hidden text input, so that typing, pasting and the one-time-code
 // suggestion of the keyboard all fill the same text.
 import { forwardRef, useEffect, useState } from 'react';
-import { Animated, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { haptics } from '@/platform/haptics';
 import { useReducedMotion } from '@/platform/reduced-motion';
 import { focusLook } from '@/widgets/fieldFocus';
+import { TextInput } from '@/widgets/TextInput';
 import { TouchArea } from '@/widgets/TouchArea';
 
 export const CODE_LENGTH = 6;
@@ -93,7 +94,8 @@ const styles = StyleSheet.create({
   boxFocused: { borderWidth: 2, borderColor: colors.teal, borderRadius: 8 },
   boxFilled: { borderWidth: 2, borderColor: colors.teal, borderRadius: 19, backgroundColor: 'transparent' },
   boxError: { borderWidth: 2, borderColor: colors.redAccent, borderRadius: 19 },
-  digit: { fontSize: 22, color: colors.ink },
+  digit: { fontSize: fontSizes.code, color: colors.ink },
   cursor: { position: 'absolute', bottom: 9, width: 22, height: 1, backgroundColor: colors.teal },
+  // eslint-disable-next-line no-restricted-syntax -- the field behind the boxes is never read; its text stays a dot
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.011, color: 'transparent', fontSize: 1 },
 });

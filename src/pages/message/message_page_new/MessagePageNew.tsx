@@ -10,7 +10,7 @@ import { failureText } from '@/data/http/failures';
 import type { Conversation } from '@/data/message/models';
 import { useChatUsersQuery, useDeleteConversationMutation, useReadMessageMutation } from '@/data/message/queries';
 import { messageKeys } from '@/data/message/queryKeys';
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
 import { pushService } from '@/platform/push';
 import { Icon } from '@/widgets/Icon';
@@ -217,14 +217,14 @@ export function MessagePageNew({ sharedText, testID = 'conversations' }: Message
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   appBar: { height: 56, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.paleGrey },
-  title: { fontSize: 18, fontWeight: '700', color: colors.black },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.black },
   actions: { position: 'absolute', right: spacing.s, flexDirection: 'row' },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.m },
   loader: { width: 100, height: 100 },
   error: { color: colors.black },
-  empty: { fontSize: 15, color: colors.black },
+  empty: { fontSize: fontSizes.bodyLarge, color: colors.black },
   fab: {
     position: 'absolute',
     right: spacing.l,

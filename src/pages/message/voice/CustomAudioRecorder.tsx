@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextFailure } from '@/data/http/failures';
 import { useUploadVoiceNoteMutation } from '@/data/message/queries';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { type Recording, useVoiceRecorder } from '@/platform/audio';
 import { useReducedMotion } from '@/platform/reduced-motion';
 import { Icon } from '@/widgets/Icon';
@@ -239,5 +239,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   button: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.recorderButton, alignItems: 'center', justifyContent: 'center' },
   glow: { borderRadius: 20, shadowColor: colors.blue, shadowOffset: { width: 0, height: 0 } },
-  clock: { position: 'absolute', bottom: 46, alignSelf: 'center', color: colors.white, fontSize: 16, minWidth: 44, textAlign: 'center' },
+  clock: { position: 'absolute', bottom: 46, alignSelf: 'center', color: colors.white, fontSize: fontSizes.subtitle, minWidth: 44, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/app/navigation';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { ModalLayer } from '@/widgets/ModalLayer';
 import { Text } from '@/widgets/Text';
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   overFeed: { zIndex: 3 },
   fan: { ...StyleSheet.absoluteFill },
   choice: { position: 'absolute', right: 22, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  choiceLabel: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  choiceLabel: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -4,7 +4,7 @@ import { Animated, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, 
 
 import { useIgnoreBackAction } from '@/app/useIgnoreBackAction';
 import type { Post } from '@/data/social/models';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
 import { PullToRefresh } from '@/platform/pull-to-refresh';
 import { useWindowDimensions } from '@/platform/window-size';
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   firstLoadContent: { paddingTop: APP_BAR_HEIGHT },
   firstLoad: { alignItems: 'center', justifyContent: 'center' },
   animation: { width: 100, height: 100 },
-  moreText: { marginTop: 10, color: colors.grey, fontSize: 14, fontWeight: '500' },
+  moreText: { marginTop: 10, color: colors.grey, fontSize: fontSizes.body, fontWeight: '500' },
   content: { paddingTop: APP_BAR_HEIGHT + 4 },
   more: { alignItems: 'center', paddingVertical: 20 },
 });

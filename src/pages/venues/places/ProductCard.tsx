@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Value } from '@/data/venues/models';
 import { config } from '@/foundation/config';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
 
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
   },
   picture: { height: 150 },
-  title: { fontWeight: '700', fontSize: 14, color: colors.black, marginHorizontal: 8, marginTop: 8 },
+  title: { fontWeight: '700', fontSize: fontSizes.body, color: colors.black, marginHorizontal: 8, marginTop: 8 },
   priceRow: {
     marginTop: 'auto',
     marginHorizontal: 8,
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  price: { color: colors.priceGreen, fontWeight: '700', fontSize: 15 },
+  price: { color: colors.priceGreen, fontWeight: '700', fontSize: fontSizes.bodyLarge },
 });
