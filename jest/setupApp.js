@@ -39,6 +39,7 @@ const platformDoubles = [
   'share',
   'share-intent',
   'sms',
+  'text-scale',
   'web-view',
 ];
 for (const service of platformDoubles) {

@@ -3,8 +3,10 @@
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
 
 /* global afterEach */
-// What one test said to screen readers, or its ask for less motion, never reaches the next.
+// What one test said to screen readers, its ask for less motion or its text size never reaches
+// the next.
 afterEach(() => {
   require('@/platform/announce').announcerDouble.reset();
   require('@/platform/reduced-motion').reducedMotionDouble.reset();
+  require('@/platform/text-scale').textScaleDouble.reset();
 });

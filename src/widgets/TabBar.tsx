@@ -63,7 +63,9 @@ export function TabBar({ items, selectedIndex, onSelect, variant = 'pill', divid
               </View>
             )}
             {variant === 'pill' && item.icon && <Icon name={item.icon} size={18} color={selected ? colors.white : colors.black} />}
-            <Text style={[look.label, selected && look.labelSelected]}>{item.label}</Text>
+            <Text style={[look.label, selected && look.labelSelected]} maxFontSizeMultiplier={variant === 'bottom' ? BOTTOM_LABEL_MAX_GROWTH : undefined}>
+              {item.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -71,8 +73,13 @@ export function TabBar({ items, selectedIndex, onSelect, variant = 'pill', divid
   );
 }
 
+// Five labels share the phone's width: past this they would run into each other. Each tab is
+// also named by its icon and its accessible name, as the phones' own tab bars are.
+const BOTTOM_LABEL_MAX_GROWTH = 1.3;
+
 const pillStyles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  // Pills grown with the reader's text size go on to a second row.
+  bar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: spacing.xs, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -88,7 +95,7 @@ const pillStyles = StyleSheet.create({
 
 const bottomStyles = StyleSheet.create({
   bar: {
-    height: 64,
+    minHeight: 64,
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -103,7 +110,7 @@ const bottomStyles = StyleSheet.create({
 });
 
 const lineStyles = StyleSheet.create({
-  bar: { height: 45, flexDirection: 'row' },
+  bar: { minHeight: 45, flexDirection: 'row' },
   divider: { borderBottomWidth: 1, borderBottomColor: greys[87] },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colors.redAccent },

@@ -1,5 +1,8 @@
-import type { UseTextScale } from './types';
+import { useWindowDimensions } from '../window-size';
+import type { SystemScalesText, UseTextScale } from './types';
 
-export type { UseTextScale } from './types';
+export type { SystemScalesText, UseTextScale } from './types';
 
-export const useTextScale: UseTextScale = () => 1;
+export const useTextScale: UseTextScale = () => useWindowDimensions().fontScale;
+
+export const systemScalesText: SystemScalesText = true;

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import type { UseTextScale } from './types';
+import type { SystemScalesText, UseTextScale } from './types';
 
-export type { UseTextScale } from './types';
+export type { SystemScalesText, UseTextScale } from './types';
 
 const STANDARD_PX = 16;
 
@@ -49,3 +49,5 @@ function subscribe(onChange: () => void): () => void {
 const current = () => scale;
 
 export const useTextScale: UseTextScale = () => useSyncExternalStore(subscribe, current, current);
+
+export const systemScalesText: SystemScalesText = false;

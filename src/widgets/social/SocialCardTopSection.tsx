@@ -11,11 +11,14 @@ import { ModalLayer } from '@/widgets/ModalLayer';
 import { Picture } from '@/widgets/Picture';
 import { showSnackBar } from '@/widgets/snackBar';
 import { Text } from '@/widgets/Text';
+import { useTextGrowth } from '@/widgets/textScale';
 
 import { SocialReportDialog } from './SocialReportDialog';
 import { socialTooltipPath } from './SocialTooltipShape';
 
 const MENU_WIDTH = 170;
+// The author's pill at the standard text size; it grows with the reader's text size.
+const AUTHOR_WIDTH = 120;
 const MENU_ENTRY = 48;
 const ARROW = 10;
 
@@ -34,6 +37,7 @@ export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSav
   const [reporting, setReporting] = useState(false);
   const moreButton = useRef<View>(null);
   const { width: screenWidth } = useWindowDimensions();
+  const { growth } = useTextGrowth();
 
   const openMenu = () => {
     moreButton.current?.measureInWindow((x, y, w, h) => {
@@ -56,7 +60,7 @@ export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSav
   return (
     <View style={styles.row}>
       <Pressable
-        style={styles.author}
+        style={[styles.author, { width: AUTHOR_WIDTH * growth }]}
         onPress={() => push('ProfilePageNew', { id: ownerId })}
         accessibilityRole="button"
         accessibilityLabel={`${ownerUsername} profilini aç`}
@@ -113,8 +117,7 @@ export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSav
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', margin: 4 },
   author: {
-    width: 120,
-    height: 40,
+    minHeight: 40,
     padding: 3,
     borderRadius: 20,
     backgroundColor: colors.mediaPill,

@@ -37,7 +37,7 @@ export const HomeListItem = memo(function HomeListItem({ match, onOpen }: Props)
       onPress={() => onOpen(match)}
       style={styles.card}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, styles.titleRow]}>
         <Text style={styles.title} numberOfLines={2} testID={`gameList.card.${id}.title`}>
           {`${dateWithoutSeconds(match.date)} ${match.name ?? ''}`}
         </Text>
@@ -107,7 +107,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   middle: { justifyContent: 'flex-start', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.black },
+  // With a larger text size the chip goes under the title instead of past the card's edge.
+  titleRow: { flexWrap: 'wrap' },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: '55%', fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.black },
   typeChip: {
     flexDirection: 'row',
     alignItems: 'center',

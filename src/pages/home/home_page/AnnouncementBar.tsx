@@ -5,9 +5,12 @@ import { colors, fontSizes } from '@/foundation/theme';
 import { useReducedMotion } from '@/platform/reduced-motion';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
+import { useTextGrowth } from '@/widgets/textScale';
 
 const SPEED_PX_PER_S = 50;
 const BUTTON_SIZE = 40;
+// At the standard text size; the bar grows with the reader's text size.
+const BAR_HEIGHT = 40;
 
 /**
  * A black bar whose text runs from right to left without end. A button at its end stops and
@@ -17,6 +20,7 @@ export function AnnouncementBar({ text }: { text: string }) {
   const [barWidth, setBarWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const reduced = useReducedMotion();
+  const { growth } = useTextGrowth();
   const [paused, setPaused] = useState(reduced);
   // Asking for less motion while the bar runs stops it too.
   const [wasReduced, setWasReduced] = useState(reduced);
@@ -57,7 +61,7 @@ export function AnnouncementBar({ text }: { text: string }) {
 
   return (
     <View
-      style={styles.bar}
+      style={[styles.bar, { height: BAR_HEIGHT * growth }]}
       testID="home.announcement"
       role="region"
       aria-label="Duyuru"
@@ -67,6 +71,7 @@ export function AnnouncementBar({ text }: { text: string }) {
         <Text
           style={styles.text}
           numberOfLines={1}
+          keepLines
           onLayout={(e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width)}
         >
           {text}
@@ -86,14 +91,16 @@ export function AnnouncementBar({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 40, backgroundColor: colors.black, overflow: 'hidden', justifyContent: 'center' },
+  bar: { backgroundColor: colors.black, overflow: 'hidden', justifyContent: 'center' },
   runner: { position: 'absolute', left: 0, flexDirection: 'row' },
   text: { color: colors.white, fontSize: fontSizes.body, flexShrink: 0 },
   button: {
     position: 'absolute',
     right: 0,
+    top: 0,
+    bottom: 0,
     width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
+    minHeight: BUTTON_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.black,
