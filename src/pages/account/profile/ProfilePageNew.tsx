@@ -114,7 +114,7 @@ export function ProfilePageNew() {
           <StatsDivider />
           <StatsSection count={String(profile.postCount ?? 0)} label="Gönderi" testID="profile.posts" />
         </View>
-        <View style={styles.row}>
+        <View style={[styles.row, styles.buttons]}>
           <ProfileButton
             label={mixin.isFollowing ? 'Takipten Çık' : 'Takip Et'}
             onPress={mixin.isFollowing ? mixin.unfollowAction : mixin.followAction}
@@ -163,5 +163,7 @@ const styles = StyleSheet.create({
   retry: { marginTop: spacing.m, borderWidth: 1, borderColor: colors.black, borderRadius: 8, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   retryText: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.black },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: spacing.s },
+  // Buttons grown with the reader's text size go on to a second row.
+  buttons: { flexWrap: 'wrap', rowGap: spacing.s },
   pinned: { marginTop: -HEADER_MIN_HEIGHT, paddingTop: HEADER_MIN_HEIGHT },
 });

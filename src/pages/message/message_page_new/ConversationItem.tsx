@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   voice: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   side: { alignItems: 'flex-end', gap: 4 },
   age: { color: colors.grey, fontSize: fontSizes.caption },
-  badge: { minWidth: 22, height: 22, borderRadius: 11, backgroundColor: colors.unreadBadge, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  badge: { minWidth: 22, minHeight: 22, borderRadius: 11, backgroundColor: colors.unreadBadge, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   badgeText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.caption },
   check: { position: 'absolute', top: 4, right: 4 },
 });

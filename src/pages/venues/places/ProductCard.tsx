@@ -27,7 +27,8 @@ export const ProductCard = memo(function ProductCard({ product, width, height, o
   const id = product.id;
   const title = product.baslik ?? '';
   return (
-    <View style={{ width, height }}>
+    // At least the grid's cell; taller when the text grows with the reader's text size.
+    <View style={{ width, minHeight: height }}>
       <Pressable
         testID={`places.product.${id ?? 'none'}`}
         accessibilityRole="button"

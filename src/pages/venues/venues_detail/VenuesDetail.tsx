@@ -225,7 +225,8 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   label: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.black, marginHorizontal: spacing.l, marginTop: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.l, marginTop: spacing.m, gap: spacing.s },
-  rowLabel: { width: 56, fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.black },
+  // At least the column's width, wider when the text grows with the reader's text size.
+  rowLabel: { minWidth: 56, fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.black },
   rowField: { flex: 1 },
   address: {
     marginHorizontal: spacing.l,
