@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { colors, fonts } from '@/foundation/theme';
+import { colors, fonts, fontSizes } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import { PressScaleButton } from './PressScaleButton';
@@ -30,5 +30,5 @@ export function CustomButton({ label, onPress, testID, disabled }: CustomButtonP
 
 const styles = StyleSheet.create({
   picture: { width: 250, height: 75, alignItems: 'center', justifyContent: 'center' },
-  label: { color: colors.white, fontSize: 14, fontWeight: 'bold', fontFamily: fonts.default, marginBottom: 20 },
+  label: { color: colors.white, fontSize: fontSizes.body, fontWeight: 'bold', fontFamily: fonts.default, marginBottom: 20 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { fontSizes } from '@/foundation/theme';
 import type { PullToRefreshProps } from './types';
 
 export type { PullState, PullToRefreshLook, PullToRefreshProps } from './types';

@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
 import type { SearchUser } from '@/data/message/models';
 import { useSearchUserQuery } from '@/data/message/queries';
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
@@ -114,13 +114,13 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: spacing.l, paddingTop: spacing.l, height: '70%' },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   field: { flex: 1, height: 45, flexDirection: 'row', alignItems: 'center', gap: spacing.s, backgroundColor: colors.paleGrey, borderRadius: 10, paddingHorizontal: spacing.s },
-  input: { flex: 1, fontSize: 15, color: colors.black },
+  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.black },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   results: { flex: 1, marginTop: spacing.l },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  none: { fontSize: 15, color: colors.black },
+  none: { fontSize: fontSizes.bodyLarge, color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: spacing.s },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.paleGrey },
   name: { fontWeight: '700', color: colors.black },
-  username: { color: colors.grey, fontSize: 13 },
+  username: { color: colors.grey, fontSize: fontSizes.note },
 });

@@ -1,19 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, type ListRenderItem, Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { FlatList, Keyboard, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { useRefetchOnFocus } from '@/data/focusRefetch';
 import type { Value } from '@/data/venues/models';
 import { useShoppingListQuery } from '@/data/venues/queries';
 import { useLoadingWhile } from '@/foundation/loadingOverlay';
-import { colors, greys } from '@/foundation/theme';
+import { colors, fontSizes, greys } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
+import type { TextInput } from '@/widgets/TextInput';
 
 import { productsMatching } from './placesLogic';
 import { ProductCard } from './ProductCard';
@@ -107,7 +108,7 @@ export function PlacesPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   bar: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '700', color: colors.black },
+  title: { fontSize: fontSizes.titleLarge, fontWeight: '700', color: colors.black },
   search: {
     height: 48,
     marginHorizontal: 12,
@@ -119,8 +120,8 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     gap: 8,
   },
-  searchInput: { flex: 1, height: 48, fontSize: 15, color: colors.black },
+  searchInput: { flex: 1, height: 48, fontSize: fontSizes.bodyLarge, color: colors.black },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: colors.black },
+  empty: { fontSize: fontSizes.subtitle, color: colors.black },
 });
