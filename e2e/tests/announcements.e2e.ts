@@ -25,5 +25,5 @@ test('the messages tab says the new unread count when a message comes in', async
   expect(await sent.json()).toBe(true);
 
   await expect(page.getByTestId('conversations.unread.5')).toHaveText('2');
-  await expect(page.getByRole('status')).toHaveText(`${unreadBefore + 1} okunmamış mesaj`);
+  await expect(page.getByRole('status').and(page.getByTestId('announcer'))).toHaveText(`${unreadBefore + 1} okunmamış mesaj`);
 });
