@@ -1,7 +1,6 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { type ReactNode, useState } from 'react';
 import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { fontSizes } from '@/foundation/theme';
 
 import { clockOf, dateAtClock } from './pickedValues';
 import type { DatePickerAreaProps, PickerLook, TimePickerAreaProps } from './types';

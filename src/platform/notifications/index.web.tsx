@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { create } from 'zustand';
 
 import type { LocalNotification, LocalNotificationHostProps, LocalNotifications } from './types';
-import { fontSizes } from '@/foundation/theme';
 
 export type { LocalNotification, LocalNotificationHostProps, LocalNotifications, NotificationBannerProps } from './types';
 export { NOTIFICATION_CHANNEL } from './types';

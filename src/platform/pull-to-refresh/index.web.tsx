@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSizes } from '@/foundation/theme';
 import type { PullToRefreshProps } from './types';
 
 export type { PullState, PullToRefreshLook, PullToRefreshProps } from './types';

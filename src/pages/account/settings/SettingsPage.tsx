@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
 import type { BaseResponse } from '@/data/account/models';
 import { useMyUserQuery, useUpdateImageMutation, useUpdateSettingMutation } from '@/data/account/queries';
-import { colors, greys, fontSizes } from '@/foundation/theme';
+import { colors, fontSizes, greys } from '@/foundation/theme';
 import { imagePicker, type PickedImage } from '@/platform/image-picker';
 import { BackPage } from '@/widgets/BackPage';
 import { EdittextWidget } from '@/widgets/EdittextWidget';

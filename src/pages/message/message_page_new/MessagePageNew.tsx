@@ -9,7 +9,7 @@ import { useRefetchOnFocus } from '@/data/focusRefetch';
 import { failureText } from '@/data/http/failures';
 import type { Conversation } from '@/data/message/models';
 import { useChatUsersQuery, useDeleteConversationMutation, useReadMessageMutation } from '@/data/message/queries';
-import { colors, spacing, fontSizes } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
 import { pushService } from '@/platform/push';
 import { Icon } from '@/widgets/Icon';

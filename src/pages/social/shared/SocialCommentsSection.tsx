@@ -18,8 +18,8 @@ import { Picture } from '@/widgets/Picture';
 import { Sheet } from '@/widgets/Sheet';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
-import { useAction } from '@/widgets/useAction';
 import { TouchArea } from '@/widgets/TouchArea';
+import { useAction } from '@/widgets/useAction';
 
 import { opensWithReplies } from './commentsLogic';
 import { SocialVideoWidget } from './LazySocialVideoWidget';
