@@ -4,7 +4,7 @@ import { countdownText, durationText, HOUR_MS, MINUTE_MS, parseDetailStart, pars
 import { inviteText, placesText } from './inviteText';
 import { CALL_OFF_BEFORE_START_MS, gameState, gameStateTexts } from './isItOn';
 import { comingGames, type GameDayGame } from './myGames';
-import { ALL_REMINDERS_ON, planReminders, type PlannedReminder, reminderChanges } from './reminderPlan';
+import { ALL_REMINDERS_ON, type PlannedReminder, planReminders, reminderChanges } from './reminderPlan';
 
 // 21 December 2026, 19:00 in Turkey.
 const KICK_OFF = Date.parse('2026-12-21T19:00:00+03:00');

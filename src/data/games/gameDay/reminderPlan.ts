@@ -1,6 +1,6 @@
 // Which reminders a player's games call for, and what to change on the device to get there.
-import { CALL_OFF_BEFORE_START_MS, playersToGoAhead } from './isItOn';
 import { clockText, dayText, HOUR_MS } from './gameTime';
+import { CALL_OFF_BEFORE_START_MS, playersToGoAhead } from './isItOn';
 import type { GameDayGame } from './myGames';
 
 export type PlayerReminderKind = '24h' | '3h' | '1h';
