@@ -20,6 +20,7 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // Platform services with no device here: each folder's test double replaces it.
 const platformDoubles = [
   'animation',
+  'app-links',
   'app-update',
   'audio',
   'connectivity',

@@ -5,6 +5,8 @@ export const accountKeys = {
   myRole: () => ['account', 'myRole'] as const,
   userProfile: (a: { userId: number }) => ['account', 'userProfile', a] as const,
   checkFollow: (a: { userId: number }) => ['account', 'checkFollow', a] as const,
+  /** Every user's coming games: what a join or a leave changes. */
+  attendingMatchsLists: () => ['account', 'attendingMatchs'] as const,
   attendingMatchs: (a: { userId: number }) => ['account', 'attendingMatchs', a] as const,
   playedMatchs: (a: { userId: number }) => ['account', 'playedMatchs', a] as const,
 };

@@ -3,8 +3,10 @@
 // its guard; a guarded call the guard drops answers null.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { accountKeys } from '../account/queryKeys';
 import { useController } from '../controllers';
-import { type CreateGame, freshGameUsers, type GameUsers } from './models';
+import { markLeft } from './gameDay/gameDayState';
+import { type BaseResponse, type CreateGame, freshGameUsers, type GameUsers } from './models';
 import { type GameListFilters, gamesKeys } from './queryKeys';
 
 /** The filter map of a list request: "tarih", and "sehir" and "search" once known. */
@@ -41,12 +43,16 @@ export function useGameDetailQuery({ gameId }: { gameId: number }, options: { re
   });
 }
 
-/** The line-up; a request the page's guard drops leaves the last one (or the unloaded one) in place. */
-export function useGameUsersQuery({ gameId }: { gameId: number }) {
+/**
+ * The line-up; a request the page's guard drops leaves the last one (or the unloaded one) in
+ * place. `fetch: false` only follows the line-up other parts of the page read.
+ */
+export function useGameUsersQuery({ gameId }: { gameId: number }, { fetch = true }: { fetch?: boolean } = {}) {
   const home = useController('home');
   const queryClient = useQueryClient();
   return useQuery({
     queryKey: gamesKeys.users({ gameId }),
+    enabled: fetch,
     queryFn: async (): Promise<GameUsers> => {
       // The line-up is built with the limit of a detail this page's controller has loaded.
       await home.loadedGameDetail(gameId);
@@ -67,19 +73,36 @@ export function useSendCommentMutation() {
   return useMutation({ mutationFn: ({ comment, gameId }: { comment: string; gameId: number }) => home.sendComment(comment, gameId) });
 }
 
+/**
+ * A join or a leave the backend took changes the player's coming games, which the game-day
+ * features (reminders, calendar, the kept pages) are derived from.
+ */
+function useRefreshMyGames() {
+  const queryClient = useQueryClient();
+  return (answer: BaseResponse | null, gameId: number, joined: boolean) => {
+    if (answer?.success !== true) return;
+    markLeft(gameId, !joined);
+    return queryClient.invalidateQueries({ queryKey: accountKeys.attendingMatchsLists() });
+  };
+}
+
 export function useJoinGameMutation() {
   const home = useController('home');
-  return useMutation({ mutationFn: (gameId: number) => home.joinGame(gameId) });
+  const refreshMyGames = useRefreshMyGames();
+  return useMutation({ mutationFn: (gameId: number) => home.joinGame(gameId), onSuccess: (answer, gameId) => refreshMyGames(answer, gameId, true) });
 }
 
 export function useQuitGameMutation() {
   const home = useController('home');
-  return useMutation({ mutationFn: (gameId: number) => home.quitGame(gameId) });
+  const refreshMyGames = useRefreshMyGames();
+  return useMutation({ mutationFn: (gameId: number) => home.quitGame(gameId), onSuccess: (answer, gameId) => refreshMyGames(answer, gameId, false) });
 }
 
 export function useJoinGameRequestMutation() {
   const home = useController('home');
-  return useMutation({ mutationFn: (gameId: number) => home.joinGameRequest(gameId) });
+  const refreshMyGames = useRefreshMyGames();
+  // The organiser's own locked game takes them at once.
+  return useMutation({ mutationFn: (gameId: number) => home.joinGameRequest(gameId), onSuccess: (answer, gameId) => refreshMyGames(answer, gameId, true) });
 }
 
 export function useCreateGameMutation() {

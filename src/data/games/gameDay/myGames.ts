@@ -50,3 +50,24 @@ export function comingGames(matches: readonly Match[], now: number, details: (ga
   }
   return games.sort((a, b) => a.startsAt - b.startsAt || a.gameId - b.gameId);
 }
+
+/**
+ * A game as its page knows it, for one that is not (or not yet) in the player's games: the
+ * page's own start, pitch and address.
+ */
+export function gameDayGameOfPage(gameId: number, detail: GameDetail, startsAt: number, match?: Match | null): GameDayGame {
+  const fromList = match ? gameDayGame(match, detail) : null;
+  if (fromList) return fromList;
+  return {
+    gameId,
+    place: detail.gameVenueName ?? '',
+    county: null,
+    province: null,
+    startsAt,
+    limit: detail.limit,
+    joined: null,
+    price: detail.gamePrice,
+    address: detail.gameVenueAddres ? detail.gameVenueAddres : null,
+    location: detail.location_x && detail.location_y ? { x: detail.location_x, y: detail.location_y } : null,
+  };
+}

@@ -88,16 +88,19 @@ export function planReminders({ joined, organised, settings, now }: ReminderPlan
   return planned.sort((a, b) => a.at - b.at || a.id.localeCompare(b.id));
 }
 
-export interface ReminderChanges {
+export interface ReminderChanges<R extends ReminderLike = PlannedReminder> {
   cancel: string[];
-  schedule: PlannedReminder[];
+  schedule: R[];
 }
 
-const sameReminder = (a: PlannedReminder, b: PlannedReminder) =>
+/** What a reminder is made of, whoever scheduled it. */
+type ReminderLike = Pick<PlannedReminder, 'id' | 'gameId' | 'at' | 'title' | 'body' | 'opens'>;
+
+const sameReminder = (a: ReminderLike, b: ReminderLike) =>
   a.at === b.at && a.title === b.title && a.body === b.body && a.opens === b.opens && a.gameId === b.gameId;
 
 /** From what is scheduled to what is planned: a changed reminder is cancelled and scheduled again. */
-export function reminderChanges(planned: readonly PlannedReminder[], scheduled: readonly PlannedReminder[]): ReminderChanges {
+export function reminderChanges<R extends ReminderLike>(planned: readonly R[], scheduled: readonly ReminderLike[]): ReminderChanges<R> {
   const wanted = new Map(planned.map((r) => [r.id, r]));
   const kept = new Set<string>();
   const cancel: string[] = [];

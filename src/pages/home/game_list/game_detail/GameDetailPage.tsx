@@ -4,10 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { ShareControllers } from '@/data/controllers';
+import { useKeptPage } from '@/data/games/gameDay/queries';
+import { useGameDetailQuery, useGameUsersQuery } from '@/data/games/queries';
 import { AppConfig } from '@/foundation/state';
 import { BackPage } from '@/widgets/BackPage';
 import { TabBar, type TabItem } from '@/widgets/TabBar';
 
+import { OfflineLine } from '../../shared/OfflineLine';
 import { CommentTab } from './CommentTab';
 import { GameDetailInfoTab } from './GameDetailInfoTab';
 import { LineUp } from './LineUp';
@@ -38,22 +41,26 @@ function GameDetailTabs({ navigation, route }: Props) {
   const title = openedWithId ? 'Maç detayı' : (match?.name ?? '');
 
   const [tab, setTab] = useState(0);
+  // Shown from what was kept when there is no connection; actions wait for it.
+  const connection = useKeptPage(useGameDetailQuery({ gameId }, { refetchOnMount: false }), useGameUsersQuery({ gameId }, { fetch: false }));
 
   return (
     <BackPage title={title} onBack={() => navigation.goBack()} testID="gameDetail">
+      {connection.offline && <OfflineLine lastUpdated={connection.lastUpdated} testID="gameDetail.offline" />}
       <TabBar items={TABS} selectedIndex={tab} onSelect={setTab} testID="gameDetail.tab" />
       <View style={styles.body}>
         {tab === 0 && (
           <GameDetailInfoTab
             gameId={gameId}
+            openInvite={params.invite === true}
             onShowTeam={(detail) => {
               AppConfig.gameDetail = detail as unknown as typeof AppConfig.gameDetail;
               setTab(1);
             }}
           />
         )}
-        {tab === 1 && <LineUp gameId={gameId} />}
-        {tab === 2 && <CommentTab gameId={gameId} />}
+        {tab === 1 && <LineUp gameId={gameId} canAct={connection.canAct} />}
+        {tab === 2 && <CommentTab gameId={gameId} canAct={connection.canAct} />}
       </View>
     </BackPage>
   );
