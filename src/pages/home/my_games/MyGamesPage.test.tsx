@@ -1,0 +1,88 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { resetGameDayState } from '@/data/games/gameDay/gameDayState';
+import { HOUR_MS, MINUTE_MS } from '@/data/games/gameDay/gameTime';
+import { TransportError } from '@/data/http/failures';
+import { session } from '@/data/session/session';
+import { attendingModel, type TestGame } from '@/testing/gameDayFixtures';
+import { currentRouteName, renderScreen } from '@/testing/renderScreen';
+
+import { MyGamesPage } from './MyGamesPage';
+
+// A fixed clock: the countdown is read to the minute.
+const NOW = Date.parse('2026-12-21T10:00:00+03:00');
+
+const GameProbe = () => <Text>game page</Text>;
+const HomeProbe = () => <Text>home</Text>;
+
+function open(games: TestGame[] | Error, role: string | null = null) {
+  renderScreen(MyGamesPage, {
+    route: 'MyGamesPage',
+    screens: { '/gameDetail': GameProbe, '/home': HomeProbe },
+    controllers: {
+      account: {
+        getUsersAttendingMatchs: async () => {
+          if (games instanceof Error) throw games;
+          return attendingModel(games);
+        },
+        getMyRole: async () => role,
+      },
+      home: { getLazyMatches: async () => [] },
+    },
+  });
+}
+
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  resetGameDayState();
+  session.sessionUserId = 1;
+  session.sessionUserName = 'demo';
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('MyGamesPage', () => {
+  it('lists the coming games soonest first, the next with its countdown, each with its state', async () => {
+    open([
+      { id: 8, startsAt: NOW + 30 * HOUR_MS, joined: 2, limit: 10, name: 'Beşiktaş Arena', price: 0 },
+      { id: 5, startsAt: NOW + 2 * HOUR_MS + 15 * MINUTE_MS, joined: 6, limit: 10, name: 'Moda Halı Saha' },
+      { id: 3, startsAt: NOW - HOUR_MS, name: 'Oynanmış maç' },
+    ]);
+    const rows = await screen.findAllByRole('button', { name: /Saha|Arena|maç/ });
+    expect(rows.map((r) => r.props.testID)).toEqual(['myGames.game.5', 'myGames.game.8']);
+
+    const next = screen.getByTestId('myGames.game.5');
+    expect(within(next).getByText('2 sa 15 dk sonra')).toBeTruthy();
+    expect(within(next).getByText('21 Aralık Pazartesi 12:15')).toBeTruthy();
+    expect(within(next).getByText('60 ₺')).toBeTruthy();
+    expect(within(next).getByText('6/10 oyuncu')).toBeTruthy();
+    expect(within(next).getByText('Kesinleşti')).toBeTruthy();
+
+    const later = screen.getByTestId('myGames.game.8');
+    expect(within(later).queryByText(/sonra$/)).toBeNull();
+    expect(within(later).getByText('Ücretsiz')).toBeTruthy();
+    expect(within(later).getByText('Kesinleşmesi için 3 kişi daha gerekli')).toBeTruthy();
+    expect(within(later).getByText('Dolmazsa 1 gün 2 sa sonra iptal edilecek')).toBeTruthy();
+    expect(later.props.accessibilityLabel).toBe(
+      'Beşiktaş Arena, 22 Aralık Salı 16:00, Kadıköy, Ücretsiz, 2/10 oyuncu, Kesinleşmesi için 3 kişi daha gerekli, Dolmazsa 1 gün 2 sa sonra iptal edilecek',
+    );
+
+    fireEvent.press(later);
+    expect(await screen.findByText('game page')).toBeTruthy();
+    expect(currentRouteName()).toBe('/gameDetail');
+  });
+
+  it('without games says so and leads to the day list', async () => {
+    open([]);
+    expect(await screen.findByText(/Yaklaşan bir maçın yok/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Maçlara göz at' }));
+    expect(await screen.findByText('home')).toBeTruthy();
+  });
+
+  it('a failed read shows its text and asks again', async () => {
+    open(new TransportError('connection'));
+    expect(await screen.findByText('Bağlantı hatası oluştu. Lütfen tekrar deneyin.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tekrar dene' })).toBeTruthy();
+  });
+});
