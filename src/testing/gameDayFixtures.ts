@@ -20,6 +20,8 @@ export interface TestGame {
   limit?: number;
   price?: number;
   name?: string;
+  /** The organiser's user name. */
+  organiser?: string;
 }
 
 export function attendingModel(games: readonly TestGame[]): MatchesModel {
@@ -35,7 +37,7 @@ export function attendingModel(games: readonly TestGame[]): MatchesModel {
       limit: g.limit ?? 10,
       date: listDate(g.startsAt),
       name: g.name ?? `Saha ${g.id}`,
-      username: 'organizator',
+      username: g.organiser ?? 'organizator',
       joined_gamers: g.joined ?? 5,
     })),
   });

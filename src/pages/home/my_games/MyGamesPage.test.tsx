@@ -16,7 +16,7 @@ const NOW = Date.parse('2026-12-21T10:00:00+03:00');
 const GameProbe = () => <Text>game page</Text>;
 const HomeProbe = () => <Text>home</Text>;
 
-function open(games: TestGame[] | Error, role: string | null = null) {
+function open(games: TestGame[] | Error, role: string | null = null, dayLists: (tarih: string) => TestGame[] = () => []) {
   renderScreen(MyGamesPage, {
     route: 'MyGamesPage',
     screens: { '/gameDetail': GameProbe, '/home': HomeProbe },
@@ -28,7 +28,7 @@ function open(games: TestGame[] | Error, role: string | null = null) {
         },
         getMyRole: async () => role,
       },
-      home: { getLazyMatches: async () => [] },
+      home: { getLazyMatches: async ({ tarih }: Record<string, string>) => attendingModel(dayLists(tarih ?? '')).value ?? [] },
     },
   });
 }
@@ -71,6 +71,16 @@ describe('MyGamesPage', () => {
     fireEvent.press(later);
     expect(await screen.findByText('game page')).toBeTruthy();
     expect(currentRouteName()).toBe('/gameDetail');
+  });
+
+  it("an organiser also finds the week's own games, each with its state", async () => {
+    const own = { id: 21, startsAt: NOW + 8 * HOUR_MS, joined: 1, limit: 10, name: 'Beşiktaş Arena' };
+    open([], 'Organizator', (tarih) => (tarih === '21.12.2026' ? [{ ...own, organiser: 'demo' }, { id: 22, startsAt: NOW + 9 * HOUR_MS }] : []));
+    const row = await screen.findByTestId('myGames.organised.21');
+    expect(within(row).getByText('Kesinleşmesi için 4 kişi daha gerekli')).toBeTruthy();
+    expect(within(row).getByText('Dolmazsa 4 sa sonra iptal edilecek')).toBeTruthy();
+    // Another organiser's game of the same day is not theirs.
+    expect(screen.queryByTestId('myGames.organised.22')).toBeNull();
   });
 
   it('without games says so and leads to the day list', async () => {

@@ -1,9 +1,10 @@
 // "Maçlarım": the signed-in player's coming games, soonest first, the next one with its
 // countdown; an organiser's own games of the week below; games called off stay until their time.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation';
+import { preloadScreen, type RootStackParamList } from '@/app/navigation';
 import { useRefetchOnFocus } from '@/data/focusRefetch';
 import { clockText, countdownText, dayText } from '@/data/games/gameDay/gameTime';
 import { moneyText } from '@/data/games/gameDay/inviteText';
@@ -93,6 +94,8 @@ export function MyGamesPage({ navigation }: Props) {
   const ownGames = organised.games.filter((g) => !joinedIds.has(g.gameId));
   const kept = useKeptPage(myGames);
   useRefetchOnFocus(myGames);
+  // A game opens from here on the pitch too, where the connection may be gone: its page's code comes now.
+  useEffect(() => preloadScreen('/gameDetail'), []);
 
   const open = (gameId: number) => navigation.navigate('/gameDetail', { id: gameId });
   const noData = myGames.data === undefined || myGames.isPlaceholderData;

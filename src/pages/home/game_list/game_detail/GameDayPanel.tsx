@@ -46,8 +46,8 @@ function PanelButton({ icon, label, onPress, testID, disabled = false }: { icon:
 export function GameDayPanel({ gameId, detail, openInvite = false }: { gameId: number; detail: GameDetail; openInvite?: boolean }) {
   const now = useNow();
   const sessionUserId = useSession((s) => s.sessionUserId);
-  // Only what the page and the app's game day already read: nothing more is asked for here.
-  const users = useGameUsersQuery({ gameId }, { fetch: false }).data;
+  // The line-up tells how many have joined; the player's games are the app's game day's read.
+  const users = useGameUsersQuery({ gameId }).data;
   const myGames = useMyGamesQuery({ fetch: false });
   const match = myGames.matches?.find((m) => m.game_id === gameId) ?? null;
   const cancelled = useGameCancelled(gameId);
