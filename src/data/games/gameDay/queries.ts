@@ -146,6 +146,14 @@ const pageDetails = (results: UseQueryResult<GameDetail>[]) => results.map((r) =
 
 const KEPT_PAGES = 10;
 
+/** The value, or the earlier one while they are equal as JSON. */
+function useSameWhileEqual<T>(value: T): T {
+  const key = JSON.stringify(value);
+  const [kept, setKept] = useState({ key, value });
+  if (kept.key !== key) setKept({ key, value });
+  return kept.key === key ? kept.value : value;
+}
+
 export interface GameDayOptions {
   /** A tapped reminder: the game to open, and whether with its invite. */
   onOpenGame(gameId: number, invite: boolean): void;
@@ -170,7 +178,9 @@ export function useGameDay({ onOpenGame }: GameDayOptions): void {
   }, []);
 
   const now = useNow();
-  const joined = useMemo(() => comingGames(myGames.matches ?? [], now, (id) => details.get(id)), [myGames.matches, now, details]);
+  // The clock moves every minute; the device is brought in step only when the games changed.
+  const joined = useSameWhileEqual(useMemo(() => comingGames(myGames.matches ?? [], now, (id) => details.get(id)), [myGames.matches, now, details]));
+  const organisedGames = useSameWhileEqual(organised.games);
   const { ready } = myGames;
   useEffect(() => {
     if (!ready) return;
@@ -179,7 +189,6 @@ export function useGameDay({ onOpenGame }: GameDayOptions): void {
   }, [ready, joined]);
 
   const organiserReady = organised.ready;
-  const organisedGames = organised.games;
   useEffect(() => {
     if (!ready || !settingsLoaded) return;
     const plan = planReminders({ joined, organised: organiserReady ? organisedGames : [], settings, now: Date.now() });

@@ -61,21 +61,21 @@ export function ReminderSettings() {
       <Text style={styles.subheading} accessibilityRole="header">
         {inBrowser ? 'Sayfa açık kalırsa gösterilecek hatırlatmalar' : 'Kurulu hatırlatmalar'}
       </Text>
-      <View testID="settings.reminderPlan" role="list">
-        {plan.length === 0 ? (
-          <Text style={styles.note} testID="settings.reminderPlan.empty">
-            Planlanan hatırlatma yok.
-          </Text>
-        ) : (
-          plan.map((reminder) => (
+      {plan.length === 0 ? (
+        <Text style={styles.note} testID="settings.reminderPlan.empty">
+          Planlanan hatırlatma yok.
+        </Text>
+      ) : (
+        <View testID="settings.reminderPlan" role="list">
+          {plan.map((reminder) => (
             <View key={reminder.id} style={styles.planRow} role="listitem" testID={`settings.reminderPlan.${reminder.id}`}>
               <Text style={styles.planWhen}>{`${dayText(reminder.at)} ${clockText(reminder.at)}`}</Text>
               <Text style={styles.planTitle}>{reminder.title}</Text>
               <Text style={styles.planBody}>{reminder.body}</Text>
             </View>
-          ))
-        )}
-      </View>
+          ))}
+        </View>
+      )}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetGameDayState } from '@/data/games/gameDay/gameDayState';
+import { markCancelled, resetGameDayState } from '@/data/games/gameDay/gameDayState';
 import { HOUR_MS, MINUTE_MS } from '@/data/games/gameDay/gameTime';
 import { TransportError } from '@/data/http/failures';
 import { session } from '@/data/session/session';
@@ -81,6 +81,17 @@ describe('MyGamesPage', () => {
     expect(within(row).getByText('Dolmazsa 4 sa sonra iptal edilecek')).toBeTruthy();
     // Another organiser's game of the same day is not theirs.
     expect(screen.queryByTestId('myGames.organised.22')).toBeNull();
+  });
+
+  it('a called-off game stays, marked, with the refund, until its time', async () => {
+    const gone = { gameId: 9, place: 'Üsküdar Sahil Spor', county: 'Üsküdar', province: 'İstanbul', startsAt: NOW + 5 * HOUR_MS, limit: 10, joined: 2, price: 50, address: null, location: null };
+    markCancelled(9, gone);
+    markCancelled(10, { ...gone, gameId: 10, startsAt: NOW - HOUR_MS });
+    open([]);
+    const row = await screen.findByTestId('myGames.cancelled.9');
+    expect(within(row).getByText('İptal edildi')).toBeTruthy();
+    expect(within(row).getByText('Ödediğiniz ücret cüzdanınıza iade edildi.')).toBeTruthy();
+    expect(screen.queryByTestId('myGames.cancelled.10')).toBeNull();
   });
 
   it('without games says so and leads to the day list', async () => {

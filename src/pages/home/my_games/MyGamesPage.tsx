@@ -25,9 +25,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MyGamesPage'>;
 
 const priceLine = (price: number | null) => (price === null ? null : price === 0 ? 'Ücretsiz' : `${moneyText(price)} ₺`);
 
+/** A game of the list; one without `onOpen` is a called-off game, which has no page any more. */
 function GameRow({ game, now, next, onOpen, testID }: { game: GameDayGame; now: number; next: boolean; onOpen?: () => void; testID: string }) {
-  const cancelled = useGameCancelled(game.gameId);
-  const state = gameState({ limit: game.limit, joined: game.joined, startsAt: game.startsAt, cancelled: cancelled || !onOpen }, now);
+  const heardCancelled = useGameCancelled(game.gameId);
+  const state = gameState({ limit: game.limit, joined: game.joined, startsAt: game.startsAt, cancelled: heardCancelled || !onOpen }, now);
   const free = game.price === 0;
   const stateTexts = gameStateTexts(state, now, free);
   const places = game.limit === null || game.joined === null ? null : `${game.joined}/${game.limit} oyuncu`;
