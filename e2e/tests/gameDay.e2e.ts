@@ -93,6 +93,29 @@ async function calendarFile(download: Download): Promise<Map<string, string[]>> 
 
 let gameId = 0;
 
+test('Maçlarım from the account tab: a player without games is led to the day list; an organiser sees the week', async ({ page, context, browser, server }) => {
+  await storeSession(context, await logIn(server, 'azbakiye'), { username: 'azbakiye', firstname: 'Zeynep', lastname: 'Şahin' });
+  await openSignedIn(page, '/home?tab=4');
+  await page.getByTestId('account').getByRole('button', { name: 'Maçlarım', exact: true }).click();
+  const myGames = new MyGames(page);
+  await expect(page.getByTestId('myGames.empty')).toContainText('Yaklaşan bir maçın yok');
+  await myGames.expectAccessible('Maçlarım, no games');
+  await page.getByTestId('myGames.toGameList').click();
+  await expect(page.getByTestId('gameList')).toBeVisible();
+
+  const organiserContext = await browser.newContext({ baseURL: server.baseUrl, viewport: { width: 390, height: 844 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul', geolocation: ISTANBUL, permissions: ['geolocation'] });
+  await storeSession(organiserContext, await logIn(server, 'organizator'), { username: 'organizator', firstname: 'Mehmet', lastname: 'Kaya' });
+  const organiser = await organiserContext.newPage();
+  await openSignedIn(organiser, '/');
+  await organiser.getByTestId('gameList.myGamesButton').click();
+  const own = organiser.getByTestId('myGames.organised');
+  await expect(own).toContainText('Düzenlediğim maçlar');
+  await expect(own.locator('[data-testid^="myGames.organised."][role="button"]').first()).toContainText(/Kesinleşti|Kesinleşmesi için \d+ kişi daha gerekli/);
+  await new MyGames(organiser).expectAccessible("Maçlarım, an organiser's games");
+  await organiser.screenshot({ path: `${SHOTS}/organiser.png` });
+  await organiserContext.close();
+});
+
 test('a joined game in Maçlarım: countdown, state, reminders, calendar file; leaving takes them away', async ({ page, context, browser, server }) => {
   gameId = await organiseGame(server);
   await storeSession(context, await logIn(server, 'demo'), DEMO);

@@ -119,7 +119,7 @@ export function MyGamesPage({ navigation }: Props) {
           </View>
         )}
         {!noData && myGames.games.length === 0 && (
-          <View style={styles.centred} testID="myGames.empty">
+          <View style={ownGames.length > 0 ? styles.compact : styles.centred} testID="myGames.empty">
             <Text style={styles.message}>Yaklaşan bir maçın yok. Katılacağın maçlar burada, en yakını en üstte görünür.</Text>
             <Pressable
               style={styles.primaryButton}
@@ -167,6 +167,7 @@ export function MyGamesPage({ navigation }: Props) {
 const styles = StyleSheet.create({
   content: { padding: spacing.l, gap: spacing.l, flexGrow: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.l, paddingVertical: 40 },
+  compact: { alignItems: 'center', gap: spacing.m, paddingVertical: spacing.s },
   message: { fontSize: 15, color: colors.black, textAlign: 'center' },
   list: { gap: spacing.m },
   section: { fontSize: 15, fontWeight: '700', color: colors.black },
