@@ -21,7 +21,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setupApp.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAppAfterEnv.js'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble|firebase|@firebase|@native-html|stringify-entities|character-entities-.*|htmlparser2|entities|dom.*|@gorhom|@shopify|@lottiefiles|@microsoft|@react-native-firebase|@tanstack|zustand|date-fns|libphonenumber-js))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble|firebase|@firebase|@native-html|stringify-entities|character-entities-.*|htmlparser2|entities|dom.*|@gorhom|@shopify|@lottiefiles|@microsoft|@react-native-firebase|@tanstack|zustand|date-fns|libphonenumber-js|nanoid))',
       ],
       transform: { '\\.mjs$': 'babel-jest' },
     },

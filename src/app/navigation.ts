@@ -37,8 +37,8 @@ export type RootStackParamList = {
   '/templogin': undefined;
   '/register': undefined;
   '/newRegister': undefined;
-  /** Opened from a game card with its `Match`, or with a game id. */
-  '/gameDetail': { match: Match } | { id: number };
+  /** Opened from a game card with its `Match`, or with a game id; `invite` opens its invite at once. */
+  '/gameDetail': { match: Match; invite?: boolean } | { id: number; invite?: boolean };
   /** A shop product, by its id. */
   '/venuesDetail': { id: number };
   '/createGame': undefined;
@@ -71,6 +71,8 @@ export type RootStackParamList = {
   AddPostPage: { mediaType: SocialMediaType; title: string; mediaPath?: string };
   EditPostPage: { title: string; post: Post };
   UnknownRoutePage: { name: string } | undefined;
+  /** The signed-in player's coming games. */
+  MyGamesPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,5 +1,7 @@
-import { focusManager, keepPreviousData, QueryClient } from '@tanstack/react-query';
+import { focusManager, keepPreviousData, onlineManager, QueryClient } from '@tanstack/react-query';
 import { AppState, Platform } from 'react-native';
+
+import { connectivity } from '@/platform/connectivity';
 
 // Reads refetch when a screen opens or the app regains focus, never on a mere redraw, and keep
 // the last answer on screen while a newer request runs.
@@ -25,4 +27,19 @@ export function followAppFocus(): void {
   if (appStateHooked || Platform.OS === 'web') return;
   appStateHooked = true;
   AppState.addEventListener('change', (state) => focusManager.setFocused(state === 'active'));
+}
+
+let connectivityHooked = false;
+
+/**
+ * Reads wait while the device is offline (the kept answers stay on screen) and go again when
+ * it is back; the platform's connectivity is what says so.
+ */
+export function followConnectivity(): void {
+  if (connectivityHooked) return;
+  connectivityHooked = true;
+  onlineManager.setEventListener((setOnline) => {
+    setOnline(connectivity.current().online);
+    return connectivity.subscribe((state) => setOnline(state.online));
+  });
 }

@@ -38,7 +38,8 @@ describe('AccountPage', () => {
     open();
     expect(screen.getByTestId('account.userName')).toHaveTextContent('demo');
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-    expect(labels).toEqual(accountMenu('x').map((e) => e.item));
+    // The player's games come first, one tap from the tab.
+    expect(labels).toEqual(['Maçlarım', ...accountMenu('x').map((e) => e.item)]);
   });
 
   it.each([

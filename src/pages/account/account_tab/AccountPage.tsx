@@ -32,6 +32,9 @@ const MENU_ICONS: Record<AccountIcon, IconName> = {
   delete: 'trash',
 };
 
+// Before the menu: the player's coming games, one tap from the account tab.
+const MY_GAMES_ENTRY: AccountModel = { route: 'MyGamesPage', item: 'Maçlarım', icon: 'event-note-outline', token: null };
+
 export const DELETE_QUESTION = 'Kullanıcını Silmek istediğine emin misin ?';
 
 function isRouteName(name: string): name is RouteName {
@@ -93,6 +96,7 @@ export function AccountPage() {
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.menu}>
+        <MenuRow entry={MY_GAMES_ENTRY} onPress={() => navigation.navigate('MyGamesPage')} />
         {menu.map((entry) => (
           <MenuRow key={entry.route} entry={entry} onPress={() => open(entry)} />
         ))}

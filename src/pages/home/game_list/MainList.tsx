@@ -119,12 +119,20 @@ export function MainList() {
 
   return (
     <View style={styles.page} testID="gameList">
-      <SearchWidget
-        hint="Maç ara..."
-        testID="gameList.search"
-        onSearch={searchFor}
-        onFilterPress={openDrawer}
-      />
+      <View style={styles.topBar}>
+        <View style={styles.search}>
+          <SearchWidget hint="Maç ara..." testID="gameList.search" onSearch={searchFor} onFilterPress={openDrawer} />
+        </View>
+        <Pressable
+          testID="gameList.myGamesButton"
+          accessibilityRole="button"
+          accessibilityLabel="Maçlarım"
+          style={styles.myGames}
+          onPress={() => navigation.navigate('MyGamesPage')}
+        >
+          <Icon name="calendar" size={22} color={colors.black} />
+        </Pressable>
+      </View>
       <DayStrip selected={selectedDate} onSelect={chooseDay} />
       <View style={styles.listArea}>
         {shown.kind === 'failed' && (
@@ -174,6 +182,9 @@ const CREATE_BUTTON_BOTTOM = 30;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  search: { flex: 1 },
+  myGames: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   listArea: { flex: 1 },
   listContent: { paddingBottom: 60 },
   // The last card scrolls clear of the create button, price and all.

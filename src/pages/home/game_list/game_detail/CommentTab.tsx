@@ -13,7 +13,10 @@ import { useAction } from '@/widgets/useAction';
 
 import { CommentList } from './CommentList';
 
-export function CommentTab({ gameId }: { gameId: number }) {
+export const OFFLINE_COMMENT_TEXT = 'İnternet bağlantısı yok. Yorum yazma, bağlantı gelince açılır.';
+
+/** `canAct` is false while there is no connection, or the page is being read again after one. */
+export function CommentTab({ gameId, canAct = true }: { gameId: number; canAct?: boolean }) {
   const [pending, setPending] = useState('');
   const focus = useFieldFocus();
   const comments = useGameCommentQuery({ gameId });
@@ -46,6 +49,11 @@ export function CommentTab({ gameId }: { gameId: number }) {
           </View>
         )}
       </View>
+      {!canAct && (
+        <Text style={styles.offline} testID="comments.offline">
+          {OFFLINE_COMMENT_TEXT}
+        </Text>
+      )}
       <View style={styles.bar}>
         <TextInput
           testID="comments.input"
@@ -54,6 +62,7 @@ export function CommentTab({ gameId }: { gameId: number }) {
           placeholderTextColor={colors.grey}
           value={pending}
           onChangeText={setPending}
+          editable={canAct}
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}
           style={[styles.input, focusLook.noRing, focus.focused && focusLook.box]}
@@ -62,8 +71,10 @@ export function CommentTab({ gameId }: { gameId: number }) {
           testID="comments.sendButton"
           accessibilityRole="button"
           accessibilityLabel="Gönder"
+          accessibilityState={{ disabled: !canAct }}
+          disabled={!canAct}
           onPress={send}
-          style={styles.send}
+          style={[styles.send, !canAct && styles.sendDisabled]}
         >
           <Icon name="send" size={22} color={colors.white} />
         </Pressable>
@@ -80,5 +91,7 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: fontSizes.bodyLarge, color: greys[40] },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, backgroundColor: colors.white },
   input: { flex: 1, height: 45, borderRadius: 22, backgroundColor: greys[95], paddingHorizontal: 16, fontSize: fontSizes.body },
+    offline: { paddingHorizontal: 12, paddingTop: 8, fontSize: fontSizes.note, color: colors.black, textAlign: 'center', backgroundColor: colors.white },
+    sendDisabled: { backgroundColor: colors.grey },
   send: { width: 45, height: 45, borderRadius: 8, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,9 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { ShareControllers } from '@/data/controllers';
+import { useKeptPage } from '@/data/games/gameDay/queries';
+import { useGameDetailQuery, useGameUsersQuery } from '@/data/games/queries';
 import { BackPage } from '@/widgets/BackPage';
 import { TabBar, type TabItem } from '@/widgets/TabBar';
 
+import { OfflineLine } from '../../shared/OfflineLine';
 import { CommentTab } from './CommentTab';
 import { GameDetailInfoTab } from './GameDetailInfoTab';
 import { LineUp } from './LineUp';
@@ -37,16 +40,19 @@ function GameDetailTabs({ navigation, route }: Props) {
   const title = openedWithId ? 'Maç detayı' : (match?.name ?? '');
 
   const [tab, setTab] = useState(0);
+  // Shown from what was kept when there is no connection; actions wait for it.
+  const connection = useKeptPage(useGameDetailQuery({ gameId }, { refetchOnMount: false }), useGameUsersQuery({ gameId }, { fetch: false }));
 
   return (
     <BackPage title={title} onBack={() => navigation.goBack()} testID="gameDetail">
+      {connection.offline && <OfflineLine lastUpdated={connection.lastUpdated} testID="gameDetail.offline" />}
       <TabBar items={TABS} selectedIndex={tab} onSelect={setTab} testID="gameDetail.tab" />
       <View style={styles.body}>
         {tab === 0 && (
-          <GameDetailInfoTab gameId={gameId} onShowTeam={() => setTab(1)} />
+          <GameDetailInfoTab gameId={gameId} openInvite={params.invite === true} onShowTeam={() => setTab(1)} />
         )}
-        {tab === 1 && <LineUp gameId={gameId} />}
-        {tab === 2 && <CommentTab gameId={gameId} />}
+        {tab === 1 && <LineUp gameId={gameId} canAct={connection.canAct} />}
+        {tab === 2 && <CommentTab gameId={gameId} canAct={connection.canAct} />}
       </View>
     </BackPage>
   );
