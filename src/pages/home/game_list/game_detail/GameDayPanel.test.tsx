@@ -53,8 +53,9 @@ describe('the game page on game day', () => {
     const now = Date.parse('2026-12-21T10:00:00+03:00');
     jest.spyOn(Date, 'now').mockReturnValue(now);
     try {
-      open({ game: { ...GAME, startsAt: now + 30 * HOUR_MS, joined: 3 } });
-      expect(await screen.findByText('Kesinleşmesi için 2 kişi daha gerekli')).toBeTruthy();
+      // The kept list and the line-up agree on the two players, whichever answers first.
+      open({ game: { ...GAME, startsAt: now + 30 * HOUR_MS, joined: 2 } });
+      expect(await screen.findByText('Kesinleşmesi için 3 kişi daha gerekli')).toBeTruthy();
       expect(screen.getByText('Dolmazsa 1 gün 2 sa sonra iptal edilecek')).toBeTruthy();
     } finally {
       jest.restoreAllMocks();
