@@ -107,6 +107,9 @@ export function applyAddress(
     next.ozel_saha_adress = c.pitchAddress;
     next.ozel_saha_isim = c.pitchName;
     next.ozel_Saha_tel = c.pitchPhone;
+    // An unlisted pitch is described by its own fields instead of a venue (a venue picked before
+    // "Kendi Saham Var" was ticked is hidden, and not sent): no venue id, the game named after the pitch.
+    return { ok: true, gameMode: { ...next, venue_id: 0, game_title: c.pitchName, game_desc: c.pitchName } };
   }
   if (c.venue.id === null || c.venue.id === 0) return { ok: false, toast: 'Lütfen saha seçiniz.' };
   const name = c.venue.name ?? '';
