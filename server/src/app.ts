@@ -37,6 +37,8 @@ export interface BuildOptions {
   publicBaseUrl?: string;
   seed?: boolean;
   quiet?: boolean;
+  /** The server's clock; the wall clock by default. */
+  now?: () => Date;
 }
 
 /** JSON bodies up to this size; multipart uploads have their own limits. */
@@ -127,7 +129,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
     publicDir: PUBLIC_DIR,
     push: new PushChannel(),
     sms: new SmsOutbox(print),
-    now: () => new Date(),
+    now: opts.now ?? (() => new Date()),
     log: print,
   };
 
