@@ -155,12 +155,16 @@ class NavigatorRef {
     return this.container;
   }
 
-  set current(container: NavigatorContainer | null) {
+  /**
+   * The container's `ref`: React takes a callback or an object of its own making (`createRef`),
+   * not an object whose `current` is a getter.
+   */
+  readonly attach = (container: NavigatorContainer | null): void => {
     this.detach?.();
     this.detach = null;
     this.container = container;
     if (container) this.detach = container.addListener('state', () => this.stateChanged());
-  }
+  };
 
   /** The start screens, until the navigator is drawn; null when they are gone. */
   setStartScreens(start: StartScreens | null): void {
@@ -213,6 +217,9 @@ class NavigatorRef {
 }
 
 export const navigatorKey = new NavigatorRef();
+
+/** The navigator container's `ref`. */
+export const attachNavigator = navigatorKey.attach;
 
 type ParamsArg<N extends RouteName> = undefined extends RootStackParamList[N]
   ? [params?: RootStackParamList[N]]
