@@ -11,6 +11,7 @@ module.exports = {
   // few hundred MB takes longer than that to be torn down when every core is busy. No test file leaves a
   // timer, socket, child process or database open (checked after each file); the workers exit at once.
   testTimeout: 60000,
+  globalSetup: '<rootDir>/jest/deviceZone.js',
   projects: [
     {
       displayName: 'app',

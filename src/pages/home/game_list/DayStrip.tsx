@@ -2,11 +2,11 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { tr } from 'date-fns/locale/tr';
-import { startOfToday } from 'date-fns/startOfToday';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, greys } from '@/foundation/theme';
+import { turkeyToday } from '@/foundation/turkeyTime';
 import { listboxRole, type RovingOptionProps, useRovingFocus } from '@/widgets/rovingFocus';
 import { Text } from '@/widgets/Text';
 
@@ -50,12 +50,12 @@ const Day = memo(function Day({
 });
 
 /**
- * Today and the 365 days after it: one stop of the Tab key, at the selected day; the arrow keys,
+ * Today in Turkey and the 365 days after it: one stop of the Tab key, at the selected day; the arrow keys,
  * Home and End move along the days, Enter or Space selects one.
  */
 export function DayStrip({ selected, onSelect }: Props) {
   const days = useMemo(() => {
-    const today = startOfToday();
+    const today = turkeyToday();
     return Array.from({ length: DAYS_AHEAD + 1 }, (_, i) => addDays(today, i));
   }, []);
   const list = useRef<FlatList<Date>>(null);

@@ -53,6 +53,21 @@ describe('MainList', () => {
     screen.unmount();
   });
 
+  it('asks for the day it already is in Turkey, and the strip starts on it, whatever the device\'s zone', async () => {
+    // A quarter past midnight in Turkey; still Sunday afternoon on this device (New York).
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-01-03T21:15:00Z'));
+    try {
+      const filters = backend(async () => []);
+      openList();
+      await waitFor(() => expect(filters[0]).toEqual({ tarih: '04.01.2027' }));
+      expect(screen.getByTestId('gameList.day.0')).toHaveTextContent('Pzt4Oca');
+      expect(screen.getByTestId('gameList.day.0')).toBeSelected();
+      screen.unmount();
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('sorts by the option applied in the drawer and asks again', async () => {
     const filters = backend(async () => [game(1, 80, '21.12.2026 19:00'), game(2, 40, '21.12.2026 9:00')]);
     openList();
@@ -107,7 +122,10 @@ describe('MainList', () => {
     await act(async () => fireEvent.press(screen.getByTestId('gameList.day.1')));
     expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
     expect(cardTitles()).toHaveLength(1);
-    const release = showLoading('Kaydediliyor...');
+    let release = () => undefined as void;
+    act(() => {
+      release = showLoading('Kaydediliyor...');
+    });
     await act(async () => answerDay([]));
     expect(await screen.findByText('Maç bulunmuyor...')).toBeTruthy();
     expect(screen.getByTestId('loadingOverlay.status')).toHaveTextContent('Kaydediliyor...');

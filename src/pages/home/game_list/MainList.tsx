@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
-import { startOfToday } from 'date-fns/startOfToday';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { useLazyMatchesQuery } from '@/data/games/queries';
 import { TextFailure } from '@/data/http/failures';
 import { useLoadingWhile } from '@/foundation/loadingOverlay';
 import { colors } from '@/foundation/theme';
+import { turkeyToday } from '@/foundation/turkeyTime';
 import { location, type Position } from '@/platform/location';
 import { useWindowDimensions } from '@/platform/window-size';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
@@ -39,7 +39,8 @@ export function MainList() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { height } = useWindowDimensions();
 
-  const [selectedDate, setSelectedDate] = useState(startOfToday);
+  // The pitches' day, not the device's: abroad after 21:00 UTC it is already tomorrow in Turkey.
+  const [selectedDate, setSelectedDate] = useState(() => turkeyToday());
   const [sehir, setSehir] = useState<string | undefined>(undefined);
   const [search, setSearch] = useState<string | undefined>(undefined);
   const tarih = format(selectedDate, 'dd.MM.yyyy');
