@@ -16,7 +16,7 @@ export const datePickerDouble = {
   },
 };
 
-function DoubleArea(props: Omit<DatePickerAreaProps, 'initialDate' | 'minimumDate' | 'maximumDate' | 'onPicked'> & { pick(): void }) {
+function DoubleArea(props: Omit<DatePickerAreaProps, 'initialDate' | 'minimumDate' | 'maximumDate' | 'onPicked' | 'onRefused'> & { pick(): void }) {
   return (
     <Pressable
       style={props.style}
@@ -33,7 +33,7 @@ function DoubleArea(props: Omit<DatePickerAreaProps, 'initialDate' | 'minimumDat
   );
 }
 
-export function DatePickerArea({ onPicked, ...area }: DatePickerAreaProps) {
+export function DatePickerArea({ onPicked, onRefused: _onRefused, ...area }: DatePickerAreaProps) {
   return (
     <DoubleArea
       {...area}
