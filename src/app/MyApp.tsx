@@ -10,6 +10,7 @@ import { LoadingOverlayHost } from '@/widgets/LoadingOverlayHost';
 import { SnackBarHost } from '@/widgets/snackBar';
 import { ToastHost } from '@/widgets/toast';
 
+import { ScreenErrorBoundary } from './errorReporting';
 import { startBrowserHistory } from './linking';
 import { subscribeRootPushHandlers } from './pushHandlers';
 import { createAppQueryClient, followAppFocus } from './queryClient';
@@ -35,7 +36,10 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
       <QueryClientProvider client={queryClient}>
         <GestureRoot style={styles.root}>
-          <AppScreens />
+          {/* The last stop for a fault no screen caught; the notices above stay. */}
+          <ScreenErrorBoundary>
+            <AppScreens />
+          </ScreenErrorBoundary>
           <LoadingOverlayHost />
           <LocalNotificationHost />
           <SnackBarHost />
