@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { TransportError } from '@/data/http/failures';
 import { readPaymentHistoryModel } from '@/data/wallet/models';
 import { walletKeys } from '@/data/wallet/queryKeys';
 import { createTestQueryClient, renderScreen } from '@/testing/renderScreen';
@@ -33,7 +34,7 @@ describe('WalletPage', () => {
     expect(await screen.findByText(HISTORY_EMPTY_TEXT)).toBeTruthy();
   });
 
-  it('never shows a balance cached from an earlier visit, and a failed history keeps the loading text', async () => {
+  it('never shows a balance cached from an earlier visit, and a failed history says so', async () => {
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(walletKeys.balance(), '999.0');
     let answer: (balance: string) => void = () => undefined;
@@ -45,6 +46,32 @@ describe('WalletPage', () => {
     expect(screen.queryByText('999.0')).toBeNull();
     answer('650.0');
     expect(await screen.findByText('650.0')).toBeTruthy();
-    expect(screen.getByText(HISTORY_LOADING_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('wallet.loadFailed')).toHaveTextContent(/Cüzdan bilgileri yüklenemedi\./);
+    expect(screen.queryByText(HISTORY_LOADING_TEXT)).toBeNull();
+  });
+
+  it('offline, shows neither a blank balance over the old history nor the empty text, and asks again on "Tekrar dene"', async () => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(walletKeys.history(), history);
+    let online = false;
+    const offline = () => Promise.reject(new TransportError('connection'));
+    renderScreen(WalletPage, {
+      route: '/wallet',
+      queryClient,
+      controllers: {
+        wallet: {
+          getUserBalance: async () => (online ? '650.0' : offline()),
+          getPaymentLogs: async () => (online ? history : offline()),
+        },
+      },
+    });
+    expect(await screen.findByText('Cüzdan bilgileri yüklenemedi.')).toBeTruthy();
+    expect(screen.getByTestId('wallet.loadFailed.reason')).toHaveTextContent('Bağlantı hatası oluştu. Lütfen tekrar deneyin.');
+    expect(screen.queryByTestId('wallet.history.0')).toBeNull();
+    expect(screen.queryByText(HISTORY_EMPTY_TEXT)).toBeNull();
+    online = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+    expect(await screen.findByText('650.0')).toBeTruthy();
+    expect(await screen.findByTestId('wallet.history.0')).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import { usePaymentLogsQuery, useUserBalanceQuery } from '@/data/wallet/queries'
 import { colors } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { BackPage } from '@/widgets/BackPage';
+import { LoadFailed } from '@/widgets/LoadFailed';
 import { Text } from '@/widgets/Text';
 
 export const HISTORY_LOADING_TEXT = 'Satın alma geçmişi yükleniyor..';
@@ -54,8 +55,22 @@ export function WalletPage() {
   const balanceText = balance.isFetchedAfterMount && !balance.isError ? (balance.data ?? '') : '';
   const historyData = history.isFetchedAfterMount ? history.data : undefined;
   const entries = historyData?.value ?? null;
+  // A read that failed says so: never an old history under a blank balance.
+  const failed = balance.isError ? balance : history.isError ? history : null;
   let historyView;
-  if (historyData === undefined) {
+  if (failed) {
+    historyView = (
+      <LoadFailed
+        title="Cüzdan bilgileri yüklenemedi."
+        error={failed.error}
+        onRetry={() => {
+          void refetchBalance();
+          void refetchHistory();
+        }}
+        testID="wallet.loadFailed"
+      />
+    );
+  } else if (historyData === undefined) {
     historyView = <Text style={styles.centred}>{HISTORY_LOADING_TEXT}</Text>;
   } else if (entries === null || entries.length === 0) {
     historyView = <Text style={styles.centred}>{HISTORY_EMPTY_TEXT}</Text>;

@@ -7,6 +7,7 @@ import { envelopeRefusal } from '@/data/http/envelopes';
 import { colors, greys } from '@/foundation/theme';
 import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
 import { Icon } from '@/widgets/Icon';
+import { LoadFailed } from '@/widgets/LoadFailed';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
@@ -38,6 +39,15 @@ export function CommentTab({ gameId }: { gameId: number }) {
       <View style={styles.body}>
         {comments.data ? (
           <CommentList comment={comments.data} />
+        ) : comments.isError ? (
+          // Unread is not empty: the game may well have comments.
+          <LoadFailed
+            title="Yorumlar yüklenemedi."
+            error={comments.error}
+            onRetry={() => void comments.refetch()}
+            testID="comments.loadFailed"
+            style={styles.failed}
+          />
         ) : (
           <View style={styles.empty}>
             <View style={styles.faded}>
@@ -77,6 +87,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: greys[97] },
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  failed: { flex: 1 },
   faded: { opacity: 0.2 },
   emptyText: { fontSize: 15, color: greys[40] },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, backgroundColor: colors.white },

@@ -160,6 +160,30 @@ describe('the Yorumlar tab', () => {
     expect(game.calls).toEqual(['comment Ben varım']);
   });
 
+  it('a double tap on the send arrow posts the comment once', async () => {
+    const game = fakeGame();
+    await openComments(game);
+    fireEvent.changeText(screen.getByTestId('comments.input'), 'Ben varım');
+    fireEvent.press(screen.getByTestId('comments.sendButton'));
+    fireEvent.press(screen.getByTestId('comments.sendButton'));
+    expect(await screen.findByText('Ben varım')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).toBeNull());
+    expect(game.calls).toEqual(['comment Ben varım']);
+  });
+
+  it('comments that cannot be read say so, never "Henüz yorum yok...", and are read again on "Tekrar dene"', async () => {
+    const game = fakeGame();
+    let offline = true;
+    const getGameComment = game.home!.getGameComment!;
+    openGame({ ...game.home, getGameComment: async (id: number) => (offline ? Promise.reject(new SilentFailure()) : getGameComment(id)) });
+    fireEvent.press(screen.getByTestId('gameDetail.tab.2'));
+    expect(await screen.findByText('Yorumlar yüklenemedi.')).toBeTruthy();
+    expect(screen.queryByText('Henüz yorum yok...')).toBeNull();
+    offline = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+    expect(await screen.findByTestId('comments.list')).toBeTruthy();
+  });
+
   it('a refused comment shows the answer and keeps the typed text', async () => {
     const game = fakeGame({ commentAnswer: { success: false, description: 'Yorum yapılamadı.' } });
     await openComments(game);
