@@ -4,6 +4,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useController } from '../controllers';
+import { markTournamentJoined } from './joinedTournaments';
 import { type CreateGame, freshGameUsers, type GameUsers } from './models';
 import { type GameListFilters, gamesKeys } from './queryKeys';
 
@@ -89,7 +90,12 @@ export function useCreateGameMutation() {
 
 export function useJoinTurnuvaMutation() {
   const home = useController('home');
-  return useMutation({ mutationFn: (id: string) => home.joinTurnuva(id) });
+  return useMutation({
+    mutationFn: (id: string) => home.joinTurnuva(id),
+    onSuccess: (answer, id) => {
+      if (answer.success === true) markTournamentJoined(Number(id));
+    },
+  });
 }
 
 export function useLostMyPasswordMutation() {

@@ -4,6 +4,11 @@ import type { PickedTime } from '@/platform/date-picker';
 
 export const REQUIRED_TEXT = 'Bu alan gereklidir';
 
+/** What an organiser without an own pitch pays to start a game, as the first step tells them. */
+export const ORGANISER_FEE = '250';
+/** The backend keeps the fee when the game is later called off. */
+export const ORGANISER_FEE_REFUND_RULE = 'Maç başlatma ücreti, maç sonradan iptal edilse de iade edilmez.';
+
 /** A fresh request: the choices' starting values, nothing else filled. */
 export function newGameMode(): CreateGame {
   return {

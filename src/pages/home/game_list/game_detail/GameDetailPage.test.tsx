@@ -11,11 +11,11 @@ import { GameDetailPage } from './GameDetailPage';
 type Player = { user_id: number; username: string; team: string };
 
 // The games controller as the page sees it: a game of limit 10, its players and its comments.
-function fakeGame(over: { locked?: number; joinAnswer?: BaseResponse; commentAnswer?: BaseResponse } = {}) {
+function fakeGame(over: { locked?: number; price?: number; joinAnswer?: BaseResponse; commentAnswer?: BaseResponse } = {}) {
   const calls: string[] = [];
   const players: Player[] = [{ user_id: 9, username: 'ayse', team: '0' }];
   const comments: Comment = { success: true, comments: [] };
-  const detail = readGameDetail({ limit: 10, locked: over.locked ?? 0, gamePrice: 45, gun_sayi: 21, ay: 'Aralık', gun: 'Pazartesi', yil: '2026' });
+  const detail = readGameDetail({ limit: 10, locked: over.locked ?? 0, gamePrice: over.price ?? 45, gun_sayi: 21, ay: 'Aralık', gun: 'Pazartesi', yil: '2026' });
   const home: FakeControllers['home'] = {
     getGameDetail: jest.fn(async () => detail),
     loadedGameDetail: async () => detail,
@@ -98,6 +98,7 @@ describe('the Takım tab', () => {
   ])('a join refused with "%s" is shown and leads to %s', async (description, route) => {
     await openTeam(fakeGame({ joinAnswer: { success: false, description } }).home);
     fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Onayla' }));
     expect(await screen.findByText(description)).toBeTruthy();
     await waitFor(() => expect(currentRouteName()).toBe(route));
   });
@@ -107,6 +108,7 @@ describe('the Takım tab', () => {
     await openTeam(game.home);
     game.players.push({ user_id: 1, username: 'demo', team: '1' });
     fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
+    fireEvent.press(await screen.findByTestId('gameDetail.joinDialog.confirm'));
     expect(await screen.findByText('Maçtan Çık')).toBeTruthy();
     expect(await screen.findByText('Açık Takım\n1 / 5')).toBeTruthy();
 
@@ -118,17 +120,43 @@ describe('the Takım tab', () => {
     await waitFor(() => expect(game.calls).toEqual(['join', 'quit']));
   });
 
-  it('a locked game asks to join instead of joining', async () => {
+  it('a paid join shows the amount and the refund rule first, and takes nothing unless confirmed', async () => {
+    const game = fakeGame({ price: 45 });
+    await openTeam(game.home);
+    fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
+    expect(await screen.findByTestId('gameDetail.joinDialog.amount')).toHaveTextContent('45.0 TL');
+    expect(screen.getByTestId('gameDetail.joinDialog.refundRule')).toHaveTextContent(/6 saat veya daha fazla varken maçtan çıkarsanız ücret cüzdanınıza iade edilir/);
+    fireEvent.press(screen.getByRole('button', { name: 'İptal' }));
+    expect(screen.queryByTestId('gameDetail.joinDialog')).toBeNull();
+    expect(game.calls).toEqual([]);
+    fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Onayla' }));
+    await waitFor(() => expect(game.calls).toEqual(['join']));
+  });
+
+  it('a free game is joined at once, with nothing to confirm', async () => {
+    const game = fakeGame({ price: 0 });
+    await openTeam(game.home);
+    fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
+    await waitFor(() => expect(game.calls).toEqual(['join']));
+    expect(screen.queryByTestId('gameDetail.joinDialog')).toBeNull();
+  });
+
+  it('a locked game asks to join instead of joining, and then says the request went', async () => {
     const game = fakeGame({ locked: 1 });
     await openTeam(game.home);
     fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
     await waitFor(() => expect(game.calls).toEqual(['request']));
+    expect(await screen.findByRole('button', { name: 'İstek gönderildi' })).toBeDisabled();
+    fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
+    expect(game.calls).toEqual(['request']);
   });
 
   it('a join the page’s guard drops shows nothing and changes nothing', async () => {
     const game = fakeGame();
     await openTeam({ ...game.home, joinGame: async () => null });
     fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Onayla' }));
     await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).toBeNull());
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(screen.getByText('Maça Katıl')).toBeTruthy();

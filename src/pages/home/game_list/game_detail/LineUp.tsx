@@ -8,6 +8,7 @@ import { useChangeBottomCubit } from '@/foundation/state';
 import { colors, fonts, greys, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Dialog } from '@/widgets/Dialog';
+import { PaymentConfirmDialog } from '@/widgets/PaymentConfirmDialog';
 import { Picture } from '@/widgets/Picture';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
@@ -66,7 +67,7 @@ export function LineUp({ gameId }: { gameId: number }) {
   // The bottom bar follows the holder as well as the line-up.
   useChangeBottomCubit((s) => s.value);
   const { users } = lineUp;
-  const look = actionButtonLook(users);
+  const look = actionButtonLook(users, lineUp.requested);
 
   return (
     <View style={styles.page} testID="gameDetail.team">
@@ -84,12 +85,15 @@ export function LineUp({ gameId }: { gameId: number }) {
         testID="gameDetail.joinButton"
         accessibilityRole="button"
         accessibilityLabel={look.label}
+        accessibilityState={{ disabled: lineUp.requested }}
+        disabled={lineUp.requested}
         onPress={() => void lineUp.press()}
         style={[styles.action, { backgroundColor: ACTION_COLOURS[look.colour] }]}
       >
         <Text style={styles.actionText}>{look.label}</Text>
       </Pressable>
 
+      <PaymentConfirmDialog question={lineUp.joinQuestion} onConfirm={() => void lineUp.confirmJoin()} onCancel={lineUp.cancelJoin} testID="gameDetail.joinDialog" />
       <Dialog
         visible={lineUp.confirmingLeave}
         accessibilityLabel="Maçtan çık"
