@@ -19,8 +19,8 @@ export interface ConversationPageParams {
 export type RootStackParamList = {
   '/': undefined;
   '/splash': undefined;
-  /** The bottom tab shown, 0 (the game list) when absent. */
-  '/home': { tab?: number } | undefined;
+  /** The bottom tab shown, 0 (the game list) when absent; the game list's day ("YYYY-MM-DD"), today when absent. */
+  '/home': { tab?: number; day?: string } | undefined;
   /** The legacy chat's id. */
   '/messageDetails': { id: number } | undefined;
   '/profile': undefined;
@@ -37,8 +37,11 @@ export type RootStackParamList = {
   '/templogin': undefined;
   '/register': undefined;
   '/newRegister': undefined;
-  /** Opened from a game card with its `Match`, or with a game id. */
-  '/gameDetail': { match: Match } | { id: number };
+  /**
+   * Opened from a game card with its `Match`, or with a game id (and the card's title when it came
+   * from one, as after a reload); `tab` is the tab shown, 0 (Bilgi) when absent.
+   */
+  '/gameDetail': ({ match: Match } | { id: number; title?: string }) & { tab?: number };
   /** A shop product, by its id. */
   '/venuesDetail': { id: number };
   '/createGame': undefined;

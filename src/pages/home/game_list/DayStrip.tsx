@@ -10,7 +10,7 @@ import { turkeyToday } from '@/foundation/turkeyTime';
 import { listboxRole, type RovingOptionProps, useRovingFocus } from '@/widgets/rovingFocus';
 import { Text } from '@/widgets/Text';
 
-const DAYS_AHEAD = 365;
+export const DAYS_AHEAD = 365;
 const ITEM_WIDTH = 64;
 
 interface Props {

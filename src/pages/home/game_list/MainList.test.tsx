@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigatorKey } from '@/app/navigation';
 import { readMatch } from '@/data/games/models';
 import { TextFailure, TransportError } from '@/data/http/failures';
 import { isLoadingShown, showLoading } from '@/foundation/loadingOverlay';
@@ -62,6 +63,21 @@ describe('MainList', () => {
       await waitFor(() => expect(filters[0]).toEqual({ tarih: '04.01.2027' }));
       expect(screen.getByTestId('gameList.day.0')).toHaveTextContent('Pzt4Oca');
       expect(screen.getByTestId('gameList.day.0')).toBeSelected();
+      screen.unmount();
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it('opens on the day its address kept, and keeps a newly chosen day there', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-01-04T09:00:00Z'));
+    try {
+      const filters = backend(async () => []);
+      renderScreen(MainList, { route: '/home', params: { day: '2027-01-06' }, controllers });
+      await waitFor(() => expect(filters[0]).toEqual({ tarih: '06.01.2027' }));
+      expect(screen.getByTestId('gameList.day.2')).toBeSelected();
+      await act(async () => fireEvent.press(screen.getByTestId('gameList.day.3')));
+      expect(navigatorKey.getCurrentRoute()?.params).toEqual({ day: '2027-01-07' });
       screen.unmount();
     } finally {
       now.mockRestore();

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { navigatorKey } from '@/app/navigation';
 import { type BaseResponse, buildGameUsers, type Comment, readGameDetail, readMatch } from '@/data/games/models';
 import { SilentFailure } from '@/data/http/failures';
 import { session } from '@/data/session/session';
@@ -70,6 +71,16 @@ describe('GameDetailPage', () => {
     expect(await screen.findByText('45.0 / Kişi başı')).toBeTruthy();
     expect(screen.getByText('21 Aralık Pazartesi, 2026')).toBeTruthy();
     expect(home?.getGameDetail).toHaveBeenCalledWith(gameId);
+  });
+
+  it('reloaded from its address, shows the title and the tab that were chosen, and keeps a newly chosen tab there', async () => {
+    const { home } = fakeGame();
+    openGame(home, { id: 5, title: 'Moda Halı Saha', tab: 2 });
+    expect(screen.getByTestId('gameDetail.title')).toHaveTextContent('Moda Halı Saha');
+    expect(await screen.findByTestId('comments.list')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('gameDetail.tab.1'));
+    expect(await screen.findByText('Koyu Takım\n1 / 5')).toBeTruthy();
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ id: 5, title: 'Moda Halı Saha', tab: 1 });
   });
 
   it('"Maç Kadrosunu Gör" does nothing before the detail has loaded, and opens the line-up after', async () => {

@@ -29,26 +29,35 @@ export function GameDetailPage(props: Props) {
   );
 }
 
+/** The tab an address or a caller asked for; anything else shows Bilgi. */
+const tabOf = (asked: number | undefined) => (asked !== undefined && Number.isInteger(asked) && asked >= 0 && asked < TABS.length ? asked : 0);
+
 function GameDetailTabs({ navigation, route }: Props) {
   const params = route.params;
   const openedWithId = 'id' in params;
   const match = 'match' in params ? params.match : null;
   const id = openedWithId ? params.id : 0;
   const gameId = id !== 0 ? id : (match?.game_id ?? 0);
-  const title = openedWithId ? 'Maç detayı' : (match?.name ?? '');
+  // Reloaded, the page has only the id and what its address kept: the card's title among it.
+  const title = openedWithId ? (params.title ?? 'Maç detayı') : (match?.name ?? '');
 
-  const [tab, setTab] = useState(0);
+  // The tab stays in the address, so a reload shows the one that was chosen.
+  const [tab, setTab] = useState(() => tabOf(params.tab));
+  const chooseTab = (index: number) => {
+    setTab(index);
+    navigation.setParams({ tab: index === 0 ? undefined : index });
+  };
 
   return (
     <BackPage title={title} onBack={() => navigation.goBack()} testID="gameDetail">
-      <TabBar items={TABS} selectedIndex={tab} onSelect={setTab} testID="gameDetail.tab" />
+      <TabBar items={TABS} selectedIndex={tab} onSelect={chooseTab} testID="gameDetail.tab" />
       <View style={styles.body}>
         {tab === 0 && (
           <GameDetailInfoTab
             gameId={gameId}
             onShowTeam={(detail) => {
               AppConfig.gameDetail = detail as unknown as typeof AppConfig.gameDetail;
-              setTab(1);
+              chooseTab(1);
             }}
           />
         )}
