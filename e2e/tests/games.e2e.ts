@@ -65,7 +65,16 @@ test('a player finds a game, joins it, comments and leaves it', async ({ page, s
   await expect(game.side('light')).toBeVisible();
   await expectNoA11yViolations(page, 'game page, Takım');
   await page.screenshot({ path: `${SHOTS}/detail-team.png` });
+  // The price is asked for first, with the rule that pays it back; "İptal" takes nothing.
   await game.joinButton.click();
+  await expect(game.joinDialog).toContainText(`${price.toFixed(1)} TL`);
+  await expect(game.joinDialog).toContainText('6 saat veya daha fazla varken maçtan çıkarsanız ücret cüzdanınıza iade edilir');
+  await expectNoA11yViolations(page, 'paid join confirmation');
+  await page.getByRole('button', { name: 'İptal' }).click();
+  await expect(game.joinDialog).toBeHidden();
+  expect(await walletBalance(page, server)).toBe(before);
+  await game.joinButton.click();
+  await page.getByRole('button', { name: 'Onayla' }).click();
   await expect(game.joinButton).toHaveText('Maçtan Çık');
   await expect(page.getByTestId('gameDetail.team')).toContainText('@demo');
   expect(await walletBalance(page, server)).toBeCloseTo(before - price, 2);
@@ -73,10 +82,15 @@ test('a player finds a game, joins it, comments and leaves it', async ({ page, s
   await game.tab(2).click();
   await game.sendButton.click();
   await expect(page.getByText('Yorum boş olamaz!')).toBeVisible();
-  await game.commentInput.fill('Ben de geliyorum!');
-  await game.sendButton.click();
+  // The toast lies over the send arrow for three seconds: the next tap goes through it, at once
+  // (a toast that took the tap would hold the click back past this short wait), and a double tap
+  // posts once.
+  await game.commentInput.fill('Ben de geliyorum!', { timeout: 1500 });
+  await game.sendButton.dblclick({ timeout: 1500 });
+  await expect(page.getByText('Yorum boş olamaz!')).toBeVisible();
   await expect(game.comments).toContainText('Ben de geliyorum!');
   await expect(game.commentInput).toHaveValue('');
+  await expect(game.comments.getByText('Ben de geliyorum!', { exact: true })).toHaveCount(1);
   await expectNoA11yViolations(page, 'game page, Yorumlar');
   await page.screenshot({ path: `${SHOTS}/detail-comments.png` });
 
@@ -100,6 +114,7 @@ test('a player short of money is sent to the wallet', async ({ page, server }) =
   await game.tab(1).click();
   await expect(game.joinButton).toHaveText('Maça Katıl');
   await game.joinButton.click();
+  await page.getByRole('button', { name: 'Onayla' }).click();
   await expect(page.getByText(/bakiyeniz eksik/)).toBeVisible();
   await expect(game.root).toBeHidden();
   await expectNoA11yViolations(page, 'wallet, with the toast');
@@ -134,9 +149,17 @@ test('an organiser creates a game in three steps and finds it in the list', asyn
   await wizard.fillTeam(4, '70', '#gece');
   await expect(page.getByTestId('createGameTeam.playerCount.item.0')).toBeHidden();
   await page.screenshot({ path: `${SHOTS}/wizard-3.png` });
+  // Without an own pitch the organiser pays the fee: told, with its rule, before it is taken.
+  const before = await walletBalance(page, server);
   await wizard.save();
+  await expect(wizard.feeDialog).toContainText('Maç başlatma ücreti');
+  await expect(wizard.feeDialog).toContainText('250 TL');
+  await expect(wizard.feeDialog).toContainText('maç sonradan iptal edilse de iade edilmez');
+  await expectNoA11yViolations(page, 'organiser fee confirmation');
+  await page.getByRole('button', { name: 'Onayla' }).click();
 
   await expect(list.root).toBeVisible();
   await list.day(2).click();
   await expect(list.card('21:30 Moda Halı Saha')).toBeVisible();
+  expect(await walletBalance(page, server)).toBeCloseTo(before - 250, 2);
 });

@@ -90,7 +90,8 @@ export function WalletPage() {
 
   return (
     <BackPage title="Cüzdanım" onBack={() => navigation.goBack()} testID="wallet" contentStyle={styles.content}>
-      <Text style={styles.balance} testID="wallet.balance" accessibilityLabel="Bakiye tutarı">
+      {/* Without a figure there is nothing to name (a failed read says so below). */}
+      <Text style={styles.balance} testID="wallet.balance" accessibilityLabel={balanceText === '' ? undefined : 'Bakiye tutarı'}>
         {balanceText}
       </Text>
       <Text style={styles.caption}>Bakiye</Text>
