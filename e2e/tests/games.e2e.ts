@@ -163,3 +163,39 @@ test('an organiser creates a game in three steps and finds it in the list', asyn
   await expect(list.card('21:30 Moda Halı Saha')).toBeVisible();
   expect(await walletBalance(page, server)).toBeCloseTo(before - 250, 2);
 });
+
+test('a reload keeps the game page\'s title and chosen tab, and back after it the chosen day', async ({ page, server }) => {
+  await signInWithPhone(page, server, PLAYER_PHONE);
+  const list = new GameList(page);
+  await list.day(1).click();
+  await expect(list.cards.first()).toContainText(dayText(1, '.'));
+  await list.cards.first().click();
+  const game = new GameDetail(page);
+  await expect(game.title).not.toHaveText('');
+  const title = (await game.title.textContent()) ?? '';
+  await game.tab(2).click();
+  await expect(page.getByTestId('gameDetail.comments')).toBeVisible();
+
+  await page.reload();
+  await expect(game.title).toHaveText(title, { timeout: 30_000 });
+  await expect(game.tab(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('gameDetail.comments')).toBeVisible();
+
+  await page.goBack();
+  await expect(list.day(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(list.cards.first()).toContainText(dayText(1, '.'));
+});
+
+test('on a device set to another zone, the strip starts on Turkey\'s today', async ({ browser, server }) => {
+  const context = await browser.newContext({ timezoneId: 'America/New_York', geolocation: ISTANBUL, permissions: ['geolocation'] });
+  const page = await context.newPage();
+  try {
+    await signInWithPhone(page, server, PLAYER_PHONE);
+    const list = new GameList(page);
+    const today = Number(dayText(0, '.').split('.')[0]);
+    await expect(list.day(0)).toContainText(String(today));
+    await expect(list.cards.first()).toContainText(dayText(0, '.'));
+  } finally {
+    await context.close();
+  }
+});
