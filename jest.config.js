@@ -1,6 +1,15 @@
 // Two projects: the app's screens under jest-expo, and the request layer and the
 // stand-in backend in plain Node (jest-expo stubs fetch, and real HTTP is what we test).
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// The app's bundler reads gesture-handler's sources (its "react-native" entry), where the reanimated
+// plugin turns the swipe row's gesture callbacks into worklets; Jest's default, the pre-built
+// CommonJS copy, calls them through a namespace the plugin does not know, so only some become
+// worklets and the gesture is refused with a warning. The screens' tests take the same sources.
+const appAliases = {
+  ...alias,
+  '^react-native-gesture-handler$': '<rootDir>/node_modules/react-native-gesture-handler/src/index.ts',
+  '^react-native-gesture-handler/ReanimatedSwipeable$': '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable/index.ts',
+};
 // Build and test outputs hold copies of packages that would clash with node_modules.
 const modulePathIgnorePatterns = ['<rootDir>/.artifacts/', '<rootDir>/dist/', '<rootDir>/android/', '<rootDir>/ios/'];
 
@@ -17,7 +26,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/{app,foundation,widgets,pages,platform}/**/*.test.ts'],
-      moduleNameMapper: alias,
+      moduleNameMapper: appAliases,
       modulePathIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setupApp.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAppAfterEnv.js'],
