@@ -4,7 +4,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useController } from '../controllers';
-import { markTournamentJoined } from './joinedTournaments';
+import { markJoinRequested, markTournamentJoined } from './joinsMadeHere';
 import { type CreateGame, freshGameUsers, type GameUsers } from './models';
 import { type GameListFilters, gamesKeys } from './queryKeys';
 
@@ -80,7 +80,12 @@ export function useQuitGameMutation() {
 
 export function useJoinGameRequestMutation() {
   const home = useController('home');
-  return useMutation({ mutationFn: (gameId: number) => home.joinGameRequest(gameId) });
+  return useMutation({
+    mutationFn: (gameId: number) => home.joinGameRequest(gameId),
+    onSuccess: (answer, gameId) => {
+      if (answer.success === true) markJoinRequested(gameId);
+    },
+  });
 }
 
 export function useCreateGameMutation() {

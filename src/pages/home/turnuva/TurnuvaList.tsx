@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSendLocationMutation } from '@/data/firebase/queries';
-import { useTournamentJoined } from '@/data/games/joinedTournaments';
+import { useTournamentJoined } from '@/data/games/joinsMadeHere';
 import type { Turnuvalar } from '@/data/games/models';
 import { useJoinTurnuvaMutation, useTurnuvalarQuery } from '@/data/games/queries';
 import { gamesKeys } from '@/data/games/queryKeys';

@@ -161,6 +161,10 @@ describe('the Takım tab', () => {
     expect(await screen.findByRole('button', { name: 'İstek gönderildi' })).toBeDisabled();
     fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
     expect(game.calls).toEqual(['request']);
+    // Still so after another tab, where the line-up is drawn anew.
+    fireEvent.press(screen.getByTestId('gameDetail.tab.0'));
+    fireEvent.press(screen.getByTestId('gameDetail.tab.1'));
+    expect(await screen.findByRole('button', { name: 'İstek gönderildi' })).toBeDisabled();
   });
 
   it('a join the page’s guard drops shows nothing and changes nothing', async () => {

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { joinRefusalKind } from '@/data/games/joinRefusal';
+import { useJoinRequested } from '@/data/games/joinsMadeHere';
 import { freshGameUsers, type GameUsers, type Users } from '@/data/games/models';
 import {
   useGameDetailQuery,
@@ -53,10 +54,12 @@ export function useLineUp(gameId: number): LineUpState {
   const usersQuery = useGameUsersQuery({ gameId });
   const [confirmingLeave, setConfirmingLeave] = useState(false);
   const [joinQuestion, setJoinQuestion] = useState<PaymentQuestion | null>(null);
-  const [requested, setRequested] = useState(false);
+  const requestedHere = useJoinRequested(gameId);
   const unloaded = useMemo(() => freshGameUsers(), []);
   const users = usersQuery.data ?? unloaded;
   const detail = detailQuery.data;
+  // A request only stands for a game that still takes requests.
+  const requested = requestedHere && detail?.isLocked === true;
 
   const { error: loadError, errorUpdatedAt } = usersQuery;
   useEffect(() => {
@@ -95,7 +98,7 @@ export function useLineUp(gameId: number): LineUpState {
     invalidate: changed,
   });
 
-  const request = useAction(useJoinGameRequestMutation().mutateAsync, { refusal: envelopeRefusal, onSuccess: () => setRequested(true) });
+  const request = useAction(useJoinGameRequestMutation().mutateAsync, { refusal: envelopeRefusal });
 
   const { refetch: refetchDetail } = detailQuery;
   const press = useCallback(async () => {
