@@ -1,5 +1,7 @@
 // A player finds today's game, reads it, joins, comments and leaves; a player short of money is
 // sent to the wallet; an organiser creates a game and finds it in the list.
+import type { BrowserContext, Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 import { CreateGameWizard } from '../pages/CreateGameWizard';
 import { GameDetail } from '../pages/GameDetail';
@@ -7,6 +9,8 @@ import { GameList } from '../pages/GameList';
 import { ISTANBUL, signInWithPhone, walletBalance } from '../pages/GamesSession';
 import { expectNoA11yViolations } from '../support/a11y';
 import { shotsPath } from '../support/shots';
+import type { StandInServer } from '../support/standInServer';
+import { logIn, storeSession } from '../support/storedSession';
 
 const PLAYER_PHONE = '5321112233';
 const LOW_BALANCE_PHONE = '5324445566';
@@ -164,8 +168,15 @@ test('an organiser creates a game in three steps and finds it in the list', asyn
   expect(await walletBalance(page, server)).toBeCloseTo(before - 250, 2);
 });
 
-test('a reload keeps the game page\'s title and chosen tab, and back after it the chosen day', async ({ page, server }) => {
-  await signInWithPhone(page, server, PLAYER_PHONE);
+/** Signed in as a player who used the app before (no SMS: a phone is sent only a few codes in ten minutes). */
+async function openAsPlayer(page: Page, context: BrowserContext, server: StandInServer): Promise<void> {
+  await storeSession(context, await logIn(server, 'demo'), { username: 'demo', firstname: 'Emre', lastname: 'Yılmaz' });
+  await page.goto('/home');
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 30_000 });
+}
+
+test('a reload keeps the game page\'s title and chosen tab, and back after it the chosen day', async ({ page, context, server }) => {
+  await openAsPlayer(page, context, server);
   const list = new GameList(page);
   await list.day(1).click();
   await expect(list.cards.first()).toContainText(dayText(1, '.'));
@@ -190,7 +201,7 @@ test('on a device set to another zone, the strip starts on Turkey\'s today', asy
   const context = await browser.newContext({ timezoneId: 'America/New_York', geolocation: ISTANBUL, permissions: ['geolocation'] });
   const page = await context.newPage();
   try {
-    await signInWithPhone(page, server, PLAYER_PHONE);
+    await openAsPlayer(page, context, server);
     const list = new GameList(page);
     const today = Number(dayText(0, '.').split('.')[0]);
     await expect(list.day(0)).toContainText(String(today));
