@@ -14,6 +14,7 @@ import { NotificationBanner } from '@/widgets/NotificationBanner';
 import { SnackBarHost } from '@/widgets/snackBar';
 import { ToastHost } from '@/widgets/toast';
 
+import { ScreenErrorBoundary } from './errorReporting';
 import { GameDayHost } from './GameDayHost';
 import { followAppLinks, startBrowserHistory } from './linking';
 import { subscribeRootPushHandlers } from './pushHandlers';
@@ -51,7 +52,10 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
       <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
         <GestureRoot style={styles.root}>
-          <AppScreens />
+          {/* The last stop for a fault no screen caught; the notices above stay. */}
+          <ScreenErrorBoundary>
+            <AppScreens />
+          </ScreenErrorBoundary>
           <GameDayHost />
           <LoadingOverlayHost />
           <LocalNotificationHost Banner={NotificationBanner} />

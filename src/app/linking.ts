@@ -34,14 +34,21 @@ function positiveInt(text: string | null): number | null {
 
 const NO_QUERY: Query = {};
 
+/** A "YYYY-MM-DD" day text as it stands, or null. */
+function dayText(text: string | null): string | null {
+  return text !== null && /^\d{4}-\d{2}-\d{2}$/.test(text) ? text : null;
+}
+
 const notInAddress = { write: () => NO_QUERY, read: () => null };
 
 const codecs: Codecs = {
   '/home': {
-    write: (p) => (p?.tab ? { tab: String(p.tab) } : NO_QUERY),
+    write: (p) => ({ ...(p?.tab ? { tab: String(p.tab) } : {}), ...(p?.day ? { day: p.day } : {}) }),
     read: (q) => {
       const tab = positiveInt(q.get('tab'));
-      return tab === null ? undefined : { tab };
+      const day = dayText(q.get('day'));
+      if (tab === null && day === null) return undefined;
+      return { ...(tab === null ? {} : { tab }), ...(day === null ? {} : { day }) };
     },
   },
   '/wallet': {
@@ -51,14 +58,20 @@ const codecs: Codecs = {
       return userId === null ? undefined : { userId };
     },
   },
+  // The game's id, and what a reload must show as it was: the card's title and the tab.
   '/gameDetail': {
     write: (p) => {
       const id = 'match' in p ? p.match.game_id : p.id;
-      return id === null ? NO_QUERY : { id: String(id) };
+      if (id === null) return NO_QUERY;
+      const title = 'match' in p ? p.match.name : p.title;
+      return { id: String(id), ...(title ? { title } : {}), ...(p.tab ? { tab: String(p.tab) } : {}) };
     },
     read: (q) => {
       const id = positiveInt(q.get('id'));
-      return id === null ? null : { id };
+      if (id === null) return null;
+      const title = q.get('title');
+      const tab = positiveInt(q.get('tab'));
+      return { id, ...(title ? { title } : {}), ...(tab === null ? {} : { tab }) };
     },
   },
   '/venuesDetail': {

@@ -7,7 +7,8 @@ import { myComingGames } from '../account/consequences';
 import { type ConsequenceTable, nothing, type Refresh, stale } from '../consequences';
 import { walletFigures } from '../wallet/consequences';
 import { markLeft } from './gameDay/gameDayState';
-import type { BaseResponse, GameUsers } from './models';
+import { markJoinRequested, markTournamentJoined } from './joinsMadeHere';
+import type { BaseResponse, BaseResponse2, GameUsers } from './models';
 import type * as queries from './queries';
 import { gamesKeys } from './queryKeys';
 
@@ -31,9 +32,19 @@ const markJoined = (isJoined: boolean) => (cache: QueryClient, gameId: number, a
   markLeft(gameId, !isJoined);
 };
 
-/** An accepted request on the organiser's own locked game takes them at once. */
+/**
+ * An accepted request stays shown on this device ("İstek gönderildi"), and on the organiser's own
+ * locked game takes them at once.
+ */
 const requested = (_cache: QueryClient, gameId: number, answer: BaseResponse) => {
-  if (answer.success === true) markLeft(gameId, false);
+  if (answer.success !== true) return;
+  markJoinRequested(gameId);
+  markLeft(gameId, false);
+};
+
+/** The backend's tournament list does not say who joined: an accepted join is kept on this device. */
+const tournamentJoined = (_cache: QueryClient, id: string, answer: BaseResponse2) => {
+  if (answer.success === true) markTournamentJoined(Number(id));
 };
 
 export const gamesConsequences = {
@@ -43,7 +54,7 @@ export const gamesConsequences = {
   useJoinGameRequestMutation: { refresh: whoPlays, write: requested },
   // The organiser pays a fee unless it is their own pitch.
   useCreateGameMutation: { refresh: () => [stale(gamesKeys.lists()), ...walletFigures, myComingGames] },
-  useJoinTurnuvaMutation: { refresh: () => [stale(gamesKeys.tournaments()), ...walletFigures, myComingGames] },
+  useJoinTurnuvaMutation: { refresh: () => [stale(gamesKeys.tournaments()), ...walletFigures, myComingGames], write: tournamentJoined },
   useLostMyPasswordMutation: nothing,
   useResetMyPasswordMutation: nothing,
 } satisfies ConsequenceTable<typeof queries>;

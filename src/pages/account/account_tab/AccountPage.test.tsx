@@ -12,7 +12,7 @@ import { ParamsProbe, probeParams } from '@/testing/testScreens';
 
 import { AccountPage } from './AccountPage';
 
-const ROUTES: RouteName[] = ['/profile', '/liveGame', '/followers', '/wallet', '/siparisler', '/setting', '/email', '/addphone', '/organizator', '/support', '/loginwithnumber'];
+const ROUTES: RouteName[] = ['/profile', '/liveGame', '/followers', '/wallet', '/siparisler', '/setting', '/email', '/password', '/addphone', '/organizator', '/support', '/loginwithnumber'];
 
 function open(options: { deleteAccount?: () => Promise<never | { success: boolean; description: string }>; sendFcmToken?: (t: string) => Promise<void> } = {}) {
   const account = { getAccount: () => accountMenu(session.sessionToken), deleteAccount: options.deleteAccount };
@@ -50,6 +50,7 @@ describe('AccountPage', () => {
     ['Siparişlerim', '/siparisler', null],
     ['Ayarlar', '/setting', null],
     ['Email güncelleme', '/email', null],
+    ['Şifre güncelleme', '/password', null],
     ['Telefon güncelleme', '/addphone', { token: 'tok-1' }],
     ['Organizatör Ol', '/organizator', null],
     ['Yardım', '/support', null],

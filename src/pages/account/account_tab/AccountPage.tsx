@@ -25,6 +25,7 @@ const MENU_ICONS: Record<AccountIcon, IconName> = {
   shop: 'shop',
   settings: 'settings',
   email: 'envelope',
+  lock: 'lock',
   phone: 'phone',
   'event-note-outline': 'eventNote',
   help: 'help',

@@ -6,6 +6,7 @@ import { envelopeRefusal } from '@/data/http/envelopes';
 import { colors, fontSizes, greys } from '@/foundation/theme';
 import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
 import { Icon } from '@/widgets/Icon';
+import { LoadFailed } from '@/widgets/LoadFailed';
 import { Text } from '@/widgets/Text';
 import { TextInput } from '@/widgets/TextInput';
 import { showToast } from '@/widgets/toast';
@@ -40,6 +41,15 @@ export function CommentTab({ gameId, canAct = true }: { gameId: number; canAct?:
       <View style={styles.body}>
         {comments.data ? (
           <CommentList comment={comments.data} />
+        ) : comments.isError ? (
+          // Unread is not empty: the game may well have comments.
+          <LoadFailed
+            title="Yorumlar yüklenemedi."
+            error={comments.error}
+            onRetry={() => void comments.refetch()}
+            testID="comments.loadFailed"
+            style={styles.failed}
+          />
         ) : (
           <View style={styles.empty}>
             <View style={styles.faded}>
@@ -87,6 +97,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: greys[97] },
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  failed: { flex: 1 },
   faded: { opacity: 0.2 },
   emptyText: { fontSize: fontSizes.bodyLarge, color: greys[40] },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, backgroundColor: colors.white },

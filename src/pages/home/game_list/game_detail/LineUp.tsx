@@ -7,6 +7,7 @@ import type { Users } from '@/data/games/models';
 import { colors, fonts, fontSizes, greys, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Dialog } from '@/widgets/Dialog';
+import { PaymentConfirmDialog } from '@/widgets/PaymentConfirmDialog';
 import { Picture } from '@/widgets/Picture';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
@@ -78,7 +79,7 @@ export function LineUp({ gameId, canAct = true }: { gameId: number; canAct?: boo
   const lineUp = useLineUp(gameId);
   const { height } = useWindowDimensions();
   const { users } = lineUp;
-  const look = actionButtonLook(users);
+  const look = actionButtonLook(users, lineUp.requested);
 
   return (
     <View style={styles.page} testID="gameDetail.team">
@@ -101,14 +102,15 @@ export function LineUp({ gameId, canAct = true }: { gameId: number; canAct?: boo
         testID="gameDetail.joinButton"
         accessibilityRole="button"
         accessibilityLabel={look.label}
-        accessibilityState={{ disabled: !canAct }}
-        disabled={!canAct}
+        accessibilityState={{ disabled: !canAct || lineUp.requested }}
+        disabled={!canAct || lineUp.requested}
         onPress={() => void lineUp.press()}
         style={[styles.action, { backgroundColor: canAct ? ACTION_COLOURS[look.colour] : colors.grey }]}
       >
         <Text style={styles.actionText}>{look.label}</Text>
       </Pressable>
 
+      <PaymentConfirmDialog question={lineUp.joinQuestion} onConfirm={() => void lineUp.confirmJoin()} onCancel={lineUp.cancelJoin} testID="gameDetail.joinDialog" />
       <Dialog
         visible={lineUp.confirmingLeave}
         accessibilityLabel="Maçtan çık"
