@@ -15,7 +15,9 @@ export function createAppQueryClient(): QueryClient {
         refetchOnMount: true,
         placeholderData: keepPreviousData,
       },
-      mutations: { retry: false },
+      // A change is always tried: offline it fails at once with the connection's text (a splash's
+      // session check, a button's action), instead of waiting unseen for the network.
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }
