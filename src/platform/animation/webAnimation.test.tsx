@@ -12,7 +12,7 @@ jest.mock('./LottiePlayer', () => {
 });
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler takes animations from require() */
-const football = require('../../../assets/images/footbaall.json');
+const football = require('../../../assets/images/football.json');
 const comment = require('../../../assets/images/comment.json');
 const phone = require('../../../assets/images/phone.json');
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -58,7 +58,7 @@ describe('LoopingAnimation on the web', () => {
 
 describe('the first frame of our animations', () => {
   it.each([
-    ['footbaall.json', football, 400],
+    ['football.json', football, 400],
     ['comment.json', comment, 100],
     ['phone.json', phone, 400],
   ])('%s draws every part inside its box', (_name, source, size) => {
