@@ -262,7 +262,8 @@ test('without a network the game page opens from Maçlarım, read-only; back onl
   const game = new GameDetail(page);
   const day = new GameDay(page);
   await expect(day.offline).toHaveText(/^Son güncelleme \d{2}:\d{2} \(çevrimdışı\)$/);
-  await expect(game.venue).toContainText('Cad.');
+  // The address is there without a connection: the pitch and its county, whichever game is first.
+  await expect(game.venue).toContainText(/ \/ İstanbul$/);
   await game.tab(1).click();
   await expect(game.joinButton).toHaveText('Maçtan Çık');
   await expect(game.joinButton).toBeDisabled();
