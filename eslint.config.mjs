@@ -21,6 +21,15 @@ const KIT_VIEWS = [
   // Every loading circle says what is loading.
   { name: 'react-native', importNames: ['ActivityIndicator'], message: 'Use Spinner from @/widgets/Spinner.' },
 ];
+// Colours come from the theme, which is the one place that spells them out.
+const HEX_COLOUR = { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Use a colour from src/foundation/theme.ts instead of a raw hex colour.' };
+
+// What a change does to the cache is its mutation hook's (src/data/<domain>/consequences.ts): a
+// page, the kit and the composition root neither write, invalidate nor refetch it, and pass no keys.
+const OWNED_BY_HOOKS = "The domain's mutation hook owns what a change does to the cache (src/data/<domain>/consequences.ts).";
+const CACHE_WRITES = ['setQueryData', 'setQueriesData', 'invalidateQueries', 'refetchQueries'].map((property) => ({ property, message: OWNED_BY_HOOKS }));
+const INVALIDATE_OPTION = { selector: "Property[key.name='invalidate'], Property[key.value='invalidate']", message: `Pass no keys to invalidate. ${OWNED_BY_HOOKS}` };
+
 const KIT_VIEW_HOMES = ['src/**/*.test.{ts,tsx}', 'src/widgets/Text.tsx', 'src/widgets/Picture.tsx', 'src/widgets/Spinner.tsx', 'src/platform/window-size/**', 'src/testing/**', 'src/platform/*/testDouble.tsx'];
 
 export default tseslint.config(
@@ -81,12 +90,15 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/foundation/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', HEX_COLOUR] },
+  },
+  {
+    // The cache changes only through a domain's mutation hooks. Tests may stage a change made elsewhere.
+    files: ['src/{pages,widgets,app}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      // Colours come from the theme, which is the one place that spells them out.
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Use a colour from src/foundation/theme.ts instead of a raw hex colour.' },
-      ],
+      'no-restricted-syntax': ['error', HEX_COLOUR, INVALIDATE_OPTION],
+      'no-restricted-properties': ['error', ...CACHE_WRITES],
     },
   },
   {
