@@ -28,6 +28,13 @@ const RAW_COLOUR = { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 
 // Text sizes come from the type scale, which the kit grows with the reader's text size.
 const RAW_TEXT_SIZE = { selector: "Property[key.name='fontSize'] > Literal", message: 'Use a size from fontSizes in src/foundation/theme.ts.' };
 
+
+// What a change does to the cache is its mutation hook's (src/data/<domain>/consequences.ts): a
+// page, the kit and the composition root neither write, invalidate nor refetch it, and pass no keys.
+const OWNED_BY_HOOKS = "The domain's mutation hook owns what a change does to the cache (src/data/<domain>/consequences.ts).";
+const CACHE_WRITES = ['setQueryData', 'setQueriesData', 'invalidateQueries', 'refetchQueries'].map((property) => ({ property, message: OWNED_BY_HOOKS }));
+const INVALIDATE_OPTION = { selector: "Property[key.name='invalidate'], Property[key.value='invalidate']", message: `Pass no keys to invalidate. ${OWNED_BY_HOOKS}` };
+
 const KIT_VIEW_HOMES = ['src/**/*.test.{ts,tsx}', 'src/widgets/Text.tsx', 'src/widgets/TextInput.tsx', 'src/widgets/Picture.tsx', 'src/widgets/Spinner.tsx', 'src/platform/window-size/**', 'src/testing/**', 'src/platform/*/testDouble.tsx'];
 
 export default tseslint.config(
@@ -88,8 +95,15 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/foundation/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', RAW_COLOUR, RAW_TEXT_SIZE] },
+  },
+  {
+    // The cache changes only through a domain's mutation hooks. Tests may stage a change made elsewhere.
+    files: ['src/{pages,widgets,app}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', RAW_COLOUR, RAW_TEXT_SIZE],
+      'no-restricted-syntax': ['error', RAW_COLOUR, RAW_TEXT_SIZE, INVALIDATE_OPTION],
+      'no-restricted-properties': ['error', ...CACHE_WRITES],
     },
   },
   {

@@ -1,25 +1,36 @@
 // What a change makes out of date. Each domain keeps one table (`<domain>/consequences.ts`) with a
 // row per mutation hook; the hook applies its row once an answer has come, so no screen ever
 // refreshes or writes the cache itself.
-import { type QueryClient, type QueryKey, useMutation, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, type QueryKey, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 export interface Refresh {
   /** A key, or a prefix that covers every key below it. */
   key: QueryKey;
   /**
-   * Asked again at once even where no screen shows it, so that the next screen to open starts from
-   * the new figure (money: a wallet opened after a join shows the debit). Otherwise a shown read
-   * asks again at once and a hidden one when it is next shown.
+   * Which of the out-of-date reads are asked again at once: those a screen shows (the others
+   * when they are next shown), all of them, or none (each when it is next shown).
    */
-  evenHidden: boolean;
+  askNow: 'shown' | 'all' | 'none';
 }
 
-/** A read that is out of date. */
-export const stale = (key: QueryKey): Refresh => ({ key, evenHidden: false });
+/** A read that is out of date: asked again at once where a screen shows it, else when it is next shown. */
+export const stale = (key: QueryKey): Refresh => ({ key, askNow: 'shown' });
 
-/** A read that is out of date and asked again at once, shown or not. */
-export const staleEvenHidden = (key: QueryKey): Refresh => ({ key, evenHidden: true });
+/**
+ * A read that is out of date and asked again at once, shown or not, so that the next screen to
+ * open starts from the new figure (money: a wallet opened after a join shows the debit).
+ */
+export const staleEvenHidden = (key: QueryKey): Refresh => ({ key, askNow: 'all' });
+
+/**
+ * A read that is out of date but asked again only when it is next shown, even where a screen
+ * shows it now: the list under the user's finger keeps its rows (a liked tab keeps the post just
+ * unliked there, whose heart the change has already turned).
+ */
+export const staleWhenNextShown = (key: QueryKey): Refresh => ({ key, askNow: 'none' });
+
+const REFETCH_TYPE = { shown: 'active', all: 'all', none: 'none' } as const;
 
 export interface Consequence<V, T> {
   /** What the change makes out of date. */
@@ -34,7 +45,7 @@ export const nothing: Consequence<unknown, unknown> = { refresh: () => [] };
 export async function applyConsequence<V, T>(cache: QueryClient, row: Consequence<V, T>, variables: V, answer: T): Promise<void> {
   row.write?.(cache, variables, answer);
   await Promise.all(
-    row.refresh(variables, answer).map((r) => cache.invalidateQueries({ queryKey: r.key, refetchType: r.evenHidden ? 'all' : 'active' })),
+    row.refresh(variables, answer).map((r) => cache.invalidateQueries({ queryKey: r.key, refetchType: REFETCH_TYPE[r.askNow] })),
   );
 }
 
@@ -59,28 +70,3 @@ export type MutationHookName<M> = Extract<keyof M, `use${string}Mutation`>;
 
 /** A domain's table: one row for each of its mutation hooks, and no other. */
 export type ConsequenceTable<M> = Record<MutationHookName<M>, Consequence<never, never>>;
-
-/** What an answer to a change does to the cache; it decides itself whether the answer accepted the change. */
-export type CacheChange<V, A> = (client: QueryClient, answer: A, variables: V) => void;
-
-/**
- * Reads every cached read under each key again: those on screen at once, the others when they are
- * next shown. The caller does not wait for the new answers; the last ones stay on screen meanwhile.
- */
-export function refresh(client: QueryClient, ...keys: readonly QueryKey[]): void {
-  for (const queryKey of keys) void client.invalidateQueries({ queryKey });
-}
-
-/** Marks the reads under each key out of date without reading them now: they read again when next shown. */
-export function refreshWhenShown(client: QueryClient, ...keys: readonly QueryKey[]): void {
-  for (const queryKey of keys) void client.invalidateQueries({ queryKey, refetchType: 'none' });
-}
-
-/**
- * A mutation that applies `change` before its caller hears of the answer: what it changes in
- * place shows at once, and what it reads again is on its way.
- */
-export function useMutationWithConsequences<V, A>(mutationFn: (variables: V) => Promise<A>, change: CacheChange<V, A>) {
-  const client = useQueryClient();
-  return useMutation({ mutationFn, onSuccess: (answer, variables) => change(client, answer, variables) });
-}

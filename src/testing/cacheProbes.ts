@@ -1,7 +1,8 @@
-// A cache holding one answer for each kind of read the app keeps, no screen showing any of them,
-// and what a change did to each: written over, asked again at once, or marked to be asked again
-// when next shown. The tables of what each mutation refreshes are checked against it.
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+// A cache holding one answer for each kind of read the app keeps, no screen showing any of them
+// unless a test says so, and what a change did to each: written over, asked again at once, marked
+// to be asked again when next shown, or forgotten. The tables of what each mutation refreshes are
+// checked against it.
+import { type QueryClient, type QueryKey, QueryObserver } from '@tanstack/react-query';
 
 import { accountKeys } from '@/data/account/queryKeys';
 import { freshGameUsers } from '@/data/games/models';
@@ -43,44 +44,69 @@ export const probes: Record<string, { key: QueryKey; data?: unknown }> = {
   orders: { key: venuesKeys.orders() },
   cities: { key: registerKeys.cities() },
   feed: { key: socialKeys.feeds() },
+  'images of 4': { key: socialKeys.userPosts({ userId: 4, mediaType: 'image' }) },
+  'my liked': { key: socialKeys.profilePosts({ userId: 1, interactionType: 'liked' }) },
+  'my saved': { key: socialKeys.profilePosts({ userId: 1, interactionType: 'saved' }) },
+  'post comments 7': { key: socialKeys.comments({ postId: 7 }) },
+  'my social profile': { key: socialKeys.profile({ userId: 1 }) },
   'social profile 4': { key: socialKeys.profile({ userId: 4 }) },
   'followers 4': { key: socialKeys.followers({ userId: 4 }) },
   'followings 4': { key: socialKeys.followings({ userId: 4 }) },
   conversations: { key: messageKeys.conversations() },
+  'history with 5': { key: messageKeys.history({ receiverId: 5 }) },
+  'arrivals from 5': { key: messageKeys.arrivals({ receiverId: 5 }) },
+  'history with 2': { key: messageKeys.history({ receiverId: 2 }) },
+  'legacy chat 5': { key: messageKeys.detail({ chatId: 5 }) },
 };
 
 export interface Refreshed {
-  /** Written over at once. */
+  /** Written over at once with something else. */
   written: string[];
-  /** Asked again at once, though no screen shows it. */
+  /** Asked again at once. */
   now: string[];
   /** Marked out of date: asked again when next shown. */
   later: string[];
+  /** Forgotten. */
+  removed: string[];
+}
+
+export interface ProbeOptions {
+  /** What some probes hold instead of their own answer (and answer when asked again). */
+  seed?: Record<string, unknown>;
+  /** Probes a screen shows while the change runs. */
+  shown?: string[];
 }
 
 /** Runs `change` against a cache holding every probe, and tells what it did to each. */
-export async function refreshedBy(change: (queryClient: QueryClient) => Promise<unknown>): Promise<Refreshed> {
+export async function refreshedBy(change: (queryClient: QueryClient) => Promise<unknown>, { seed = {}, shown = [] }: ProbeOptions = {}): Promise<Refreshed> {
   const queryClient = createTestQueryClient();
   const asked = new Map<string, number>();
   const seeded = new Map<string, unknown>();
-  for (const [name, { key, data }] of Object.entries(probes)) {
-    asked.set(name, 0);
-    await queryClient.prefetchQuery({
-      queryKey: key,
-      queryFn: () => {
-        asked.set(name, (asked.get(name) ?? 0) + 1);
-        return data ?? `${name}, as asked`;
-      },
-    });
-    seeded.set(name, queryClient.getQueryState(key)?.dataUpdateCount);
-    asked.set(name, 0);
+  const queryFn = (name: string) => () => {
+    asked.set(name, (asked.get(name) ?? 0) + 1);
+    return seed[name] ?? probes[name]!.data ?? `${name}, as asked`;
+  };
+  for (const [name, { key }] of Object.entries(probes)) {
+    await queryClient.prefetchQuery({ queryKey: key, queryFn: queryFn(name) });
+    seeded.set(name, queryClient.getQueryData(key));
   }
-  await change(queryClient);
+  const screens = shown.map((name) => {
+    const observer = new QueryObserver(queryClient, { queryKey: probes[name]!.key, queryFn: queryFn(name), refetchOnMount: false });
+    return observer.subscribe(() => undefined);
+  });
+  for (const name of Object.keys(probes)) asked.set(name, 0);
+  try {
+    await change(queryClient);
+  } finally {
+    for (const unsubscribe of screens) unsubscribe();
+  }
   const names = Object.keys(probes);
+  const held = (n: string) => queryClient.getQueryState(probes[n]!.key) !== undefined;
   return {
-    written: names.filter((n) => asked.get(n) === 0 && queryClient.getQueryState(probes[n]!.key)?.dataUpdateCount !== seeded.get(n)),
+    written: names.filter((n) => held(n) && asked.get(n) === 0 && queryClient.getQueryData(probes[n]!.key) !== seeded.get(n)),
     now: names.filter((n) => (asked.get(n) ?? 0) > 0),
     later: names.filter((n) => queryClient.getQueryState(probes[n]!.key)?.isInvalidated === true),
+    removed: names.filter((n) => !held(n)),
   };
 }
 

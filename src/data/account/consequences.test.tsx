@@ -9,7 +9,7 @@ import * as queries from './queries';
 import { accountKeys } from './queryKeys';
 
 const accepted = { success: true, description: 'Tamam.' };
-const myProfile = ['user 4', 'user 5', 'social profile 4'];
+const myProfile = ['user 4', 'user 5', 'my social profile', 'social profile 4'];
 
 type Row = [name: keyof typeof queries, variables: unknown, account: FakeControllers['account'], refreshed: { written?: string[]; now?: string[]; later?: string[] }];
 
@@ -34,7 +34,7 @@ describe('what an account change refreshes', () => {
   });
 
   it.each(rows)('%s', async (name, variables, account, refreshed) => {
-    expect(await run(name, variables, account)).toEqual({ written: [], now: [], later: [], ...refreshed });
+    expect(await run(name, variables, account)).toEqual({ written: [], now: [], later: [], removed: [], ...refreshed });
   });
 
   it('a new picture reaches the session from the profile asked again', async () => {

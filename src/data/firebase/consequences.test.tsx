@@ -18,6 +18,6 @@ describe('what a device report refreshes', () => {
   it.each(rows)('%s: nothing a screen shows', async (name, variables) => {
     const firebase = { sendGuid: async () => true, sendLocation: async () => true };
     const hook = queries[name] as () => UseMutationResult<unknown, Error, unknown, unknown>;
-    expect(await refreshedBy((queryClient) => runMutation(hook, variables, { queryClient, controllers: { firebase } }))).toEqual({ written: [], now: [], later: [] });
+    expect(await refreshedBy((queryClient) => runMutation(hook, variables, { queryClient, controllers: { firebase } }))).toEqual({ written: [], now: [], later: [], removed: [] });
   });
 });

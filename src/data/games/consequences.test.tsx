@@ -4,7 +4,7 @@ import { mutationHookNames, refreshedBy } from '@/testing/cacheProbes';
 import type { FakeControllers } from '@/testing/renderScreen';
 import { runMutation } from '@/testing/runMutation';
 
-import type { CreateGame, GameUsers } from './models';
+import { type CreateGame, freshGameUsers, type GameUsers } from './models';
 import * as queries from './queries';
 import { gamesKeys } from './queryKeys';
 
@@ -13,6 +13,11 @@ const money = ['balance', 'history'];
 const whoPlays = ['game 7', 'line-up 7', 'day list', 'searched day list', 'tournaments', 'my coming games', 'coming games of 4'];
 
 type Row = [name: keyof typeof queries, variables: unknown, home: FakeControllers['home'], refreshed: { written?: string[]; now?: string[]; later?: string[] }];
+
+/** What a row's probes hold instead of their own answer: a leave turns the button of a game the player is in. */
+const seeds: Partial<Record<keyof typeof queries, Record<string, unknown>>> = {
+  useQuitGameMutation: { 'line-up 7': { ...freshGameUsers(), isJoined: true } },
+};
 
 const rows: Row[] = [
   ['useSendCommentMutation', { comment: 'Ben varım', gameId: 7 }, { sendComment: async () => accepted }, { later: ['comments 7'] }],
@@ -25,9 +30,10 @@ const rows: Row[] = [
   ['useResetMyPasswordMutation', { password: 'yeni-sifre', code: '123456' }, { resetMyPassword: async () => true }, {}],
 ];
 
-const run = (name: keyof typeof queries, variables: unknown, home: FakeControllers['home']) =>
-  refreshedBy((queryClient) =>
-    runMutation(queries[name] as () => UseMutationResult<unknown, Error, unknown, unknown>, variables, { queryClient, controllers: { home } }),
+const run = (name: keyof typeof queries, variables: unknown, home: FakeControllers['home'], seed?: Record<string, unknown>) =>
+  refreshedBy(
+    (queryClient) => runMutation(queries[name] as () => UseMutationResult<unknown, Error, unknown, unknown>, variables, { queryClient, controllers: { home } }),
+    { seed },
   );
 
 describe('what a games change refreshes', () => {
@@ -36,16 +42,16 @@ describe('what a games change refreshes', () => {
   });
 
   it.each(rows)('%s', async (name, variables, home, refreshed) => {
-    expect(await run(name, variables, home)).toEqual({ written: [], now: [], later: [], ...refreshed });
+    expect(await run(name, variables, home, seeds[name])).toEqual({ written: [], now: [], later: [], removed: [], ...refreshed });
   });
 
   it('a call the page’s guard dropped refreshes nothing', async () => {
-    expect(await run('useJoinGameMutation', 7, { joinGame: async () => null })).toEqual({ written: [], now: [], later: [] });
+    expect(await run('useJoinGameMutation', 7, { joinGame: async () => null })).toEqual({ written: [], now: [], later: [], removed: [] });
   });
 
   it('a refused join still refreshes what it shows, but the button keeps its state', async () => {
     const refused = { success: false, description: 'Maç dolu.' };
-    expect(await run('useJoinGameMutation', 7, { joinGame: async () => refused })).toEqual({ written: [], now: money, later: whoPlays });
+    expect(await run('useJoinGameMutation', 7, { joinGame: async () => refused })).toEqual({ written: [], now: money, later: whoPlays, removed: [] });
   });
 
   it('an accepted join turns the line-up’s button before the line-up is asked again', async () => {

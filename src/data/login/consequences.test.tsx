@@ -35,7 +35,7 @@ describe('what a sign-in step refreshes', () => {
   });
 
   it.each(rows)('%s', async (name, variables, controllers, written) => {
-    expect(await refreshedBy((queryClient) => runMutation(hooks[name]!, variables, { queryClient, controllers }))).toEqual({ written, now: [], later: [] });
+    expect(await refreshedBy((queryClient) => runMutation(hooks[name]!, variables, { queryClient, controllers }))).toEqual({ written, now: [], later: [], removed: [] });
   });
 });
 

@@ -1,16 +1,16 @@
-// The messaging consequences table, mutation by mutation: which cached reads each change reads
-// again and which it changes in place. A mutation hook without its row here fails the first test.
-// (The row of a message the hub accepted is the hub connection manager's: MessageHub.test.ts.)
-import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+// The messaging consequences table, mutation by mutation, against the cache of every kind of read:
+// what each change writes at once (and how the read then looks), asks again, marks out of date or
+// forgets. A mutation hook without its row here fails the first test.
+import { type UseMutationResult } from '@tanstack/react-query';
 
-import { type ControllerFactories, ControllersProvider } from '../controllers';
+import { mutationHookNames, probes, type Refreshed, refreshedBy } from '@/testing/cacheProbes';
+import type { FakeControllers } from '@/testing/renderScreen';
+import { runMutation } from '@/testing/runMutation';
+
 import { messageConsequences } from './consequences';
 import type { HistoryPages } from './conversationHistory';
 import type { Conversation, MessageNewModel } from './models';
 import * as queries from './queries';
-import { messageKeys } from './queryKeys';
 
 jest.mock('./voiceNoteUpload', () => ({ uploadVoiceNote: async () => 'http://127.0.0.1/uploads/a.m4a' }));
 
@@ -25,76 +25,87 @@ const row = (userId: number, unreadMessageCount: number): Conversation => ({
 });
 const history = (...messages: MessageNewModel[]): HistoryPages => ({ pages: [messages], pageParams: [1] });
 
-/** One cached read of each kind a messaging change may touch, each with a short view of what it holds. */
-const SEEDED: Record<string, { key: QueryKey; data: unknown; view: (data: never) => unknown }> = {
-  conversations: { key: messageKeys.conversations(), data: [row(5, 2), row(2, 1)], view: (rows: Conversation[]) => rows.map((r) => `${r.userId}:${r.unreadMessageCount}`) },
-  historyWith5: { key: messageKeys.history({ receiverId: 5 }), data: history(msg(1, 5), msg(3, 5)), view: (h?: HistoryPages) => h?.pages.flat().map((m) => m.messageId) ?? 'gone' },
-  arrivalsWith5: { key: messageKeys.arrivals({ receiverId: 5 }), data: [msg(4, 5)], view: (a?: MessageNewModel[]) => a?.map((m) => m.messageId) ?? 'gone' },
-  historyWith2: { key: messageKeys.history({ receiverId: 2 }), data: history(msg(2, 2)), view: (h?: HistoryPages) => h?.pages.flat().map((m) => m.messageId) ?? 'gone' },
-  legacyChat: { key: messageKeys.detail({ chatId: 5 }), data: { value: [] }, view: () => null },
+/** What the messaging probes hold before each change. */
+const SEED: Record<string, unknown> = {
+  conversations: [row(5, 2), row(2, 1)],
+  'history with 5': history(msg(1, 5), msg(3, 5)),
+  'arrivals from 5': [msg(4, 5)],
+  'history with 2': history(msg(2, 2)),
+  'legacy chat 5': { value: [] },
 };
 
-type MutationHook = Extract<keyof typeof queries, `use${string}Mutation`>;
+const historyView = (h: HistoryPages) => h.pages.flat().map((m) => m.messageId);
 
-const mutationHooks = Object.keys(queries)
-  .filter((name) => /^use\w+Mutation$/.test(name))
-  .sort() as MutationHook[];
+/** A short view of what a written probe holds. */
+const VIEWS: Record<string, (data: never) => unknown> = {
+  conversations: (rows: Conversation[]) => rows.map((r) => `${r.userId}:${r.unreadMessageCount}`),
+  'history with 5': historyView,
+  'arrivals from 5': (arrivals: MessageNewModel[]) => arrivals.map((m) => m.messageId),
+  'history with 2': historyView,
+};
 
-async function run(hook: MutationHook, variables: unknown, answer: unknown) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  for (const { key, data } of Object.values(SEEDED)) client.setQueryData(key, data);
-  const before = Object.fromEntries(Object.entries(SEEDED).map(([name, s]) => [name, s.view(client.getQueryData(s.key) as never)]));
-  const answering = new Proxy({}, { get: (_target, method) => (method === 'then' ? undefined : async () => answer) });
-  const factories = { message: () => answering } as unknown as Partial<ControllerFactories>;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <ControllersProvider factories={factories}>{children}</ControllersProvider>
-    </QueryClientProvider>
+type Outcome = Omit<Refreshed, 'written'> & { written: Record<string, unknown> };
+type MutationHook = keyof typeof queries;
+
+/** Runs one mutation against the probes; tells what it did, each written probe with what it shows now. */
+async function run(hook: MutationHook, variables: unknown, controllers: FakeControllers) {
+  const views: Record<string, unknown> = {};
+  const refreshed = await refreshedBy(
+    async (queryClient) => {
+      await runMutation(queries[hook] as () => UseMutationResult<unknown, Error, unknown, unknown>, variables, { queryClient, controllers });
+      for (const [name, view] of Object.entries(VIEWS)) {
+        const data = queryClient.getQueryData(probes[name]!.key);
+        if (data !== undefined) views[name] = view(data as never);
+      }
+    },
+    { seed: SEED },
   );
-  const { result } = renderHook(() => (queries[hook] as () => { mutateAsync: (v: unknown) => Promise<unknown> })(), { wrapper });
-  await act(() => result.current.mutateAsync(variables));
-  const refreshed = Object.entries(SEEDED)
-    .filter(([, s]) => client.getQueryState(s.key)?.isInvalidated)
-    .map(([name]) => name);
-  const changed = Object.fromEntries(
-    Object.entries(SEEDED)
-      .map(([name, s]) => [name, s.view(client.getQueryData(s.key) as never)] as const)
-      .filter(([name, view]) => JSON.stringify(view) !== JSON.stringify(before[name])),
-  );
-  client.clear();
-  return { refreshed: refreshed.sort(), changed };
+  return { ...refreshed, written: Object.fromEntries(refreshed.written.map((name) => [name, views[name] ?? 'written'])) };
 }
 
-/** hook, variables, the accepting answer, what it reads again, what it changes in place. */
-const ROWS: [MutationHook, unknown, unknown, string[], Record<string, unknown>][] = [
-  ['useDeleteMessageMutation', 4, true, ['conversations'], { arrivalsWith5: [] }],
-  ['useReadMessageMutation', 5, true, [], { conversations: ['5:0', '2:1'] }],
-  ['useDeleteConversationMutation', [5], true, ['conversations'], { historyWith5: 'gone', arrivalsWith5: 'gone' }],
-  ['useSendMessageMutation', { chatId: 5, text: 'selam' }, true, ['legacyChat'], {}],
-  ['useUploadVoiceNoteMutation', { path: '/a.m4a' }, undefined, [], {}],
+const NOTHING: Outcome = { written: {}, now: [], later: [], removed: [] };
+
+type Row = [hook: MutationHook, variables: unknown, controllers: FakeControllers, outcome: Partial<Outcome>];
+
+/** hook, variables, controllers that accept, and what the change does. */
+const ROWS: Row[] = [
+  ['useDeleteMessageMutation', 4, { message: { deleteMessage: async () => true } }, { written: { 'arrivals from 5': [] }, later: ['conversations'] }],
+  ['useReadMessageMutation', 5, { message: { readMessage: async () => true } }, { written: { conversations: ['5:0', '2:1'] } }],
+  ['useDeleteConversationMutation', [5], { message: { deleteConversation: async () => true } }, { later: ['conversations'], removed: ['history with 5', 'arrivals from 5'] }],
+  ['useSendMessageMutation', { chatId: 5, text: 'selam' }, { message: { sendMessage: async () => true } }, { later: ['legacy chat 5'] }],
+  ['useUploadVoiceNoteMutation', { path: '/a.m4a' }, {}, {}],
 ];
 
-it('every mutation hook has its row in the table the hooks use, and in this test', () => {
-  expect(Object.keys(messageConsequences).filter((name) => name.endsWith('Mutation')).sort()).toEqual(mutationHooks);
-  expect(ROWS.map(([hook]) => hook).sort()).toEqual(mutationHooks);
-});
+describe('what a messaging change does to the cache', () => {
+  it('has a row for every mutation hook', () => {
+    expect(ROWS.map(([hook]) => hook).sort()).toEqual(mutationHookNames(queries));
+  });
 
-it.each(ROWS)('%s', async (hook, variables, answer, refreshed, changed) => {
-  expect(await run(hook, variables, answer)).toEqual({ refreshed, changed });
-});
+  it.each(ROWS)('%s', async (hook, variables, controllers, outcome) => {
+    expect(await run(hook, variables, controllers)).toEqual({ ...NOTHING, ...outcome });
+  });
 
-it.each<[MutationHook, unknown]>([
-  ['useDeleteMessageMutation', 1],
-  ['useDeleteConversationMutation', [5]],
-  ['useSendMessageMutation', { chatId: 5, text: 'selam' }],
-])('a refused %s changes nothing', async (hook, variables) => {
-  expect(await run(hook, variables, false)).toEqual({ refreshed: [], changed: {} });
-});
+  it.each<[MutationHook, unknown, FakeControllers]>([
+    ['useDeleteMessageMutation', 1, { message: { deleteMessage: async () => false } }],
+    ['useDeleteConversationMutation', [5], { message: { deleteConversation: async () => false } }],
+    ['useSendMessageMutation', { chatId: 5, text: 'selam' }, { message: { sendMessage: async () => false } }],
+  ])('a refused %s changes nothing', async (hook, variables, controllers) => {
+    expect(await run(hook, variables, controllers)).toEqual(NOTHING);
+  });
 
-it('a read marking lowers the unread count even when the backend says no', async () => {
-  expect((await run('useReadMessageMutation', 2, false)).changed).toEqual({ conversations: ['5:2', '2:0'] });
-});
+  it('a read marking lowers the unread count even when the backend says no', async () => {
+    expect(await run('useReadMessageMutation', 2, { message: { readMessage: async () => false } })).toEqual({ ...NOTHING, written: { conversations: ['5:2', '2:0'] } });
+  });
 
-it('a deleted message leaves the history page that held it', async () => {
-  expect((await run('useDeleteMessageMutation', 3, true)).changed).toEqual({ historyWith5: [1] });
+  it('a deleted message leaves the history page that held it', async () => {
+    expect(await run('useDeleteMessageMutation', 3, { message: { deleteMessage: async () => true } })).toEqual({
+      ...NOTHING,
+      written: { 'history with 5': [1] },
+      later: ['conversations'],
+    });
+  });
+
+  it('a message the hub accepted marks the conversation list out of date', async () => {
+    expect(await refreshedBy(async (queryClient) => messageConsequences.sentThroughHub(queryClient))).toEqual({ written: [], now: [], later: ['conversations'], removed: [] });
+  });
 });

@@ -1,9 +1,9 @@
 // The messaging operations as screens use them. Each mutation takes what its change does to the
 // cached reads from the one table in consequences.ts.
-import { hashKey, skipToken, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { hashKey, skipToken, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import { useMutationWithConsequences } from '../consequences';
+import { useConsequence } from '../consequences';
 import { useController } from '../controllers';
 import { session } from '../session/session';
 import { messageConsequences as consequences } from './consequences';
@@ -90,26 +90,31 @@ export function useMessageDetailQuery(
 
 export function useDeleteMessageMutation() {
   const message = useController('message');
-  return useMutationWithConsequences((messageId: number) => message.deleteMessage(messageId), consequences.useDeleteMessageMutation);
+  const onSuccess = useConsequence(consequences.useDeleteMessageMutation);
+  return useMutation({ mutationFn: (messageId: number) => message.deleteMessage(messageId), onSuccess });
 }
 
 export function useReadMessageMutation() {
   const message = useController('message');
-  return useMutationWithConsequences((otherUserId: number) => message.readMessage(otherUserId), consequences.useReadMessageMutation);
+  const onSuccess = useConsequence(consequences.useReadMessageMutation);
+  return useMutation({ mutationFn: (otherUserId: number) => message.readMessage(otherUserId), onSuccess });
 }
 
 export function useDeleteConversationMutation() {
   const message = useController('message');
-  return useMutationWithConsequences((otherUserIds: number[]) => message.deleteConversation(otherUserIds), consequences.useDeleteConversationMutation);
+  const onSuccess = useConsequence(consequences.useDeleteConversationMutation);
+  return useMutation({ mutationFn: (otherUserIds: number[]) => message.deleteConversation(otherUserIds), onSuccess });
 }
 
 /** The legacy chat's send. */
 export function useSendMessageMutation() {
   const message = useController('message');
-  return useMutationWithConsequences(({ chatId, text }: { chatId: number; text: string }) => message.sendMessage(chatId, text), consequences.useSendMessageMutation);
+  const onSuccess = useConsequence(consequences.useSendMessageMutation);
+  return useMutation({ mutationFn: ({ chatId, text }: { chatId: number; text: string }) => message.sendMessage(chatId, text), onSuccess });
 }
 
 /** Resolves with the stored recording's URL, which is then sent as the message. */
 export function useUploadVoiceNoteMutation() {
-  return useMutationWithConsequences((note: VoiceNoteUpload) => uploadVoiceNote(note), consequences.useUploadVoiceNoteMutation);
+  const onSuccess = useConsequence(consequences.useUploadVoiceNoteMutation);
+  return useMutation({ mutationFn: (note: VoiceNoteUpload) => uploadVoiceNote(note), onSuccess });
 }

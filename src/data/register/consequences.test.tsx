@@ -15,6 +15,7 @@ describe('what a registration refreshes', () => {
       written: [],
       now: [],
       later: [],
+      removed: [],
     });
   });
 });

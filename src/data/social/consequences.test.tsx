@@ -1,23 +1,22 @@
-// The social consequences table, mutation by mutation: which cached reads each accepted change
-// reads again and which it changes in place. A mutation hook without its row here fails the first test.
-import { type InfiniteData, QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+// The social consequences table, mutation by mutation, against the cache of every kind of read:
+// what each change writes at once (and how the read then looks), asks again, marks out of date or
+// forgets. A mutation hook without its row here fails the first test.
+import { type InfiniteData, type UseMutationResult } from '@tanstack/react-query';
+
+import { mutationHookNames, probes, type Refreshed, refreshedBy } from '@/testing/cacheProbes';
+import type { FakeControllers } from '@/testing/renderScreen';
+import { runMutation } from '@/testing/runMutation';
 
 import type { User } from '../account/models';
-import { accountKeys } from '../account/queryKeys';
-import { type ControllerFactories, ControllersProvider } from '../controllers';
-import { messageKeys } from '../message/queryKeys';
+import { EnvelopeFailure } from '../http/failures';
 import { resetSessionValues, session } from '../session/session';
-import { socialConsequences } from './consequences';
 import { type CommentModel, type Post, readCommentModel, type UserProfile } from './models';
 import * as queries from './queries';
-import { socialKeys } from './queryKeys';
 
 jest.mock('./postUpload', () => ({ uploadPost: async () => undefined }));
 
 const ME = 1;
-const THEM = 3;
+const THEM = 4;
 
 const post = (postId: number, over: Partial<Post> = {}): Post => ({
   postId, mediaUrl: `http://127.0.0.1/${postId}.webp`, mediaType: 'image', description: null, ownerId: THEM, ownerUsername: 'ayse', ownerProfilePicture: null,
@@ -32,88 +31,102 @@ const comments: CommentModel[] = [
   readCommentModel({ commentId: 2, comment: 'ikinci', commentCount: 0, subComments: [] }),
 ];
 
-/** One cached read of each kind a social change may touch, each with a short view of what it holds. */
-const SEEDED: Record<string, { key: QueryKey; data: unknown; view: (data: never) => unknown }> = {
-  feed: { key: socialKeys.feed(), data: pages(post(7), post(8)), view: postsView },
-  theirImages: { key: socialKeys.userPosts({ userId: THEM, mediaType: 'image' }), data: pages(post(7)), view: postsView },
-  myLiked: { key: socialKeys.profilePosts({ userId: ME, interactionType: 'liked' }), data: pages(post(8, { isLikedByUser: true })), view: postsView },
-  mySaved: { key: socialKeys.profilePosts({ userId: ME, interactionType: 'saved' }), data: pages(), view: postsView },
-  myProfile: { key: socialKeys.profile({ userId: ME }), data: profile(ME), view: profileView },
-  theirProfile: { key: socialKeys.profile({ userId: THEM }), data: profile(THEM), view: profileView },
-  comments: { key: socialKeys.comments({ postId: 7 }), data: comments, view: (list: CommentModel[]) => list.map((c) => `${c.commentId} ${c.comment} [${c.subComments?.map((r) => r.comment).join()}]`) },
-  myFollowers: { key: socialKeys.followers({ userId: ME }), data: [], view: () => null },
-  myFollowings: { key: socialKeys.followings({ userId: ME }), data: [], view: () => null },
-  checkFollow: { key: accountKeys.checkFollow({ userId: THEM }), data: false, view: () => null },
-  theirUser: { key: accountKeys.userProfile({ userId: THEM }), data: { blocked: false } as User, view: (user: User) => (user.blocked ? 'blocked' : 'not blocked') },
-  conversations: { key: messageKeys.conversations(), data: [], view: () => null },
+/** What the social probes hold before each change. */
+const SEED: Record<string, unknown> = {
+  feed: pages(post(7), post(8)),
+  'images of 4': pages(post(7)),
+  'my liked': pages(post(8, { isLikedByUser: true })),
+  'my saved': pages(),
+  'post comments 7': comments,
+  'my social profile': profile(ME),
+  'social profile 4': profile(THEM),
 };
 
-function postsView(data: InfiniteData<Post[], number>) {
-  return data.pages.flat().map((p) => `${p.postId} ♥${p.likeCount}${p.isLikedByUser ? '+' : ''} c${p.commentCount} s${p.shareCount}${p.isSavedByUser ? ' saved' : ''}`);
-}
+const postsView = (data: InfiniteData<Post[], number>) =>
+  data.pages.flat().map((p) => `${p.postId} ♥${p.likeCount}${p.isLikedByUser ? '+' : ''} c${p.commentCount} s${p.shareCount}${p.isSavedByUser ? ' saved' : ''}`);
+const profileView = (p: UserProfile) => `${p.postCount} posts, ${p.followerCount} followers${p.isFollowing ? ', followed' : ''}`;
 
-function profileView(p: UserProfile) {
-  return `${p.postCount} posts, ${p.followerCount} followers${p.isFollowing ? ', followed' : ''}`;
-}
+/** A short view of what a written probe holds. */
+const VIEWS: Record<string, (data: never) => unknown> = {
+  feed: postsView,
+  'images of 4': postsView,
+  'my liked': postsView,
+  'my saved': postsView,
+  'post comments 7': (list: CommentModel[]) => list.map((c) => `${c.commentId} ${c.comment} [${c.subComments?.map((r) => r.comment).join()}]`),
+  'my social profile': profileView,
+  'social profile 4': profileView,
+  'user 4': (user: User) => (user.blocked ? 'blocked' : 'not blocked'),
+};
 
-type MutationHook = Extract<keyof typeof queries, `use${string}Mutation`>;
+type Outcome = Omit<Refreshed, 'written'> & { written: Record<string, unknown> };
+type MutationHook = keyof typeof queries;
 
-const mutationHooks = Object.keys(queries)
-  .filter((name) => /^use\w+Mutation$/.test(name))
-  .sort() as MutationHook[];
-
-/** Runs one mutation with every controller method answering `answer`; gives what was read again and what changed. */
-async function run(hook: MutationHook, variables: unknown, answer: unknown) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  for (const { key, data } of Object.values(SEEDED)) client.setQueryData(key, data);
-  const before = Object.fromEntries(Object.entries(SEEDED).map(([name, s]) => [name, s.view(client.getQueryData(s.key) as never)]));
-  const answering = new Proxy({}, { get: (_target, method) => (method === 'then' ? undefined : async () => answer) });
-  const factories = { social: () => answering, account: () => answering } as unknown as Partial<ControllerFactories>;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <ControllersProvider factories={factories}>{children}</ControllersProvider>
-    </QueryClientProvider>
+/** Runs one mutation against the probes; tells what it did, each written probe with what it shows now. */
+async function run(hook: MutationHook, variables: unknown, controllers: FakeControllers, { seed = {}, shown }: { seed?: Record<string, unknown>; shown?: string[] } = {}) {
+  const views: Record<string, unknown> = {};
+  const refreshed = await refreshedBy(
+    async (queryClient) => {
+      await runMutation(queries[hook] as () => UseMutationResult<unknown, Error, unknown, unknown>, variables, { queryClient, controllers });
+      for (const [name, view] of Object.entries(VIEWS)) views[name] = view(queryClient.getQueryData(probes[name]!.key) as never);
+    },
+    { seed: { ...SEED, ...seed }, shown },
   );
-  const { result } = renderHook(() => (queries[hook] as () => { mutateAsync: (v: unknown) => Promise<unknown> })(), { wrapper });
-  await act(() => result.current.mutateAsync(variables));
-  const refreshed = Object.entries(SEEDED)
-    .filter(([, s]) => client.getQueryState(s.key)?.isInvalidated)
-    .map(([name]) => name);
-  const changed = Object.fromEntries(
-    Object.entries(SEEDED)
-      .map(([name, s]) => [name, s.view(client.getQueryData(s.key) as never)] as const)
-      .filter(([name, view]) => JSON.stringify(view) !== JSON.stringify(before[name])),
-  );
-  client.clear();
-  return { refreshed: refreshed.sort(), changed };
+  return { ...refreshed, written: Object.fromEntries(refreshed.written.map((name) => [name, views[name] ?? 'written'])) };
 }
 
-const ALL_SOCIAL = ['comments', 'feed', 'myFollowers', 'myFollowings', 'myLiked', 'myProfile', 'mySaved', 'theirImages', 'theirProfile'];
-const POST_LISTS = ['feed', 'myLiked', 'mySaved', 'theirImages'];
-const FOLLOWS = ['checkFollow', 'myFollowers', 'myFollowings', 'myProfile', 'theirProfile'];
+const NOTHING: Outcome = { written: {}, now: [], later: [], removed: [] };
 
-/** hook, variables, the accepting answer, what it reads again, what it changes in place. */
-const ROWS: [MutationHook, unknown, unknown, string[], Record<string, unknown>][] = [
-  ['useLikeOrUnlikePostMutation', 7, true, ['myLiked'], { feed: ['7 ♥3+ c1 s0', '8 ♥2 c1 s0'], theirImages: ['7 ♥3+ c1 s0'] }],
-  ['useSaveOrUnsavePostMutation', 7, true, ['mySaved'], { feed: ['7 ♥2 c1 s0 saved', '8 ♥2 c1 s0'], theirImages: ['7 ♥2 c1 s0 saved'] }],
-  ['useSharePostMutation', 8, true, [], { feed: ['7 ♥2 c1 s0', '8 ♥2 c1 s1'], myLiked: ['8 ♥2+ c1 s1'] }],
-  ['useCommentPostMutation', { postId: 7, comment: 'yeni', parentCommentId: null }, true, ['comments'], { feed: ['7 ♥2 c2 s0', '8 ♥2 c1 s0'], theirImages: ['7 ♥2 c2 s0'] }],
-  ['useEditCommentMutation', { postId: 7, commentId: 11, isSubComment: true, newComment: 'düzeltildi' }, true, [], { comments: ['1 ilk [düzeltildi]', '2 ikinci []'] }],
+const POST_LISTS = ['feed', 'images of 4', 'my liked', 'my saved'];
+const PROFILES = ['my social profile', 'social profile 4'];
+const FOLLOWS = ['follows 4', ...PROFILES, 'followers 4', 'followings 4'];
+const ALL_SOCIAL = [...POST_LISTS, 'post comments 7', ...PROFILES, 'followers 4', 'followings 4'];
+const MESSAGES = ['conversations', 'history with 5', 'arrivals from 5', 'history with 2', 'legacy chat 5'];
+const BLOCK = ['user 4', 'follows 4', ...ALL_SOCIAL, ...MESSAGES];
+
+const accepted = { success: true, description: 'Tamam.' };
+const blocked = { userId: THEM, blocked: true };
+
+type Row = [hook: MutationHook, variables: unknown, controllers: FakeControllers, outcome: Partial<Outcome>];
+
+/** What a row's probes hold instead of the seed: an unblock shows on a blocked profile. */
+const seeds: Partial<Record<MutationHook, Record<string, unknown>>> = { useRemoveBlockUserMutation: { 'user 4': blocked } };
+
+/** hook, variables, controllers that accept, and what the change does. */
+const ROWS: Row[] = [
+  ['useLikeOrUnlikePostMutation', 7, { social: { likeOrUnlikePost: async () => true } }, { written: { feed: ['7 ♥3+ c1 s0', '8 ♥2 c1 s0'], 'images of 4': ['7 ♥3+ c1 s0'] }, later: ['my liked'] }],
+  ['useSaveOrUnsavePostMutation', 7, { social: { saveOrUnsavePost: async () => true } }, { written: { feed: ['7 ♥2 c1 s0 saved', '8 ♥2 c1 s0'], 'images of 4': ['7 ♥2 c1 s0 saved'] }, later: ['my saved'] }],
+  ['useSharePostMutation', 8, { social: { sharePost: async () => true } }, { written: { feed: ['7 ♥2 c1 s0', '8 ♥2 c1 s1'], 'my liked': ['8 ♥2+ c1 s1'] } }],
+  [
+    'useCommentPostMutation',
+    { postId: 7, comment: 'yeni', parentCommentId: null },
+    { social: { commentPost: async () => true } },
+    { written: { feed: ['7 ♥2 c2 s0', '8 ♥2 c1 s0'], 'images of 4': ['7 ♥2 c2 s0'] }, later: ['post comments 7'] },
+  ],
+  [
+    'useEditCommentMutation',
+    { postId: 7, commentId: 11, isSubComment: true, newComment: 'düzeltildi' },
+    { social: { editComment: async () => true } },
+    { written: { 'post comments 7': ['1 ilk [düzeltildi]', '2 ikinci []'] } },
+  ],
   [
     'useDeleteCommentMutation',
     { postId: 7, commentId: 2, isSubComment: false },
-    true,
-    [],
-    { comments: ['1 ilk [yanıt]'], feed: ['7 ♥2 c0 s0', '8 ♥2 c1 s0'], theirImages: ['7 ♥2 c0 s0'] },
+    { social: { deleteComment: async () => true } },
+    { written: { feed: ['7 ♥2 c0 s0', '8 ♥2 c1 s0'], 'images of 4': ['7 ♥2 c0 s0'], 'post comments 7': ['1 ilk [yanıt]'] } },
   ],
-  ['useUpdatePostMutation', { postId: 7, description: 'yeni', mediaUrl: 'm', hashTags: '' }, true, POST_LISTS, {}],
-  ['useDeletePostMutation', 7, true, [...POST_LISTS, 'myProfile', 'theirProfile'].sort(), { feed: ['8 ♥2 c1 s0'], theirImages: [], myProfile: '2 posts, 1 followers' }],
-  ['useReportPostMutation', { postId: 7, claims: 'Spam' }, true, [], {}],
-  ['useFollowUserMutation', THEM, true, FOLLOWS, { theirProfile: '3 posts, 2 followers, followed' }],
-  ['useUnFollowMutation', THEM, true, FOLLOWS, {}],
-  ['useBlockUserMutation', THEM, { success: true }, [...ALL_SOCIAL, 'checkFollow', 'conversations', 'theirUser'].sort(), { theirUser: 'blocked' }],
-  ['useRemoveBlockUserMutation', THEM, { success: true }, [...ALL_SOCIAL, 'checkFollow', 'conversations', 'theirUser'].sort(), {}],
-  ['useUploadPostMutation', { description: 'd', hashTags: '', mediaType: 'image', mediaPath: '/x.webp' }, undefined, [...POST_LISTS, 'myProfile', 'theirProfile'].sort(), {}],
+  ['useUpdatePostMutation', { postId: 7, description: 'yeni', mediaUrl: 'm', hashTags: '' }, { social: { updatePost: async () => true } }, { later: POST_LISTS }],
+  [
+    'useDeletePostMutation',
+    7,
+    { social: { deletePost: async () => true } },
+    { written: { feed: ['8 ♥2 c1 s0'], 'images of 4': [], 'my social profile': '2 posts, 1 followers' }, later: [...POST_LISTS, ...PROFILES] },
+  ],
+  ['useReportPostMutation', { postId: 7, claims: 'Spam' }, { social: { reportPost: async () => true } }, {}],
+  ['useFollowUserMutation', THEM, { social: { followUser: async () => true } }, { written: { 'social profile 4': '3 posts, 2 followers, followed' }, later: FOLLOWS }],
+  ['useUnFollowMutation', THEM, { account: { unFollow: async () => true } }, { later: FOLLOWS }],
+  ['useBlockUserMutation', THEM, { account: { blockUser: async () => accepted } }, { written: { 'user 4': 'blocked' }, later: BLOCK }],
+  ['useRemoveBlockUserMutation', THEM, { account: { removeBlockUser: async () => accepted } }, { written: { 'user 4': 'not blocked' }, later: BLOCK }],
+  ['useUploadPostMutation', { description: 'd', hashTags: '', mediaType: 'image', mediaPath: '/x.webp' }, {}, { later: [...POST_LISTS, ...PROFILES] }],
 ];
 
 beforeEach(() => {
@@ -121,23 +134,52 @@ beforeEach(() => {
 });
 afterEach(() => resetSessionValues());
 
-it('every mutation hook has its row in the table the hooks use, and in this test', () => {
-  expect(Object.keys(socialConsequences).sort()).toEqual(mutationHooks);
-  expect(ROWS.map(([hook]) => hook).sort()).toEqual(mutationHooks);
-});
+describe('what a social change does to the cache', () => {
+  it('has a row for every mutation hook', () => {
+    expect(ROWS.map(([hook]) => hook).sort()).toEqual(mutationHookNames(queries));
+  });
 
-it.each(ROWS)('%s', async (hook, variables, answer, refreshed, changed) => {
-  expect(await run(hook, variables, answer)).toEqual({ refreshed, changed });
-});
+  it.each(ROWS)('%s', async (hook, variables, controllers, outcome) => {
+    expect(await run(hook, variables, controllers, { seed: seeds[hook] })).toEqual({ ...NOTHING, ...outcome });
+  });
 
-it.each<MutationHook>(['useLikeOrUnlikePostMutation', 'useCommentPostMutation', 'useDeletePostMutation', 'useFollowUserMutation'])(
-  'a refused %s changes nothing',
-  async (hook) => {
-    const [, variables] = ROWS.find(([h]) => h === hook)!;
-    expect(await run(hook, variables, false)).toEqual({ refreshed: [], changed: {} });
-  },
-);
+  /** The same controllers answering false: the backend said no. */
+  const refusing = (controllers: FakeControllers): FakeControllers =>
+    Object.fromEntries(Object.entries(controllers).map(([name, methods]) => [name, Object.fromEntries(Object.keys(methods).map((method) => [method, async () => false]))]));
 
-it('a deleted reply reads its post’s comments again', async () => {
-  expect((await run('useDeleteCommentMutation', { postId: 7, commentId: 11, isSubComment: true }, true)).refreshed).toEqual(['comments']);
+  it.each(ROWS.filter(([hook]) => !['useReportPostMutation', 'useBlockUserMutation', 'useRemoveBlockUserMutation', 'useUploadPostMutation'].includes(hook)))(
+    'a refused %s changes nothing',
+    async (hook, variables, controllers) => {
+      expect(await run(hook, variables, refusing(controllers), { seed: seeds[hook] })).toEqual(NOTHING);
+    },
+  );
+
+  // A refused block or unblock never comes back as an answer: the repository fails it.
+  it.each([
+    ['useBlockUserMutation', 'blockUser', { 'user 4': probes['user 4']!.data }],
+    ['useRemoveBlockUserMutation', 'removeBlockUser', { 'user 4': blocked }],
+  ] as const)('a refused %s fails and the profile keeps what it showed', async (hook, method, seed) => {
+    const refusal = new EnvelopeFailure({ success: false, description: 'Bu kullanıcı engellenmemiş.' });
+    const outcome = await refreshedBy(
+      (queryClient) =>
+        expect(runMutation(queries[hook], THEM, { queryClient, controllers: { account: { [method]: () => Promise.reject(refusal) } } })).rejects.toBe(refusal),
+      { seed },
+    );
+    expect(outcome).toEqual({ written: [], now: [], later: [], removed: [] });
+  });
+
+  it('a deleted reply reads its post’s comments again', async () => {
+    expect(await run('useDeleteCommentMutation', { postId: 7, commentId: 11, isSubComment: true }, { social: { deleteComment: async () => true } })).toEqual({
+      ...NOTHING,
+      later: ['post comments 7'],
+    });
+  });
+
+  it('a like leaves a liked tab on screen as it is until it is next shown; a comment asks a shown comment list again at once', async () => {
+    const shown = ['my liked', 'post comments 7'];
+    const like = await run('useLikeOrUnlikePostMutation', 8, { social: { likeOrUnlikePost: async () => true } }, { shown });
+    expect(like).toMatchObject({ written: { 'my liked': ['8 ♥1 c1 s0'] }, now: [], later: ['my liked'] });
+    const comment = await run('useCommentPostMutation', { postId: 7, comment: 'yeni', parentCommentId: 1 }, { social: { commentPost: async () => true } }, { shown });
+    expect(comment).toMatchObject({ now: ['post comments 7'], later: [] });
+  });
 });

@@ -3,22 +3,24 @@
 // account operations on the wire, but what they change is social, so their rows are here.
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
-import type { User } from '../account/models';
+import type { BaseResponse, User } from '../account/models';
 import { accountKeys } from '../account/queryKeys';
-import { type CacheChange as Consequence, refresh, refreshWhenShown } from '../consequences';
+import { type Consequence, type ConsequenceTable, nothing, type Refresh, stale, staleWhenNextShown } from '../consequences';
 import { messageKeys } from '../message/queryKeys';
 import { session } from '../session/session';
 import type { CommentModel, Post, UserProfile } from './models';
 import type { PostUpload } from './postUpload';
+import type * as queries from './queries';
 import { socialKeys } from './queryKeys';
 
 /** Every cached list of posts has this shape: the feed and the profile tabs are paged lists. */
 export type PostPages = InfiniteData<Post[], number>;
 
-/** The post `postId` changed (or, for null, removed) in every cached list of posts. */
-function changePost(client: QueryClient, postId: number, change: (post: Post) => Post | null): void {
-  client.setQueriesData<PostPages>({ queryKey: socialKeys.postLists() }, (data) => {
-    if (!data?.pages.some((page) => page.some((post) => post.postId === postId))) return data;
+/** The post `postId` changed (or, for null, removed) in every cached list of posts that holds it. */
+function changePost(cache: QueryClient, postId: number, change: (post: Post) => Post | null): void {
+  cache.setQueriesData<PostPages>({ queryKey: socialKeys.postLists() }, (data) => {
+    // Undefined leaves a list without the post as it was.
+    if (!data?.pages.some((page) => page.some((post) => post.postId === postId))) return undefined;
     return {
       ...data,
       pages: data.pages.map((page) =>
@@ -43,20 +45,38 @@ export function afterFollowChange(profile: UserProfile, following: boolean): Use
   return { ...profile, isFollowing: following, followerCount: count(profile.followerCount, following ? 1 : -1) };
 }
 
-/** A follow or an unfollow of `userId`: their profile at once, then every count and list that shows follows. */
-function followChanged(client: QueryClient, userId: number, following: (profile: UserProfile) => boolean): void {
-  client.setQueryData<UserProfile>(socialKeys.profile({ userId }), (old) => old && afterFollowChange(old, following(old)));
-  refresh(client, socialKeys.profiles(), socialKeys.followerLists(), socialKeys.followingLists(), accountKeys.checkFollow({ userId }));
-}
+/** Every count and list that shows who follows whom. */
+const followViews = (userId: number): Refresh[] => [
+  stale(socialKeys.profiles()),
+  stale(socialKeys.followerLists()),
+  stale(socialKeys.followingLists()),
+  stale(accountKeys.checkFollow({ userId })),
+];
+
+/** A follow or an unfollow of `userId`, written on their profile at once. */
+const followWrite = (following: (profile: UserProfile) => boolean) => (cache: QueryClient, userId: number, accepted: boolean) => {
+  if (accepted) cache.setQueryData<UserProfile>(socialKeys.profile({ userId }), (old) => old && afterFollowChange(old, following(old)));
+};
 
 /** What a block hides or shows again: their posts, comments, profile, follows and conversations. */
-function blockChanged(client: QueryClient, userId: number, blocked: boolean): void {
-  client.setQueryData<User>(accountKeys.userProfile({ userId }), (old) => old && { ...old, blocked });
-  refresh(client, socialKeys.all, messageKeys.all, accountKeys.userProfile({ userId }), accountKeys.checkFollow({ userId }));
-}
+const blockViews = (userId: number): Refresh[] => [
+  stale(socialKeys.all),
+  stale(messageKeys.all),
+  stale(accountKeys.userProfile({ userId })),
+  stale(accountKeys.checkFollow({ userId })),
+];
 
-function changeComments(client: QueryClient, postId: number, change: (comments: CommentModel[]) => CommentModel[]): void {
-  client.setQueryData<CommentModel[]>(socialKeys.comments({ postId }), (old) => old && change(old));
+/**
+ * The operation fails unless the backend accepted (the repository turns a refusal into a failure),
+ * so every answer is an accepted block or unblock.
+ */
+const blockRow = (blocked: boolean): Consequence<number, BaseResponse> => ({
+  refresh: blockViews,
+  write: (cache, userId) => cache.setQueryData<User>(accountKeys.userProfile({ userId }), (old) => old && { ...old, blocked }),
+});
+
+function changeComments(cache: QueryClient, postId: number, change: (comments: CommentModel[]) => CommentModel[]): void {
+  cache.setQueryData<CommentModel[]>(socialKeys.comments({ postId }), (old) => old && change(old));
 }
 
 const me = () => session.sessionUserId;
@@ -70,85 +90,98 @@ export interface CommentTarget {
 
 export const socialConsequences = {
   /** The post's heart and count in every list; the signed-in user's liked tab reads again when next shown. */
-  useLikeOrUnlikePostMutation: ((client, liked, postId) => {
-    if (!liked) return;
-    changePost(client, postId, toggleLike);
-    refreshWhenShown(client, socialKeys.profilePosts({ userId: me(), interactionType: 'liked' }));
-  }) satisfies Consequence<number, boolean>,
+  useLikeOrUnlikePostMutation: {
+    refresh: (_postId, liked) => (liked ? [staleWhenNextShown(socialKeys.profilePosts({ userId: me(), interactionType: 'liked' }))] : []),
+    write: (cache, postId, liked) => {
+      if (liked) changePost(cache, postId, toggleLike);
+    },
+  } satisfies Consequence<number, boolean>,
 
   /** The post's bookmark in every list; the signed-in user's saved tab reads again when next shown. */
-  useSaveOrUnsavePostMutation: ((client, saved, postId) => {
-    if (!saved) return;
-    changePost(client, postId, (post) => ({ ...post, isSavedByUser: !post.isSavedByUser }));
-    refreshWhenShown(client, socialKeys.profilePosts({ userId: me(), interactionType: 'saved' }));
-  }) satisfies Consequence<number, boolean>,
+  useSaveOrUnsavePostMutation: {
+    refresh: (_postId, saved) => (saved ? [staleWhenNextShown(socialKeys.profilePosts({ userId: me(), interactionType: 'saved' }))] : []),
+    write: (cache, postId, saved) => {
+      if (saved) changePost(cache, postId, (post) => ({ ...post, isSavedByUser: !post.isSavedByUser }));
+    },
+  } satisfies Consequence<number, boolean>,
 
   /** One more share on the post in every list. */
-  useSharePostMutation: ((client, shared, postId) => {
-    if (shared) changePost(client, postId, (post) => ({ ...post, shareCount: count(post.shareCount, 1) }));
-  }) satisfies Consequence<number, boolean>,
+  useSharePostMutation: {
+    refresh: () => [],
+    write: (cache, postId, shared) => {
+      if (shared) changePost(cache, postId, (post) => ({ ...post, shareCount: count(post.shareCount, 1) }));
+    },
+  } satisfies Consequence<number, boolean>,
 
   /** The post's comments read again; a top-level comment counts one more on the post in every list. */
-  useCommentPostMutation: ((client, added, { postId, parentCommentId }) => {
-    if (!added) return;
-    refresh(client, socialKeys.comments({ postId }));
-    if (parentCommentId === null) changePost(client, postId, (post) => ({ ...post, commentCount: count(post.commentCount, 1) }));
-  }) satisfies Consequence<{ postId: number; comment: string; parentCommentId: number | null }, boolean>,
+  useCommentPostMutation: {
+    refresh: ({ postId }, added) => (added ? [stale(socialKeys.comments({ postId }))] : []),
+    write: (cache, { postId, parentCommentId }, added) => {
+      if (added && parentCommentId === null) changePost(cache, postId, (post) => ({ ...post, commentCount: count(post.commentCount, 1) }));
+    },
+  } satisfies Consequence<{ postId: number; comment: string; parentCommentId: number | null }, boolean>,
 
   /** The new text in place, nothing read again. */
-  useEditCommentMutation: ((client, edited, { postId, commentId, isSubComment, newComment }) => {
-    if (!edited) return;
-    changeComments(client, postId, (comments) =>
-      comments.map((c) => {
-        if (!isSubComment) return c.commentId === commentId ? { ...c, comment: newComment } : c;
-        if (!c.subComments?.some((r) => r.commentId === commentId)) return c;
-        return { ...c, subComments: c.subComments.map((r) => (r.commentId === commentId ? { ...r, comment: newComment } : r)) };
-      }),
-    );
-  }) satisfies Consequence<CommentTarget & { newComment: string }, boolean>,
+  useEditCommentMutation: {
+    refresh: () => [],
+    write: (cache, { postId, commentId, isSubComment, newComment }, edited) => {
+      if (!edited) return;
+      changeComments(cache, postId, (comments) =>
+        comments.map((c) => {
+          if (!isSubComment) return c.commentId === commentId ? { ...c, comment: newComment } : c;
+          if (!c.subComments?.some((r) => r.commentId === commentId)) return c;
+          return { ...c, subComments: c.subComments.map((r) => (r.commentId === commentId ? { ...r, comment: newComment } : r)) };
+        }),
+      );
+    },
+  } satisfies Consequence<CommentTarget & { newComment: string }, boolean>,
 
   /** A top-level comment leaves the list in place and counts one less on the post; a reply reads the list again. */
-  useDeleteCommentMutation: ((client, deleted, { postId, commentId, isSubComment }) => {
-    if (!deleted) return;
-    if (isSubComment) {
-      refresh(client, socialKeys.comments({ postId }));
-      return;
-    }
-    changeComments(client, postId, (comments) => comments.filter((c) => c.commentId !== commentId));
-    changePost(client, postId, (post) => ({ ...post, commentCount: count(post.commentCount, -1) }));
-  }) satisfies Consequence<CommentTarget, boolean>,
+  useDeleteCommentMutation: {
+    refresh: ({ postId, isSubComment }, deleted) => (deleted && isSubComment ? [stale(socialKeys.comments({ postId }))] : []),
+    write: (cache, { postId, commentId, isSubComment }, deleted) => {
+      if (!deleted || isSubComment) return;
+      changeComments(cache, postId, (comments) => comments.filter((c) => c.commentId !== commentId));
+      changePost(cache, postId, (post) => ({ ...post, commentCount: count(post.commentCount, -1) }));
+    },
+  } satisfies Consequence<CommentTarget, boolean>,
 
   /** Every list of posts reads again: the feed and every profile's tabs. */
-  useUpdatePostMutation: ((client, updated) => {
-    if (updated) refresh(client, socialKeys.postLists());
-  }) satisfies Consequence<{ postId: number; description: string; mediaUrl: string; hashTags: string }, boolean>,
+  useUpdatePostMutation: {
+    refresh: (_post, updated) => (updated ? [stale(socialKeys.postLists())] : []),
+  } satisfies Consequence<{ postId: number; description: string; mediaUrl: string; hashTags: string }, boolean>,
 
   /** The post leaves every list at once and the author's count falls; then the lists and profiles read again. */
-  useDeletePostMutation: ((client, deleted, postId) => {
-    if (!deleted) return;
-    changePost(client, postId, () => null);
-    // Only its author can delete a post.
-    client.setQueryData<UserProfile>(socialKeys.profile({ userId: me() }), (old) => old && { ...old, postCount: count(old.postCount, -1) });
-    refresh(client, socialKeys.postLists(), socialKeys.profiles());
-  }) satisfies Consequence<number, boolean>,
+  useDeletePostMutation: {
+    refresh: (_postId, deleted) => (deleted ? [stale(socialKeys.postLists()), stale(socialKeys.profiles())] : []),
+    write: (cache, postId, deleted) => {
+      if (!deleted) return;
+      changePost(cache, postId, () => null);
+      // Only its author can delete a post.
+      cache.setQueryData<UserProfile>(socialKeys.profile({ userId: me() }), (old) => old && { ...old, postCount: count(old.postCount, -1) });
+    },
+  } satisfies Consequence<number, boolean>,
 
   /** A report changes nothing anyone reads. */
-  useReportPostMutation: (() => undefined) satisfies Consequence<{ postId: number; claims: string }, boolean>,
+  useReportPostMutation: nothing,
 
   /** The backend toggles: the profile's follow state flips and its follower count follows. */
-  useFollowUserMutation: ((client, accepted, userId) => {
-    if (accepted) followChanged(client, userId, (profile) => !profile.isFollowing);
-  }) satisfies Consequence<number, boolean>,
+  useFollowUserMutation: {
+    refresh: (userId, accepted) => (accepted ? followViews(userId) : []),
+    write: followWrite((profile) => !profile.isFollowing),
+  } satisfies Consequence<number, boolean>,
 
-  useUnFollowMutation: ((client, accepted, userId) => {
-    if (accepted) followChanged(client, userId, () => false);
-  }) satisfies Consequence<number, boolean>,
+  useUnFollowMutation: {
+    refresh: (userId, accepted) => (accepted ? followViews(userId) : []),
+    write: followWrite(() => false),
+  } satisfies Consequence<number, boolean>,
 
-  /** The operation fails unless the backend accepted, so every answer is an accepted block. */
-  useBlockUserMutation: ((client, _answer, userId) => blockChanged(client, userId, true)) satisfies Consequence<number, unknown>,
+  useBlockUserMutation: blockRow(true),
 
-  useRemoveBlockUserMutation: ((client, _answer, userId) => blockChanged(client, userId, false)) satisfies Consequence<number, unknown>,
+  useRemoveBlockUserMutation: blockRow(false),
 
   /** A new post: every list of posts and the author's post count read again. */
-  useUploadPostMutation: ((client) => refresh(client, socialKeys.postLists(), socialKeys.profiles())) satisfies Consequence<PostUpload, void>,
-};
+  useUploadPostMutation: {
+    refresh: () => [stale(socialKeys.postLists()), stale(socialKeys.profiles())],
+  } satisfies Consequence<PostUpload, void>,
+} satisfies ConsequenceTable<typeof queries>;

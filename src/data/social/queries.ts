@@ -1,9 +1,9 @@
 // The social operations as screens use them. Each mutation takes what its change does to the
 // cached reads from the one table in consequences.ts.
-import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useMutationWithConsequences } from '../consequences';
+import { useConsequence } from '../consequences';
 import { useController } from '../controllers';
 import { type CommentTarget, type PostPages, socialConsequences as consequences } from './consequences';
 import type { SocialMediaInteractionType, SocialMediaType } from './models';
@@ -81,88 +81,96 @@ export function useFollowingsQuery({ userId }: { userId: number }) {
 
 export function useLikeOrUnlikePostMutation() {
   const social = useController('social');
-  return useMutationWithConsequences((postId: number) => social.likeOrUnlikePost(postId), consequences.useLikeOrUnlikePostMutation);
+  const onSuccess = useConsequence(consequences.useLikeOrUnlikePostMutation);
+  return useMutation({ mutationFn: (postId: number) => social.likeOrUnlikePost(postId), onSuccess });
 }
 
 export function useSaveOrUnsavePostMutation() {
   const social = useController('social');
-  return useMutationWithConsequences((postId: number) => social.saveOrUnsavePost(postId), consequences.useSaveOrUnsavePostMutation);
+  const onSuccess = useConsequence(consequences.useSaveOrUnsavePostMutation);
+  return useMutation({ mutationFn: (postId: number) => social.saveOrUnsavePost(postId), onSuccess });
 }
 
 export function useSharePostMutation() {
   const social = useController('social');
-  return useMutationWithConsequences((postId: number) => social.sharePost(postId), consequences.useSharePostMutation);
+  const onSuccess = useConsequence(consequences.useSharePostMutation);
+  return useMutation({ mutationFn: (postId: number) => social.sharePost(postId), onSuccess });
 }
 
 export function useCommentPostMutation() {
   const social = useController('social');
-  return useMutationWithConsequences(
-    ({ postId, comment, parentCommentId }: { postId: number; comment: string; parentCommentId: number | null }) =>
+  const onSuccess = useConsequence(consequences.useCommentPostMutation);
+  return useMutation({
+    mutationFn: ({ postId, comment, parentCommentId }: { postId: number; comment: string; parentCommentId: number | null }) =>
       social.commentPost(postId, comment, parentCommentId),
-    consequences.useCommentPostMutation,
-  );
+    onSuccess,
+  });
 }
 
 export function useEditCommentMutation() {
   const social = useController('social');
-  return useMutationWithConsequences(
-    ({ isSubComment, commentId, newComment }: CommentTarget & { newComment: string }) => social.editComment(isSubComment, commentId, newComment),
-    consequences.useEditCommentMutation,
-  );
+  const onSuccess = useConsequence(consequences.useEditCommentMutation);
+  return useMutation({
+    mutationFn: ({ isSubComment, commentId, newComment }: CommentTarget & { newComment: string }) => social.editComment(isSubComment, commentId, newComment),
+    onSuccess,
+  });
 }
 
 export function useDeleteCommentMutation() {
   const social = useController('social');
-  return useMutationWithConsequences(
-    ({ commentId, isSubComment }: CommentTarget) => social.deleteComment(commentId, isSubComment),
-    consequences.useDeleteCommentMutation,
-  );
+  const onSuccess = useConsequence(consequences.useDeleteCommentMutation);
+  return useMutation({ mutationFn: ({ commentId, isSubComment }: CommentTarget) => social.deleteComment(commentId, isSubComment), onSuccess });
 }
 
 export function useUpdatePostMutation() {
   const social = useController('social');
-  return useMutationWithConsequences(
-    ({ postId, description, mediaUrl, hashTags }: { postId: number; description: string; mediaUrl: string; hashTags: string }) =>
+  const onSuccess = useConsequence(consequences.useUpdatePostMutation);
+  return useMutation({
+    mutationFn: ({ postId, description, mediaUrl, hashTags }: { postId: number; description: string; mediaUrl: string; hashTags: string }) =>
       social.updatePost(postId, description, mediaUrl, hashTags),
-    consequences.useUpdatePostMutation,
-  );
+    onSuccess,
+  });
 }
 
 export function useDeletePostMutation() {
   const social = useController('social');
-  return useMutationWithConsequences((postId: number) => social.deletePost(postId), consequences.useDeletePostMutation);
+  const onSuccess = useConsequence(consequences.useDeletePostMutation);
+  return useMutation({ mutationFn: (postId: number) => social.deletePost(postId), onSuccess });
 }
 
 export function useReportPostMutation() {
   const social = useController('social');
-  return useMutationWithConsequences(
-    ({ postId, claims }: { postId: number; claims: string }) => social.reportPost(postId, claims),
-    consequences.useReportPostMutation,
-  );
+  const onSuccess = useConsequence(consequences.useReportPostMutation);
+  return useMutation({ mutationFn: ({ postId, claims }: { postId: number; claims: string }) => social.reportPost(postId, claims), onSuccess });
 }
 
 /** The backend toggles: following a followed user unfollows them. */
 export function useFollowUserMutation() {
   const social = useController('social');
-  return useMutationWithConsequences((followedUserId: number) => social.followUser(followedUserId), consequences.useFollowUserMutation);
+  const onSuccess = useConsequence(consequences.useFollowUserMutation);
+  return useMutation({ mutationFn: (followedUserId: number) => social.followUser(followedUserId), onSuccess });
 }
 
 export function useUnFollowMutation() {
   const account = useController('account');
-  return useMutationWithConsequences((followedUserId: number) => account.unFollow(followedUserId), consequences.useUnFollowMutation);
+  const onSuccess = useConsequence(consequences.useUnFollowMutation);
+  return useMutation({ mutationFn: (followedUserId: number) => account.unFollow(followedUserId), onSuccess });
 }
 
 export function useBlockUserMutation() {
   const account = useController('account');
-  return useMutationWithConsequences((userId: number) => account.blockUser(userId), consequences.useBlockUserMutation);
+  const onSuccess = useConsequence(consequences.useBlockUserMutation);
+  return useMutation({ mutationFn: (userId: number) => account.blockUser(userId), onSuccess });
 }
 
 export function useRemoveBlockUserMutation() {
   const account = useController('account');
-  return useMutationWithConsequences((userId: number) => account.removeBlockUser(userId), consequences.useRemoveBlockUserMutation);
+  const onSuccess = useConsequence(consequences.useRemoveBlockUserMutation);
+  return useMutation({ mutationFn: (userId: number) => account.removeBlockUser(userId), onSuccess });
 }
 
 /** Publishing a post; `onProgress` follows the upload. */
 export function useUploadPostMutation(onProgress?: (sent: number, total: number) => void) {
-  return useMutationWithConsequences((post: PostUpload) => uploadPost(post, onProgress), consequences.useUploadPostMutation);
+  const onSuccess = useConsequence(consequences.useUploadPostMutation);
+  return useMutation({ mutationFn: (post: PostUpload) => uploadPost(post, onProgress), onSuccess });
 }

@@ -15,6 +15,7 @@ describe('what a shop change refreshes', () => {
       written: [],
       now: ['balance', 'history'],
       later: ['products', 'product 3', 'orders'],
+      removed: [],
     });
   });
 });

@@ -26,6 +26,7 @@ describe('what a wallet change refreshes', () => {
       written: [],
       now: [],
       later: [],
+      removed: [],
       ...refreshed,
     });
   });
@@ -38,6 +39,6 @@ describe('what a wallet change refreshes', () => {
         });
         await result.current();
       }),
-    ).toEqual({ written: [], now: ['balance', 'history'], later: [] });
+    ).toEqual({ written: [], now: ['balance', 'history'], later: [], removed: [] });
   });
 });
