@@ -91,6 +91,8 @@ export interface ConversationStore {
   add(messages: readonly MessageNewModel[]): void;
   /** The newest messageId the conversation holds, 0 for none. */
   newestId(): number;
+  /** The conversation as it holds it now, oldest first. */
+  messages(): MessageNewModel[];
   /** A page of the history, page 1 the newest. */
   readPage(pageNumber: number): Promise<MessageNewModel[]>;
   /** The hub accepted a message from the signed-in user. */
@@ -109,6 +111,7 @@ export function conversationStore(
     add: (messages) =>
       client.setQueryData<MessageNewModel[]>(messageKeys.arrivals({ receiverId: peer }), (old = []) => mergeMessages(old, messages, me, peer)),
     newestId: () => newestId(readConversation(client, me, peer)),
+    messages: () => readConversation(client, me, peer),
     readPage: (pageNumber) => reader.getMessages(session.sessionToken, peer, pageNumber),
     sent: () => onSent(client),
   };

@@ -9,6 +9,7 @@ import { session } from '../session/session';
 import { messageConsequences as consequences } from './consequences';
 import { conversationMessages, readConversation } from './conversationHistory';
 import type { MessageNewModel } from './models';
+import { outboxFor, type WaitingMessage } from './outbox';
 import { messageKeys } from './queryKeys';
 import { uploadVoiceNote, type VoiceNoteUpload } from './voiceNoteUpload';
 
@@ -71,6 +72,19 @@ export function useConversationQuery({ me, peer }: { me: number; peer: number })
   const messages = useMemo(() => conversationMessages(history.data, arrivals, me, peer), [history.data, arrivals, me, peer]);
   const current = useCallback(() => readConversation(client, me, peer), [client, me, peer]);
   return { messages, history, current };
+}
+
+/**
+ * The messages to `peer` written while the hub was out of reach, oldest first, and a way to take
+ * one back before it leaves. Kept on the device, not in the query cache: they outlive the page.
+ */
+export function useOutboxQuery({ me, peer }: { me: number; peer: number }) {
+  const outbox = useMemo(() => outboxFor(me), [me]);
+  const subscribe = useCallback((changed: () => void) => outbox.subscribe(changed), [outbox]);
+  const read = useCallback(() => outbox.forPeer(peer), [outbox, peer]);
+  const waiting: readonly WaitingMessage[] = useSyncExternalStore(subscribe, read, read);
+  const remove = useCallback((localId: string) => outbox.remove(localId), [outbox]);
+  return { waiting, remove };
 }
 
 /** Each term has its own answer, so a slow answer for an earlier term never shows for a later one. */

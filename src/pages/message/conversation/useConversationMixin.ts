@@ -2,10 +2,9 @@
 // no-loss rules, replies, deletion, read marking and the per-conversation draft.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText, TextFailure, TransportError } from '@/data/http/failures';
-import { newestId } from '@/data/message/conversationHistory';
+import { failureText, TextFailure } from '@/data/http/failures';
 import type { MessageNewModel } from '@/data/message/models';
-import { useConversationQuery, useDeleteMessageMutation, useReadMessageMutation } from '@/data/message/queries';
+import { useConversationQuery, useDeleteMessageMutation, useOutboxQuery, useReadMessageMutation } from '@/data/message/queries';
 import { useConversationHub } from '@/data/message/useMessageHub';
 import { useNextPageLoader } from '@/data/nextPage';
 import { useSession } from '@/data/session/useSession';
@@ -13,9 +12,11 @@ import { preferences } from '@/platform/preferences';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
-import { draftKey, quotedText, type UnconfirmedSend, wasStored } from './conversationLogic';
+import { draftKey, quotedText } from './conversationLogic';
 
 export const NOT_CONNECTED_TEXT = 'Bağlantı yok. Mesajınız gönderilmedi, yazdığınız metin duruyor.';
+/** The longest text the backend stores. */
+export const MAX_MESSAGE_LENGTH = 4000;
 export const DELETE_REFUSED_TEXT = 'Mesaj silinemedi';
 
 export interface ConversationMixinOptions {
@@ -26,7 +27,8 @@ export interface ConversationMixinOptions {
 
 export function useConversationMixin({ senderId, initialText, onNewMessage }: ConversationMixinOptions) {
   const me = useSession((s) => s.sessionUserId);
-  const { messages, history, current } = useConversationQuery({ me, peer: senderId });
+  const { messages, history } = useConversationQuery({ me, peer: senderId });
+  const outbox = useOutboxQuery({ me, peer: senderId });
   const markRead = useReadMessageMutation().mutate;
   const [text, setTextState] = useState(initialText ?? '');
   const [replyTarget, setReplyTarget] = useState<MessageNewModel | null>(null);
@@ -35,7 +37,6 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
   const mounted = useRef(true);
   const textRef = useRef(text);
   const sendingRef = useRef(false);
-  const unconfirmed = useRef<UnconfirmedSend[]>([]);
   const touched = useRef(initialText !== undefined);
 
   useEffect(() => {
@@ -93,48 +94,23 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
       // Seen as it arrives: the list must not count it as unread afterwards.
       if (message.sender === senderId) markRead(senderId);
     },
-    onReconnected: () => {
-      // The hub has read back what it missed: a send whose answer was lost goes again only if the history lacks it.
-      void (async () => {
-        const pending = unconfirmed.current;
-        unconfirmed.current = [];
-        for (const send of pending) {
-          if (wasStored(send, current(), me)) continue;
-          try {
-            await hub.send(send.text);
-          } catch {
-            unconfirmed.current.push(send);
-          }
-        }
-      })();
-    },
+    onWaitingRefused: (_message, failure) => showToast(failure.message, 'red'),
   });
 
   /** The next older page, unless one is on its way or the history's beginning was reached. */
   const loadOlderMessages = useNextPageLoader(history);
 
+  // Written while away, a message waits in the outbox and the hub sends it once it is back.
   const sendText = useCallback(
-    async (outgoing: string): Promise<'sent' | 'unconfirmed' | 'failed'> => {
-      if (hub.state !== 'connected') {
-        showToast(NOT_CONNECTED_TEXT, 'red');
-        return 'failed';
-      }
-      const afterId = newestId(current());
+    async (outgoing: string): Promise<'sent' | 'waiting' | 'failed'> => {
       try {
-        await hub.send(outgoing);
-        return 'sent';
+        return await hub.post(outgoing);
       } catch (error) {
-        if (error instanceof TransportError) {
-          // It may have been stored before the connection went; the reconnect decides.
-          unconfirmed.current.push({ text: outgoing, afterId });
-          showToast(NOT_CONNECTED_TEXT, 'red');
-          return 'unconfirmed';
-        }
         showToast(error instanceof TextFailure ? error.message : failureText(error), 'red');
         return 'failed';
       }
     },
-    [hub, current],
+    [hub],
   );
 
   const handleSubmitted = useCallback(
@@ -147,7 +123,7 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
       setSending(true);
       try {
         const outcome = await pending;
-        if (outcome === 'sent' && mounted.current) {
+        if (outcome !== 'failed' && mounted.current) {
           sentFromField(typed);
           if (target) setReplyTarget((present) => (present === target ? null : present));
         }
@@ -160,7 +136,7 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
   );
 
   /** A voice note goes out as its URL alone; the field and the reply target stay. */
-  const sendVoiceNote = useCallback(async (url: string) => (await sendText(url)) === 'sent', [sendText]);
+  const sendVoiceNote = useCallback(async (url: string) => (await sendText(url)) !== 'failed', [sendText]);
 
   // An accepted deletion takes the message out of the conversation.
   const deletion = useAction(useDeleteMessageMutation().mutateAsync, {
@@ -172,6 +148,10 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
   return {
     me,
     messages,
+    waiting: outbox.waiting,
+    deleteWaiting: outbox.remove,
+    /** What the field may hold: the backend's limit less what a quote adds. */
+    maxLength: Math.max(0, MAX_MESSAGE_LENGTH - quotedText(replyTarget, '').length),
     text,
     setText,
     replyTarget,
