@@ -5,6 +5,7 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { guardClicksAfterDrags } from './dragClickGuard';
 import type { IconName } from './Icon';
 
 export interface SwipeAction {
@@ -34,7 +35,8 @@ export function SwipeReveal(props: SwipeRevealProps) {
     <Suspense
       fallback={
         <View style={props.style} testID={props.testID}>
-          {props.children}
+          {/* Dragged before the drag code is here, the row is still not pressed by the drag's end. */}
+          <View ref={guardClicksAfterDrags}>{props.children}</View>
         </View>
       }
     >
