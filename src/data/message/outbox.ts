@@ -1,7 +1,7 @@
 // Messages written while the hub was out of reach, kept on the device until the hub manager has
 // sent them: in the order written, each once. Kept apart from the hub so that the conversation can
 // show them (and sign-out clear them) without loading the hub client.
-import { preferences as devicePreferences, type Preferences } from '@/platform/preferences';
+import { type Preferences, preferences as devicePreferences } from '@/platform/preferences';
 
 import type { MessageNewModel } from './models';
 

@@ -3,12 +3,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useController } from '@/data/controllers';
+import type { TextFailure } from '@/data/http/failures';
 import { TransportError } from '@/data/http/failures';
 
 import { messageConsequences } from './consequences';
 import { conversationStore } from './conversationHistory';
-import type { TextFailure } from '@/data/http/failures';
-
 import { type ConversationChannel, type HubState, type MessageHub, messageHubForSession } from './MessageHub';
 import type { MessageNewModel } from './models';
 import type { WaitingMessage } from './outbox';
