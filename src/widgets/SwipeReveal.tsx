@@ -25,6 +25,8 @@ export interface SwipeRevealProps {
   actionWidth?: number;
   testID?: string;
   style?: ViewStyle;
+  /** False where a list offers the action by its own keys: the action still takes the focus when asked. */
+  actionInTabOrder?: boolean;
   children: ReactNode;
 }
 

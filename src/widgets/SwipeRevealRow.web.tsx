@@ -66,7 +66,7 @@ class RowDrag {
   }
 }
 
-export function SwipeRevealRow({ from, action, enabled = true, actionWidth = 160, testID, style, children }: SwipeRevealProps) {
+export function SwipeRevealRow({ from, action, enabled = true, actionWidth = 160, testID, style, actionInTabOrder = true, children }: SwipeRevealProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const leading = enabled && from !== 'trailing';
   const trailing = enabled && from !== 'leading';
@@ -99,6 +99,7 @@ export function SwipeRevealRow({ from, action, enabled = true, actionWidth = 160
         accessibilityRole="button"
         accessibilityLabel={action.label}
         testID={testID ? `${testID}.action` : undefined}
+        focusable={actionInTabOrder}
         onPress={choose}
         onFocus={() => moveTo(side === 'leading' ? actionWidth : -actionWidth)}
         onBlur={() => moveTo(0)}

@@ -62,6 +62,18 @@ export function conversationMessages(
   return mergeMessages([], [...pages, ...(arrivals ?? [])], me, peer);
 }
 
+/** The ids a list of messages holds. */
+export function idsOf(messages: readonly MessageNewModel[]): ReadonlySet<number> {
+  const ids = new Set<number>();
+  for (const m of messages) if (m.messageId !== null) ids.add(m.messageId);
+  return ids;
+}
+
+/** What the hub brought that the history does not hold, oldest first: the conversation's live end. */
+export function liveEnd(arrivals: readonly MessageNewModel[], historyIds: ReadonlySet<number>): MessageNewModel[] {
+  return arrivals.filter((m) => m.messageId === null || !historyIds.has(m.messageId));
+}
+
 export function newestId(messages: readonly MessageNewModel[]): number {
   let newest = 0;
   for (const m of messages) if (m.messageId !== null && m.messageId > newest) newest = m.messageId;

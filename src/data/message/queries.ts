@@ -7,7 +7,7 @@ import { useMutationWithConsequences } from '../consequences';
 import { useController } from '../controllers';
 import { session } from '../session/session';
 import { messageConsequences as consequences } from './consequences';
-import { conversationMessages, readConversation } from './conversationHistory';
+import { conversationMessages, idsOf, liveEnd } from './conversationHistory';
 import type { MessageNewModel } from './models';
 import { outboxFor, type WaitingMessage } from './outbox';
 import { messageKeys } from './queryKeys';
@@ -61,17 +61,21 @@ export function useArrivalsQuery({ receiverId }: { receiverId: number }): Messag
 }
 
 /**
- * The conversation between `me` and `peer` as one list, oldest first, one entry per messageId:
- * the history's pages with what the hub brought. `history` pages on to older messages;
- * `current()` reads the list as the cache holds it at that moment.
+ * The conversation's history between `me` and `peer` as one list, oldest first, one entry per
+ * messageId; `history` pages on to older messages. What the hub brings is its live end
+ * (useLiveEndQuery), read apart so that an arriving message redraws only that end.
  */
 export function useConversationQuery({ me, peer }: { me: number; peer: number }) {
-  const client = useQueryClient();
   const history = useMessagesQuery({ receiverId: peer });
+  const messages = useMemo(() => conversationMessages(history.data, undefined, me, peer), [history.data, me, peer]);
+  const historyIds = useMemo(() => idsOf(messages), [messages]);
+  return { messages, historyIds, history };
+}
+
+/** What the hub brought to the conversation that `historyIds` (its history) does not hold, oldest first. */
+export function useLiveEndQuery({ peer, historyIds }: { peer: number; historyIds: ReadonlySet<number> }): MessageNewModel[] {
   const arrivals = useArrivalsQuery({ receiverId: peer });
-  const messages = useMemo(() => conversationMessages(history.data, arrivals, me, peer), [history.data, arrivals, me, peer]);
-  const current = useCallback(() => readConversation(client, me, peer), [client, me, peer]);
-  return { messages, history, current };
+  return useMemo(() => liveEnd(arrivals, historyIds), [arrivals, historyIds]);
 }
 
 /**

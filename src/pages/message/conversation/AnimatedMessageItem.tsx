@@ -17,20 +17,26 @@ export interface AnimatedMessageItemProps {
   profileImage: string;
   me: number;
   myImage: string;
+  /** The partner's name, said before each of their messages. */
+  peerName?: string;
   onOpenProfile: (userId: number) => void;
   onLongPress: () => void;
   /** The bubble was drawn before (the list drew it again as it scrolled back into view): no entrance. */
   seen?: boolean;
 }
 
-export function AnimatedMessageItem({ message, profileImage, me, myImage, onOpenProfile, onLongPress, seen = false }: AnimatedMessageItemProps) {
+export function AnimatedMessageItem({ message, profileImage, me, myImage, peerName = '', onOpenProfile, onLongPress, seen = false }: AnimatedMessageItemProps) {
   const own = message.sender === me;
   const picture = own ? myImage : profileImage;
   const voice = isVoiceNoteContent(message.content);
+  const who = own ? 'Siz' : peerName || 'Karşı taraf';
+  const spoken = `${who}${message.sentTime ? `, ${message.sentTime}` : ''}: ${voice ? 'Sesli mesaj' : (message.content ?? '')}`;
+  // The pictures and bubbles are not stops of the Tab key: the app bar opens the partner's profile.
   const avatar = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={own ? 'Profilim' : 'Profili aç'}
+      focusable={false}
       onPress={() => message.sender !== null && onOpenProfile(message.sender)}
     >
       <Picture source={picture ? { uri: picture } : undefined} style={styles.avatar} alt="" />
@@ -43,7 +49,9 @@ export function AnimatedMessageItem({ message, profileImage, me, myImage, onOpen
         <View style={[styles.column, own ? styles.ownColumn : styles.peerColumn]}>
           <Pressable
             onLongPress={onLongPress}
+            focusable={false}
             accessibilityRole="text"
+            accessibilityLabel={voice ? undefined : spoken}
             accessibilityHint="Silmek için basılı tutun"
             testID={`conversation.message.${message.messageId ?? 'new'}`}
           >

@@ -4,9 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureText, TextFailure } from '@/data/http/failures';
 import type { MessageNewModel } from '@/data/message/models';
-import { useConversationQuery, useDeleteMessageMutation, useOutboxQuery, useReadMessageMutation } from '@/data/message/queries';
+import { useDeleteMessageMutation, useReadMessageMutation } from '@/data/message/queries';
 import { useConversationHub } from '@/data/message/useMessageHub';
-import { useNextPageLoader } from '@/data/nextPage';
 import { useSession } from '@/data/session/useSession';
 import { preferences } from '@/platform/preferences';
 import { showToast } from '@/widgets/toast';
@@ -23,13 +22,27 @@ export interface ConversationMixinOptions {
   senderId: number;
   initialText?: string;
   onNewMessage?: (isExist: boolean) => void;
+  /** Each message from the partner as it arrives, for the page to announce. */
+  onIncoming?: (message: MessageNewModel) => void;
 }
 
-export function useConversationMixin({ senderId, initialText, onNewMessage }: ConversationMixinOptions) {
-  const me = useSession((s) => s.sessionUserId);
-  const { messages, history } = useConversationQuery({ me, peer: senderId });
-  const outbox = useOutboxQuery({ me, peer: senderId });
+/**
+ * Marks the conversation read on opening and whenever `mark` is called. Its own hook for a part of
+ * its own: the request's progress then redraws that part only, not the conversation.
+ */
+export function useReadMarking(senderId: number): () => void {
   const markRead = useReadMessageMutation().mutate;
+  // Opened from a notification or a profile as well as from the list: what is shown is read.
+  useEffect(() => {
+    markRead(senderId);
+  }, [markRead, senderId]);
+  return useCallback(() => markRead(senderId), [markRead, senderId]);
+}
+
+export function useConversationMixin({ senderId, initialText, onNewMessage, onIncoming }: ConversationMixinOptions) {
+  const me = useSession((s) => s.sessionUserId);
+  /** Set by the page's read-marking part. */
+  const markReadRef = useRef<(() => void) | null>(null);
   const [text, setTextState] = useState(initialText ?? '');
   const [replyTarget, setReplyTarget] = useState<MessageNewModel | null>(null);
   const [sending, setSending] = useState(false);
@@ -82,23 +95,17 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
     [setText],
   );
 
-  // Opened from a notification or a profile as well as from the list: what is shown is read.
-  useEffect(() => {
-    markRead(senderId);
-  }, [markRead, senderId]);
-
   const hub = useConversationHub(senderId, {
     onMessage: (message) => {
       if (!mounted.current) return;
       onNewMessage?.(true);
+      if (message.sender !== senderId) return;
       // Seen as it arrives: the list must not count it as unread afterwards.
-      if (message.sender === senderId) markRead(senderId);
+      markReadRef.current?.();
+      onIncoming?.(message);
     },
     onWaitingRefused: (_message, failure) => showToast(failure.message, 'red'),
   });
-
-  /** The next older page, unless one is on its way or the history's beginning was reached. */
-  const loadOlderMessages = useNextPageLoader(history);
 
   // Written while away, a message waits in the outbox and the hub sends it once it is back.
   const sendText = useCallback(
@@ -147,21 +154,16 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
 
   return {
     me,
-    messages,
-    waiting: outbox.waiting,
-    deleteWaiting: outbox.remove,
+    markReadRef,
     /** What the field may hold: the backend's limit less what a quote adds. */
     maxLength: Math.max(0, MAX_MESSAGE_LENGTH - quotedText(replyTarget, '').length),
     text,
     setText,
     replyTarget,
     setReplyTarget,
-    loadingOlder: history.isFetchingNextPage,
-    historyEnded: !history.hasNextPage,
     sending,
     hubState: hub.state,
     reconnectNow: hub.reconnectNow,
-    loadOlderMessages,
     handleSubmitted,
     sendVoiceNote,
     deleteMessage,
