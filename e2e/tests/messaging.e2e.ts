@@ -6,7 +6,6 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { Conversation } from '../pages/Conversation';
 import { ISTANBUL } from '../pages/GamesSession';
-import { Toast } from '../pages/Toast';
 import { expectNoA11yViolations } from '../support/a11y';
 import type { StandInServer } from '../support/standInServer';
 import { logIn, storeSession } from '../support/storedSession';
@@ -150,8 +149,8 @@ test('the backend restarts mid-conversation: every message arrives once, a text 
 
   await server.halt();
   await expect(emreSide.state).toHaveText('Bağlanıyor...');
-  await emreSide.sendText('Kesintide yazdım');
-  await expect(new Toast(emre.page).root).toBeVisible();
+  // Typed, not sent: a message sent now would wait in the outbox (the next test).
+  await emreSide.type('Kesintide yazdım');
   await expect(emreSide.input).toHaveValue('Kesintide yazdım');
   await expectNoA11yViolations(emre.page, 'messaging: reconnecting');
   await emre.page.screenshot({ path: '.artifacts/messaging-reconnecting.png' });
@@ -218,5 +217,80 @@ test('"/messageDetails" shows the legacy chat and sends to it', async ({ browser
   await expect(emre.page.getByLabel('Yorum yaz...')).toHaveValue('');
   await expectNoA11yViolations(emre.page, 'messaging: legacy');
   await emre.page.screenshot({ path: '.artifacts/messaging-legacy.png' });
+  await emre.context.close();
+});
+
+test('three messages written while the backend is down wait, then arrive once and in order without another press', async ({ browser, server }) => {
+  test.setTimeout(240_000);
+  const emre = await signedInPage(browser, server, EMRE);
+  const ayse = await signedInPage(browser, server, AYSE);
+  const emreSide = new Conversation(emre.page);
+  const ayseSide = new Conversation(ayse.page);
+  await emreSide.open(5, 'Ayşe Çelik');
+  await ayseSide.open(1, 'Emre Yılmaz');
+  await emreSide.waitConnected();
+  await ayseSide.waitConnected();
+
+  await server.halt();
+  await expect(emreSide.state).toHaveText('Bağlanıyor...');
+  const written = ['Kesinti bir', 'Kesinti iki', 'Kesinti üç'];
+  for (const [index, text] of written.entries()) {
+    await emreSide.sendText(text);
+    const waiting = emreSide.waiting(text);
+    await expect(waiting).toBeVisible();
+    await expect(waiting).toContainText('Gönderilmeyi bekliyor');
+    await expect(emreSide.input).toHaveValue('');
+    await expect(emreSide.list.getByText('Gönderilmeyi bekliyor')).toHaveCount(index + 1);
+  }
+  await expectNoA11yViolations(emre.page, 'messaging: waiting messages');
+  await emre.page.screenshot({ path: '.artifacts/messaging-waiting.png' });
+
+  await server.start();
+  // The backend answers again: the first waiting message has gone out within two seconds.
+  await expect(emreSide.waiting(written[0])).toHaveCount(0, { timeout: 2_000 });
+  await expect(emreSide.list.getByText('Gönderilmeyi bekliyor')).toHaveCount(0);
+  for (const side of [emreSide, ayseSide]) {
+    for (const text of written) await expect(side.bubble(text)).toHaveCount(1);
+  }
+  // A fresh read of the history holds each once, in the order written.
+  await ayse.page.reload();
+  await expect(ayseSide.bubble(written[2])).toBeVisible({ timeout: 30_000 });
+  const tops: number[] = [];
+  for (const text of written) {
+    await expect(ayseSide.bubble(text)).toHaveCount(1);
+    tops.push((await ayseSide.bubble(text).boundingBox())!.y);
+  }
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+
+  await emre.context.close();
+  await ayse.context.close();
+});
+
+test('a waiting message survives a reload and can be taken back before it leaves', async ({ browser, server }) => {
+  test.setTimeout(240_000);
+  const emre = await signedInPage(browser, server, EMRE);
+  const emreSide = new Conversation(emre.page);
+  // The hub out of reach while the rest of the backend (and the app itself) still answers.
+  const hubBlocked = '**/messageHub/**';
+  await emre.context.route(hubBlocked, (route) => route.abort());
+  await emreSide.open(2, 'Mehmet Kaya');
+  await expect(emreSide.state).toHaveText('Bağlanıyor...');
+  await emreSide.sendText('Geri alınacak');
+  await emreSide.sendText('Kalacak');
+  await expect(emreSide.waiting('Kalacak')).toBeVisible();
+
+  await emre.page.reload();
+  await expect(emreSide.waiting('Geri alınacak')).toBeVisible({ timeout: 30_000 });
+  await expect(emreSide.waiting('Kalacak')).toBeVisible();
+  await emreSide.waiting('Geri alınacak').getByRole('button', { name: 'Bekleyen mesajı sil' }).click();
+  await expect(emreSide.waiting('Geri alınacak')).toHaveCount(0);
+
+  await emre.context.unroute(hubBlocked);
+  await expect(emreSide.waiting('Kalacak')).toHaveCount(0, { timeout: 30_000 });
+  await expect(emreSide.bubble('Kalacak')).toHaveCount(1);
+  await emre.page.reload();
+  await expect(emreSide.bubble('Kalacak')).toBeVisible({ timeout: 30_000 });
+  await expect(emreSide.bubble('Kalacak')).toHaveCount(1);
+  await expect(emreSide.bubble('Geri alınacak')).toHaveCount(0);
   await emre.context.close();
 });

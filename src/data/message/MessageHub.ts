@@ -83,9 +83,9 @@ export interface MessageHubOptions {
 }
 
 // A conversation is on screen whenever the hub is wanted: a backend that answers again is
-// reached within about a second and a half, however long it was away.
-const RETRY_STEPS_MS = [0, 250, 500, 1_000];
-const MAX_RETRY_MS = 1_500;
+// reached within about a second, however long it was away.
+const RETRY_STEPS_MS = [0, 250, 500];
+const MAX_RETRY_MS = 1_000;
 
 export function defaultRetryDelayMs(failures: number): number {
   const base = failures < RETRY_STEPS_MS.length ? RETRY_STEPS_MS[failures] : MAX_RETRY_MS;
