@@ -294,3 +294,71 @@ test('a waiting message survives a reload and can be taken back before it leaves
   await expect(emreSide.bubble('Geri alınacak')).toHaveCount(0);
   await emre.context.close();
 });
+
+test('the conversation is heard and typed in by keyboard: the partner’s message in a live region, Enter sends, the field near the heading', async ({ browser, server }) => {
+  const emre = await signedInPage(browser, server, EMRE);
+  const ayse = await signedInPage(browser, server, AYSE);
+  const emreSide = new Conversation(emre.page);
+  const ayseSide = new Conversation(ayse.page);
+  await emreSide.open(5, 'Ayşe Çelik');
+  await ayseSide.open(1, 'Emre Yılmaz');
+  await emreSide.waitConnected();
+  await ayseSide.waitConnected();
+
+  // From the heading, where the page puts the focus, the field is a few Tab presses away.
+  await expect(emre.page.getByRole('heading', { name: 'Ayşe Çelik' })).toBeFocused();
+  let presses = 0;
+  while (presses < 4 && !(await emreSide.input.evaluate((el) => el === document.activeElement))) {
+    await emre.page.keyboard.press('Tab');
+    presses += 1;
+  }
+  await expect(emreSide.input).toBeFocused();
+
+  await emre.page.keyboard.type('İlk satır');
+  await emre.page.keyboard.press('Shift+Enter');
+  await emre.page.keyboard.type('ikinci satır');
+  await expect(emreSide.input).toHaveValue('İlk satır\nikinci satır');
+  await emre.page.keyboard.press('Enter');
+  await expect(emreSide.input).toHaveValue('');
+  await expect(emreSide.input).toBeFocused();
+  await expect(ayseSide.bubble('İlk satır\nikinci satır')).toBeVisible();
+
+  // The receiving page says who wrote what, politely.
+  await ayseSide.sendText('Klavyeyle de olur');
+  await expect(emreSide.bubble('Klavyeyle de olur')).toBeVisible();
+  await expect(emre.page.locator('[aria-live="polite"]').filter({ hasText: 'Ayşe Çelik: Klavyeyle de olur' })).toHaveCount(1);
+  await expectNoA11yViolations(emre.page, 'messaging: keyboard');
+  await emre.context.close();
+  await ayse.context.close();
+});
+
+test('at 320 px the conversation does not scroll sideways, a long word included; a text at the backend’s limit stops in the field', async ({ browser, server }) => {
+  const context = await browser.newContext({ baseURL: server.baseUrl, geolocation: ISTANBUL, permissions: ['geolocation'], viewport: { width: 320, height: 640 } });
+  const user = await logIn(server, EMRE.username);
+  await storeSession(context, user, EMRE);
+  const page = await context.newPage();
+  const side = new Conversation(page);
+  await side.open(4, 'Zeynep Şahin');
+  await side.waitConnected();
+  const word = 'Çokuzunbirkelimeboşluksuzyazılmışveasladurmayan'.repeat(2);
+  await side.sendText(word);
+  await expect(side.bubble(word)).toBeVisible();
+  // The long word wraps inside its bubble, on the screen.
+  const bubble = (await side.bubble(word).boundingBox())!;
+  expect(bubble.x).toBeGreaterThanOrEqual(0);
+  expect(bubble.x + bubble.width).toBeLessThanOrEqual(320);
+  const sideways = () =>
+    page.evaluate(() =>
+      [document.scrollingElement!, ...Array.from(document.querySelectorAll('[data-testid="conversation.list"] *'))].some(
+        (el) => getComputedStyle(el).overflowX !== 'hidden' && el.scrollWidth > el.clientWidth + 1 && el.clientWidth > 0,
+      ),
+    );
+  expect(await sideways()).toBe(false);
+  expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(320);
+  await page.screenshot({ path: '.artifacts/messaging-320.png' });
+
+  await side.input.fill('x'.repeat(4100));
+  await expect(side.input).toHaveValue('x'.repeat(4000));
+  await expect(page.getByTestId('conversation.counter')).toHaveText('4000 / 4000');
+  await context.close();
+});

@@ -99,7 +99,7 @@ export function SwipeRevealRow({ from, action, enabled = true, actionWidth = 160
         accessibilityRole="button"
         accessibilityLabel={action.label}
         testID={testID ? `${testID}.action` : undefined}
-        focusable={actionInTabOrder}
+        tabIndex={actionInTabOrder ? undefined : -1}
         onPress={choose}
         onFocus={() => moveTo(side === 'leading' ? actionWidth : -actionWidth)}
         onBlur={() => moveTo(0)}

@@ -1,6 +1,6 @@
 // One message: the bubble (or the voice-note player) beside the author's picture, its time
 // under it; it slides up and fades in once when it first appears.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import type { MessageNewModel } from '@/data/message/models';
 import { colors, spacing } from '@/foundation/theme';
@@ -36,7 +36,7 @@ export function AnimatedMessageItem({ message, profileImage, me, myImage, peerNa
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={own ? 'Profilim' : 'Profili aç'}
-      focusable={false}
+      tabIndex={-1}
       onPress={() => message.sender !== null && onOpenProfile(message.sender)}
     >
       <Picture source={picture ? { uri: picture } : undefined} style={styles.avatar} alt="" />
@@ -49,7 +49,7 @@ export function AnimatedMessageItem({ message, profileImage, me, myImage, peerNa
         <View style={[styles.column, own ? styles.ownColumn : styles.peerColumn]}>
           <Pressable
             onLongPress={onLongPress}
-            focusable={false}
+            tabIndex={-1}
             accessibilityRole="text"
             accessibilityLabel={voice ? undefined : spoken}
             accessibilityHint="Silmek için basılı tutun"
@@ -73,6 +73,9 @@ export function AnimatedMessageItem({ message, profileImage, me, myImage, peerNa
   );
 }
 
+// A word longer than the bubble (a link, say) wraps inside it rather than running past the screen.
+const breakLongWords = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.s, paddingHorizontal: spacing.s, marginVertical: spacing.xs },
   ownRow: { justifyContent: 'flex-end' },
@@ -84,7 +87,7 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 15, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
   ownBubble: { backgroundColor: colors.ownBubble },
   peerBubble: { backgroundColor: colors.peerBubble },
-  ownText: { color: colors.black, fontSize: 15 },
-  peerText: { color: colors.white, fontSize: 15 },
+  ownText: { color: colors.black, fontSize: 15, ...breakLongWords },
+  peerText: { color: colors.white, fontSize: 15, ...breakLongWords },
   time: { color: colors.grey, fontSize: 11, marginTop: 2 },
 });

@@ -3,7 +3,7 @@
 // The live end is a part of its own at the list's foot, so that an arriving message draws its
 // own bubble only: the history's rows are neither drawn again nor laid out again.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import type { MessageNewModel } from '@/data/message/models';
 import type { WaitingMessage } from '@/data/message/outbox';
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
   waitingRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.s, marginVertical: spacing.xs, paddingRight: 40 + 2 * spacing.s },
   waitingColumn: { maxWidth: '72%', alignItems: 'flex-end' },
   waitingBubble: { borderRadius: 15, paddingHorizontal: spacing.m, paddingVertical: spacing.s, backgroundColor: colors.ownBubble },
-  waitingText: { color: colors.black, fontSize: 15 },
+  waitingText: { color: colors.black, fontSize: 15, ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : {}) },
   waitingState: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   waitingLabel: { color: colors.grey, fontSize: 11 },
 });

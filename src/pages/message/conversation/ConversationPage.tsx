@@ -190,7 +190,8 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   name: { color: colors.white, fontSize: 17, fontWeight: '700' },
   state: { color: colors.translucentWhite, fontSize: 12 },
-  body: { flex: 1 },
+  // The background picture is drawn at its own size: clipped to the body, it never widens or lengthens the page.
+  body: { flex: 1, overflow: 'hidden' },
   readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   quote: {
     flexDirection: 'row',
