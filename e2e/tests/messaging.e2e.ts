@@ -133,6 +133,39 @@ test('a conversation row dragged aside offers "Sil", and the drag does not open 
   await emre.context.close();
 });
 
+test('a drag on a conversation row, fast or slow, and before the drag code has come, never opens the conversation', async ({ browser, server }) => {
+  const emre = await signedInPage(browser, server, EMRE);
+  // The rows' drag code held back: the rows are drawn without it for now.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await emre.context.route(/\/SwipeRevealRow-[0-9a-f]+\.js/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openMessagesTab(emre.page);
+  const row = emre.page.getByTestId('conversations.open.5');
+  await expect(row).toBeVisible();
+  const drag = async (steps: number) => {
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width - 10;
+    await emre.page.mouse.move(x, y);
+    await emre.page.mouse.down();
+    for (let step = 1; step <= steps; step++) await emre.page.mouse.move(x - (step * 180) / steps, y);
+    await emre.page.mouse.up();
+  };
+  for (const steps of [1, 15]) {
+    await drag(steps);
+    await expect(emre.page.getByTestId('conversations.open.5')).toBeVisible();
+    await expect(emre.page.getByTestId('conversation')).toHaveCount(0);
+  }
+  release();
+  // A press is still a press.
+  await row.click();
+  await expect(emre.page.getByTestId('conversation')).toBeVisible();
+  await emre.context.close();
+});
+
 test('the backend restarts mid-conversation: every message arrives once, a text typed meanwhile is kept', async ({ browser, server }) => {
   test.setTimeout(240_000);
   const emre = await signedInPage(browser, server, EMRE);
