@@ -305,7 +305,8 @@ export class MessageHub {
           return 'sent';
         }
         if (closed || this.sessionGone()) throw new TransportError('connection');
-        await outbox.ready;
+        // Read once at the start; waiting here on every send would let the page redraw before the message leaves.
+        if (!outbox.loaded) await outbox.ready;
         const afterId = store?.newestId() ?? 0;
         if (outbox.forPeer(peerId).length > 0 || !this.isConnected()) {
           outbox.add(peerId, text, afterId);

@@ -122,7 +122,12 @@ export function conversationStore(
   return {
     add: (messages) =>
       client.setQueryData<MessageNewModel[]>(messageKeys.arrivals({ receiverId: peer }), (old = []) => mergeMessages(old, messages, me, peer)),
-    newestId: () => newestId(readConversation(client, me, peer)),
+    // Without merging the whole conversation: read before every send.
+    newestId: () =>
+      Math.max(
+        newestId(client.getQueryData<HistoryPages>(messageKeys.history({ receiverId: peer }))?.pages.flat() ?? []),
+        newestId(client.getQueryData<MessageNewModel[]>(messageKeys.arrivals({ receiverId: peer })) ?? []),
+      ),
     messages: () => readConversation(client, me, peer),
     readPage: (pageNumber) => reader.getMessages(session.sessionToken, peer, pageNumber),
     sent: () => onSent(client),

@@ -66,7 +66,7 @@ export class Outbox {
   private entries: WaitingMessage[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly byPeer = new Map<number, readonly WaitingMessage[]>();
-  private loaded = false;
+  private storedRead = false;
   /** Read from the device once; what is added before that comes after what was stored. */
   readonly ready: Promise<void>;
 
@@ -79,9 +79,14 @@ export class Outbox {
       .then((value) => readStored(value))
       .catch(() => [])
       .then((stored) => {
-        this.loaded = true;
+        this.storedRead = true;
         if (stored.length > 0 || this.entries.length > 0) this.replace([...stored, ...this.entries]);
       });
+  }
+
+  /** Whether the stored list has been read (`ready` has resolved). */
+  get loaded(): boolean {
+    return this.storedRead;
   }
 
   add(peer: number, text: string, afterId: number, tried = false): WaitingMessage {
@@ -129,7 +134,7 @@ export class Outbox {
     this.byPeer.clear();
     const key = outboxKey(this.me);
     // Until the stored list is read, a write would lose it.
-    if (this.loaded)
+    if (this.storedRead)
       void (next.length === 0 ? this.preferences.remove(key) : this.preferences.setString(key, JSON.stringify(next))).catch(() => undefined);
     this.listeners.forEach((listener) => listener());
   }

@@ -60,6 +60,18 @@ const mockHub = {
 };
 jest.mock('@/data/message/MessageHub', () => ({ messageHubForSession: () => mockHub }));
 
+// Which bubbles were drawn, in order, by messageId.
+const mockDrawn: (number | null)[] = [];
+jest.mock('./AnimatedMessageItem', () => {
+  const actual = jest.requireActual('./AnimatedMessageItem');
+  return {
+    AnimatedMessageItem: (props: { message: { messageId: number | null } }) => {
+      mockDrawn.push(props.message.messageId);
+      return actual.AnimatedMessageItem(props);
+    },
+  };
+});
+
 const ME = 1;
 const PEER = 5;
 
@@ -115,6 +127,21 @@ it('lists each message once, whichever way it came, and only the two participant
   expect(screen.getAllByText('Maç var mı?')).toHaveLength(1);
   expect(screen.getAllByText('Merhaba')).toHaveLength(1);
   expect(screen.queryByText('Başka sohbet')).toBeNull();
+});
+
+it('an arriving message draws its own bubble only, and nothing else of the page', async () => {
+  openPage(async (_t, _p, page) => (page === 1 ? [msg(1, PEER, 'Selam'), msg(2, ME, 'Merhaba')] : []));
+  expect(await screen.findByText('Merhaba')).toBeTruthy();
+  await act(async () => undefined);
+  mockDrawn.length = 0;
+  const listDrawn = jest.spyOn(FlatList.prototype, 'render');
+  await push(msg(3, PEER, 'Maç var mı?'));
+  await push(msg(4, ME, 'Var'));
+  expect(screen.getByText('Var')).toBeTruthy();
+  expect(mockDrawn).toEqual([3, 4]);
+  // The history's list is not drawn again: the new bubbles are at its foot, a part of their own.
+  expect(listDrawn).not.toHaveBeenCalled();
+  listDrawn.mockRestore();
 });
 
 it('while disconnected a message shows at once as waiting, the field empties, and a waiting message can be taken back', async () => {
