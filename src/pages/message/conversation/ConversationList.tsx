@@ -198,7 +198,6 @@ export const ConversationList = memo(function ConversationList({
       role="region"
       accessibilityLabel="Mesajlar"
       style={styles.list}
-      contentContainerStyle={styles.content}
       initialNumToRender={15}
       windowSize={11}
     />
@@ -207,8 +206,6 @@ export const ConversationList = memo(function ConversationList({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  // Never wider than the screen: a long word wraps inside its bubble.
-  content: { overflow: 'hidden' },
   spinner: { padding: spacing.s },
   waitingRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.s, marginVertical: spacing.xs, paddingRight: 40 + 2 * spacing.s },
   waitingColumn: { maxWidth: '72%', alignItems: 'flex-end' },

@@ -128,7 +128,7 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
             ))}
         </View>
       </View>
-      <ImageBackground source={background} resizeMode="cover" style={styles.body}>
+      <ImageBackground source={background} resizeMode="cover" style={styles.body} imageStyle={styles.backgroundPicture}>
         {mixin.replyTarget && (
           <View style={styles.quote} testID="conversation.quote">
             <Text style={styles.quoteText} numberOfLines={2}>
@@ -190,8 +190,9 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   name: { color: colors.white, fontSize: 17, fontWeight: '700' },
   state: { color: colors.translucentWhite, fontSize: 12 },
-  // The background picture is drawn at its own size: clipped to the body, it never widens or lengthens the page.
-  body: { flex: 1, overflow: 'hidden' },
+  body: { flex: 1 },
+  // Drawn at its own size otherwise, the picture would widen and lengthen the page.
+  backgroundPicture: { width: '100%', height: '100%' },
   readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   quote: {
     flexDirection: 'row',

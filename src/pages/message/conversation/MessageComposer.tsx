@@ -49,6 +49,9 @@ export function MessageComposer({ text, onChangeText, onSend, senderId, receiver
           onChangeText={onChangeText}
           onKeyPress={onKeyPress}
           multiline
+          // One line high whatever it holds (further lines scroll inside): a field that grew would
+          // move the conversation above it.
+          numberOfLines={1}
           maxLength={maxLength}
           placeholder="Mesajınızı yazın..."
           placeholderTextColor={colors.grey}
@@ -86,6 +89,6 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   // minWidth 0: a long word wraps in the field instead of widening the bar past a narrow screen.
-  field: { flex: 1, minWidth: 0, maxHeight: 120, color: colors.white, fontSize: 15, paddingHorizontal: spacing.s, paddingVertical: spacing.s },
+  field: { flex: 1, minWidth: 0, lineHeight: 20, color: colors.white, fontSize: 15, paddingHorizontal: spacing.s, paddingVertical: spacing.s },
   send: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.sendButton, alignItems: 'center', justifyContent: 'center' },
 });
