@@ -360,6 +360,23 @@ test('the conversation is heard and typed in by keyboard: the partner’s messag
   await ayseSide.sendText('Klavyeyle de olur');
   await expect(emreSide.bubble('Klavyeyle de olur')).toBeVisible();
   await expect(emre.page.locator('[aria-live="polite"]').filter({ hasText: 'Ayşe Çelik: Klavyeyle de olur' })).toHaveCount(1);
+
+  // Back from the field to the conversation, one stop; the arrows go from bubble to bubble, Enter quotes.
+  await emreSide.input.focus();
+  for (let back = 0; back < presses && !(await emreSide.list.evaluate((el) => el === document.activeElement)); back++) {
+    await emre.page.keyboard.press('Shift+Tab');
+  }
+  await expect(emreSide.list).toBeFocused();
+  const focused = emre.page.locator(':focus');
+  await emre.page.keyboard.press('ArrowUp');
+  await expect(focused).toHaveAttribute('aria-label', /^Ayşe Çelik, .*: Klavyeyle de olur$/);
+  await emre.page.keyboard.press('ArrowUp');
+  await expect(focused).toHaveAttribute('aria-label', /^Siz, .*: İlk satır\nikinci satır$/);
+  await emre.page.keyboard.press('ArrowDown');
+  await emre.page.keyboard.press('Enter');
+  await expect(emreSide.quote).toContainText('Alıntı: Klavyeyle de olur');
+  await emre.page.keyboard.press('Escape');
+  await expect(emreSide.list).toBeFocused();
   await expectNoA11yViolations(emre.page, 'messaging: keyboard');
   await emre.context.close();
   await ayse.context.close();

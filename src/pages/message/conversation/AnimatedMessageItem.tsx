@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-nat
 
 import type { MessageNewModel } from '@/data/message/models';
 import { colors, spacing } from '@/foundation/theme';
+import { keyPressProps } from '@/platform/key-press';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
 import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
@@ -21,11 +22,13 @@ export interface AnimatedMessageItemProps {
   peerName?: string;
   onOpenProfile: (userId: number) => void;
   onLongPress: () => void;
+  /** Quotes the message; from the keyboard, Enter on the focused bubble. */
+  onQuote?: () => void;
   /** The bubble was drawn before (the list drew it again as it scrolled back into view): no entrance. */
   seen?: boolean;
 }
 
-export function AnimatedMessageItem({ message, profileImage, me, myImage, peerName = '', onOpenProfile, onLongPress, seen = false }: AnimatedMessageItemProps) {
+export function AnimatedMessageItem({ message, profileImage, me, myImage, peerName = '', onOpenProfile, onLongPress, onQuote, seen = false }: AnimatedMessageItemProps) {
   const own = message.sender === me;
   const picture = own ? myImage : profileImage;
   const voice = isVoiceNoteContent(message.content);
@@ -49,7 +52,15 @@ export function AnimatedMessageItem({ message, profileImage, me, myImage, peerNa
         <View style={[styles.column, own ? styles.ownColumn : styles.peerColumn]}>
           <Pressable
             onLongPress={onLongPress}
+            // Reached by the arrow keys from the conversation (one Tab stop); Enter quotes, Delete deletes.
             tabIndex={-1}
+            {...bubbleMark}
+            {...keyPressProps((key) => {
+              if (key === 'Enter' && onQuote) onQuote();
+              else if (key === 'Delete') onLongPress();
+              else return false;
+              return true;
+            })}
             accessibilityRole="text"
             accessibilityLabel={voice ? undefined : spoken}
             accessibilityHint="Silmek için basılı tutun"
@@ -72,6 +83,10 @@ export function AnimatedMessageItem({ message, profileImage, me, myImage, peerNa
     </FadeInSlide>
   );
 }
+
+/** What the conversation's arrow keys look for (a data attribute on the web build). */
+export const BUBBLE_SELECTOR = '[data-bubble]';
+const bubbleMark = { dataSet: { bubble: 'true' } } as object;
 
 // A word longer than the bubble (a link, say) wraps inside it rather than running past the screen.
 const breakLongWords = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle;

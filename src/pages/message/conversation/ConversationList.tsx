@@ -16,7 +16,7 @@ import { SwipeReveal } from '@/widgets/SwipeReveal';
 import { Text } from '@/widgets/Text';
 
 import { isVoiceNoteContent } from '../voiceNoteCheck';
-import { AnimatedMessageItem } from './AnimatedMessageItem';
+import { AnimatedMessageItem, BUBBLE_SELECTOR } from './AnimatedMessageItem';
 
 export const WAITING_LABEL = 'Gönderilmeyi bekliyor';
 
@@ -82,6 +82,7 @@ const MessageRow = memo(function MessageRow({ message, profileImage, me, myImage
         peerName={peerName}
         onOpenProfile={onOpenProfile}
         onLongPress={() => message.messageId !== null && onDelete(message.messageId)}
+        onQuote={voice ? undefined : () => onReply(message)}
         seen={seen}
       />
     </SwipeReveal>
@@ -135,6 +136,35 @@ function LiveEnd({ peer, historyIds, rowProps }: { peer: number; historyIds: Rea
 
 /** How near the top (in screen heights) the next older page is asked for. */
 const END_THRESHOLD = 0.2;
+
+interface KeyEvent {
+  key: string;
+  target: unknown;
+  currentTarget: unknown;
+  preventDefault(): void;
+}
+
+/**
+ * The web build's keys in the conversation, one stop of the Tab key: from it ArrowUp goes to the
+ * newest bubble, then the arrows move from bubble to bubble in the order seen; Escape goes back.
+ */
+function moveAmongBubbles(event: KeyEvent): void {
+  const region = event.currentTarget as HTMLElement;
+  if (!region?.querySelectorAll) return;
+  const bubbles = Array.from(region.querySelectorAll<HTMLElement>(BUBBLE_SELECTOR)).sort(
+    (a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top,
+  );
+  const at = bubbles.indexOf(event.target as HTMLElement);
+  if (at < 0 && event.target !== region) return;
+  let next: HTMLElement | undefined;
+  if (event.key === 'ArrowUp') next = at < 0 ? bubbles[bubbles.length - 1] : bubbles[at - 1];
+  else if (event.key === 'ArrowDown' && at >= 0) next = bubbles[at + 1];
+  else if (event.key === 'Escape' && at >= 0) next = region;
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
+}
+const listKeys = (Platform.OS === 'web' ? { onKeyDown: moveAmongBubbles } : {}) as object;
 
 const keyOf = (m: MessageNewModel, index: number) => (m.messageId !== null ? `m${m.messageId}` : `n${index}`);
 
@@ -195,6 +225,7 @@ export const ConversationList = memo(function ConversationList({
       testID="conversation.list"
       // One stop of the Tab key for the whole conversation, scrolled by the arrow keys.
       focusable
+      {...listKeys}
       role="region"
       accessibilityLabel="Mesajlar"
       style={styles.list}
