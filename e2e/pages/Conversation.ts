@@ -28,6 +28,11 @@ export class Conversation {
     await expect(this.state).toHaveCount(0, { timeout: 30_000 });
   }
 
+  /** A message that waits to be sent, with its clock and its delete button. */
+  waiting(text: string): Locator {
+    return this.list.getByTestId(/^conversation\.waiting\.[^.]+$/).filter({ hasText: text });
+  }
+
   bubble(text: string): Locator {
     return this.list.getByText(text, { exact: true });
   }

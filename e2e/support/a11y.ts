@@ -107,9 +107,8 @@ export async function expectNoA11yViolations(page: Page, label: string, timeout 
   expect(await focusableWithoutRoleOrName(page), `${label}: what takes the focus without saying what it is`).toEqual([]);
 }
 
-// The conversation's message bubbles are named in their own piece of work; until then the
-// check leaves them out.
-const UNNAMED_FOR_NOW = ['conversation.message.'];
+// Nothing is left out: every test id may be checked.
+const UNNAMED_FOR_NOW: string[] = [];
 
 /**
  * Shown elements that can take the focus (by Tab or by a script, as a dialog does when it

@@ -46,3 +46,44 @@ test('a tapped chat notification opens the conversation as the only screen', asy
   // The home page is gone from the stack, not merely covered.
   await expect(page.getByTestId('home')).toHaveCount(0);
 });
+
+test('no banner for the conversation on screen; one from someone else shows under the app bar, its controls free', async ({ page, context, server }) => {
+  const me = await logIn(server, 'demo');
+  await storeSession(context, me, { username: 'demo', firstname: 'Emre', lastname: 'Yılmaz' });
+  const conversation = new Conversation(page);
+  await conversation.open(5, 'Ayşe Çelik');
+  await conversation.waitConnected();
+  const sendAs = async (username: string, message: string) => {
+    const sender = await logIn(server, username);
+    const sent = await fetch(`${server.baseUrl}Chat/SendMessage`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ access_token: sender.token, id: me.userId, message }),
+    });
+    expect(await sent.json()).toBe(true);
+  };
+  const banner = page.getByTestId('notification.banner');
+  // Every banner that ever shows, however briefly.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { bannersSeen: string[] }).bannersSeen = seen;
+    new MutationObserver(() => {
+      const shown = document.querySelector('[data-testid="notification.banner"]')?.textContent;
+      if (shown && seen[seen.length - 1] !== shown) seen.push(shown);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+
+  await sendAs('ayse', 'Buradayım zaten');
+  await expect(conversation.bubble('Buradayım zaten')).toBeVisible();
+  // Another sender's banner comes after it: had the first had one, it would have shown first.
+  await sendAs('organizator', 'Kadro tamam');
+  await expect(banner).toContainText('Kadro tamam');
+  const seen = await page.evaluate(() => (window as unknown as { bannersSeen: string[] }).bannersSeen);
+  expect(seen.filter((text) => text.includes('Buradayım zaten'))).toEqual([]);
+
+  const bar = (await page.getByTestId('conversation.back').boundingBox())!;
+  const box = (await banner.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+  await page.getByTestId('conversation.back').click();
+  await expect(conversation.root).toHaveCount(0);
+});

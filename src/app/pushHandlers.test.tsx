@@ -156,3 +156,17 @@ describe('a message in the foreground', () => {
     unsubscribe();
   });
 });
+
+it('a chat message from the conversation on screen shows no banner; one from someone else does', async () => {
+  showApp();
+  act(() => navigatorKey.current!.navigate('ConversationPage', { senderId: 7, fullName: 'Ayşe Yılmaz', profileImage: '' }));
+  const unsubscribe = subscribeRootPushHandlers();
+  const from = (senderId: string): PushMessage => ({ data: { senderId }, notification: { title: 'Kickora', body: 'Selam', android: {} } });
+  act(() => pushDouble.emitForeground(from('7')));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(shownNotifications).toHaveLength(0);
+  act(() => pushDouble.emitForeground(from('8')));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(shownNotifications).toHaveLength(1);
+  unsubscribe();
+});

@@ -94,6 +94,9 @@ export async function showForegroundNotification(
 ): Promise<boolean> {
   const part = message.notification;
   if (!part || !part.android) return false;
+  // The conversation on screen shows the message already.
+  const senderId = senderIdOf(message);
+  if (senderId > 0 && navigatorKey.isReady() && showsConversationWith(senderId)) return false;
   await notifications.show({
     id: notificationIdOf(message),
     title: part.title ?? '',

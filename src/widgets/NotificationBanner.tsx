@@ -25,10 +25,13 @@ export function NotificationBanner({ notification, onPress }: NotificationBanner
   );
 }
 
+/** The tallest app bar (the conversation's); the banner starts under it, so it never covers a bar's controls. */
+const APP_BAR_HEIGHT = 60;
+
 const styles = StyleSheet.create({
   banner: {
     position: 'absolute',
-    top: 8,
+    top: APP_BAR_HEIGHT + 8,
     left: 8,
     right: 8,
     padding: 12,

@@ -7,6 +7,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { lazyPart } from '@/foundation/lazyPart';
 
+import { guardClicksAfterDrags } from './dragClickGuard';
 import type { IconName } from './Icon';
 
 export interface SwipeAction {
@@ -26,6 +27,8 @@ export interface SwipeRevealProps {
   actionWidth?: number;
   testID?: string;
   style?: ViewStyle;
+  /** False where a list offers the action by its own keys: the action still takes the focus when asked. */
+  actionInTabOrder?: boolean;
   children: ReactNode;
 }
 
@@ -33,7 +36,8 @@ export interface SwipeRevealProps {
 function PlainRow({ style, testID, children }: SwipeRevealProps) {
   return (
     <View style={style} testID={testID}>
-      {children}
+      {/* Dragged before the drag code is here, the row is still not pressed by the drag's end. */}
+      <View ref={guardClicksAfterDrags}>{children}</View>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { fontSizes } from '@/foundation/theme';
 import { useReducedMotion } from '@/platform/reduced-motion';
 import { Text } from '@/widgets/Text';
 
+import { guardClicksAfterDrags } from './dragClickGuard';
 import { Icon } from './Icon';
 import type { SwipeRevealProps } from './SwipeReveal';
 
@@ -23,8 +24,6 @@ const clearSelection = () => globalThis.getSelection?.()?.removeAllRanges();
 /** Where the row rests (closed, or open to either side) and the drag that moves it from there. */
 class RowDrag {
   private at = 0;
-  /** A drag just ended: the click the browser sends after it must not press what lies beneath. */
-  private dragged = false;
   readonly panHandlers: GestureResponderHandlers;
 
   constructor(
@@ -42,7 +41,6 @@ class RowDrag {
       onMoveShouldSetPanResponderCapture: (_, g) => sideways(g.dx, g.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
-        this.dragged = true;
         offset.stopAnimation();
         clearSelection();
       },
@@ -56,21 +54,6 @@ class RowDrag {
     }).panHandlers;
   }
 
-  /** Swallows the click that ends a drag (the kit's buttons listen to clicks, not to the drag). */
-  catchClicks = (node: View | null): (() => void) | undefined => {
-    // The browser's element: the kit passes no capture-phase click handler through.
-    const element = node as unknown as HTMLElement | null;
-    if (!element?.addEventListener) return undefined;
-    const swallow = (event: Event) => {
-      if (!this.dragged) return;
-      this.dragged = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    element.addEventListener('click', swallow, true);
-    return () => element.removeEventListener('click', swallow, true);
-  };
-
   moveTo(to: number): void {
     this.at = to;
     Animated.timing(this.offset, { toValue: to, duration: this.reduced ? 0 : 150, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
@@ -82,21 +65,19 @@ class RowDrag {
 
   /** Opens to the side dragged past half the action's width, else closes. */
   private settle(dx: number): void {
-    // No click follows a drag released elsewhere: the flag must not swallow a later one.
-    setTimeout(() => (this.dragged = false), 0);
     const x = this.clamp(this.at + dx);
     this.moveTo(x > this.width / 2 ? this.width : x < -this.width / 2 ? -this.width : 0);
   }
 }
 
-export function SwipeRevealRow({ from, action, enabled = true, actionWidth = 160, testID, style, children }: SwipeRevealProps) {
+export function SwipeRevealRow({ from, action, enabled = true, actionWidth = 160, testID, style, actionInTabOrder = true, children }: SwipeRevealProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const leading = enabled && from !== 'trailing';
   const trailing = enabled && from !== 'leading';
 
   const reduced = useReducedMotion();
   const drag = useMemo(() => new RowDrag(offset, actionWidth, leading, trailing, reduced), [actionWidth, leading, offset, trailing, reduced]);
-  const { panHandlers, catchClicks } = drag;
+  const { panHandlers } = drag;
   const moveTo = (to: number) => drag.moveTo(to);
   const choose = () => {
     moveTo(0);
@@ -123,6 +104,7 @@ export function SwipeRevealRow({ from, action, enabled = true, actionWidth = 160
         accessibilityRole="button"
         accessibilityLabel={action.label}
         testID={testID ? `${testID}.action` : undefined}
+        tabIndex={actionInTabOrder ? undefined : -1}
         onPress={choose}
         onFocus={() => moveTo(side === 'leading' ? actionWidth : -actionWidth)}
         onBlur={() => moveTo(0)}
@@ -139,7 +121,8 @@ export function SwipeRevealRow({ from, action, enabled = true, actionWidth = 160
       {leading && revealed('leading')}
       {trailing && revealed('trailing')}
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...(enabled ? panHandlers : undefined)}>
-        <View ref={catchClicks}>{children}</View>
+        {/* The click that ends a drag must not press what lies beneath (the kit's buttons listen to clicks). */}
+        <View ref={guardClicksAfterDrags}>{children}</View>
       </Animated.View>
     </View>
   );

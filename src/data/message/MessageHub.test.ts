@@ -30,6 +30,7 @@ import {
   readHubMessage,
 } from './MessageHub';
 import type { MessageNewModel } from './models';
+import { Outbox } from './outbox';
 
 // A safety net only: every wait below is for an event or a state.
 jest.setTimeout(60_000);
@@ -239,6 +240,71 @@ describe('message hub and the conversation’s cache', () => {
     // From the first message of this test on (a backfilled page may also hold older ones).
     const list = listed();
     expect(list.slice(list.indexOf('canlı'))).toEqual(['canlı', 'gördüm', ...missed]);
+  });
+});
+
+describe('the outbox', () => {
+  const memory = () => {
+    const values = new Map<string, string>();
+    return {
+      getString: async (key: string) => values.get(key) ?? null,
+      getStrings: async () => ({}) as never,
+      setString: async (key: string, value: string) => void values.set(key, value),
+      remove: async (key: string) => void values.delete(key),
+      clear: async () => values.clear(),
+    };
+  };
+  const historyOf = async (userId: number, peer: number) => {
+    session.apiBaseUrl = server!.base;
+    return contents(await new MessageController().getMessages(tokens[userId], peer, 1));
+  };
+
+  it('holds what is written while away and sends it once, in order, when the hub is back; a message taken back stays home', async () => {
+    session.apiBaseUrl = server!.base;
+    session.sessionToken = tokens[EMRE];
+    const outbox = new Outbox(EMRE, memory());
+    const store = conversationStore(new QueryClient(), new MessageController(), EMRE, AYSE, () => undefined);
+    const emre = hubFor(EMRE, { outbox });
+    const chat = emre.openConversation(AYSE, store);
+    await connected(emre);
+    await expect(chat.post('bağlıyken')).resolves.toBe('sent');
+
+    await stopServer();
+    await until(() => emre.getState() === 'reconnecting', 'reconnecting');
+    const written = ['bir', 'iki', 'vazgeçtim', 'üç'];
+    for (const text of written) await expect(chat.post(text)).resolves.toBe('waiting');
+    outbox.remove(outbox.forPeer(AYSE)[2].localId);
+    expect(outbox.forPeer(AYSE).map((m) => m.text)).toEqual(['bir', 'iki', 'üç']);
+
+    await startServer();
+    await until(() => outbox.forPeer(AYSE).length === 0, 'the outbox sent');
+    const history = await historyOf(EMRE, AYSE);
+    expect(history.slice(history.indexOf('bağlıyken'))).toEqual(['bağlıyken', 'bir', 'iki', 'üç']);
+  });
+
+  it('after a lost answer asks the history first: what it holds is not sent again, what it lacks is', async () => {
+    session.apiBaseUrl = server!.base;
+    session.sessionToken = tokens[EMRE];
+    const outbox = new Outbox(EMRE, memory());
+    const client = new QueryClient();
+    const store = conversationStore(client, new MessageController(), EMRE, MEHMET, () => undefined);
+    const emre = hubFor(EMRE, { outbox });
+    const chat = emre.openConversation(MEHMET, store);
+    await connected(emre);
+    await chat.post('önce');
+    await until(() => store.newestId() > 0, 'the echo');
+
+    await stopServer();
+    await until(() => emre.getState() === 'reconnecting', 'reconnecting');
+    // Two sends whose answers were lost: the first had been stored, the second had not.
+    const afterId = store.newestId();
+    outbox.add(MEHMET, 'ulaştı', afterId, true);
+    outbox.add(MEHMET, 'ulaşmadı', afterId, true);
+    const restarted = await startServer();
+    storeMessage(restarted.ctx.db, EMRE, MEHMET, 'ulaştı');
+    await until(() => outbox.forPeer(MEHMET).length === 0, 'the outbox settled');
+    const history = await historyOf(EMRE, MEHMET);
+    expect(history.slice(history.indexOf('önce'))).toEqual(['önce', 'ulaştı', 'ulaşmadı']);
   });
 });
 

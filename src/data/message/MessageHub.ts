@@ -26,6 +26,7 @@ import { type Connectivity, connectivity as deviceConnectivity } from '@/platfor
 import { backfill, type ConversationStore, isBetween } from './conversationHistory';
 import { currentSessionHub, replaceSessionHub } from './hubRegistry';
 import { type MessageNewModel, readMessageNewModel } from './models';
+import { alreadyStored, type Outbox, outboxFor, type WaitingMessage } from './outbox';
 
 /** The server-to-client methods that carry a message; all three are handled alike. */
 export const HUB_MESSAGE_METHODS = ['ReceiveMessage', 'SendMessage', 'MessageSent'] as const;
@@ -54,6 +55,14 @@ export interface ConversationChannel {
    * not connected or the connection was lost before the answer, with TextFailure when refused.
    */
   send(text: string): Promise<void>;
+  /**
+   * Sends at once when connected and nothing is waiting before it; otherwise (or when the
+   * connection is lost before the answer) the message waits in the outbox, and goes out in order
+   * once the hub is back. Rejects with TextFailure when refused, TransportError once the session ended.
+   */
+  post(text: string): Promise<'sent' | 'waiting'>;
+  /** A waiting message the hub turned down when its turn came: it left the outbox. */
+  onWaitingRefused(listener: (message: WaitingMessage, failure: TextFailure) => void): () => void;
   /** The page is gone; the last conversation to close ends the connection. */
   close(): void;
 }
@@ -69,10 +78,14 @@ export interface MessageHubOptions {
   retryDelayMs?: (failures: number) => number;
   /** False once the session this hub was made for has ended; the hub then stops for good. */
   isCurrent?: () => boolean;
+  /** Where messages written while disconnected wait; without one, such a send is refused. */
+  outbox?: Outbox;
 }
 
-const RETRY_STEPS_MS = [0, 1_000, 2_000, 5_000, 10_000, 20_000];
-const MAX_RETRY_MS = 30_000;
+// A conversation is on screen whenever the hub is wanted: a backend that answers again is
+// reached within about a second, however long it was away.
+const RETRY_STEPS_MS = [0, 250, 500];
+const MAX_RETRY_MS = 1_000;
 
 export function defaultRetryDelayMs(failures: number): number {
   const base = failures < RETRY_STEPS_MS.length ? RETRY_STEPS_MS[failures] : MAX_RETRY_MS;
@@ -116,6 +129,8 @@ interface OpenConversation {
   peerId: number;
   receive(message: MessageNewModel): void;
   reconnected(): void;
+  /** Sends what waits in the outbox for this conversation, once connected. */
+  flush(): void;
 }
 
 export class MessageHub {
@@ -126,6 +141,7 @@ export class MessageHub {
   private readonly connectivity: Connectivity;
   private readonly retryDelayMs: (failures: number) => number;
   private readonly isCurrent: () => boolean;
+  private readonly outbox: Outbox | null;
 
   private state: HubState = 'idle';
   private readonly stateListeners = new Set<(state: HubState) => void>();
@@ -149,6 +165,7 @@ export class MessageHub {
     this.connectivity = options.connectivity ?? deviceConnectivity;
     this.retryDelayMs = options.retryDelayMs ?? defaultRetryDelayMs;
     this.isCurrent = options.isCurrent ?? (() => true);
+    this.outbox = options.outbox ?? null;
     this.connection = new HubConnectionBuilder()
       .withUrl(options.url, { accessTokenFactory: () => this.token, httpClient: this.http })
       // The client's own lines can hold addresses with the token; the state here is what counts.
@@ -184,7 +201,66 @@ export class MessageHub {
   openConversation(peerId: number, store?: ConversationStore): ConversationChannel {
     const messageListeners = new Set<(message: MessageNewModel) => void>();
     const reconnectListeners = new Set<() => void>();
+    const refusedListeners = new Set<(message: WaitingMessage, failure: TextFailure) => void>();
+    const outbox = this.outbox;
     let closed = false;
+    let flushing: Promise<void> | null = null;
+    let flushAgain = false;
+
+    /** One pass over the waiting messages, oldest first; stops at the first lost connection. */
+    const flushOnce = async (freshlyRead: boolean): Promise<void> => {
+      if (!outbox) return;
+      await outbox.ready;
+      const waiting = outbox.forPeer(peerId);
+      if (waiting.length === 0 || !this.isConnected()) return;
+      // A message handed over before may be stored though no answer came: the history decides.
+      if (waiting.some((m) => m.tried) && store) {
+        if (!freshlyRead) await backfill(store);
+        const stored = alreadyStored(
+          waiting.filter((m) => m.tried),
+          store.messages(),
+          this.userId,
+        );
+        stored.forEach((localId) => outbox.remove(localId));
+      }
+      for (const message of waiting) {
+        if (closed || !outbox.has(message.localId)) continue;
+        if (!this.isConnected()) return;
+        outbox.markTried(message.localId);
+        try {
+          await this.send(peerId, message.text);
+        } catch (error) {
+          if (error instanceof TextFailure) {
+            outbox.remove(message.localId);
+            refusedListeners.forEach((listener) => listener(message, error));
+            continue;
+          }
+          return;
+        }
+        outbox.remove(message.localId);
+        store?.sent();
+      }
+    };
+    const flush = (freshlyRead = false): Promise<void> => {
+      if (flushing) {
+        flushAgain = true;
+        return flushing;
+      }
+      flushing = (async () => {
+        try {
+          let read = freshlyRead;
+          do {
+            flushAgain = false;
+            await flushOnce(read);
+            read = false;
+          } while (flushAgain && !closed);
+        } finally {
+          flushing = null;
+        }
+      })();
+      return flushing;
+    };
+
     const entry: OpenConversation = {
       peerId,
       receive: (message) => {
@@ -195,9 +271,13 @@ export class MessageHub {
       reconnected: () => {
         void (async () => {
           if (store) await backfill(store);
-          if (!closed) reconnectListeners.forEach((listener) => listener());
+          if (closed) return;
+          reconnectListeners.forEach((listener) => listener());
+          // Reconnected, read back: now what waited goes out.
+          await flush(true);
         })();
       },
+      flush: () => void flush(),
     };
     const channel: ConversationChannel = {
       peerId,
@@ -219,11 +299,43 @@ export class MessageHub {
         await this.send(peerId, text);
         store?.sent();
       },
+      post: async (text) => {
+        if (!outbox) {
+          await channel.send(text);
+          return 'sent';
+        }
+        if (closed || this.sessionGone()) throw new TransportError('connection');
+        // Read once at the start; waiting here on every send would let the page redraw before the message leaves.
+        if (!outbox.loaded) await outbox.ready;
+        const afterId = store?.newestId() ?? 0;
+        if (outbox.forPeer(peerId).length > 0 || !this.isConnected()) {
+          outbox.add(peerId, text, afterId);
+          void flush();
+          return 'waiting';
+        }
+        try {
+          await this.send(peerId, text);
+        } catch (error) {
+          if (!(error instanceof TransportError) || this.sessionGone()) throw error;
+          // It may have been stored before the connection went; the reconnect decides.
+          outbox.add(peerId, text, afterId, true);
+          return 'waiting';
+        }
+        store?.sent();
+        return 'sent';
+      },
+      onWaitingRefused: (listener) => {
+        refusedListeners.add(listener);
+        return () => {
+          refusedListeners.delete(listener);
+        };
+      },
       close: () => {
         if (closed) return;
         closed = true;
         messageListeners.clear();
         reconnectListeners.clear();
+        refusedListeners.clear();
         const index = this.conversations.indexOf(entry);
         if (index >= 0) this.conversations.splice(index, 1);
         this.conversationsChanged();
@@ -291,6 +403,7 @@ export class MessageHub {
       void this.goIdle();
     } else if (this.state === 'connected' && !this.attempting) {
       void this.bind().catch(() => this.bindFailed());
+      [...this.conversations].forEach((c) => c.flush());
     } else {
       this.prompt();
     }
@@ -340,6 +453,9 @@ export class MessageHub {
       this.everConnected = true;
       this.setState('connected');
       if (back) [...this.conversations].forEach((c) => c.reconnected());
+      // A first connection (a reload, say) sends what waited from before; the history decides on
+      // what may have gone already.
+      else [...this.conversations].forEach((c) => c.flush());
     } catch (error) {
       if (!this.wanted()) return;
       const refused =
@@ -414,8 +530,12 @@ export class MessageHub {
     return this.stopping;
   }
 
+  private isConnected(): boolean {
+    return this.state === 'connected' && this.connection.state === HubConnectionState.Connected;
+  }
+
   private async send(peerId: number, text: string): Promise<void> {
-    if (this.sessionGone() || this.state !== 'connected' || this.connection.state !== HubConnectionState.Connected) {
+    if (this.sessionGone() || !this.isConnected()) {
       throw new TransportError('connection');
     }
     const closesBefore = this.closes;
@@ -458,6 +578,7 @@ export function messageHubForSession(): MessageHub {
     token,
     userId,
     isCurrent: () => session.sessionToken === token && session.sessionUserId === userId,
+    outbox: outboxFor(userId),
   });
   replaceSessionHub(hub);
   return hub;

@@ -62,6 +62,18 @@ export function conversationMessages(
   return mergeMessages([], [...pages, ...(arrivals ?? [])], me, peer);
 }
 
+/** The ids a list of messages holds. */
+export function idsOf(messages: readonly MessageNewModel[]): ReadonlySet<number> {
+  const ids = new Set<number>();
+  for (const m of messages) if (m.messageId !== null) ids.add(m.messageId);
+  return ids;
+}
+
+/** What the hub brought that the history does not hold, oldest first: the conversation's live end. */
+export function liveEnd(arrivals: readonly MessageNewModel[], historyIds: ReadonlySet<number>): MessageNewModel[] {
+  return arrivals.filter((m) => m.messageId === null || !historyIds.has(m.messageId));
+}
+
 export function newestId(messages: readonly MessageNewModel[]): number {
   let newest = 0;
   for (const m of messages) if (m.messageId !== null && m.messageId > newest) newest = m.messageId;
@@ -91,6 +103,8 @@ export interface ConversationStore {
   add(messages: readonly MessageNewModel[]): void;
   /** The newest messageId the conversation holds, 0 for none. */
   newestId(): number;
+  /** The conversation as it holds it now, oldest first. */
+  messages(): MessageNewModel[];
   /** A page of the history, page 1 the newest. */
   readPage(pageNumber: number): Promise<MessageNewModel[]>;
   /** The hub accepted a message from the signed-in user. */
@@ -108,7 +122,13 @@ export function conversationStore(
   return {
     add: (messages) =>
       client.setQueryData<MessageNewModel[]>(messageKeys.arrivals({ receiverId: peer }), (old = []) => mergeMessages(old, messages, me, peer)),
-    newestId: () => newestId(readConversation(client, me, peer)),
+    // Without merging the whole conversation: read before every send.
+    newestId: () =>
+      Math.max(
+        newestId(client.getQueryData<HistoryPages>(messageKeys.history({ receiverId: peer }))?.pages.flat() ?? []),
+        newestId(client.getQueryData<MessageNewModel[]>(messageKeys.arrivals({ receiverId: peer })) ?? []),
+      ),
+    messages: () => readConversation(client, me, peer),
     readPage: (pageNumber) => reader.getMessages(session.sessionToken, peer, pageNumber),
     sent: () => onSent(client),
   };

@@ -7,8 +7,9 @@ import { useConsequence } from '../consequences';
 import { useController } from '../controllers';
 import { session } from '../session/session';
 import { messageConsequences as consequences } from './consequences';
-import { conversationMessages, readConversation } from './conversationHistory';
+import { conversationMessages, idsOf, liveEnd } from './conversationHistory';
 import type { MessageNewModel } from './models';
+import { outboxFor, type WaitingMessage } from './outbox';
 import { messageKeys } from './queryKeys';
 import { uploadVoiceNote, type VoiceNoteUpload } from './voiceNoteUpload';
 
@@ -60,17 +61,34 @@ export function useArrivalsQuery({ receiverId }: { receiverId: number }): Messag
 }
 
 /**
- * The conversation between `me` and `peer` as one list, oldest first, one entry per messageId:
- * the history's pages with what the hub brought. `history` pages on to older messages;
- * `current()` reads the list as the cache holds it at that moment.
+ * The conversation's history between `me` and `peer` as one list, oldest first, one entry per
+ * messageId; `history` pages on to older messages. What the hub brings is its live end
+ * (useLiveEndQuery), read apart so that an arriving message redraws only that end.
  */
 export function useConversationQuery({ me, peer }: { me: number; peer: number }) {
-  const client = useQueryClient();
   const history = useMessagesQuery({ receiverId: peer });
+  const messages = useMemo(() => conversationMessages(history.data, undefined, me, peer), [history.data, me, peer]);
+  const historyIds = useMemo(() => idsOf(messages), [messages]);
+  return { messages, historyIds, history };
+}
+
+/** What the hub brought to the conversation that `historyIds` (its history) does not hold, oldest first. */
+export function useLiveEndQuery({ peer, historyIds }: { peer: number; historyIds: ReadonlySet<number> }): MessageNewModel[] {
   const arrivals = useArrivalsQuery({ receiverId: peer });
-  const messages = useMemo(() => conversationMessages(history.data, arrivals, me, peer), [history.data, arrivals, me, peer]);
-  const current = useCallback(() => readConversation(client, me, peer), [client, me, peer]);
-  return { messages, history, current };
+  return useMemo(() => liveEnd(arrivals, historyIds), [arrivals, historyIds]);
+}
+
+/**
+ * The messages to `peer` written while the hub was out of reach, oldest first, and a way to take
+ * one back before it leaves. Kept on the device, not in the query cache: they outlive the page.
+ */
+export function useOutboxQuery({ me, peer }: { me: number; peer: number }) {
+  const outbox = useMemo(() => outboxFor(me), [me]);
+  const subscribe = useCallback((changed: () => void) => outbox.subscribe(changed), [outbox]);
+  const read = useCallback(() => outbox.forPeer(peer), [outbox, peer]);
+  const waiting: readonly WaitingMessage[] = useSyncExternalStore(subscribe, read, read);
+  const remove = useCallback((localId: string) => outbox.remove(localId), [outbox]);
+  return { waiting, remove };
 }
 
 /** Each term has its own answer, so a slow answer for an earlier term never shows for a later one. */

@@ -3,12 +3,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useController } from '@/data/controllers';
+import type { TextFailure } from '@/data/http/failures';
 import { TransportError } from '@/data/http/failures';
 
 import { messageConsequences } from './consequences';
 import { conversationStore } from './conversationHistory';
 import { type ConversationChannel, type HubState, type MessageHub, messageHubForSession } from './MessageHub';
 import type { MessageNewModel } from './models';
+import type { WaitingMessage } from './outbox';
 
 /** The hub's connection state, for a banner. */
 export function useMessageHubState(hub: MessageHub): HubState {
@@ -20,12 +22,16 @@ export interface ConversationHubHandlers {
   onMessage?(message: MessageNewModel): void;
   /** The connection came back after a loss, and what was pushed meanwhile is in the cache again. */
   onReconnected?(): void;
+  /** A message that waited was turned down by the hub when its turn came; it left the outbox. */
+  onWaitingRefused?(message: WaitingMessage, failure: TextFailure): void;
 }
 
 export interface ConversationHub {
   state: HubState;
   /** Resolves when the hub accepted the text; keep the typed text until then. */
   send(text: string): Promise<void>;
+  /** Sends, or keeps the message in the outbox until the hub is back ('waiting'). */
+  post(text: string): Promise<'sent' | 'waiting'>;
   reconnectNow(): void;
 }
 
@@ -41,6 +47,7 @@ export function useConversationHub(peerId: number, handlers: ConversationHubHand
   const channel = useRef<ConversationChannel | null>(null);
   const onMessage = useEffectEvent((message: MessageNewModel) => handlers.onMessage?.(message));
   const onReconnected = useEffectEvent(() => handlers.onReconnected?.());
+  const onWaitingRefused = useEffectEvent((message: WaitingMessage, failure: TextFailure) => handlers.onWaitingRefused?.(message, failure));
 
   useEffect(() => {
     const store = conversationStore(client, reader, sessionHub.userId, peerId, messageConsequences.sentThroughHub);
@@ -48,9 +55,11 @@ export function useConversationHub(peerId: number, handlers: ConversationHubHand
     channel.current = open;
     const offMessage = open.onMessage(onMessage);
     const offReconnected = open.onReconnected(onReconnected);
+    const offRefused = open.onWaitingRefused(onWaitingRefused);
     return () => {
       offMessage();
       offReconnected();
+      offRefused();
       open.close();
       if (channel.current === open) channel.current = null;
     };
@@ -60,6 +69,10 @@ export function useConversationHub(peerId: number, handlers: ConversationHubHand
     (text: string) => channel.current?.send(text) ?? Promise.reject(new TransportError('connection')),
     [],
   );
+  const post = useCallback(
+    (text: string) => channel.current?.post(text) ?? Promise.reject(new TransportError('connection')),
+    [],
+  );
   const reconnectNow = useCallback(() => sessionHub.reconnectNow(), [sessionHub]);
-  return { state, send, reconnectNow };
+  return { state, send, post, reconnectNow };
 }

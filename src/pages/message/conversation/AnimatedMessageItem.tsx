@@ -1,9 +1,10 @@
 // One message: the bubble (or the voice-note player) beside the author's picture, its time
 // under it; it slides up and fades in once when it first appears.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import type { MessageNewModel } from '@/data/message/models';
 import { colors, fontSizes, spacing } from '@/foundation/theme';
+import { keyPressProps } from '@/platform/key-press';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
 import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
@@ -17,20 +18,28 @@ export interface AnimatedMessageItemProps {
   profileImage: string;
   me: number;
   myImage: string;
+  /** The partner's name, said before each of their messages. */
+  peerName?: string;
   onOpenProfile: (userId: number) => void;
   onLongPress: () => void;
+  /** Quotes the message; from the keyboard, Enter on the focused bubble. */
+  onQuote?: () => void;
   /** The bubble was drawn before (the list drew it again as it scrolled back into view): no entrance. */
   seen?: boolean;
 }
 
-export function AnimatedMessageItem({ message, profileImage, me, myImage, onOpenProfile, onLongPress, seen = false }: AnimatedMessageItemProps) {
+export function AnimatedMessageItem({ message, profileImage, me, myImage, peerName = '', onOpenProfile, onLongPress, onQuote, seen = false }: AnimatedMessageItemProps) {
   const own = message.sender === me;
   const picture = own ? myImage : profileImage;
   const voice = isVoiceNoteContent(message.content);
+  const who = own ? 'Siz' : peerName || 'Karşı taraf';
+  const spoken = `${who}${message.sentTime ? `, ${message.sentTime}` : ''}: ${voice ? 'Sesli mesaj' : (message.content ?? '')}`;
+  // The pictures and bubbles are not stops of the Tab key: the app bar opens the partner's profile.
   const avatar = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={own ? 'Profilim' : 'Profili aç'}
+      tabIndex={-1}
       onPress={() => message.sender !== null && onOpenProfile(message.sender)}
     >
       <Picture source={picture ? { uri: picture } : undefined} style={styles.avatar} alt="" />
@@ -43,7 +52,17 @@ export function AnimatedMessageItem({ message, profileImage, me, myImage, onOpen
         <View style={[styles.column, own ? styles.ownColumn : styles.peerColumn]}>
           <Pressable
             onLongPress={onLongPress}
+            // Reached by the arrow keys from the conversation (one Tab stop); Enter quotes, Delete deletes.
+            tabIndex={-1}
+            {...bubbleMark}
+            {...keyPressProps((key) => {
+              if (key === 'Enter' && onQuote) onQuote();
+              else if (key === 'Delete') onLongPress();
+              else return false;
+              return true;
+            })}
             accessibilityRole="text"
+            accessibilityLabel={voice ? undefined : spoken}
             accessibilityHint="Silmek için basılı tutun"
             testID={`conversation.message.${message.messageId ?? 'new'}`}
           >
@@ -65,6 +84,13 @@ export function AnimatedMessageItem({ message, profileImage, me, myImage, onOpen
   );
 }
 
+/** What the conversation's arrow keys look for (a data attribute on the web build). */
+export const BUBBLE_SELECTOR = '[data-bubble]';
+const bubbleMark = { dataSet: { bubble: 'true' } } as object;
+
+// A word longer than the bubble (a link, say) wraps inside it rather than running past the screen.
+const breakLongWords = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.s, paddingHorizontal: spacing.s, marginVertical: spacing.xs },
   ownRow: { justifyContent: 'flex-end' },
@@ -76,7 +102,7 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 15, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
   ownBubble: { backgroundColor: colors.ownBubble },
   peerBubble: { backgroundColor: colors.peerBubble },
-  ownText: { color: colors.black, fontSize: fontSizes.bodyLarge },
-  peerText: { color: colors.white, fontSize: fontSizes.bodyLarge },
+  ownText: { color: colors.black, fontSize: fontSizes.bodyLarge, ...breakLongWords },
+  peerText: { color: colors.white, fontSize: fontSizes.bodyLarge, ...breakLongWords },
   time: { color: colors.grey, fontSize: fontSizes.tiny, marginTop: 2 },
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { TransportError } from '@/data/http/failures';
-import { backfill, type ConversationStore } from '@/data/message/conversationHistory';
+import { TextFailure } from '@/data/http/failures';
+import { type ConversationStore } from '@/data/message/conversationHistory';
 import type { HubState } from '@/data/message/MessageHub';
 import type { MessageNewModel } from '@/data/message/models';
+import { outboxFor } from '@/data/message/outbox';
 import { resetSessionValues, session } from '@/data/session/session';
 import { preferences } from '@/platform/preferences';
 import { renderScreen } from '@/testing/renderScreen';
@@ -12,9 +13,10 @@ import { renderScreen } from '@/testing/renderScreen';
 import { draftKey } from './conversationLogic';
 import { ConversationPageRoute } from './ConversationPage';
 
-// The hub connection is tested against the stand-in backend (MessageHub.test.ts). Here a stand-in
-// for it is steered by the test and does with what it "receives" what the manager does: into the
-// conversation's store (the query cache), and after a reconnect the manager's own backfill.
+// The hub connection and its outbox are tested against the stand-in backend (MessageHub.test.ts).
+// Here a stand-in for it is steered by the test and does with what it "receives" what the manager
+// does: into the conversation's store (the query cache), after a reconnect the manager's own
+// backfill, and a send while away into the outbox.
 const mockHub = {
   state: 'connected' as HubState,
   listeners: new Set<() => void>(),
@@ -39,6 +41,15 @@ const mockHub = {
       onMessage: (l: (m: MessageNewModel) => void) => (mockHub.messageListeners.add(l), () => mockHub.messageListeners.delete(l)),
       onReconnected: (l: () => void) => (mockHub.reconnectListeners.add(l), () => mockHub.reconnectListeners.delete(l)),
       send: mockHub.send,
+      post: async (text: string) => {
+        if (mockHub.state !== 'connected') {
+          outboxFor(ME).add(PEER, text, 0);
+          return 'waiting';
+        }
+        await mockHub.send(text);
+        return 'sent';
+      },
+      onWaitingRefused: () => () => undefined,
       close: () => undefined,
     };
   },
@@ -46,12 +57,20 @@ const mockHub = {
     if (m.content && [m.sender, m.receiver].sort().join() === [ME, PEER].sort().join()) mockHub.store!.add([m]);
     mockHub.messageListeners.forEach((l) => l(m));
   },
-  async reconnected() {
-    await backfill(mockHub.store!);
-    mockHub.reconnectListeners.forEach((l) => l());
-  },
 };
 jest.mock('@/data/message/MessageHub', () => ({ messageHubForSession: () => mockHub }));
+
+// Which bubbles were drawn, in order, by messageId.
+const mockDrawn: (number | null)[] = [];
+jest.mock('./AnimatedMessageItem', () => {
+  const actual = jest.requireActual('./AnimatedMessageItem');
+  return {
+    AnimatedMessageItem: (props: { message: { messageId: number | null } }) => {
+      mockDrawn.push(props.message.messageId);
+      return actual.AnimatedMessageItem(props);
+    },
+  };
+});
 
 const ME = 1;
 const PEER = 5;
@@ -88,11 +107,6 @@ const push = (m: MessageNewModel) =>
     mockHub.receive(m);
     await nextTurn();
   });
-const reconnect = () =>
-  act(async () => {
-    await mockHub.reconnected();
-    await nextTurn();
-  });
 
 beforeEach(async () => {
   session.sessionUserId = ME;
@@ -115,59 +129,76 @@ it('lists each message once, whichever way it came, and only the two participant
   expect(screen.queryByText('Başka sohbet')).toBeNull();
 });
 
-it('while disconnected a send keeps the text in the field and in the draft, across closing the page', async () => {
+it('an arriving message draws its own bubble only, and nothing else of the page', async () => {
+  openPage(async (_t, _p, page) => (page === 1 ? [msg(1, PEER, 'Selam'), msg(2, ME, 'Merhaba')] : []));
+  expect(await screen.findByText('Merhaba')).toBeTruthy();
+  await act(async () => undefined);
+  mockDrawn.length = 0;
+  const listDrawn = jest.spyOn(FlatList.prototype, 'render');
+  await push(msg(3, PEER, 'Maç var mı?'));
+  await push(msg(4, ME, 'Var'));
+  expect(screen.getByText('Var')).toBeTruthy();
+  expect(mockDrawn).toEqual([3, 4]);
+  // The history's list is not drawn again: the new bubbles are at its foot, a part of their own.
+  expect(listDrawn).not.toHaveBeenCalled();
+  listDrawn.mockRestore();
+});
+
+it('while disconnected a message shows at once as waiting, the field empties, and a waiting message can be taken back', async () => {
   mockHub.state = 'reconnecting';
-  const first = openPage(async () => []);
+  openPage(async () => []);
   expect(await screen.findByText('Bağlanıyor...')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('conversation.input'), 'Geliyorum');
   fireEvent.press(screen.getByTestId('conversation.send'));
-  expect(await screen.findByText(/Bağlantı yok/)).toBeTruthy();
-  expect(screen.getByTestId('conversation.input').props.value).toBe('Geliyorum');
-  expect(mockHub.send).not.toHaveBeenCalled();
-  await waitFor(async () => expect(await preferences.getString(draftKey(ME, PEER))).toBe('Geliyorum'));
-  first.unmount();
-
-  openPage(async () => []);
-  await waitFor(() => expect(screen.getByTestId('conversation.input').props.value).toBe('Geliyorum'));
-
-  act(() => mockHub.setState('connected'));
-  mockHub.send.mockResolvedValue(undefined);
-  fireEvent.press(screen.getByTestId('conversation.send'));
+  expect(await screen.findByText('Geliyorum')).toBeTruthy();
+  expect(screen.getByText('Gönderilmeyi bekliyor')).toBeTruthy();
   await waitFor(() => expect(screen.getByTestId('conversation.input').props.value).toBe(''));
-  expect(mockHub.send).toHaveBeenCalledWith('Geliyorum');
-  await waitFor(async () => expect(await preferences.getString(draftKey(ME, PEER))).toBeNull());
+  expect(mockHub.send).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Bekleyen mesajı sil' }));
+  await waitFor(() => expect(screen.queryByText('Geliyorum')).toBeNull());
+  expect(outboxFor(ME).forPeer(PEER)).toEqual([]);
+});
+
+it('a draft outlives closing the page', async () => {
+  const first = openPage(async () => []);
+  fireEvent.changeText(screen.getByTestId('conversation.input'), 'Yarın');
+  await waitFor(async () => expect(await preferences.getString(draftKey(ME, PEER))).toBe('Yarın'));
+  first.unmount();
+  openPage(async () => []);
+  await waitFor(() => expect(screen.getByTestId('conversation.input').props.value).toBe('Yarın'));
+});
+
+it('a refused send keeps the text and says why', async () => {
+  openPage(async () => []);
+  mockHub.send.mockRejectedValueOnce(new TextFailure('Mesaj gönderilemedi.'));
+  fireEvent.changeText(screen.getByTestId('conversation.input'), 'Geliyorum');
+  fireEvent.press(screen.getByTestId('conversation.send'));
+  expect(await screen.findByText('Mesaj gönderilemedi.')).toBeTruthy();
+  expect(screen.getByTestId('conversation.input').props.value).toBe('Geliyorum');
+});
+
+it('the field stops at the backend’s limit, with a counter near it', async () => {
+  openPage(async () => []);
+  const input = screen.getByTestId('conversation.input');
+  expect(input.props.maxLength).toBe(4000);
+  expect(screen.queryByTestId('conversation.counter')).toBeNull();
+  fireEvent.changeText(input, 'x'.repeat(3850));
+  expect(screen.getByTestId('conversation.counter')).toHaveTextContent('3850 / 4000');
+});
+
+it('announces a message from the partner with the partner’s name, not one of mine', async () => {
+  openPage(async () => []);
+  await push(msg(3, ME, 'Benden'));
+  expect(screen.getByTestId('conversation.announcement')).toHaveTextContent('');
+  await push(msg(4, PEER, 'Maç var mı?'));
+  expect(screen.getByTestId('conversation.announcement')).toHaveTextContent('Ayşe Çelik: Maç var mı?');
 });
 
 it('opens with a shared text in the field and sends nothing', async () => {
   openPage(async () => [], { initialText: 'https://kickora.dev/p/9' });
   await waitFor(() => expect(screen.getByTestId('conversation.input').props.value).toBe('https://kickora.dev/p/9'));
   expect(mockHub.send).not.toHaveBeenCalled();
-});
-
-describe('a send whose answer was lost with the connection', () => {
-  it.each<[string, MessageNewModel[], number]>([
-    ['is not sent again when the fresh history holds it', [msg(10, ME, 'Önceki'), msg(11, ME, 'Geliyorum')], 1],
-    ['is sent again once when the fresh history lacks it', [msg(10, ME, 'Önceki')], 2],
-  ])('%s', async (_case, afterReconnect, sends) => {
-    let history: MessageNewModel[] = [msg(10, ME, 'Önceki')];
-    openPage(async (_t, _p, page) => (page === 1 ? history : []));
-    expect(await screen.findByText('Önceki')).toBeTruthy();
-    mockHub.send.mockRejectedValueOnce(new TransportError('connection'));
-    fireEvent.changeText(screen.getByTestId('conversation.input'), 'Geliyorum');
-    fireEvent.press(screen.getByTestId('conversation.send'));
-    expect(await screen.findByText(/Bağlantı yok/)).toBeTruthy();
-    expect(screen.getByTestId('conversation.input').props.value).toBe('Geliyorum');
-
-    history = afterReconnect;
-    mockHub.send.mockResolvedValue(undefined);
-    await reconnect();
-    await waitFor(() => expect(mockHub.send).toHaveBeenCalledTimes(sends));
-    if (sends === 2) expect(mockHub.send).toHaveBeenLastCalledWith('Geliyorum');
-    // Give a second reconnect the chance to double it.
-    await reconnect();
-    await act(async () => undefined);
-    expect(mockHub.send).toHaveBeenCalledTimes(sends);
-  });
 });
 
 it('a reply sends the quote and the typed text, then the quote bar goes', async () => {

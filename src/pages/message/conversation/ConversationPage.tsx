@@ -2,8 +2,8 @@
 // the bottom (older pages load at the top), replies, deletion and the input bar.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ImageBackground, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type RefObject, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { type ConversationPageParams, resetTo, type RootStackParamList } from '@/app/navigation';
 import type { HubState } from '@/data/message/MessageHub';
@@ -13,16 +13,14 @@ import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { Screen, ScreenHeading } from '@/widgets/Screen';
-import { Spinner } from '@/widgets/Spinner';
-import { SwipeReveal } from '@/widgets/SwipeReveal';
 import { Text } from '@/widgets/Text';
 
 import { ConfirmDeleteDialog } from '../ConfirmDeleteDialog';
 import { isVoiceNoteContent } from '../voiceNoteCheck';
-import { AnimatedMessageItem } from './AnimatedMessageItem';
+import { ConversationList } from './ConversationList';
 import { QUOTE_PREFIX } from './conversationLogic';
 import { MessageComposer } from './MessageComposer';
-import { useConversationMixin } from './useConversationMixin';
+import { useConversationMixin, useReadMarking } from './useConversationMixin';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const background = require('../../../../assets/images/bg.png');
@@ -31,59 +29,45 @@ export interface ConversationPageProps extends ConversationPageParams {
   onNewMessage?: (isExist: boolean) => void;
 }
 
-interface MessageRowProps {
-  message: MessageNewModel;
-  profileImage: string;
-  me: number;
-  myImage: string;
-  onOpenProfile: (userId: number) => void;
-  onReply: (message: MessageNewModel) => void;
-  onDelete: (messageId: number) => void;
-  /** Ids of the bubbles drawn so far on this page. */
-  drawn: Set<number>;
-  /** Whether a message is older than the newest one drawn so far (it came with an older page). */
-  isOlder: (messageId: number) => boolean;
+/** What the page last said aloud; a store of its own, so that saying it redraws only its region. */
+function createAnnouncement() {
+  let text = '';
+  const listeners = new Set<() => void>();
+  return {
+    say(next: string) {
+      // The same words twice in a row would not be read again: a change of the region is.
+      text = next === text ? `${next}\u00a0` : next;
+      listeners.forEach((listener) => listener());
+      if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(next);
+    },
+    read: () => text,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+type Announcement = ReturnType<typeof createAnnouncement>;
+
+function AnnouncementRegion({ announcement }: { announcement: Announcement }) {
+  const text = useSyncExternalStore(announcement.subscribe, announcement.read, announcement.read);
+  return (
+    <Text style={styles.readerOnly} accessibilityLiveRegion="polite" testID="conversation.announcement">
+      {text}
+    </Text>
+  );
 }
 
-/** One bubble with its swipe to quote; drawn again only when its own values change. */
-const MessageRow = memo(function MessageRow({ message, profileImage, me, myImage, onOpenProfile, onReply, onDelete, drawn, isOlder }: MessageRowProps) {
-  const voice = isVoiceNoteContent(message.content);
-  const id = message.messageId;
-  // The list unmounts rows far from view and mounts them again on the way back: only a bubble's
-  // first appearance slides in, or rows already read would jump about while scrolling. An older
-  // page appears in place too: its bubbles slide in at the top, under the message being read.
-  const [seen] = useState(() => id !== null && (drawn.has(id) || isOlder(id)));
+/** Marks the conversation read; a part of its own, so that the request redraws nothing else. */
+function ReadMarker({ senderId, markReadRef }: { senderId: number; markReadRef: RefObject<(() => void) | null> }) {
+  const mark = useReadMarking(senderId);
   useEffect(() => {
-    if (id !== null) drawn.add(id);
-  }, [drawn, id]);
-  return (
-    <SwipeReveal
-      from="leading"
-      enabled={!voice}
-      testID={`conversation.swipe.${message.messageId ?? 'new'}`}
-      action={{
-        label: 'Alıntıla',
-        icon: 'reply',
-        color: colors.black,
-        background: colors.paleGreen,
-        onPress: () => onReply(message),
-      }}
-    >
-      <AnimatedMessageItem
-        message={message}
-        profileImage={profileImage}
-        me={me}
-        myImage={myImage}
-        onOpenProfile={onOpenProfile}
-        onLongPress={() => message.messageId !== null && onDelete(message.messageId)}
-        seen={seen}
-      />
-    </SwipeReveal>
-  );
-});
-
-/** How near the top (in screen heights) the next older page is asked for. */
-const END_THRESHOLD = 0.2;
+    markReadRef.current = mark;
+  }, [markReadRef, mark]);
+  return null;
+}
 
 const STATE_TEXT: Partial<Record<HubState, string>> = {
   idle: 'Bağlanıyor...',
@@ -101,54 +85,19 @@ export function ConversationPageRoute() {
 export function ConversationPage({ senderId, fullName, profileImage, initialText, onNewMessage }: ConversationPageProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const myImage = useSession((s) => s.sessionUserImage);
-  const mixin = useConversationMixin({ senderId, initialText, onNewMessage });
+  const [announcement] = useState(createAnnouncement);
+  const onIncoming = useCallback(
+    (message: MessageNewModel) => announcement.say(`${fullName}: ${isVoiceNoteContent(message.content) ? 'Sesli mesaj' : (message.content ?? '')}`),
+    [announcement, fullName],
+  );
+  const mixin = useConversationMixin({ senderId, initialText, onNewMessage, onIncoming });
   const [deleteTarget, setDeleteTarget] = useState<number | null>(null);
-  const [drawn] = useState(() => new Set<number>());
-  const newestDrawn = useRef(-Infinity);
-  const isOlder = useCallback((messageId: number) => messageId < newestDrawn.current, []);
-
-  // Newest first for the inverted list, so that older pages grow at the top without moving what is on screen.
-  const rows = useMemo(() => [...mixin.messages].reverse(), [mixin.messages]);
-  useEffect(() => {
-    for (const m of mixin.messages) if (m.messageId !== null && m.messageId > newestDrawn.current) newestDrawn.current = m.messageId;
-  }, [mixin.messages]);
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else resetTo('/home');
   };
   const openProfile = useCallback((id: number) => navigation.navigate('ProfilePageNew', { id }), [navigation]);
-
-  // Stable, so that a new message draws its own row only and not every row on screen again.
-  const renderItem = useCallback(
-    ({ item }: { item: MessageNewModel }) => (
-      <MessageRow
-        message={item}
-        profileImage={profileImage}
-        me={mixin.me}
-        myImage={myImage}
-        onOpenProfile={openProfile}
-        onReply={mixin.setReplyTarget}
-        onDelete={setDeleteTarget}
-        drawn={drawn}
-        isOlder={isOlder}
-      />
-    ),
-    [profileImage, mixin.me, myImage, openProfile, mixin.setReplyTarget, drawn, isOlder],
-  );
-
-  // The list's own end signal is sent once per content length and in the browser misses the first
-  // arrival at the top, so the scroll events themselves ask too; one page is asked at a time.
-  const { loadOlderMessages } = mixin;
-  const loadOlderAtTop = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      // Inverted: the far end of the content is the visual top.
-      const fromTop = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (fromTop <= layoutMeasurement.height * END_THRESHOLD) loadOlderMessages();
-    },
-    [loadOlderMessages],
-  );
 
   const stateText = mixin.hubState === 'connected' ? null : (STATE_TEXT[mixin.hubState] ?? null);
 
@@ -179,7 +128,7 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
             ))}
         </View>
       </View>
-      <ImageBackground source={background} resizeMode="cover" style={styles.body}>
+      <ImageBackground source={background} resizeMode="cover" style={styles.body} imageStyle={styles.backgroundPicture}>
         {mixin.replyTarget && (
           <View style={styles.quote} testID="conversation.quote">
             <Text style={styles.quoteText} numberOfLines={2}>
@@ -196,19 +145,15 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
             </Pressable>
           </View>
         )}
-        <FlatList
-          inverted
-          data={rows}
-          keyExtractor={(m, index) => (m.messageId !== null ? `m${m.messageId}` : `n${index}`)}
-          renderItem={renderItem}
-          onEndReached={loadOlderMessages}
-          onScroll={loadOlderAtTop}
-          onEndReachedThreshold={END_THRESHOLD}
-          ListFooterComponent={mixin.loadingOlder ? <Spinner style={styles.spinner} color={colors.white} label="Eski mesajlar yükleniyor" /> : null}
-          testID="conversation.list"
-          style={styles.list}
-          initialNumToRender={15}
-          windowSize={11}
+        <ConversationList
+          me={mixin.me}
+          peer={senderId}
+          peerName={fullName}
+          profileImage={profileImage}
+          myImage={myImage}
+          onOpenProfile={openProfile}
+          onReply={mixin.setReplyTarget}
+          onDelete={setDeleteTarget}
         />
         <MessageComposer
           text={mixin.text}
@@ -218,8 +163,11 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
           receiverId={senderId}
           onSubmitted={mixin.sendVoiceNote}
           sending={mixin.sending}
+          maxLength={mixin.maxLength}
         />
       </ImageBackground>
+      <AnnouncementRegion announcement={announcement} />
+      <ReadMarker senderId={senderId} markReadRef={mixin.markReadRef} />
       <ConfirmDeleteDialog
         visible={deleteTarget !== null}
         title="Mesajı silmek istediğinize emin misiniz?"
@@ -243,8 +191,9 @@ const styles = StyleSheet.create({
   name: { color: colors.white, fontSize: fontSizes.field, fontWeight: '700' },
   state: { color: colors.translucentWhite, fontSize: fontSizes.caption },
   body: { flex: 1 },
-  list: { flex: 1 },
-  spinner: { padding: spacing.s },
+  // Drawn at its own size otherwise, the picture would widen and lengthen the page.
+  backgroundPicture: { width: '100%', height: '100%' },
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   quote: {
     flexDirection: 'row',
     alignItems: 'center',

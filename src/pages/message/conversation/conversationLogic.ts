@@ -1,18 +1,6 @@
-// What to do with a send whose acknowledgement never came, replies and drafts. (The list itself,
+// Replies and drafts. (The list itself,
 // one entry per messageId, is the conversation's query: src/data/message/conversationHistory.ts.)
 import type { MessageNewModel } from '@/data/message/models';
-
-/** A send the hub may or may not have stored: the connection went before its answer. */
-export interface UnconfirmedSend {
-  text: string;
-  /** The newest messageId listed when it was sent; the stored copy, if any, is newer. */
-  afterId: number;
-}
-
-/** Whether the list already holds the unconfirmed message: same sender, same text, after the attempt. */
-export function wasStored(send: UnconfirmedSend, messages: readonly MessageNewModel[], me: number): boolean {
-  return messages.some((m) => m.sender === me && m.content === send.text && (m.messageId ?? 0) > send.afterId);
-}
 
 export const QUOTE_PREFIX = 'Alıntı: ';
 

@@ -2,32 +2,47 @@
 // no-loss rules, replies, deletion, read marking and the per-conversation draft.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText, TextFailure, TransportError } from '@/data/http/failures';
-import { newestId } from '@/data/message/conversationHistory';
+import { failureText, TextFailure } from '@/data/http/failures';
 import type { MessageNewModel } from '@/data/message/models';
-import { useConversationQuery, useDeleteMessageMutation, useReadMessageMutation } from '@/data/message/queries';
+import { useDeleteMessageMutation, useReadMessageMutation } from '@/data/message/queries';
 import { useConversationHub } from '@/data/message/useMessageHub';
-import { useNextPageLoader } from '@/data/nextPage';
 import { useSession } from '@/data/session/useSession';
 import { preferences } from '@/platform/preferences';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
-import { draftKey, quotedText, type UnconfirmedSend, wasStored } from './conversationLogic';
+import { draftKey, quotedText } from './conversationLogic';
 
 export const NOT_CONNECTED_TEXT = 'Bağlantı yok. Mesajınız gönderilmedi, yazdığınız metin duruyor.';
+/** The longest text the backend stores. */
+export const MAX_MESSAGE_LENGTH = 4000;
 export const DELETE_REFUSED_TEXT = 'Mesaj silinemedi';
 
 export interface ConversationMixinOptions {
   senderId: number;
   initialText?: string;
   onNewMessage?: (isExist: boolean) => void;
+  /** Each message from the partner as it arrives, for the page to announce. */
+  onIncoming?: (message: MessageNewModel) => void;
 }
 
-export function useConversationMixin({ senderId, initialText, onNewMessage }: ConversationMixinOptions) {
-  const me = useSession((s) => s.sessionUserId);
-  const { messages, history, current } = useConversationQuery({ me, peer: senderId });
+/**
+ * Marks the conversation read on opening and whenever `mark` is called. Its own hook for a part of
+ * its own: the request's progress then redraws that part only, not the conversation.
+ */
+export function useReadMarking(senderId: number): () => void {
   const markRead = useReadMessageMutation().mutate;
+  // Opened from a notification or a profile as well as from the list: what is shown is read.
+  useEffect(() => {
+    markRead(senderId);
+  }, [markRead, senderId]);
+  return useCallback(() => markRead(senderId), [markRead, senderId]);
+}
+
+export function useConversationMixin({ senderId, initialText, onNewMessage, onIncoming }: ConversationMixinOptions) {
+  const me = useSession((s) => s.sessionUserId);
+  /** Set by the page's read-marking part. */
+  const markReadRef = useRef<(() => void) | null>(null);
   const [text, setTextState] = useState(initialText ?? '');
   const [replyTarget, setReplyTarget] = useState<MessageNewModel | null>(null);
   const [sending, setSending] = useState(false);
@@ -35,7 +50,6 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
   const mounted = useRef(true);
   const textRef = useRef(text);
   const sendingRef = useRef(false);
-  const unconfirmed = useRef<UnconfirmedSend[]>([]);
   const touched = useRef(initialText !== undefined);
 
   useEffect(() => {
@@ -81,60 +95,29 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
     [setText],
   );
 
-  // Opened from a notification or a profile as well as from the list: what is shown is read.
-  useEffect(() => {
-    markRead(senderId);
-  }, [markRead, senderId]);
-
   const hub = useConversationHub(senderId, {
     onMessage: (message) => {
       if (!mounted.current) return;
       onNewMessage?.(true);
+      if (message.sender !== senderId) return;
       // Seen as it arrives: the list must not count it as unread afterwards.
-      if (message.sender === senderId) markRead(senderId);
+      markReadRef.current?.();
+      onIncoming?.(message);
     },
-    onReconnected: () => {
-      // The hub has read back what it missed: a send whose answer was lost goes again only if the history lacks it.
-      void (async () => {
-        const pending = unconfirmed.current;
-        unconfirmed.current = [];
-        for (const send of pending) {
-          if (wasStored(send, current(), me)) continue;
-          try {
-            await hub.send(send.text);
-          } catch {
-            unconfirmed.current.push(send);
-          }
-        }
-      })();
-    },
+    onWaitingRefused: (_message, failure) => showToast(failure.message, 'red'),
   });
 
-  /** The next older page, unless one is on its way or the history's beginning was reached. */
-  const loadOlderMessages = useNextPageLoader(history);
-
+  // Written while away, a message waits in the outbox and the hub sends it once it is back.
   const sendText = useCallback(
-    async (outgoing: string): Promise<'sent' | 'unconfirmed' | 'failed'> => {
-      if (hub.state !== 'connected') {
-        showToast(NOT_CONNECTED_TEXT, 'red');
-        return 'failed';
-      }
-      const afterId = newestId(current());
+    async (outgoing: string): Promise<'sent' | 'waiting' | 'failed'> => {
       try {
-        await hub.send(outgoing);
-        return 'sent';
+        return await hub.post(outgoing);
       } catch (error) {
-        if (error instanceof TransportError) {
-          // It may have been stored before the connection went; the reconnect decides.
-          unconfirmed.current.push({ text: outgoing, afterId });
-          showToast(NOT_CONNECTED_TEXT, 'red');
-          return 'unconfirmed';
-        }
         showToast(error instanceof TextFailure ? error.message : failureText(error), 'red');
         return 'failed';
       }
     },
-    [hub, current],
+    [hub],
   );
 
   const handleSubmitted = useCallback(
@@ -147,7 +130,7 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
       setSending(true);
       try {
         const outcome = await pending;
-        if (outcome === 'sent' && mounted.current) {
+        if (outcome !== 'failed' && mounted.current) {
           sentFromField(typed);
           if (target) setReplyTarget((present) => (present === target ? null : present));
         }
@@ -160,7 +143,7 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
   );
 
   /** A voice note goes out as its URL alone; the field and the reply target stay. */
-  const sendVoiceNote = useCallback(async (url: string) => (await sendText(url)) === 'sent', [sendText]);
+  const sendVoiceNote = useCallback(async (url: string) => (await sendText(url)) !== 'failed', [sendText]);
 
   // An accepted deletion takes the message out of the conversation.
   const deletion = useAction(useDeleteMessageMutation().mutateAsync, {
@@ -171,17 +154,16 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
 
   return {
     me,
-    messages,
+    markReadRef,
+    /** What the field may hold: the backend's limit less what a quote adds. */
+    maxLength: Math.max(0, MAX_MESSAGE_LENGTH - quotedText(replyTarget, '').length),
     text,
     setText,
     replyTarget,
     setReplyTarget,
-    loadingOlder: history.isFetchingNextPage,
-    historyEnded: !history.hasNextPage,
     sending,
     hubState: hub.state,
     reconnectNow: hub.reconnectNow,
-    loadOlderMessages,
     handleSubmitted,
     sendVoiceNote,
     deleteMessage,
