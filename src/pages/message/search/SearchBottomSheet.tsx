@@ -2,13 +2,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import type { SearchUser } from '@/data/message/models';
 import { useSearchUserQuery } from '@/data/message/queries';
 import { colors, spacing } from '@/foundation/theme';
-import { FocusTextInput } from '@/widgets/FocusTextInput';
+import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { Sheet } from '@/widgets/Sheet';
@@ -27,6 +27,8 @@ export interface SearchBottomSheetProps {
 export function SearchBottomSheet({ sharedText, onClose }: SearchBottomSheetProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [field, setField] = useState('');
+  // The rounded frame shows the focus, not a box around the text inside it.
+  const fieldFocus = useFieldFocus();
   // Keyed by the term, so only the current term's answer is shown; a cursor move asks nothing.
   const search = useSearchUserQuery({ searchTerm: searchTermOf(field) });
   // While a new term is asked, the last answer stays up.
@@ -48,9 +50,9 @@ export function SearchBottomSheet({ sharedText, onClose }: SearchBottomSheetProp
   return (
     <Sheet visible onClose={onClose} accessibilityLabel="Kullanıcı ara" testID="search.sheet" style={styles.sheet}>
       <View style={styles.top}>
-        <View style={styles.field}>
+        <View style={[styles.field, fieldFocus.focused && focusLook.box]}>
           <Icon name="search" size={20} color={colors.grey} />
-          <FocusTextInput
+          <TextInput
             value={field}
             onChangeText={setField}
             placeholder="Kullanıcı ara"
@@ -58,7 +60,9 @@ export function SearchBottomSheet({ sharedText, onClose }: SearchBottomSheetProp
             accessibilityLabel="Kullanıcı ara"
             testID="search.input"
             autoFocus
-            style={styles.input}
+            onFocus={fieldFocus.onFocus}
+            onBlur={fieldFocus.onBlur}
+            style={[styles.input, focusLook.noRing]}
           />
         </View>
         <Pressable

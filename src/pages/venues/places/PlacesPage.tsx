@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, type ListRenderItem, Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { FlatList, Keyboard, type ListRenderItem, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { useRefetchOnFocus } from '@/data/focusRefetch';
@@ -10,7 +10,7 @@ import { useShoppingListQuery } from '@/data/venues/queries';
 import { useLoadingWhile } from '@/foundation/loadingOverlay';
 import { colors, greys } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
-import { FocusTextInput } from '@/widgets/FocusTextInput';
+import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
 import { Icon } from '@/widgets/Icon';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
@@ -26,6 +26,8 @@ export function PlacesPage() {
   const products = useShoppingListQuery();
   const [search, setSearch] = useState('');
   const searchField = useRef<TextInput>(null);
+  // The rounded frame shows the focus, not a box around the text inside it.
+  const searchFocus = useFieldFocus();
   const { width } = useWindowDimensions();
 
   // Only the first load holds the overlay; later ones run under the list already shown.
@@ -60,9 +62,9 @@ export function PlacesPage() {
           Mağaza
         </Text>
       </View>
-      <View style={styles.search}>
+      <View style={[styles.search, searchFocus.focused && focusLook.box]}>
         <Icon name="search" size={20} color={greys[46]} />
-        <FocusTextInput
+        <TextInput
           ref={searchField}
           testID="places.search"
           accessibilityLabel="Ürün ara"
@@ -70,7 +72,9 @@ export function PlacesPage() {
           placeholderTextColor={greys[46]}
           value={search}
           onChangeText={setSearch}
-          style={styles.searchInput}
+          onFocus={searchFocus.onFocus}
+          onBlur={searchFocus.onBlur}
+          style={[styles.searchInput, focusLook.noRing]}
           returnKeyType="search"
         />
         <Pressable testID="places.search.clear" accessibilityRole="button" accessibilityLabel="Aramayı temizle" onPress={clear} style={styles.clear}>
