@@ -2,6 +2,6 @@ module.exports = function (api) {
   const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? ['./jest/dynamicImportToRequire'] : [],
+    plugins: [...(underJest ? ['./jest/dynamicImportToRequire'] : []), './babel/embindWithoutEval'],
   };
 };

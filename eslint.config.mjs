@@ -70,10 +70,9 @@ export default tseslint.config(
   },
   {
     // The layers import only downwards (eslint/layers.js). Tests sit above what they test (the
-    // contract tests build their requests with the pages' own helpers); the feed's views in
-    // widgets/social are a feature on its way from the kit to the social area.
+    // contract tests build their requests with the pages' own helpers).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/widgets/social/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { layers: { rules: { 'layer-imports': layerImports } } },
     rules: {
       'layers/layer-imports': ['error', { layers }],

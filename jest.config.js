@@ -28,7 +28,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/data/**/*.test.ts', '<rootDir>/eslint/**/*.test.js', '<rootDir>/server/test/**/*.test.ts', '<rootDir>/app.config.test.ts', '<rootDir>/nativeModules.test.ts'],
+      testMatch: ['<rootDir>/src/data/**/*.test.ts', '<rootDir>/eslint/**/*.test.js', '<rootDir>/babel/**/*.test.js', '<rootDir>/server/test/**/*.test.ts', '<rootDir>/app.config.test.ts', '<rootDir>/nativeModules.test.ts'],
       moduleNameMapper: alias,
       modulePathIgnorePatterns,
       transform: { '\\.[jt]sx?$': 'babel-jest' },

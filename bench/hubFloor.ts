@@ -28,7 +28,12 @@ export async function startEchoHub(): Promise<EchoHub> {
   const stamp = new Date().toISOString();
   const hub: HubServer = new HubServer({
     path: '/messageHub',
-    authenticate: userOf,
+    authenticate: (token) => {
+      const userId = userOf(token);
+      return userId === null ? null : { userId, sessionId: `bench${userId}` };
+    },
+    isLive: () => true,
+    sessionEndedText: 'Oturum geçersiz.',
     methods: {
       SendMessage: (connection, args) => {
         const receiver = Number(args[1]);
@@ -61,7 +66,7 @@ export async function startEchoHub(): Promise<EchoHub> {
     const userId = userOf(bearerToken(request.headers.authorization));
     if (request.url?.startsWith('/messageHub/negotiate') && userId !== null) {
       response.setHeader('content-type', 'application/json');
-      response.end(JSON.stringify(hub.negotiate(userId)));
+      response.end(JSON.stringify(hub.negotiate({ userId, sessionId: `bench${userId}` })));
     } else {
       response.statusCode = 404;
       response.end();

@@ -14,7 +14,6 @@ import path from 'node:path';
 import readline from 'node:readline';
 
 import { buildApp } from '../server/src/app';
-import { issueToken } from '../server/src/auth';
 import { addPlayer, gamesOfDay, insertGame } from '../server/src/games/store';
 import { matchesModelJson } from '../server/src/games/wire';
 import { insertVenue } from '../server/src/shop/store';
@@ -76,13 +75,13 @@ async function main(): Promise<void> {
   const writerIds = Array.from({ length: CONNECTIONS }, (_, i) => Number(insertUser.run(`bench_w${i}`, 'W', String(i), 0).lastInsertRowid));
   const writerGames: number[] = [];
   const venues = ['Kadıköy', 'Beşiktaş', 'Üsküdar', 'Şişli'].map((ilce, i) =>
-    insertVenue(ctx, { name: `Saha ${i + 1}`, description: '', address: ilce, il: 'İstanbul', ilce, location_x: '41', location_y: '29', image: `saha${i}.png` }),
+    insertVenue(ctx.db, { name: `Saha ${i + 1}`, description: '', address: ilce, il: 'İstanbul', ilce, location_x: '41', location_y: '29', image: `saha${i}.png` }),
   );
   const w = wallTime(new Date(ctx.now().getTime() + 2 * DAY_MS));
   const dayStart = fromWallTime(w.year, w.month, w.day)!.getTime();
   ctx.db.transaction(() => {
     for (let i = 0; i < GAMES; i++) {
-      const id = insertGame(ctx, {
+      const id = insertGame(ctx.db, {
         organiserId: organiser,
         venueId: venues[i % venues.length]!,
         title: `Maç ${i + 1}`,
@@ -94,12 +93,12 @@ async function main(): Promise<void> {
         gameType: i % 3 === 0 ? 'voleybol' : 'futbol',
         tags: '#akşam #dostluk',
         locked: i % 10 === 0,
-      });
-      for (let p = 0; p < i % 14; p++) addPlayer(ctx, id, players[p % players.length]!, 0);
+      }, ctx.now().toISOString());
+      for (let p = 0; p < i % 14; p++) addPlayer(ctx.db, id, players[p % players.length]!, 0, ctx.now().toISOString());
       if (i % 5 === 0 && i % 10 !== 0) writerGames.push(id);
     }
   })();
-  const token = issueToken(ctx, players[0]!);
+  const token = ctx.sessions.issue(players[0]!);
   const body = JSON.stringify({ access_token: token, tarih: dayText(new Date(dayStart + 12 * HOUR_MS)), sehir: 'İstanbul' });
 
   // The reference: a route of the same server answering the same bytes, kept in memory.
@@ -126,7 +125,7 @@ async function main(): Promise<void> {
 
   if (writerGames.length < CONNECTIONS) throw new Error(`only ${writerGames.length} games for ${CONNECTIONS} writers`);
   const writers = writerIds.map((id, i) => {
-    const write = JSON.stringify({ access_token: issueToken(ctx, id), game_id: writerGames[i] });
+    const write = JSON.stringify({ access_token: ctx.sessions.issue(id), game_id: writerGames[i] });
     return { join: write, leave: write };
   });
   const plan = (readPath: string) => ({ base, readPath, readBody: body, joinPath: 'Games/JoinGame', leavePath: 'Games/QuitGame', readsPerWrite: READS_PER_WRITE, seconds });

@@ -69,12 +69,20 @@ async function appCompression(page: Page, clip: string): Promise<number> {
 async function directCompression(page: Page, clipUrl: string, args: string[]): Promise<number> {
   return page.evaluate(
     async ({ clipUrl, args }) => {
-      const importAtRunTime = new Function('u', 'return import(u)') as (u: string) => Promise<{ FFmpeg: new () => {
+      // Loaded as the app loads it: its loader module through a script element (the page's policy runs no eval).
+      await new Promise((resolve, reject) => {
+        const script = document.createElement('script');
+        script.type = 'module';
+        script.src = '/ffmpeg/load.js?direct';
+        script.onload = resolve;
+        script.onerror = reject;
+        document.head.appendChild(script);
+      });
+      const FFmpeg = (window as unknown as { kickoraFFmpeg: new () => {
         load(o: object): Promise<boolean>; writeFile(p: string, d: Uint8Array): Promise<boolean>; exec(a: string[]): Promise<number>;
         readFile(p: string): Promise<Uint8Array>; deleteFile(p: string): Promise<boolean>; terminate(): void;
-      } }>;
+      } }).kickoraFFmpeg;
       const origin = location.origin;
-      const { FFmpeg } = await importAtRunTime(`${origin}/ffmpeg/esm/index.js`);
       const ffmpeg = new FFmpeg();
       await ffmpeg.load({ coreURL: `${origin}/ffmpeg/core/ffmpeg-core.js`, wasmURL: `${origin}/ffmpeg/core/ffmpeg-core.wasm` });
       const started = performance.now();

@@ -2,9 +2,40 @@
 // files of one worker share it, so a file that changes seeded data takes a backend of its own.
 import { expect, test as base } from '@playwright/test';
 
+import { type PolicyExpectations, policyExpectations, startPolicyWatch, unexpectedViolations, watchPolicy } from './support/policyGuard';
 import { type StandInServer, startStandInServer } from './support/standInServer';
 
-export const test = base.extend<object, { server: StandInServer }>({
+export const test = base.extend<{ policyViolations: void; policy: PolicyExpectations }, { server: StandInServer }>({
+  // Contexts a test opens itself (two players, a microphone) are watched like its own.
+  browser: [
+    async ({ browser }, use) => {
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const context = await newContext(options);
+        await watchPolicy(context);
+        return context;
+      };
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
+  context: async ({ context }, use) => {
+    await watchPolicy(context);
+    await use(context);
+  },
+  policyViolations: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      startPolicyWatch();
+      await use();
+      expect(unexpectedViolations(), 'what the Content-Security-Policy refused').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // eslint-disable-next-line no-empty-pattern
+  policy: async ({}, use) => {
+    await use(policyExpectations);
+  },
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

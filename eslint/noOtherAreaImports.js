@@ -1,6 +1,8 @@
-// A page area (src/pages/<area>) keeps its parts to itself: another area reaches them only once they
-// are shared through src/widgets or src/data. The app shell (src/app) composes pages and may import
-// any of them.
+// A page area (src/pages/<area>) keeps its parts to itself: another area reaches them only through
+// src/widgets, src/data or the area's public entry, the index.ts of a folder directly inside the
+// area (src/pages/social/shared/index.ts), imported by the folder's path. The app shell (src/app)
+// composes pages and may import any of them.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const PAGES = path.join('src', 'pages');
@@ -11,6 +13,14 @@ function areaOf(relativePath) {
   return parts[0] === 'src' && parts[1] === 'pages' && parts.length >= 3 ? parts[2] : null;
 }
 
+/** Whether `target` (relative to the project root, no extension) names a folder's public entry: an index.ts directly inside an area. */
+function isPublicEntry(root, target) {
+  const parts = path.normalize(target).split(path.sep);
+  const folder = parts[parts.length - 1] === 'index' ? parts.slice(0, -1) : parts;
+  if (folder.length !== 4) return false;
+  return ['index.ts', 'index.tsx'].some((name) => fs.existsSync(path.join(root, ...folder, name)));
+}
+
 /** @type {import('eslint').Rule.RuleModule} */
 module.exports = {
   meta: {
@@ -19,7 +29,7 @@ module.exports = {
     schema: [],
     messages: {
       otherArea:
-        "'{{source}}' belongs to the page area '{{target}}'; share it through src/widgets or src/data instead of importing it from '{{area}}'.",
+        "'{{source}}' belongs to the page area '{{target}}'; share it through src/widgets, src/data or the area's public entry (a folder's index.ts) instead of importing it from '{{area}}'.",
     },
   },
   create(context) {
@@ -37,7 +47,7 @@ module.exports = {
       else return;
       if (!path.normalize(target).startsWith(PAGES + path.sep)) return;
       const targetArea = areaOf(target);
-      if (targetArea !== null && targetArea !== area) {
+      if (targetArea !== null && targetArea !== area && !isPublicEntry(root, target)) {
         context.report({ node: sourceNode, messageId: 'otherArea', data: { source, target: targetArea, area } });
       }
     }

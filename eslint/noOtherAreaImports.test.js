@@ -18,6 +18,9 @@ tester.run('no-other-area-imports', rule, {
     { filename: at('src/pages/home/home_page/HomePage.tsx'), code: "const x = require('../../../../assets/images/logo.png');" },
     { filename: at('src/app/homeTabs.tsx'), code: "import { MainList } from '@/pages/home/game_list/MainList';" },
     { filename: at('src/widgets/Thing.tsx'), code: "import { A } from '../pages/social/feed/A';" },
+    // An area's public entry: the index of a folder directly inside it.
+    { filename: at('src/pages/account/profile/ProfilePostTabs.tsx'), code: "import { SocialCard } from '@/pages/social/shared';" },
+    { filename: at('src/pages/account/profile/ProfilePostTabs.tsx'), code: "import { SocialCard } from '../../social/shared/index';" },
   ],
   invalid: [
     {
@@ -38,6 +41,18 @@ tester.run('no-other-area-imports', rule, {
     {
       filename: at('src/pages/home/home_page/HomePage.tsx'),
       code: "const page = import('@/pages/message/MessagePage');",
+      errors: [{ messageId: 'otherArea' }],
+    },
+    {
+      // Behind the public entry: the area's internals stay its own.
+      filename: at('src/pages/account/profile/ProfilePostTabs.tsx'),
+      code: "import { SocialCard } from '@/pages/social/shared/SocialCard';",
+      errors: [{ messageId: 'otherArea' }],
+    },
+    {
+      // A folder without an index is no entry.
+      filename: at('src/pages/account/profile/ProfilePostTabs.tsx'),
+      code: "import { SocialPage } from '@/pages/social/feed';",
       errors: [{ messageId: 'otherArea' }],
     },
     {

@@ -47,7 +47,7 @@ for (const service of platformDoubles) {
 // Jest has no import(): modules the app loads on demand come in directly.
 jest.doMock('@/platform/media/load', () => ({ loadMedia: async () => require('@/platform/media').media }));
 jest.doMock('@/widgets/loadEncryptionHelper', () => ({ loadEncryptionHelper: async () => require('@/widgets/EncryptionHelper').EncryptionHelper }));
-jest.doMock('@/widgets/social/LazySocialVideoWidget', () => require('@/widgets/social/SocialVideoWidget'));
+jest.doMock('@/pages/social/shared/LazySocialVideoWidget', () => require('@/pages/social/shared/SocialVideoWidget'));
 
 // Animated finishes each animation at once, as React Native does under UI tests, so a
 // fade or slide settles inside the render that starts it instead of in frames after act.

@@ -8,7 +8,7 @@ stamp=dist/index.html
 fresh() {
   [ "${1:-}" = "--if-stale" ] && [ -f "$stamp" ] || return 1
   local inputs=()
-  for input in src assets public app.config.ts index.ts babel.config.js metro.config.js package-lock.json; do
+  for input in src assets public app.config.ts index.ts babel.config.js metro.config.js package-lock.json server/src/web/contentPolicy.ts; do
     [ -e "$input" ] && inputs+=("$input")
   done
   [ -z "$(find "${inputs[@]}" -newer "$stamp" -print -quit)" ]
@@ -29,6 +29,7 @@ staged=".artifacts/dist.$$"
 rm -rf "$staged"
 npx expo export --platform web --output-dir "$staged" --source-maps >"$log" 2>&1 || { cat "$log"; rm -rf "$staged"; exit 1; }
 npx tsx scripts/deferCommonChunk.ts "$staged" >>"$log" 2>&1 || { cat "$log"; rm -rf "$staged"; exit 1; }
+npx tsx server/src/web/contentPolicy.ts "$staged" >>"$log" 2>&1 || { cat "$log"; rm -rf "$staged"; exit 1; }
 npx tsx scripts/buildServiceWorker.ts "$staged" >>"$log" 2>&1 || { cat "$log"; rm -rf "$staged"; exit 1; }
 npx tsx scripts/compressWeb.ts "$staged" >>"$log" 2>&1 || { cat "$log"; rm -rf "$staged"; exit 1; }
 rm -rf ".artifacts/dist.old.$$"

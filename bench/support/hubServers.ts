@@ -8,7 +8,6 @@ import path from 'node:path';
 import readline from 'node:readline';
 
 import { buildApp } from '../../server/src/app';
-import { issueToken } from '../../server/src/auth';
 import { count } from '../../server/src/db';
 import { startEchoHub } from '../hubFloor';
 
@@ -27,7 +26,7 @@ async function main(): Promise<void> {
   const insertUser = ctx.db.prepare('INSERT INTO users (username, firstname, lastname) VALUES (?, ?, ?)');
   const add = (name: string) => {
     const id = Number(insertUser.run(name, 'Bench', name).lastInsertRowid);
-    return { id, token: issueToken(ctx, id) };
+    return { id, token: ctx.sessions.issue(id) };
   };
   const receiver = add('bench_b');
   // Each client its own sender, so that no connection also carries another's echoes.

@@ -78,13 +78,17 @@ test('a player tops up 250 TL by card; a refused card takes nothing; a forged re
   await page.screenshot({ path: `${SHOTS}/webview.png` });
   const cardPage = await page.getByTestId('webview.page.frame').getAttribute('src');
 
-  // A frame of another origin calling the handler is not the payment page.
+  // A frame of another origin calling the handler is not the payment page. (The page's policy runs
+  // no script written into the page, so the forged frame's call is made from outside it.)
   await page.evaluate(() => {
     const forged = document.createElement('iframe');
     forged.setAttribute('data-testid', 'forged');
-    forged.srcdoc = `<script>parent.postMessage({ kickoraBridge: 1, handler: 'paymentResultCallback', args: [true, ''] }, '*');</script>`;
+    forged.name = 'forged';
+    forged.setAttribute('sandbox', 'allow-scripts');
     document.body.appendChild(forged);
   });
+  await expect.poll(() => page.frame({ name: 'forged' }) !== null).toBe(true);
+  await page.frame({ name: 'forged' })!.evaluate(() => parent.postMessage({ kickoraBridge: 1, handler: 'paymentResultCallback', args: [true, ''] }, '*'));
   await frame.locator('#owner').fill('Ayşe Yılmaz');
   await frame.locator('#number').fill('4242424242424242');
   await frame.locator('#expiry').fill(`12/${nextYearExpiry().slice(2)}`);

@@ -68,7 +68,7 @@ test.describe('the app always opens on "/"', () => {
   });
 });
 
-test('the terms web view shows the web site and refuses a page of another origin', async ({ page, server }) => {
+test('the terms web view shows the web site and refuses a page of another origin', async ({ page, server, policy }) => {
   // Another origin on loopback, which counts what asks it for a page inside a frame.
   const framedRequests: string[] = [];
   const elsewhere = http.createServer((request, response) => {
@@ -78,6 +78,8 @@ test('the terms web view shows the web site and refuses a page of another origin
   });
   await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
   const elsewhereUrl = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/`;
+  // The refusal this test provokes: the frame sent to the other origin.
+  policy.expectRefusal(new RegExp(`^(Framing '${elsewhereUrl}'|frame-src refused ${elsewhereUrl.slice(0, -1)} )`));
   try {
     const login = new LoginWithNumber(page);
     await login.open();

@@ -27,7 +27,9 @@ test('the fallback writes a RIFF/WEBP file at the size the canvas path would', a
   test.setTimeout(120_000);
   // Any page of the app's origin: the encoder loads FFmpeg from the app's own files.
   await page.goto('/');
-  await page.addScriptTag({ content: encoderScript });
+  // Loaded as a file of the app's origin: the page's policy runs no script written into it.
+  await page.route('**/e2e/webp-encoder.js', (route) => route.fulfill({ contentType: 'application/javascript', body: encoderScript }));
+  await page.addScriptTag({ url: '/e2e/webp-encoder.js' });
 
   const cases = [
     { width: 3840, height: 2160, seeThrough: false, expected: { width: 1920, height: 1080 } },

@@ -10,7 +10,7 @@ import * as account from './account/routes';
 import { sendAnswer, unknownPath } from './answers';
 import type { ServerContext } from './context';
 import { openDb } from './db';
-import { PushChannel, registerPushSocket } from './dev/push';
+import { PushChannel } from './dev/push';
 import * as dev from './dev/routes';
 import * as firebase from './firebase/routes';
 import * as games from './games/routes';
@@ -21,10 +21,12 @@ import * as registration from './register/routes';
 import { acceptJsonBodies, pathOf } from './request';
 import { answerErrorsByFamily } from './routes';
 import { seedDemo } from './seed/index';
+import { Sessions } from './sessions';
 import * as shop from './shop/routes';
 import { SmsOutbox } from './sms';
 import * as social from './social/routes';
 import * as wallet from './wallet/routes';
+import { securityHeaders, type SitePolicy, sitePolicyFromEnv } from './web/headers';
 import * as live from './web/live';
 import * as payment from './web/payment';
 import * as sharedPost from './web/sharedPost';
@@ -37,6 +39,8 @@ export interface BuildOptions {
   publicBaseUrl?: string;
   seed?: boolean;
   quiet?: boolean;
+  /** Development mode and the app's origins; from the environment (DEVELOPMENT, APP_ORIGINS) when not given. */
+  site?: SitePolicy;
 }
 
 /** JSON bodies up to this size; multipart uploads have their own limits. */
@@ -92,11 +96,19 @@ function webAppFileHeaders(reply: FastifyReply, filePath: string, webDir: string
   else if (name === 'manifest.webmanifest') reply.header('content-type', 'application/manifest+json; charset=utf-8');
 }
 
+/** Folders of files (and not of app routes), where a missing file is a 404 rather than the app. */
+const FILE_FOLDERS = ['_expo/', 'assets/', 'fonts/', 'ffmpeg/', 'Content/', 'img/', 'seed-media/', 'uploads/'];
+
+/** A path that names a file: under a folder of files, or ending in a name with an extension. App routes have neither. */
+function isFilePath(url: string): boolean {
+  const p = pathOf(url);
+  return FILE_FOLDERS.some((folder) => p.startsWith(folder)) || /\.[A-Za-z0-9]+$/.test(p.split('/').pop() ?? '');
+}
+
 /** Uploads, seed pictures and the web build; any other page path gets the web build's index. */
-async function serveFiles(app: FastifyInstance, uploadsDir: string, webDir: string | undefined): Promise<void> {
+async function serveFiles(app: FastifyInstance, uploadsDir: string, webDir: string | undefined, site: SitePolicy): Promise<void> {
   await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false, index: false });
 
-  const webIndex = webDir ? path.join(webDir, 'index.html') : undefined;
   const roots = [PUBLIC_DIR, ...(webDir && fs.existsSync(webDir) ? [webDir] : [])];
   // The web build names its scripts and assets after their content: those are kept for good.
   // Everything else is asked again each time (an unchanged file answers 304). The build leaves a
@@ -109,15 +121,19 @@ async function serveFiles(app: FastifyInstance, uploadsDir: string, webDir: stri
     wildcard: true,
     preCompressed: true,
     cacheControl: false,
+    // The build keeps its source maps for the start-up checks; only a development server hands them out.
+    allowedPath: (pathname) => site.development || !pathname.endsWith('.map'),
     setHeaders: (reply, filePath) => {
       reply.header('cache-control', hashed.some((dir) => filePath.startsWith(dir)) ? 'public, max-age=31536000, immutable' : 'no-cache');
       if (webDir) webAppFileHeaders(reply, filePath, webDir);
     },
   });
 
+  const hasIndex = (): boolean => webDir !== undefined && fs.existsSync(path.join(webDir, 'index.html'));
+  // The index goes out as /index.html does: compressed as the browser accepts, uncached.
   const sendIndex = (request: FastifyRequest, reply: FastifyReply): FastifyReply | null =>
-    (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url) && webIndex && fs.existsSync(webIndex)
-      ? reply.code(200).type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(fs.createReadStream(webIndex))
+    (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url) && !isFilePath(request.url) && webDir && hasIndex()
+      ? reply.sendFile('index.html', webDir)
       : null;
   const notFound = (reply: FastifyReply): FastifyReply => sendAnswer(reply, unknownPath);
   app.get('/', async (request, reply) => sendIndex(request, reply) ?? notFound(reply));
@@ -133,22 +149,29 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
   fs.mkdirSync(uploadsDir, { recursive: true });
   fs.mkdirSync(PUBLIC_DIR, { recursive: true });
 
+  const db = openDb(opts.dbFile ?? ':memory:');
+  const now = (): Date => new Date();
   const ctx: ServerContext = {
-    db: openDb(opts.dbFile ?? ':memory:'),
+    db,
     publicBaseUrl: opts.publicBaseUrl ?? 'http://127.0.0.1:8787/',
     uploadsDir,
     publicDir: PUBLIC_DIR,
+    // The clock is read through the context, so a test that moves `ctx.now` moves the sessions' too.
+    sessions: new Sessions(db, () => ctx.now()),
     push: new PushChannel(),
     sms: new SmsOutbox(print),
-    now: () => new Date(),
+    site: opts.site ?? sitePolicyFromEnv(process.env),
+    now,
     log: print,
   };
+  ctx.sessions.onEnd(({ userId, ids }) => ctx.push.endSessions(userId, ids));
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   acceptJsonBodies(app);
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_FILE_LIMIT, files: 10, fields: 50, fieldSize: 1024 * 1024 } });
   answerErrorsByFamily(app, ctx.log);
   allowLoopbackPages(app);
+  securityHeaders(app);
 
   if (!quiet) {
     // One line per request: no body, no query (it may carry data), so no token reaches the log.
@@ -158,8 +181,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
   }
 
   for (const m of modules) await m.register(app, ctx);
-  registerPushSocket(app, ctx);
-  await serveFiles(app, uploadsDir, opts.webDir ? path.resolve(opts.webDir) : undefined);
+  dev.registerPushSocket(app, ctx);
+  await serveFiles(app, uploadsDir, opts.webDir ? path.resolve(opts.webDir) : undefined, ctx.site);
 
   if (opts.seed) await seedDemo(ctx);
   app.addHook('onClose', async () => {

@@ -1,6 +1,8 @@
 import type { Db } from './db';
 import type { PushChannel } from './dev/push';
+import type { Sessions } from './sessions';
 import type { SmsOutbox } from './sms';
+import type { SitePolicy } from './web/headers';
 
 /** Everything a domain module needs; one per running server. */
 export interface ServerContext {
@@ -11,8 +13,11 @@ export interface ServerContext {
   uploadsDir: string;
   /** Folder served at the site root (seed pictures: Content/…, img/…). */
   publicDir: string;
+  sessions: Sessions;
   push: PushChannel;
   sms: SmsOutbox;
+  /** Who may frame the site's pages, and whether this server runs for development. */
+  site: SitePolicy;
   now(): Date;
   log: (line: string) => void;
 }

@@ -1,9 +1,9 @@
 import Database from 'better-sqlite3';
 
-import { accountSchema } from './account/schema';
+import { accountSchema, upgradeAccount } from './account/schema';
 import { devSchema, upgradeDev } from './dev/schema';
 import { gamesSchema, upgradeGames } from './games/schema';
-import { loginSchema } from './login/schema';
+import { loginSchema, upgradeLogin } from './login/schema';
 import { messageSchema } from './message/schema';
 import { shopSchema } from './shop/schema';
 import { socialSchema } from './social/schema';
@@ -27,6 +27,8 @@ export function openDb(file: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   for (const schema of SCHEMAS) db.exec(schema);
+  upgradeAccount(db);
+  upgradeLogin(db);
   upgradeGames(db);
   upgradeDev(db);
   return db;

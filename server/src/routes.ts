@@ -5,7 +5,6 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type Answer, families, type FamilyName, type FamilyOf, fileRefusal, refusalOfStatus, sendAnswer } from './answers';
-import { userIdForToken } from './auth';
 import type { ServerContext } from './context';
 import { discard, type ReceivedUpload, receiveUpload, UploadError, type UploadRules } from './media/receiveUpload';
 import { type Body, bodyOf, pathOf } from './request';
@@ -18,6 +17,9 @@ declare module 'fastify' {
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** What a form holds besides its file: its text fields and each part's headers. */
+const FORM_ALLOWANCE_BYTES = 2 * 1024 * 1024;
 
 export interface OpenCall {
   body: Body;
@@ -83,12 +85,20 @@ export function routesOf(app: FastifyInstance, ctx: ServerContext): Routes {
     path: string,
     family: F,
     run: (request: FastifyRequest, answer: FamilyOf<F>) => Promise<Answer>,
+    refuseEarly?: (request: FastifyRequest, answer: FamilyOf<F>) => Answer | null,
   ): void => {
     operations.push({ method, path, family, access });
     app.route({
       method,
       url: `/${path}`,
       config: { family },
+      // Before the body is read, so a refused body is never received.
+      onRequest: refuseEarly
+        ? async (request, reply) => {
+            const refusal = refuseEarly(request, families[family]);
+            if (refusal) await sendAnswer(reply, refusal);
+          }
+        : undefined,
       handler: async (request, reply) => sendAnswer(reply, await run(request, families[family])),
     });
   };
@@ -107,17 +117,22 @@ export function routesOf(app: FastifyInstance, ctx: ServerContext): Routes {
         const body = bodyOf(request);
         if (!body) return answer.refuse('malformed');
         const token = body[TOKEN_KEY[family]];
-        const me = userIdForToken(ctx, token);
-        if (me === null || typeof token !== 'string') return answer.refuse('session');
-        return handler({ body, request, me, token }, answer);
+        const session = ctx.sessions.check(token);
+        if (session === null || typeof token !== 'string') return answer.refuse('session');
+        return handler({ body, request, me: session.userId, token }, answer);
       });
     },
 
     upload(path, rules, tooLargeText, handler) {
+      // A form that says it is larger than its largest file and fields can be is refused before it is read.
+      const refuseDeclared = (request: FastifyRequest, answer: FamilyOf<'social'>): Answer | null => {
+        const declared = Number(request.headers['content-length'] ?? 0);
+        return declared > rules.maxFileBytes + FORM_ALLOWANCE_BYTES ? { ...answer.refuse('tooLarge', tooLargeText({})), headers: { connection: 'close' } } : null;
+      };
       declare('upload', 'POST', path, 'social', async (request, answer) => {
         let upload: ReceivedUpload;
         try {
-          upload = await receiveUpload(request, ctx.uploadsDir, { ...rules, mayReceiveFile: (fields) => userIdForToken(ctx, fields.Token) !== null });
+          upload = await receiveUpload(request, ctx.uploadsDir, { ...rules, mayReceiveFile: (fields) => ctx.sessions.check(fields.Token) !== null });
         } catch (error) {
           if (!(error instanceof UploadError)) throw error;
           // The rest of the body is never read; closing lets the sender stop instead of streaming on.
@@ -125,7 +140,7 @@ export function routesOf(app: FastifyInstance, ctx: ServerContext): Routes {
             error.kind === 'unauthorised' ? answer.refuse('session') : error.kind === 'tooLarge' ? answer.refuse('tooLarge', tooLargeText(error.fields)) : answer.refuse('malformed');
           return { ...refusal, headers: { connection: 'close' } };
         }
-        const me = userIdForToken(ctx, upload.fields.Token);
+        const me = ctx.sessions.check(upload.fields.Token)?.userId ?? null;
         if (me === null) {
           discard(upload.file);
           return answer.refuse('session');
@@ -136,7 +151,7 @@ export function routesOf(app: FastifyInstance, ctx: ServerContext): Routes {
           // Whatever the handler did not keep is not left behind.
           discard(upload.file);
         }
-      });
+      }, refuseDeclared);
     },
   };
 }

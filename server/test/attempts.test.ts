@@ -1,6 +1,6 @@
 // Guesses sent all at once: every one is counted, every try spent, and a code gives at most one success.
-import { Failures } from '../src/login/attempts';
-import { SMS_CODE_TOTAL_TRIES, SMS_CODE_TRIES } from '../src/login/routes';
+import { Tally } from '../src/login/attempts';
+import { GUESS_LIMITS } from '../src/login/codePolicy';
 import { DEMO_PASSWORD } from '../src/seed/users';
 import { startServer, type TestServer } from './fixture';
 
@@ -11,7 +11,9 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 const WINDOW_MS = 15 * 60 * 1000;
-const failures = (kind: string, key: string): number => new Failures(s.ctx.db, kind, WINDOW_MS, () => s.ctx.now().getTime()).count(key);
+const failures = (kind: string, key: string): number => new Tally(s.ctx.db, kind, WINDOW_MS, () => s.ctx.now().getTime()).count(key);
+const SMS_CODE_TRIES = GUESS_LIMITS.addressAndAccount.count;
+const STRANGER_TRIES = GUESS_LIMITS.fromStrangers.count;
 const OUT_OF_TRIES = 'Doğrulama kodu hatalı. Deneme hakkınız doldu, lütfen yeni kod isteyin.';
 const together = <T>(n: number, one: (i: number) => Promise<T>): Promise<T[]> => Promise.all(Array.from({ length: n }, (_, i) => one(i)));
 const tally = (values: unknown[]): Record<string, number> => {
@@ -59,11 +61,13 @@ describe('concurrent attempts', () => {
     expect((await s.callFrom('127.0.0.24', 'sms-verification', { code: right, userId: 3, phone: '5323334455' })).body).toMatchObject({ isSuccess: true });
   });
 
-  it('uses a code up once guesses from many addresses together reach its total', async () => {
-    await s.call('sms-login', { phone: '5322223344' });
+  it('refuses strangers once guesses from many addresses together reach the total, and keeps the code for its owner', async () => {
+    // The owner's own address: the one the account last signed in from.
+    expect((await s.callFrom('127.0.0.26', 'Home/Login', { username_email: 'organizator', password: DEMO_PASSWORD })).body).toMatchObject({ success: true });
+    await s.callFrom('127.0.0.26', 'sms-login', { phone: '5322223344' });
     const right = Number(s.ctx.sms.lastCode('5322223344'));
     const wrong = (i: number) => (right + 1 + i) % 900_000 + 100_000;
-    const addresses = SMS_CODE_TOTAL_TRIES / SMS_CODE_TRIES;
+    const addresses = STRANGER_TRIES / SMS_CODE_TRIES;
     const answers = await together(addresses, async (a) => {
       const bodies: unknown[] = [];
       for (let i = 0; i < SMS_CODE_TRIES; i++) {
@@ -73,7 +77,8 @@ describe('concurrent attempts', () => {
     });
     expect(answers.flat().every((b) => (b as { isSuccess: boolean }).isSuccess === false)).toBe(true);
     const late = await s.callFrom('127.0.0.25', 'sms-verification', { code: right, userId: 2, phone: '5322223344' });
-    expect(late.body).toEqual({ isSuccess: false, message: 'Doğrulama kodu bulunamadı. Lütfen yeni kod isteyin.' });
+    expect(late.body).toEqual({ isSuccess: false, message: 'Çok fazla deneme yapıldı. Lütfen daha sonra tekrar deneyin.' });
+    expect((await s.callFrom('127.0.0.26', 'sms-verification', { code: right, userId: 2, phone: '5322223344' })).body).toMatchObject({ isSuccess: true, userId: 2 });
   });
 
   it('exchanges one SMS code for one session when it is sent many times at once', async () => {

@@ -8,7 +8,6 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp, type BuildOptions } from '../src/app';
-import { issueToken } from '../src/auth';
 import type { ServerContext } from '../src/context';
 import { query } from '../src/db';
 import { seedUsers } from '../src/seed/users';
@@ -80,7 +79,7 @@ export async function startServer(opts: BuildOptions & { demoUsers?: boolean } =
         request.on('error', reject);
         request.end(text);
       }),
-    tokenFor: (userId) => issueToken(ctx, userId),
+    tokenFor: (userId) => ctx.sessions.issue(userId),
     close: () => app.close(),
   };
 }
@@ -105,7 +104,7 @@ export function addUser(
     'INSERT INTO users (username, email, phone, firstname, lastname, image, phone_verified, balance, role) VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)',
   ).run(username, `${username}@example.test`, String(5300000000 + userSeq), opts.firstname ?? null, opts.lastname ?? null, opts.image ?? null, opts.balance ?? 0, opts.role ?? 0);
   const id = Number(info.lastInsertRowid);
-  return { id, token: issueToken(ctx, id), username };
+  return { id, token: ctx.sessions.issue(id), username };
 }
 
 export function block(ctx: ServerContext, blocker: TestUser, blocked: TestUser): void {

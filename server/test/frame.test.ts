@@ -120,8 +120,8 @@ describe('pages of the web site', () => {
     const own = { name: 'Saha <b>1</b>', address: 'Adres', phone: null, il: 'İstanbul', ilce: 'Kadıköy' };
     const base = { organiserId: 2, venueId: null, description: '', playerLimit: 10, price: 0, gender: 'Karma', gameType: 'futbol', tags: '', locked: false, ownsPitch: true, ownPitch: own };
     const now = Date.now();
-    const live = insertGame(s.ctx, { ...base, title: 'Canlı <script>alert(1)</script>', startsAt: new Date(now - 10 * 60 * 1000) });
-    const tomorrow = insertGame(s.ctx, { ...base, title: 'Yarınki maç', startsAt: new Date(now + 2 * 86_400_000) });
+    const live = insertGame(s.ctx.db, { ...base, title: 'Canlı <script>alert(1)</script>', startsAt: new Date(now - 10 * 60 * 1000) }, s.ctx.now().toISOString());
+    const tomorrow = insertGame(s.ctx.db, { ...base, title: 'Yarınki maç', startsAt: new Date(now + 2 * 86_400_000) }, s.ctx.now().toISOString());
     const html = await (await fetch(`${s.base}golvio.php`)).text();
     expect(html).toContain('Canlı &lt;script&gt;alert(1)&lt;/script&gt;');
     expect(html).not.toContain('<script>');

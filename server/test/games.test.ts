@@ -11,7 +11,7 @@ let organiser: { id: number; token: string };
 
 beforeAll(async () => {
   s = await startServer();
-  venueId = insertVenue(s.ctx, {
+  venueId = insertVenue(s.ctx.db, {
     name: 'Moda Halı Saha',
     description: 'Sahil kenarında',
     address: 'Moda Cad. 1',
@@ -28,7 +28,7 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 function game(overrides: Partial<NewGame> = {}): number {
-  return insertGame(s.ctx, {
+  return insertGame(s.ctx.db, {
     organiserId: organiser.id,
     venueId,
     title: 'Akşam maçı',
@@ -41,11 +41,11 @@ function game(overrides: Partial<NewGame> = {}): number {
     tags: '#akşam #dostluk',
     locked: false,
     ...overrides,
-  });
+  }, s.ctx.now().toISOString());
 }
 
 const fillWith = (gameId: number, n: number) => {
-  for (let i = 0; i < n; i++) addPlayer(s.ctx, gameId, addUser(s.ctx).id, 0);
+  for (let i = 0; i < n; i++) addPlayer(s.ctx.db, gameId, addUser(s.ctx).id, 0, s.ctx.now().toISOString());
 };
 
 type Envelope = { success: boolean; description: string };
@@ -251,7 +251,7 @@ describe('calling off games that stay empty', () => {
     const halfFull = game({ startsAt: soon, price: 0, title: 'Yarısı dolu maç' });
     fillWith(halfFull, 5);
     const payer = addUser(s.ctx, { balance: 30 });
-    addPlayer(s.ctx, empty, payer.id, 30);
+    addPlayer(s.ctx.db, empty, payer.id, 30, s.ctx.now().toISOString());
     s.ctx.db.prepare('UPDATE users SET balance = 0 WHERE id = ?').run(payer.id);
 
     await statusBecomes(empty, 'cancelled');
@@ -286,7 +286,7 @@ describe('calling off games that stay empty', () => {
     const id = game({ startsAt: soon, price: 0, title: 'Yarıda kalan' });
     fillWith(id, 4);
     const last = addUser(s.ctx);
-    addPlayer(s.ctx, id, last.id, 0);
+    addPlayer(s.ctx.db, id, last.id, 0, s.ctx.now().toISOString());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(status(id)).toBe('open');
     expect((await s.call('Games/QuitGame', { access_token: last.token, game_id: id })).body).toMatchObject({ success: true });

@@ -103,6 +103,21 @@ describe('message hub', () => {
     expect(server.ctx.db.prepare('SELECT COUNT(*) AS n FROM messages').get()).toEqual({ n: 0 });
   });
 
+  it.each([
+    ['an empty text', '', false],
+    ['a text of blanks only', '  \n\t ', false],
+    ['a text one over the limit', 'a'.repeat(4001), false],
+    ['a text at the limit', 'a'.repeat(4000), true],
+    ['a text with blanks around it', '  maç var  ', true],
+  ])('takes or refuses %s alike on the hub and the legacy send', async (_name, text, taken) => {
+    const a = await connectAs(ali, veli);
+    const hubSend = a.hub.invoke('SendMessage', ali.id, veli.id, text);
+    if (taken) await hubSend;
+    else await expect(hubSend).rejects.toThrow(/boş olamaz|çok uzun/);
+    expect((await server.call('Chat/SendMessage', { access_token: ali.token, id: veli.id, message: text })).body).toBe(taken);
+    expect(server.ctx.db.prepare('SELECT COUNT(*) AS n FROM messages').get()).toEqual({ n: taken ? 2 : 0 });
+  });
+
   it('follows blocks and renames made while a conversation is open', async () => {
     const a = await connectAs(ali, veli);
     await a.hub.invoke('SendMessage', ali.id, veli.id, 'ilk');

@@ -1,5 +1,5 @@
 import { Turns } from '../src/login/attempts';
-import { SMS_CODE_TRIES, SMS_SENDS_PER_WINDOW } from '../src/login/routes';
+import { GUESS_LIMITS, SEND_LIMITS } from '../src/login/codePolicy';
 import { DEMO_PASSWORD } from '../src/seed/users';
 import { startServer, type TestServer } from './fixture';
 
@@ -10,6 +10,7 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 type Map_ = Record<string, unknown>;
+const SMS_CODE_TRIES = GUESS_LIMITS.addressAndAccount.count;
 const body = async (path: string, b: unknown, method = 'POST'): Promise<Map_> => (await s.call(path, b, method)).body as Map_;
 
 /** Moves the server's clock forward for the rest of the file. */
@@ -124,10 +125,11 @@ describe('SMS sign-in', () => {
     expect(expired).toEqual({ isSuccess: false, message: 'Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyin.' });
   });
 
-  it('limits how many codes one phone is sent', async () => {
+  it('limits how many codes one address may have sent to a phone', async () => {
     advance(60 * 60 * 1000);
-    for (let i = 0; i < SMS_SENDS_PER_WINDOW; i++) expect((await body('sms-login', { phone: '5322223344' })).isSuccess).toBe(true);
-    const refused = await body('sms-login', { phone: '5322223344' });
+    const ask = () => s.callFrom('127.0.0.40', 'sms-login', { phone: '5322223344' });
+    for (let i = 0; i < SEND_LIMITS.addressAndPhone.count; i++) expect((await ask()).body).toMatchObject({ isSuccess: true });
+    const refused = (await ask()).body as Map_;
     expect(refused.isSuccess).toBe(false);
     expect(refused.message).toMatch(/Çok fazla deneme/);
   });

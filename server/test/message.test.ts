@@ -1,4 +1,3 @@
-import { issueToken } from '../src/auth';
 import { storeMessage } from '../src/message/store';
 import { addUser, block, ffmpegFile, startServer, type TestServer, type TestUser, videoOf, voiceNoteOf } from './fixture';
 
@@ -24,7 +23,7 @@ describe('messaging routes', () => {
   });
   afterEach(() => server.app.close());
 
-  const send = (from: TestUser, to: TestUser, text: string) => storeMessage(server.ctx, from.id, to.id, text);
+  const send = (from: TestUser, to: TestUser, text: string) => storeMessage(server.ctx.db, from.id, to.id, text);
   const history = async (user: TestUser, other: TestUser, pageNumber = 1) => {
     const answer = await server.call('api/Message/messages', { token: user.token, receiverId: other.id, pageSize: 15, pageNumber });
     expect(answer.status).toBe(200);
@@ -169,7 +168,7 @@ describe('demonstration data', () => {
   it('seeds conversations between users 1, 2 and 5 with a playable voice note and the latest messages unread', async () => {
     const server = await startServer({ seed: true });
     try {
-      const demo = { id: 1, token: issueToken(server.ctx, 1), username: 'demo' };
+      const demo = { id: 1, token: server.ctx.sessions.issue(1), username: 'demo' };
       const rows = (await server.call('api/Message/conversations', { token: demo.token })).body as Record<string, unknown>[];
       expect(rows.map((r) => [r.userId, r.unreadMessageCount])).toEqual([[5, 1], [2, 2]]);
       const history = (await server.call('api/Message/messages', { token: demo.token, receiverId: 5, pageSize: 15, pageNumber: 1 })).body as Message[];

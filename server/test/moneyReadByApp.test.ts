@@ -3,7 +3,6 @@ import { readComment, readGameDetail, readMatchesModel, readTextModel, readTurnu
 import type { Json } from '../../src/data/http/fields';
 import { readProductDetail, readSiparisList, readUrunlerModel, readVenusModel } from '../../src/data/venues/models';
 import { readBalanceText, readPaymentHistoryModel, readPaymentStart } from '../../src/data/wallet/models';
-import { issueToken } from '../src/auth';
 import { seedDemo } from '../src/seed/index';
 import { DAY_MS, dayText, fromWallTime, wallTime } from '../src/turkeyTime';
 import { startServer, type TestServer } from './fixture';
@@ -13,7 +12,7 @@ let token: string;
 beforeAll(async () => {
   s = await startServer();
   await seedDemo(s.ctx);
-  token = issueToken(s.ctx, 1);
+  token = s.ctx.sessions.issue(1);
 });
 afterAll(() => s.close());
 
@@ -59,7 +58,7 @@ describe('demonstration data read by the app', () => {
   });
 
   it('keeps the low-balance account short for a paid game', async () => {
-    const poor = issueToken(s.ctx, 4);
+    const poor = s.ctx.sessions.issue(4);
     const list = readMatchesModel((await s.call('Games/GetGames', { access_token: poor, tarih: dayText(new Date(s.ctx.now().getTime() + DAY_MS)), sehir: 'İstanbul' })).body);
     const candidates = list.value!.filter((m) => (m.game_price ?? 0) > 10 && (m.joined_gamers ?? 0) < (m.limit ?? 0));
     const details = await Promise.all(candidates.map(async (m) => readGameDetail(await call('Games/GetGameDetail', { game_id: m.game_id }))));
@@ -78,7 +77,7 @@ describe("today's demonstration games", () => {
       const at = fromWallTime(w.year, w.month, w.day, hour)!;
       server.ctx.now = () => at;
       await seedDemo(server.ctx);
-      const list = readMatchesModel((await server.call('Games/GetGames', { access_token: issueToken(server.ctx, 1), tarih: dayText(at), sehir: 'İstanbul' })).body);
+      const list = readMatchesModel((await server.call('Games/GetGames', { access_token: server.ctx.sessions.issue(1), tarih: dayText(at), sehir: 'İstanbul' })).body);
       const names = list.value!.map((m) => m.name);
       expect(names.filter((n) => n === 'Bakırköy Yeşilköy Saha')).toHaveLength(1);
       expect(new Set(names).size).toBe(7);

@@ -1,6 +1,8 @@
 import { execSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { readBridgeCall } from '../../src/platform/web-view/bridge';
 import { passesLuhn } from '../src/wallet/payments';
@@ -128,12 +130,35 @@ const browserPath = chromiumPath();
   });
   afterAll(() => browser?.close());
 
+  /** A page of `origin` that frames the card page and keeps every message its window receives. */
+  async function framingPage(origin: string, url: string) {
+    const page = await browser.newPage();
+    await page.goto(`${origin}/frame-host`);
+    // Resolves once the frame has loaded, whatever it loaded.
+    await page.evaluate(
+      (src) =>
+        new Promise<void>((resolve) => {
+          const w = window as unknown as { results: unknown[] };
+          w.results = [];
+          addEventListener('message', (e) => w.results.push(e.data));
+          const frame = document.createElement('iframe');
+          frame.id = 'paymentFrame';
+          frame.src = src;
+          frame.style.cssText = 'width:400px;height:700px';
+          frame.addEventListener('load', () => resolve(), { once: true });
+          document.body.appendChild(frame);
+        }),
+      url,
+    );
+    return page;
+  }
+
+  const results = (page: Page): Promise<unknown[]> => page.evaluate(() => (window as unknown as { results: unknown[] }).results);
+
+  // The web build shows the card page in an iframe of the app's own origin (here, the server's) and listens there.
   async function payInFrame(card: string): Promise<unknown> {
     const url = await startPayment(addUser(s.ctx).token);
-    const page = await browser.newPage();
-    // The web build shows the card page in an iframe and listens for the result on its window.
-    await page.setContent(`<iframe id="paymentFrame" src="${url}" style="width:400px;height:700px"></iframe>
-      <script>window.results = []; addEventListener('message', (e) => window.results.push(e.data));</script>`);
+    const page = await framingPage(new URL(s.base).origin, url);
     const frame = page.frameLocator('#paymentFrame');
     await frame.locator('#owner').fill('Deniz Yılmaz');
     await frame.locator('#number').pressSequentially(card);
@@ -142,10 +167,27 @@ const browserPath = chromiumPath();
     await frame.locator('#cvc').fill('123');
     await frame.locator('#pay').click();
     await page.waitForFunction(() => (window as unknown as { results: unknown[] }).results.length > 0);
-    const results = await page.evaluate(() => (window as unknown as { results: unknown[] }).results);
+    const received = await results(page);
     await page.close();
-    return results;
+    return received;
   }
+
+  it('cannot be framed by a page of another origin, which hears nothing of the payment', async () => {
+    const other = createServer((_request, response) => response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>x</title>'));
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    try {
+      const user = addUser(s.ctx);
+      const url = await startPayment(user.token);
+      const page = await framingPage(`http://127.0.0.1:${(other.address() as AddressInfo).port}`, url);
+      // The browser shows its own error page in the frame: there is no card form to fill.
+      expect(await page.frameLocator('#paymentFrame').locator('#owner').count()).toBe(0);
+      expect(await results(page)).toEqual([]);
+      expect(balance(s.ctx, user.id)).toBe(0);
+      await page.close();
+    } finally {
+      other.close();
+    }
+  });
 
   it('calls paymentResultCallback with true and an empty text after a good card, as the app reads bridge calls', async () => {
     const results = (await payInFrame(GOOD_CARD)) as unknown[];

@@ -8,6 +8,7 @@ type Family = 'classic' | 'value' | 'truth' | 'phone' | 'phoneStatus' | 'registe
 /** Each operation with the family its answers belong to. */
 const OPERATIONS: [method: string, path: string, family: Family][] = [
   ['POST', 'Home/Login', 'classic'],
+  ['POST', 'Home/Logout', 'classic'],
   ['POST', 'Home/LostMyPassword', 'truth'],
   ['POST', 'Home/ResetMyPassword', 'truth'],
   ['GET', 'Home/GetCities', 'classic'],

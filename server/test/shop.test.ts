@@ -10,9 +10,9 @@ beforeAll(async () => {
     ['Kadıköy Arena', 'İstanbul', 'Kadıköy'],
     ['Çankaya Spor', 'Ankara', 'Çankaya'],
   ] as const) {
-    insertVenue(s.ctx, { name, description: '', address: `${ilce} merkez`, il, ilce, location_x: '1', location_y: '2', image: null });
+    insertVenue(s.ctx.db, { name, description: '', address: `${ilce} merkez`, il, ilce, location_x: '1', location_y: '2', image: null });
   }
-  productId = insertProduct(s.ctx, {
+  productId = insertProduct(s.ctx.db, {
     title: 'Kickora Forma',
     description: 'Nefes alan kumaş',
     price: 50.5,

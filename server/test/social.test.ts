@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import { cbc } from '@noble/ciphers/aes.js';
 
-import { issueToken } from '../src/auth';
 import { shareCipherFromEnv } from '../src/web/sharedPost';
 import { addUser, block, ffmpegFile, startServer, type TestServer, type TestUser, videoOf, voiceNoteOf } from './fixture';
 
@@ -348,7 +347,7 @@ describe('demonstration data', () => {
   it('seeds a feed of pictures and clips whose media are served, with likes, replies and follows', async () => {
     const server = await startServer({ seed: true });
     try {
-      const token = issueToken(server.ctx, 1);
+      const token = server.ctx.sessions.issue(1);
       const posts = (await server.call('api/Social/GetPostMediaFlow', { token, pageSize: 100, pageNumber: 1, mediaType: '', hashTag: '', userId: 0 })).body as Post[];
       expect(posts.length).toBeGreaterThanOrEqual(6);
       expect(new Set(posts.map((p) => p.mediaType))).toEqual(new Set(['image', 'video']));

@@ -15,6 +15,7 @@ import { ToastHost } from '@/widgets/toast';
 import { startBrowserHistory } from './linking';
 import { subscribeRootPushHandlers } from './pushHandlers';
 import { createAppQueryClient, followAppFocus } from './queryClient';
+import { endRefusedSessions } from './refusedSession';
 import { AppScreens } from './startScreens';
 
 // Draw at once with no insets where the platform has no measure yet; the real ones follow.
@@ -31,8 +32,13 @@ export function MyApp() {
   const [queryClient] = useState(createAppQueryClient);
   useEffect(() => {
     followAppFocus();
-    return subscribeRootPushHandlers();
-  }, []);
+    const stopEnding = endRefusedSessions(queryClient);
+    const stopPush = subscribeRootPushHandlers();
+    return () => {
+      stopEnding();
+      stopPush();
+    };
+  }, [queryClient]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
       <QueryClientProvider client={queryClient}>

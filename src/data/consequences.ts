@@ -1,7 +1,7 @@
 // What a change makes out of date. Each domain keeps one table (`<domain>/consequences.ts`) with a
 // row per mutation hook; the hook applies its row once an answer has come, so no screen ever
 // refreshes or writes the cache itself.
-import { type QueryClient, type QueryKey, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, type QueryKey, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 export interface Refresh {
@@ -59,3 +59,28 @@ export type MutationHookName<M> = Extract<keyof M, `use${string}Mutation`>;
 
 /** A domain's table: one row for each of its mutation hooks, and no other. */
 export type ConsequenceTable<M> = Record<MutationHookName<M>, Consequence<never, never>>;
+
+/** What an answer to a change does to the cache; it decides itself whether the answer accepted the change. */
+export type CacheChange<V, A> = (client: QueryClient, answer: A, variables: V) => void;
+
+/**
+ * Reads every cached read under each key again: those on screen at once, the others when they are
+ * next shown. The caller does not wait for the new answers; the last ones stay on screen meanwhile.
+ */
+export function refresh(client: QueryClient, ...keys: readonly QueryKey[]): void {
+  for (const queryKey of keys) void client.invalidateQueries({ queryKey });
+}
+
+/** Marks the reads under each key out of date without reading them now: they read again when next shown. */
+export function refreshWhenShown(client: QueryClient, ...keys: readonly QueryKey[]): void {
+  for (const queryKey of keys) void client.invalidateQueries({ queryKey, refetchType: 'none' });
+}
+
+/**
+ * A mutation that applies `change` before its caller hears of the answer: what it changes in
+ * place shows at once, and what it reads again is on its way.
+ */
+export function useMutationWithConsequences<V, A>(mutationFn: (variables: V) => Promise<A>, change: CacheChange<V, A>) {
+  const client = useQueryClient();
+  return useMutation({ mutationFn, onSuccess: (answer, variables) => change(client, answer, variables) });
+}

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import type { Answer, FamilyOf } from '../answers';
-import { hashPassword, revokeTokens, verifyPassword } from '../auth';
+import { hashPassword, verifyPassword } from '../auth';
 import type { ServerContext } from '../context';
 import { userMatches } from '../games/lists';
 import { siteUrl } from '../media/urls';
@@ -81,6 +81,7 @@ function ownPictureFile(ctx: ServerContext, url: string | null): string | null {
 /** Removes a user and everything that names them, their picture and their waiting notifications. */
 function deleteUser(ctx: ServerContext, userId: number): void {
   const picture = ownPictureFile(ctx, userById(ctx.db, userId)?.image ?? null);
+  ctx.sessions.endAll(userId);
   deleteUserRows(ctx.db, userId);
   ctx.push.forget(userId);
   if (picture) fs.rm(picture, { force: true }, () => undefined);
@@ -178,7 +179,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     ctx.db.transaction(() => {
       setPasswordHash(ctx.db, me, hashPassword(one));
       // Other devices sign in again; this one stays signed in.
-      revokeTokens(ctx, me, token);
+      ctx.sessions.endAll(me, token);
     })();
     return answer.ok('Şifreniz güncellendi.');
   });

@@ -1,3 +1,5 @@
+import type Database from 'better-sqlite3';
+
 /** Accounts and what every domain reads about them: sessions, follows and blocks. */
 export const accountSchema = `
 CREATE TABLE IF NOT EXISTS users (
@@ -30,7 +32,8 @@ CREATE TABLE IF NOT EXISTS users (
 CREATE TABLE IF NOT EXISTS tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at INTEGER NOT NULL,
+  used_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS tokens_user ON tokens(user_id);
 CREATE TABLE IF NOT EXISTS follows (
@@ -60,3 +63,10 @@ CREATE TABLE IF NOT EXISTS complaints (
   created_at TEXT NOT NULL
 );
 `;
+
+/** Sessions from before their lifetimes were kept had no time of last use: they end, and their users sign in again. */
+export function upgradeAccount(db: Database.Database): void {
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(tokens)').all();
+  if (columns.some((c) => c.name === 'used_at')) return;
+  db.exec(`DROP TABLE tokens; ${accountSchema.slice(accountSchema.indexOf('CREATE TABLE IF NOT EXISTS tokens'), accountSchema.indexOf('CREATE TABLE IF NOT EXISTS follows'))}`);
+}

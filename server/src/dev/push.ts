@@ -1,8 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
-import { userIdForToken } from '../auth';
-import type { ServerContext } from '../context';
-import { WebSocket, webSocketRoute } from '../ws';
+import { WebSocket } from 'ws';
 
 export interface PushMessage {
   data: Record<string, string>;
@@ -17,6 +13,7 @@ const MAX_QUEUED = 100;
  */
 export class PushChannel {
   private readonly sockets = new Map<number, Set<WebSocket>>();
+  private readonly sessionOf = new WeakMap<WebSocket, string>();
   private readonly queues = new Map<number, PushMessage[]>();
 
   send(userId: number, message: PushMessage): void {
@@ -43,7 +40,15 @@ export class PushChannel {
     this.sockets.delete(userId);
   }
 
-  attach(userId: number, ws: WebSocket): void {
+  /** Closes the sockets opened with sessions that have ended. */
+  endSessions(userId: number, sessionIds: readonly string[]): void {
+    for (const ws of this.sockets.get(userId) ?? []) {
+      if (sessionIds.includes(this.sessionOf.get(ws) ?? '')) ws.close(4401, 'session ended');
+    }
+  }
+
+  attach(userId: number, sessionId: string, ws: WebSocket): void {
+    this.sessionOf.set(ws, sessionId);
     const set = this.sockets.get(userId) ?? new Set<WebSocket>();
     set.add(ws);
     this.sockets.set(userId, set);
@@ -54,26 +59,4 @@ export class PushChannel {
     for (const message of this.queues.get(userId) ?? []) ws.send(JSON.stringify(message));
     this.queues.delete(userId);
   }
-}
-
-/** WebSocket at /dev/push: the first frame is {"token": "…"}; a bad or missing one closes the socket. */
-export function registerPushSocket(app: FastifyInstance, ctx: ServerContext): void {
-  webSocketRoute(app, '/dev/push', (ws) => {
-    const timer = setTimeout(() => ws.close(4000, 'no token'), 10_000);
-    ws.once('message', (raw) => {
-      clearTimeout(timer);
-      let token: unknown;
-      try {
-        token = (JSON.parse(raw.toString()) as { token?: unknown }).token;
-      } catch {
-        token = undefined;
-      }
-      const userId = userIdForToken(ctx, token);
-      if (userId === null) {
-        ws.close(4401, 'invalid token');
-        return;
-      }
-      ctx.push.attach(userId, ws);
-    });
-  });
 }

@@ -5,9 +5,12 @@ import { nearestProvince } from '../places';
 import { real, text } from '../request';
 import { routesOf } from '../routes';
 import { MIN_TOP_UP } from '../wallet/payments';
+import { webSocketRoute } from '../ws';
 import { addCrashReport, latestCrashReports } from './store';
 
 const CRASH_TEXT_MAX = 20_000;
+
+const isLoopback = (address: string): boolean => /^(127\.|::1$|::ffff:127\.)/.test(address);
 
 /** Development stand-ins for the platform services: remote configuration, reverse geocoding, crash reports. */
 export async function register(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -35,7 +38,30 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return answer.json({ id });
   });
 
-  routes.open('GET', 'dev/crash', 'social', (_call, answer) =>
-    answer.json(latestCrashReports(ctx.db)),
+  // Reports may quote what a user saw: only a development server lists them, and only to this machine.
+  routes.open('GET', 'dev/crash', 'social', ({ request }, answer) =>
+    ctx.site.development && isLoopback(request.ip) ? answer.json(latestCrashReports(ctx.db)) : answer.fail('notFound'),
   );
+}
+
+/** WebSocket at /dev/push: the first frame is {"token": "…"}; a bad or missing one closes the socket. */
+export function registerPushSocket(app: FastifyInstance, ctx: ServerContext): void {
+  webSocketRoute(app, '/dev/push', (ws) => {
+    const timer = setTimeout(() => ws.close(4000, 'no token'), 10_000);
+    ws.once('message', (raw) => {
+      clearTimeout(timer);
+      let token: unknown;
+      try {
+        token = (JSON.parse(raw.toString()) as { token?: unknown }).token;
+      } catch {
+        token = undefined;
+      }
+      const session = ctx.sessions.check(token);
+      if (session === null) {
+        ws.close(4401, 'invalid token');
+        return;
+      }
+      ctx.push.attach(session.userId, session.id, ws);
+    });
+  });
 }

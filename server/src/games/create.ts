@@ -99,7 +99,7 @@ export function createGame(ctx: ServerContext, organiser: UserRow, body: Body): 
       const label = `Maç başlatma ücreti: ${parsed.title} ${dateTimeText(parsed.startsAt).slice(0, 16)}`;
       if (!debit(ctx, organiser.id, ORGANISER_FEE, label)) return TEXT_SHORT_BALANCE_CREATE;
     }
-    insertGame(ctx, { organiserId: organiser.id, ...parsed });
+    insertGame(ctx.db, { organiserId: organiser.id, ...parsed }, ctx.now().toISOString());
     return null;
   })();
   return refusal === null ? { ok: true, description: TEXT_GAME_CREATED } : { ok: false, description: refusal };

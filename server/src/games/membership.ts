@@ -40,7 +40,7 @@ export function joinAsPlayer(ctx: ServerContext, userId: number, gameId: number 
     if (game.locked && game.organiser_id !== userId) return { ok: false, description: TEXT_GAME_LOCKED };
     if (isFull(game)) return { ok: false, description: TEXT_GAME_FULL };
     if (!debit(ctx, userId, game.price, `Maç katılımı: ${gameLabel(game)}`)) return { ok: false, description: TEXT_SHORT_BALANCE_GAME };
-    addPlayer(ctx, game.id, userId, game.price);
+    addPlayer(ctx.db, game.id, userId, game.price, ctx.now().toISOString());
     dropRequest(ctx.db, game.id, userId);
     return { ok: true, description: TEXT_JOINED };
   })();

@@ -1,5 +1,4 @@
 import { userCard } from '../account/store';
-import type { ServerContext } from '../context';
 import { count, type Db, exists, query } from '../db';
 import { roundMoney } from '../money';
 import { venueById } from '../shop/store';
@@ -52,14 +51,14 @@ export function gameById(db: Db, id: number | null): GameRow | undefined {
 }
 
 /** Inserts a game with its derived columns (day, province and search keys); returns its id. */
-export function insertGame(ctx: ServerContext, g: NewGame): number {
-  const venue = g.venueId === null ? undefined : venueById(ctx.db, g.venueId);
+export function insertGame(db: Db, g: NewGame, at: string): number {
+  const venue = g.venueId === null ? undefined : venueById(db, g.venueId);
   const il = g.ownPitch?.il ?? venue?.il ?? '';
   const ilce = g.ownPitch?.ilce ?? venue?.ilce ?? '';
-  const organiser = userCard(ctx.db, g.organiserId);
+  const organiser = userCard(db, g.organiserId);
   const search = foldText([g.title, venue?.name ?? g.ownPitch?.name ?? '', il, ilce, g.tags, organiser?.username ?? ''].join(' '));
   const info = query(
-    ctx.db,
+    db,
     `INSERT INTO games (organiser_id, venue_id, title, description, starts_at, day, player_limit, price, gender, game_type, tags,
        locked, own_pitch_name, own_pitch_address, own_pitch_phone, il, ilce, province_key, search_key, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -83,7 +82,7 @@ export function insertGame(ctx: ServerContext, g: NewGame): number {
     ilce,
     foldText(il),
     search,
-    ctx.now().toISOString(),
+    at,
   );
   return Number(info.lastInsertRowid);
 }
@@ -92,21 +91,21 @@ export function insertGame(ctx: ServerContext, g: NewGame): number {
 export const isFull = (game: Pick<GameRow, 'players' | 'player_limit'>): boolean => game.players >= Math.floor(game.player_limit / 2) * 2;
 
 /** Puts a player on the side with fewer players (light side "1" first); false when both sides are full. */
-export function addPlayer(ctx: ServerContext, gameId: number, userId: number, paid: number): boolean {
-  const game = query<{ player_limit: number }, [number]>(ctx.db, 'SELECT player_limit FROM games WHERE id = ?').get(gameId);
+export function addPlayer(db: Db, gameId: number, userId: number, paid: number, at: string): boolean {
+  const game = query<{ player_limit: number }, [number]>(db, 'SELECT player_limit FROM games WHERE id = ?').get(gameId);
   if (!game) return false;
   const perTeam = Math.floor(game.player_limit / 2);
-  const counts = query<{ team: string; n: number }, [number]>(ctx.db, 'SELECT team, COUNT(*) AS n FROM game_players WHERE game_id = ? GROUP BY team').all(gameId);
+  const counts = query<{ team: string; n: number }, [number]>(db, 'SELECT team, COUNT(*) AS n FROM game_players WHERE game_id = ? GROUP BY team').all(gameId);
   const light = counts.find((c) => c.team !== '0')?.n ?? 0;
   const dark = counts.find((c) => c.team === '0')?.n ?? 0;
   if (light >= perTeam && dark >= perTeam) return false;
   const team = light <= dark && light < perTeam ? '1' : dark < perTeam ? '0' : '1';
-  query<never, [number, number, string, number, string]>(ctx.db, 'INSERT INTO game_players (game_id, user_id, team, paid, joined_at) VALUES (?, ?, ?, ?, ?)').run(
+  query<never, [number, number, string, number, string]>(db, 'INSERT INTO game_players (game_id, user_id, team, paid, joined_at) VALUES (?, ?, ?, ?, ?)').run(
     gameId,
     userId,
     team,
     roundMoney(paid),
-    ctx.now().toISOString(),
+    at,
   );
   return true;
 }

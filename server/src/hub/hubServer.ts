@@ -19,6 +19,8 @@ export class HubError extends Error {}
 export interface HubConnection {
   readonly connectionId: string;
   readonly userId: number;
+  /** The session whose token opened the connection. */
+  readonly sessionId: string;
   /** The other participant this connection's conversation is with, once "ConnectUser" has run. */
   peerId: number | null;
   invoke(target: string, args: unknown[]): void;
@@ -30,8 +32,12 @@ type HubMethod = (connection: HubConnection, args: unknown[]) => unknown;
 interface HubOptions {
   path: string;
   methods: Record<string, HubMethod>;
-  /** Resolves an access token to its user, or null. */
-  authenticate(token: string | undefined): number | null;
+  /** Resolves an access token to its live session, or null. */
+  authenticate(token: string | undefined): { userId: number; sessionId: string } | null;
+  /** Whether the session is still live; an open connection of an ended one is refused and closed. */
+  isLive(sessionId: string): boolean;
+  /** The text a call on an ended session's connection is refused with. */
+  sessionEndedText: string;
   keepAliveMs?: number;
   clientTimeoutMs?: number;
   handshakeTimeoutMs?: number;
@@ -42,6 +48,7 @@ interface HubOptions {
 interface PendingConnection {
   connectionId: string;
   userId: number;
+  sessionId: string;
   createdAt: number;
 }
 
@@ -57,11 +64,11 @@ export class HubServer {
   }
 
   /** Answer of "<path>/negotiate"; the caller has already resolved the access token. */
-  negotiate(userId: number): Record<string, unknown> {
+  negotiate(session: { userId: number; sessionId: string }): Record<string, unknown> {
     this.dropStaleNegotiations();
     const connectionId = randomId();
     const connectionToken = randomId();
-    this.pending.set(connectionToken, { connectionId, userId, createdAt: Date.now() });
+    this.pending.set(connectionToken, { connectionId, userId: session.userId, sessionId: session.sessionId, createdAt: Date.now() });
     return {
       negotiateVersion: 1,
       connectionId,
@@ -76,12 +83,13 @@ export class HubServer {
     if (url.pathname.toLowerCase() !== this.options.path.toLowerCase()) return false;
 
     const token = url.searchParams.get('access_token') ?? bearerToken(request.headers.authorization);
-    const tokenUser = token === undefined ? null : this.options.authenticate(token);
-    if (token !== undefined && tokenUser === null) return refuse(socket, 401, 'Unauthorized');
+    const tokenSession = token === undefined ? null : this.options.authenticate(token);
+    if (token !== undefined && tokenSession === null) return refuse(socket, 401, 'Unauthorized');
 
     const id = url.searchParams.get('id');
     let connectionId: string;
     let userId: number;
+    let sessionId: string;
     if (id !== null) {
       const negotiated = this.pending.get(id);
       this.pending.delete(id);
@@ -89,20 +97,24 @@ export class HubServer {
         return refuse(socket, 404, 'Not Found');
       }
       // A token on the socket must name the same user that negotiated.
-      if (tokenUser !== null && tokenUser !== negotiated.userId) return refuse(socket, 401, 'Unauthorized');
+      if (tokenSession !== null && tokenSession.userId !== negotiated.userId) return refuse(socket, 401, 'Unauthorized');
+      // The session may have ended between the negotiation and the upgrade.
+      if (!this.options.isLive(negotiated.sessionId)) return refuse(socket, 401, 'Unauthorized');
       connectionId = negotiated.connectionId;
       userId = negotiated.userId;
+      sessionId = negotiated.sessionId;
     } else {
       // Negotiation skipped: the socket itself must carry the token.
-      if (tokenUser === null) return refuse(socket, 401, 'Unauthorized');
+      if (tokenSession === null) return refuse(socket, 401, 'Unauthorized');
       connectionId = randomId();
-      userId = tokenUser;
+      userId = tokenSession.userId;
+      sessionId = tokenSession.sessionId;
     }
 
     this.wss.handleUpgrade(request, socket, head, (ws) => {
       const own = this.connections.get(userId) ?? new Set<Connection>();
       this.connections.set(userId, own);
-      const connection = new Connection(ws, connectionId, userId, this.options, () => {
+      const connection = new Connection(ws, connectionId, userId, sessionId, this.options, () => {
         own.delete(connection);
         if (own.size === 0 && this.connections.get(userId) === own) this.connections.delete(userId);
       });
@@ -114,6 +126,14 @@ export class HubServer {
   /** Open connections (past the handshake) of one user. */
   connectionsOf(userId: number): HubConnection[] {
     return [...(this.connections.get(userId) ?? [])].filter((c) => c.ready);
+  }
+
+  /** Closes the user's connections opened with sessions that have ended. */
+  endSessions(userId: number, sessionIds: readonly string[]): void {
+    for (const connection of this.connections.get(userId) ?? []) {
+      if (sessionIds.includes(connection.sessionId)) connection.close(this.options.sessionEndedText);
+    }
+    for (const [token, entry] of this.pending) if (sessionIds.includes(entry.sessionId)) this.pending.delete(token);
   }
 
   closeAll(): void {
@@ -143,6 +163,7 @@ class Connection implements HubConnection {
     private readonly ws: WebSocket,
     readonly connectionId: string,
     readonly userId: number,
+    readonly sessionId: string,
     private readonly options: HubOptions,
     onGone: () => void,
   ) {
@@ -154,6 +175,11 @@ class Connection implements HubConnection {
     const keepAlive = setInterval(() => {
       if (Date.now() - this.lastReceived > clientTimeoutMs) {
         this.close('Server timeout elapsed without receiving a message from the client.');
+        return;
+      }
+      // A session that ran out of time ends no one's call: the connection looks itself.
+      if (!options.isLive(sessionId)) {
+        this.close(options.sessionEndedText);
         return;
       }
       if (this.ready) this.sendRaw(frame({ type: MessageType.Ping }));
@@ -253,6 +279,12 @@ class Connection implements HubConnection {
       ? this.options.methods[target]
       : undefined;
     let completion: CompletionMessage;
+    if (!this.options.isLive(this.sessionId)) {
+      // The session ended while the connection stayed open: the call is refused and the connection goes.
+      if (invocationId !== undefined) this.complete({ type: MessageType.Completion, invocationId, error: this.options.sessionEndedText });
+      this.close(this.options.sessionEndedText);
+      return;
+    }
     if (!method) {
       completion = { type: MessageType.Completion, invocationId: invocationId ?? '', error: `Unknown hub method '${target}'` };
     } else {

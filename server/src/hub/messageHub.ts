@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { displayName, userCard } from '../account/store';
-import { families, sendAnswer } from '../answers';
-import { userIdForToken } from '../auth';
+import { families, sendAnswer, TEXT_SESSION_INVALID } from '../answers';
 import type { ServerContext } from '../context';
 import { publicUrl } from '../media/urls';
-import { insertMessage, MAX_MESSAGE_LENGTH, type MessageModel, partiesOf } from '../message/store';
+import { checkSend, SEND_REFUSAL_TEXT } from '../message/sendRule';
+import { insertMessage, type MessageModel } from '../message/store';
 import { isVoiceNoteUrl } from '../message/voiceNotes';
 import { claimUpgradePath } from '../ws';
 import { bearerToken, type HubConnection, HubError, HubServer } from './hubServer';
@@ -18,16 +18,21 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   hubs.set(ctx, hub);
 
   app.post(`${HUB_PATH}/negotiate`, { config: { family: 'social' } }, async (request, reply) => {
-    const userId = userIdForToken(ctx, bearerToken(request.headers.authorization));
-    if (userId === null) return sendAnswer(reply, families.social.refuse('session'));
-    return sendAnswer(reply, families.social.json(hub.negotiate(userId)));
+    const session = ctx.sessions.check(bearerToken(request.headers.authorization));
+    if (session === null) return sendAnswer(reply, families.social.refuse('session'));
+    return sendAnswer(reply, families.social.json(hub.negotiate({ userId: session.userId, sessionId: session.id })));
   });
 
   claimUpgradePath(app, HUB_PATH);
   app.server.on('upgrade', (request, socket, head) => {
     hub.handleUpgrade(request, socket, head);
   });
-  app.addHook('preClose', async () => hub.closeAll());
+  // Sign-out, a password change or reset and an account deletion close that session's connections at once.
+  const stopFollowing = ctx.sessions.onEnd(({ userId, ids }) => hub.endSessions(userId, ids));
+  app.addHook('preClose', async () => {
+    stopFollowing();
+    hub.closeAll();
+  });
 }
 
 const hubs = new WeakMap<ServerContext, HubServer>();
@@ -43,32 +48,31 @@ export function publishMessage(ctx: ServerContext, message: MessageModel, origin
 function createMessageHub(ctx: ServerContext): HubServer {
   return new HubServer({
     path: HUB_PATH,
-    authenticate: (token) => userIdForToken(ctx, token),
+    authenticate: (token) => {
+      const session = ctx.sessions.check(token);
+      return session && { userId: session.userId, sessionId: session.id };
+    },
+    isLive: (sessionId) => ctx.sessions.use(sessionId) !== null,
+    sessionEndedText: TEXT_SESSION_INVALID,
     log: ctx.log,
     methods: {
       ConnectUser(connection, args) {
         const [myId, otherId] = args;
         assertSelf(connection, myId);
-        if (!isUserId(otherId) || !userCard(ctx.db, otherId)) throw new HubError(TEXT_NO_USER);
+        if (!isUserId(otherId) || !userCard(ctx.db, otherId)) throw new HubError(SEND_REFUSAL_TEXT.noUser);
         connection.peerId = otherId;
       },
       SendMessage(connection, args) {
         const [myId, otherId, text] = args;
         assertSelf(connection, myId);
-        const parties = isUserId(otherId) ? partiesOf(ctx.db, connection.userId, otherId) : null;
-        if (!parties) throw new HubError(TEXT_NO_USER);
-        if (otherId === connection.userId) throw new HubError('Kendinize mesaj gönderemezsiniz.');
-        if (typeof text !== 'string' || text.length === 0) throw new HubError('Mesaj boş olamaz.');
-        if (text.length > MAX_MESSAGE_LENGTH) throw new HubError('Mesaj çok uzun.');
-        if (parties.blocked) throw new HubError('Bu kullanıcıyla mesajlaşamazsınız.');
+        const checked = checkSend(ctx.db, connection.userId, otherId, text);
+        if ('refused' in checked) throw new HubError(SEND_REFUSAL_TEXT[checked.refused]);
         // Stored before the completion is written: an acknowledged message is never lost.
-        publishMessage(ctx, insertMessage(ctx.db, parties, text, ctx.now()), connection);
+        publishMessage(ctx, insertMessage(ctx.db, checked.parties, text as string, ctx.now()), connection);
       },
     },
   });
 }
-
-const TEXT_NO_USER = 'Kullanıcı bulunamadı.';
 
 function assertSelf(connection: HubConnection, myId: unknown): void {
   if (myId !== connection.userId) throw new HubError('Bu bağlantı yalnızca kendi hesabınız adına kullanılabilir.');

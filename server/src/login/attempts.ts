@@ -1,16 +1,20 @@
 /**
- * Brute-force protection that slows guessing down instead of locking anyone out: failures are counted per key in a
- * sliding window, and past a free allowance the attempts under that key take turns, one at a time.
+ * Counting and pacing attempts: attempts are counted per key in a sliding window, and past a free allowance the
+ * attempts under a key may take turns, one at a time, which slows guessing down without locking anyone out.
  */
 import { sha256 } from '../auth';
 import { count, type Db, query } from '../db';
 
+/** The longest window any tally keeps; older entries are dropped. */
+const MAX_WINDOW_MS = 24 * 60 * 60 * 1000;
+
 /**
- * Failed attempts per key within the window, kept in the database. An attempt is charged before its outcome is
- * known, in the same step that reads the count, so concurrent attempts can never all see the count before any of
- * them is added; one that turns out right is forgiven.
+ * Attempts per key within a sliding window, kept in the database: failed sign-ins, wrong codes, codes sent. An
+ * attempt is charged before its outcome is known, in the same step that reads the count, so concurrent attempts
+ * can never all see the count before any of them is added; one that turns out right (or never happened) is
+ * forgiven.
  */
-export class Failures {
+export class Tally {
   constructor(
     private readonly db: Db,
     private readonly kind: string,
@@ -18,14 +22,15 @@ export class Failures {
     private readonly now: () => number,
   ) {}
 
-  /** Counts an attempt as failed and tells how many failures came before it in the window. */
+  /** Counts an attempt and tells how many came before it in the window. */
   charge(key: string): { before: number; id: number } {
     return this.db
       .transaction(() => {
         const at = this.now();
-        query<never, [number]>(this.db, 'DELETE FROM login_failures WHERE at <= ?').run(at - this.windowMs);
+        // Entries older than the longest window count for no kind any more.
+        query<never, [number]>(this.db, 'DELETE FROM login_failures WHERE at <= ?').run(at - MAX_WINDOW_MS);
         const keyHash = this.hash(key);
-        const before = count(this.db, 'SELECT COUNT(*) AS n FROM login_failures WHERE key_hash = ?', keyHash);
+        const before = count(this.db, 'SELECT COUNT(*) AS n FROM login_failures WHERE key_hash = ? AND at > ?', keyHash, at - this.windowMs);
         const id = Number(query<never, [string, number]>(this.db, 'INSERT INTO login_failures (key_hash, at) VALUES (?, ?)').run(keyHash, at).lastInsertRowid);
         return { before, id };
       })
@@ -52,6 +57,7 @@ export class Failures {
 }
 
 const MAX_KEYS = 10_000;
+
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 

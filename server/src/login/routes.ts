@@ -1,37 +1,29 @@
 import { randomInt } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { findByLogin, phoneTaken, setVerifiedPhone, userById, userByPhone, type UserRow } from '../account/store';
-import { hashPassword, issueToken, sha256, verifyPassword } from '../auth';
+import { hashPassword, sha256, verifyPassword } from '../auth';
 import type { ServerContext } from '../context';
 import { int, text } from '../request';
 import { routesOf } from '../routes';
 import { isEmail, nationalPhone, passwordProblem } from '../validate';
-import { Failures, sleep, Turns } from './attempts';
+import { sleep, Tally, Turns } from './attempts';
+import { type Asker, CodePolicy, LIVE_CODES, RESET_CODE_TTL_MS, SMS_CODE_TTL_MS } from './codePolicy';
 import {
   addHelpRequest,
-  dropResetCodes,
+  type CodePurpose,
   dropSmsCode,
+  hadExpiredSmsCode,
+  isLastSignInAddress,
+  liveSmsCodes,
   putResetCode,
+  putSignInAddress,
   putSmsCode,
-  recentSends,
   resetCodeTaken,
   resetPassword,
-  smsCodeOf,
-  spendSmsTry,
   takeSmsCode,
 } from './store';
-
-const SMS_CODE_TTL_MS = 5 * 60 * 1000;
-/** Wrong codes one address may try on one code. */
-export const SMS_CODE_TRIES = 5;
-/** Wrong codes a code takes from everywhere together before it is used up. */
-export const SMS_CODE_TOTAL_TRIES = 100;
-/** Codes one phone may be sent in SMS_SEND_WINDOW_MS. */
-export const SMS_SENDS_PER_WINDOW = 5;
-const SMS_SEND_WINDOW_MS = 10 * 60 * 1000;
-const RESET_CODE_TTL_MS = 15 * 60 * 1000;
 
 const FAILURE_WINDOW_MS = 15 * 60 * 1000;
 /** Wrong passwords one address may try on one account before its attempts there take turns. */
@@ -51,27 +43,44 @@ const TEXT_TOO_MANY = 'Çok fazla deneme yapıldı. Lütfen daha sonra tekrar de
 const TEXT_CODE_GONE = 'Doğrulama kodu bulunamadı. Lütfen yeni kod isteyin.';
 const TEXT_OUT_OF_TRIES = 'Doğrulama kodu hatalı. Deneme hakkınız doldu, lütfen yeni kod isteyin.';
 
-/** Sends a fresh six-digit code (never a leading zero: the app sends it back as a number). */
-function sendSmsCode(ctx: ServerContext, user: UserRow, phone: string, purpose: 'login' | 'verify'): boolean {
-  const now = ctx.now().getTime();
-  if (recentSends(ctx.db, phone, now - SMS_SEND_WINDOW_MS) >= SMS_SENDS_PER_WINDOW) return false;
-  const code = String(randomInt(100000, 1000000));
-  putSmsCode(ctx.db, { user_id: user.id, phone, purpose, code_hash: sha256(code), expires_at: now + SMS_CODE_TTL_MS, tries_left: SMS_CODE_TOTAL_TRIES }, now);
-  ctx.sms.send(phone, code);
-  return true;
-}
+const addressHash = (address: string): string => sha256(`address ${address}`);
 
 export async function register(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const routes = routesOf(app, ctx);
   const clock = (): number => ctx.now().getTime();
-  // Nobody can keep an owner out: a guesser slows down only their own address, an account under attack from
-  // everywhere only answers more slowly, and wrong SMS codes use up only the tries of the address they come from.
-  const accountFailures = new Failures(ctx.db, 'account', FAILURE_WINDOW_MS, clock);
-  const pairFailures = new Failures(ctx.db, 'pair', FAILURE_WINDOW_MS, clock);
+  // A guesser slows down only their own address, and an account under attack from everywhere only answers more
+  // slowly; codes follow the policy of codePolicy.ts.
+  const accountFailures = new Tally(ctx.db, 'account', FAILURE_WINDOW_MS, clock);
+  const pairFailures = new Tally(ctx.db, 'pair', FAILURE_WINDOW_MS, clock);
   const pairTurns = new Turns(PAIR_SPACING_MS, PAIR_MAX_WAITING);
-  const resetFailures = new Failures(ctx.db, 'reset', FAILURE_WINDOW_MS, clock);
+  const resetFailures = new Tally(ctx.db, 'reset', FAILURE_WINDOW_MS, clock);
   const resetTurns = new Turns(RESET_SPACING_MS, RESET_MAX_WAITING);
-  const smsFailures = new Failures(ctx.db, 'sms', FAILURE_WINDOW_MS, clock);
+  const codes = new CodePolicy(ctx.db, clock);
+
+  const askerOf = (request: FastifyRequest, userId: number): Asker => ({ address: request.ip, owner: isLastSignInAddress(ctx.db, userId, addressHash(request.ip)) });
+  const signedInFrom = (request: FastifyRequest, userId: number): void => putSignInAddress(ctx.db, userId, addressHash(request.ip), clock());
+
+  /**
+   * Sends a fresh six-digit code (never a leading zero: the app sends it back as a number) beside the account's
+   * other valid codes. With as many valid as may be, only the owner's request makes room, by retiring the oldest
+   * code a stranger asked for (or else the owner's oldest).
+   */
+  const sendSmsCode = (asker: Asker, user: UserRow, phone: string, purpose: CodePurpose): boolean => {
+    const now = clock();
+    const live = liveSmsCodes(ctx.db, user.id, phone, now);
+    if (live.length >= LIVE_CODES && !asker.owner) return false;
+    if (!codes.maySendSms(asker, phone)) return false;
+    const oldestFirst = [...live].reverse();
+    for (let extra = live.length - LIVE_CODES + 1; extra > 0; extra--) {
+      const retired = oldestFirst.find((c) => c.by_owner === 0) ?? oldestFirst[0]!;
+      oldestFirst.splice(oldestFirst.indexOf(retired), 1);
+      dropSmsCode(ctx.db, retired.id);
+    }
+    const code = String(randomInt(100000, 1000000));
+    putSmsCode(ctx.db, { user_id: user.id, phone, purpose, code_hash: sha256(code), sent_at: now, expires_at: now + SMS_CODE_TTL_MS, by_owner: asker.owner ? 1 : 0 });
+    ctx.sms.send(phone, code);
+    return true;
+  };
 
   routes.open('POST', 'Home/Login', 'classic', async ({ body, request }, answer) => {
     const login = text(body, 'username_email')?.trim() ?? '';
@@ -93,15 +102,16 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     if (!verifyPassword(password, user?.password_hash ?? UNUSED_HASH) || !user) return answer.fail('Kullanıcı adı/e-posta veya şifre hatalı.');
     accountFailures.forgive(accountCharge.id);
     pairFailures.clear(pair);
-    return answer.ok('Giriş başarılı.', { access_token: issueToken(ctx, user.id), user_id: user.id });
+    signedInFrom(request, user.id);
+    return answer.ok('Giriş başarılı.', { access_token: ctx.sessions.issue(user.id), user_id: user.id });
   });
 
-  routes.open('POST', 'sms-login', 'phone', ({ body }, answer) => {
+  routes.open('POST', 'sms-login', 'phone', ({ body, request }, answer) => {
     const phone = nationalPhone(text(body, 'phone') ?? '');
     if (!phone) return answer.fail('Geçerli bir cep telefonu numarası giriniz.');
     const user = userByPhone(ctx.db, phone);
     if (!user) return answer.fail('Bu telefon numarasına kayıtlı bir hesap bulunamadı.');
-    if (!sendSmsCode(ctx, user, phone, 'login')) return answer.fail(TEXT_TOO_MANY);
+    if (!sendSmsCode(askerOf(request, user.id), user, phone, 'login')) return answer.fail(TEXT_TOO_MANY);
     return answer.ok('Doğrulama kodu gönderildi.', { userId: user.id });
   });
 
@@ -109,50 +119,48 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const userId = int(body, 'userId');
     const code = int(body, 'code');
     const phone = nationalPhone(text(body, 'phone') ?? '');
-    const pending = userId === null ? undefined : smsCodeOf(ctx.db, userId);
-    if (!pending || pending.phone !== phone) return answer.fail(TEXT_CODE_GONE);
-    if (pending.expires_at <= clock() || pending.tries_left <= 0) {
-      dropSmsCode(ctx.db, pending.user_id, pending.code_hash);
-      return answer.fail('Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyin.');
+    const now = clock();
+    const live = userId === null || phone === null ? [] : liveSmsCodes(ctx.db, userId, phone, now);
+    if (live.length === 0) {
+      const expired = userId !== null && phone !== null && hadExpiredSmsCode(ctx.db, userId, phone, now);
+      return answer.fail(expired ? 'Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyin.' : TEXT_CODE_GONE);
     }
-    // Tries are counted per address, so someone who knows the number cannot use up the owner's; the code's own
-    // total bounds guessing from many addresses at once. Charged before the code is compared, in one step, so
-    // concurrent tries cannot share one count; each try of the total is spent and each right code taken in one
-    // statement, so one code gives one session.
-    const tries = `${pending.user_id} ${pending.code_hash} ${request.ip}`;
-    const charge = smsFailures.charge(tries);
-    if (charge.before >= SMS_CODE_TRIES) {
-      smsFailures.forgive(charge.id);
-      return answer.fail(TEXT_OUT_OF_TRIES);
-    }
-    const right = code !== null && sha256(String(code)) === pending.code_hash;
-    const taken = right ? takeSmsCode(ctx.db, pending.user_id, pending.code_hash, clock()) : undefined;
-    if (right) smsFailures.forgive(charge.id);
-    // The right code, already exchanged by a request a moment earlier.
-    if (right && !taken) return answer.fail(TEXT_CODE_GONE);
-    if (!taken) {
-      const total = spendSmsTry(ctx.db, pending.user_id, pending.code_hash);
-      // Gone meanwhile: used, or replaced by a newer code, which stays.
-      if (total === undefined) return answer.fail(TEXT_CODE_GONE);
-      if (total <= 0) dropSmsCode(ctx.db, pending.user_id, pending.code_hash);
-      const left = SMS_CODE_TRIES - charge.before - 1;
-      if (left <= 0 || total <= 0) return answer.fail(TEXT_OUT_OF_TRIES);
-      return answer.fail(`Doğrulama kodu hatalı. Kalan deneme hakkı: ${left}.`);
-    }
-    if (phoneTaken(ctx.db, pending.phone, pending.user_id)) return answer.fail('Bu telefon numarası başka bir hesapta kayıtlı.');
-    setVerifiedPhone(ctx.db, pending.user_id, pending.phone);
-    return answer.ok(pending.purpose === 'verify' ? 'Telefon numaranız doğrulandı.' : 'Giriş başarılı.', {
-      userToken: issueToken(ctx, pending.user_id),
-      userId: pending.user_id,
+    const accountId = live[0]!.user_id;
+    // Charged before the code is compared, in one step, so concurrent tries cannot share one count. Tries are
+    // counted per address, and per account for strangers together and for the owner's address apart, so neither
+    // keeps the other out; a wrong code never takes a code away.
+    const asker = askerOf(request, accountId);
+    const charge = codes.chargeGuess(asker, accountId);
+    if (charge === 'address') return answer.fail(TEXT_OUT_OF_TRIES);
+    if (charge === 'account') return answer.fail(TEXT_TOO_MANY);
+    const right = code === null ? undefined : live.find((c) => c.code_hash === sha256(String(code)));
+    if (!right) return answer.fail(charge.triesLeft <= 0 ? TEXT_OUT_OF_TRIES : `Doğrulama kodu hatalı. Kalan deneme hakkı: ${charge.triesLeft}.`);
+    charge.forgive();
+    // Taken in one statement, so one code gives one session; a request a moment earlier may have taken it.
+    const taken = takeSmsCode(ctx.db, right.id, now);
+    if (!taken) return answer.fail(TEXT_CODE_GONE);
+    if (phoneTaken(ctx.db, taken.phone, taken.user_id)) return answer.fail('Bu telefon numarası başka bir hesapta kayıtlı.');
+    setVerifiedPhone(ctx.db, taken.user_id, taken.phone);
+    signedInFrom(request, taken.user_id);
+    return answer.ok(taken.purpose === 'verify' ? 'Telefon numaranız doğrulandı.' : 'Giriş başarılı.', {
+      userToken: ctx.sessions.issue(taken.user_id),
+      userId: taken.user_id,
     });
   });
 
-  routes.signedIn('POST', 'phone-verification', 'phone', ({ body, me }, answer) => {
+  routes.signedIn('POST', 'phone-verification', 'phone', ({ body, me, request }, answer) => {
     const phone = nationalPhone(text(body, 'phone') ?? '');
     if (!phone) return answer.fieldError('Phone', 'Geçerli bir cep telefonu numarası giriniz.');
     if (phoneTaken(ctx.db, phone, me)) return answer.fieldError('Phone', 'Bu telefon numarası başka bir hesapta kayıtlı.');
-    if (!sendSmsCode(ctx, userById(ctx.db, me)!, phone, 'verify')) return answer.fail(TEXT_TOO_MANY);
+    // The caller holds the account's session: they ask as its owner.
+    if (!sendSmsCode({ address: request.ip, owner: true }, userById(ctx.db, me)!, phone, 'verify')) return answer.fail(TEXT_TOO_MANY);
     return answer.ok('Doğrulama kodu gönderildi.', { userId: me });
+  });
+
+  // Sign-out: this device's session ends here; the others stay.
+  routes.signedIn('POST', 'Home/Logout', 'classic', ({ token }, answer) => {
+    ctx.sessions.end(token);
+    return answer.ok('Çıkış yapıldı.');
   });
 
   routes.signedIn('POST', 'phone-is-verificated', 'phoneStatus', ({ me }, answer) => {
@@ -161,21 +169,21 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     return answer.is(verified, verified ? 'Telefon numaranız doğrulanmış.' : 'Telefon numaranız doğrulanmamış.');
   });
 
-  routes.open('POST', 'Home/LostMyPassword', 'truth', ({ body }, answer) => {
+  routes.open('POST', 'Home/LostMyPassword', 'truth', ({ body, request }, answer) => {
     const login = text(body, 'username_email')?.trim() ?? '';
     if (login.length <= 4) return answer.is(false);
     const user = findByLogin(ctx.db, login);
-    if (user) {
+    // A request over the limits sends nothing; earlier codes stay valid, so the owner's code still works.
+    if (user && codes.maySendReset(askerOf(request, user.id), user.id)) {
       const now = clock();
-      dropResetCodes(ctx.db, user.id, now);
       let code: string;
       do code = String(randomInt(10_000_000, 100_000_000));
       while (resetCodeTaken(ctx.db, sha256(code)));
-      putResetCode(ctx.db, sha256(code), user.id, now + RESET_CODE_TTL_MS);
+      putResetCode(ctx.db, sha256(code), user.id, now, now + RESET_CODE_TTL_MS);
       if (user.phone) ctx.sms.send(user.phone, code);
       else ctx.log(`E-posta → ${user.email ?? '?'}: şifre sıfırlama kodu ${code}`);
     }
-    // Same answer whether or not the account exists, so the form cannot be used to probe accounts.
+    // Same answer whether or not the account exists or was sent a code, so the form cannot be used to probe.
     return answer.is(true);
   });
 
@@ -192,8 +200,11 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       resetFailures.forgive(charge.id);
       return answer.is(false);
     }
-    if (!resetPassword(ctx.db, sha256(code), () => hashPassword(password), clock())) return answer.is(false);
+    const userId = resetPassword(ctx.db, sha256(code), () => hashPassword(password), clock());
+    if (userId === null) return answer.is(false);
     resetFailures.forgive(charge.id);
+    // Every device signs in again with the new password.
+    ctx.sessions.endAll(userId);
     return answer.is(true);
   });
 

@@ -51,7 +51,9 @@ export async function receiveUpload(request: FastifyRequest, uploadsDir: string,
   let file: ReceivedFile | null = null;
   let current: string | null = null;
   try {
-    const parts = request.parts({ limits: { fileSize: rules.maxFileBytes, files: 1, fields: 20, fieldSize: 64 * 1024 } });
+    // The parser's own limit is one byte above ours: at exactly the limit it would quietly cut the file and go
+    // on reading the rest of the body, where ours stops at the first byte too many.
+    const parts = request.parts({ limits: { fileSize: rules.maxFileBytes + 1, files: 1, fields: 20, fieldSize: 64 * 1024 } });
     for await (const part of parts) {
       if (part.type === 'field') {
         if (typeof part.value === 'string') fields[part.fieldname] = part.value;

@@ -8,7 +8,8 @@ import { keep } from '../media/receiveUpload';
 import { publicUrl } from '../media/urls';
 import { int, pagingOf, text } from '../request';
 import { routesOf } from '../routes';
-import { conversationsOf, deactivateMessage, hideConversations, historyPage, markRead, MAX_MESSAGE_LENGTH, messageParties, searchUsers, storeMessage } from './store';
+import { checkSend } from './sendRule';
+import { conversationsOf, deactivateMessage, hideConversations, historyPage, insertMessage, markRead, messageParties, searchUsers } from './store';
 import { MAX_VOICE_NOTE_BYTES, voiceNoteDir, voiceNoteUrl } from './voiceNotes';
 
 const MAX_CONVERSATIONS_PER_DELETE = 500;
@@ -21,7 +22,7 @@ function decimal(value: string | undefined): number | null {
 export async function register(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const routes = routesOf(app, ctx);
 
-  routes.signedIn('POST', 'api/Message/conversations', 'social', ({ me }, answer) => answer.json(conversationsOf(ctx, me)));
+  routes.signedIn('POST', 'api/Message/conversations', 'social', ({ me }, answer) => answer.json(conversationsOf(ctx.db, ctx, me)));
 
   routes.signedIn('POST', 'api/Message/messages', 'social', ({ body, me }, answer) => {
     const other = int(body, 'receiverId');
@@ -34,7 +35,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const term = text(body, 'searchTerm');
     const paging = pagingOf(body, 30);
     if (term === null || !paging) return answer.fail('malformed');
-    return answer.json({ users: searchUsers(ctx, me, term, paging.pageSize, paging.pageNumber) });
+    return answer.json({ users: searchUsers(ctx.db, ctx, me, term, paging.pageSize, paging.pageNumber) });
   });
 
   routes.signedIn('DELETE', 'api/Message/deleteMessage', 'social', ({ body, me }, answer) => {
@@ -90,20 +91,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   });
 
   routes.signedIn('POST', 'Chat/SendMessage', 'truth', ({ body, me }, answer) => {
-    const other = int(body, 'id');
-    const message = text(body, 'message');
-    if (
-      other === null ||
-      other === me ||
-      !userById(ctx.db, other) ||
-      message === null ||
-      message.trim() === '' ||
-      message.length > MAX_MESSAGE_LENGTH ||
-      isBlockedBetween(ctx.db, me, other)
-    ) {
-      return answer.is(false);
-    }
-    publishMessage(ctx, storeMessage(ctx, me, other, message));
+    const checked = checkSend(ctx.db, me, int(body, 'id'), text(body, 'message'));
+    if ('refused' in checked) return answer.is(false);
+    publishMessage(ctx, insertMessage(ctx.db, checked.parties, text(body, 'message') as string, ctx.now()));
     return answer.is(true);
   });
 }

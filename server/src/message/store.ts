@@ -1,8 +1,7 @@
 import { displayName, type UserCard, userCard } from '../account/store';
 import { watchWrites } from '../changes';
-import type { ServerContext } from '../context';
 import { count, type Db, query } from '../db';
-import { publicUrl } from '../media/urls';
+import { publicUrl, type Site } from '../media/urls';
 import { clockText, isoDay } from '../turkeyTime';
 import { turkishLower } from '../turkishText';
 
@@ -113,10 +112,10 @@ export function insertMessage(db: Db, parties: Pick<Parties, 'sender' | 'receive
 }
 
 /** Stores a message between two existing users. */
-export function storeMessage(ctx: ServerContext, senderId: number, receiverId: number, content: string, sentAt: Date = ctx.now()): MessageModel {
-  const parties = partiesOf(ctx.db, senderId, receiverId);
+export function storeMessage(db: Db, senderId: number, receiverId: number, content: string, sentAt: Date = new Date()): MessageModel {
+  const parties = partiesOf(db, senderId, receiverId);
   if (!parties) throw new Error(`storeMessage: no user ${senderId} or ${receiverId}`);
-  return insertMessage(ctx.db, parties, content, sentAt);
+  return insertMessage(db, parties, content, sentAt);
 }
 
 /** Messages between the two users that `viewer` still sees (not deleted, conversation not cleared by them). */
@@ -145,8 +144,7 @@ interface ConversationModel {
 }
 
 /** The viewer's conversations, the most recent first. */
-export function conversationsOf(ctx: ServerContext, viewer: number): ConversationModel[] {
-  const db = ctx.db;
+export function conversationsOf(db: Db, site: Site, viewer: number): ConversationModel[] {
   const rows = query<{ other_id: number; last_id: number }, [{ viewer: number }]>(
     db,
     `SELECT other_id, MAX(id) AS last_id FROM (
@@ -166,7 +164,7 @@ export function conversationsOf(ctx: ServerContext, viewer: number): Conversatio
       {
         userId: other_id,
         fullName: displayName(other),
-        profileImage: publicUrl(ctx, other.image),
+        profileImage: publicUrl(site, other.image),
         unreadMessageCount: count(
           db,
           `SELECT COUNT(*) AS n FROM messages WHERE sender_id = ? AND receiver_id = ? AND is_read = 0
@@ -215,10 +213,10 @@ interface SearchUserModel {
 }
 
 /** Users the searcher may write to whose user name or name contains the term (Turkish case rules). */
-export function searchUsers(ctx: ServerContext, me: number, term: string, pageSize: number, pageNumber: number): SearchUserModel[] {
+export function searchUsers(db: Db, site: Site, me: number, term: string, pageSize: number, pageNumber: number): SearchUserModel[] {
   const needle = turkishLower(term.trim());
   const rows = query<UserCard, [number, number, number]>(
-    ctx.db,
+    db,
     `SELECT id, username, firstname, lastname, image FROM users u
      WHERE id <> ? AND NOT EXISTS (
        SELECT 1 FROM blocks b WHERE (b.blocker_id = ? AND b.blocked_id = u.id) OR (b.blocker_id = u.id AND b.blocked_id = ?))
@@ -227,5 +225,5 @@ export function searchUsers(ctx: ServerContext, me: number, term: string, pageSi
   return rows
     .filter((u) => !needle || [u.username ?? '', displayName(u)].some((field) => turkishLower(field).includes(needle)))
     .slice((pageNumber - 1) * pageSize, pageNumber * pageSize)
-    .map((u) => ({ userId: u.id, profilePicture: publicUrl(ctx, u.image), username: u.username ?? '', fullName: displayName(u) }));
+    .map((u) => ({ userId: u.id, profilePicture: publicUrl(site, u.image), username: u.username ?? '', fullName: displayName(u) }));
 }

@@ -132,7 +132,7 @@ export async function seedGames(ctx: ServerContext): Promise<void> {
     const venueIds = new Map<string, number>();
     for (const v of VENUES) {
       const features = Object.fromEntries(v.features.map((f) => [f, 1]));
-      venueIds.set(v.name, insertVenue(ctx, { name: v.name, description: v.description, address: `${v.address} ${v.ilce} / ${v.il}`, il: v.il, ilce: v.ilce, location_x: String(v.lat), location_y: String(v.lon), image: v.image, ...features }));
+      venueIds.set(v.name, insertVenue(ctx.db, { name: v.name, description: v.description, address: `${v.address} ${v.ilce} / ${v.il}`, il: v.il, ilce: v.ilce, location_x: String(v.lat), location_y: String(v.lon), image: v.image, ...features }));
     }
 
     const now = ctx.now();
@@ -162,7 +162,7 @@ export async function seedGames(ctx: ServerContext): Promise<void> {
         const soon = startsAt.getTime() < now.getTime() + CANCEL_WINDOW_MS + 2 * HOUR_MS;
         const fill = soon && (plan.fill === 'empty' || plan.fill === 'few') ? 'half' : plan.fill;
         const limit = slot.perTeam * 2;
-        const id = insertGame(ctx, {
+        const id = insertGame(ctx.db, {
           organiserId: ORGANISER_ID,
           venueId: venueIds.get(slot.venue)!,
           title: slot.venue,
@@ -174,8 +174,8 @@ export async function seedGames(ctx: ServerContext): Promise<void> {
           gameType: GAME_TYPE[slot.kind],
           tags: slot.tags,
           locked: slot.locked ?? (d % 7 === 3 && i === 0),
-        });
-        for (const userId of nextFillers(fillCount(fill, limit))) addPlayer(ctx, id, userId, 0);
+        }, ctx.now().toISOString());
+        for (const userId of nextFillers(fillCount(fill, limit))) addPlayer(ctx.db, id, userId, 0, ctx.now().toISOString());
       });
     }
 
@@ -189,13 +189,13 @@ export async function seedGames(ctx: ServerContext): Promise<void> {
     ).all(now.getTime() + DAY_MS);
     joinable.forEach((g, i) => {
       for (const userId of i === 2 ? [5] : [1, 5]) {
-        if (addPlayer(ctx, g.id, userId, g.price)) paid(userId, g.price, `Maç katılımı: ${g.title}`, new Date(now.getTime() - (i + 1) * HOUR_MS));
+        if (addPlayer(ctx.db, g.id, userId, g.price, ctx.now().toISOString())) paid(userId, g.price, `Maç katılımı: ${g.title}`, new Date(now.getTime() - (i + 1) * HOUR_MS));
       }
     });
     [3, 7, 14].forEach((daysAgo, i) => {
       const slot = DAY_PLAN[i]!;
       const startsAt = new Date(fromWallTime(today.year, today.month, today.day, slot.hour)!.getTime() - daysAgo * DAY_MS);
-      const id = insertGame(ctx, {
+      const id = insertGame(ctx.db, {
         organiserId: ORGANISER_ID,
         venueId: venueIds.get(slot.venue)!,
         title: slot.venue,
@@ -207,9 +207,9 @@ export async function seedGames(ctx: ServerContext): Promise<void> {
         gameType: GAME_TYPE[slot.kind],
         tags: slot.tags,
         locked: false,
-      });
-      addPlayer(ctx, id, 1, slot.price);
-      for (const userId of nextFillers(slot.perTeam * 2 - 2)) addPlayer(ctx, id, userId, 0);
+      }, ctx.now().toISOString());
+      addPlayer(ctx.db, id, 1, slot.price, ctx.now().toISOString());
+      for (const userId of nextFillers(slot.perTeam * 2 - 2)) addPlayer(ctx.db, id, userId, 0, ctx.now().toISOString());
       if (slot.price > 0) paid(1, slot.price, `Maç katılımı: ${slot.venue}`, new Date(startsAt.getTime() - 2 * DAY_MS));
     });
 

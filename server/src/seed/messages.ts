@@ -35,7 +35,7 @@ export async function seedMessages(ctx: ServerContext): Promise<void> {
   ctx.db.transaction(() => {
     for (const [from, to, minutesAgo, text] of HISTORY) {
       const content = text === VOICE_NOTE ? voiceNoteUrl(ctx, VOICE_NOTE) : text;
-      storeMessage(ctx, from, to, content, new Date(now - minutesAgo * 60_000));
+      storeMessage(ctx.db, from, to, content, new Date(now - minutesAgo * 60_000));
     }
     // Everything older than an hour has been read.
     ctx.db.prepare('UPDATE messages SET is_read = 1 WHERE sent_at < ?').run(new Date(now - 3_600_000).toISOString());

@@ -49,7 +49,7 @@ export async function seedShop(ctx: ServerContext): Promise<void> {
   }
   ctx.db.transaction(() => {
     const ids = PRODUCTS.map((p) =>
-      insertProduct(ctx, {
+      insertProduct(ctx.db, {
         title: p.title,
         description: p.description,
         price: p.price,

@@ -1,4 +1,3 @@
-import type { ServerContext } from '../context';
 import { type Db, query } from '../db';
 import { roundMoney } from '../money';
 import { foldText, likePattern } from '../turkishText';
@@ -20,10 +19,10 @@ export interface VenueRow extends Record<FeatureKey, number> {
 
 type NewVenue = Omit<VenueRow, 'id' | FeatureKey> & Partial<Record<FeatureKey, number>>;
 
-export function insertVenue(ctx: ServerContext, v: NewVenue): number {
+export function insertVenue(db: Db, v: NewVenue): number {
   const features = FEATURE_KEYS.map((k) => (v[k] ? 1 : 0));
   const info = query(
-    ctx.db,
+    db,
     `INSERT INTO venues (name, description, address, il, ilce, location_x, location_y, image, search_key, ${FEATURE_KEYS.join(', ')})
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ${FEATURE_KEYS.map(() => '?').join(', ')})`,
   ).run(v.name, v.description, v.address, v.il, v.ilce, v.location_x, v.location_y, v.image, foldText(`${v.name} ${v.ilce} ${v.il}`), ...features);
@@ -69,9 +68,9 @@ interface NewProduct {
   sizes: { sizeId: number; size: string; stock: number }[];
 }
 
-export function insertProduct(ctx: ServerContext, p: NewProduct): number {
-  return ctx.db.transaction(() => {
-    const info = query(ctx.db, 'INSERT INTO products (title, description, price, img, img2, img3, img4) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+export function insertProduct(db: Db, p: NewProduct): number {
+  return db.transaction(() => {
+    const info = query(db, 'INSERT INTO products (title, description, price, img, img2, img3, img4) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
       p.title,
       p.description,
       roundMoney(p.price),
@@ -81,7 +80,7 @@ export function insertProduct(ctx: ServerContext, p: NewProduct): number {
       p.images[3] ?? null,
     );
     const id = Number(info.lastInsertRowid);
-    const addSize = query(ctx.db, 'INSERT INTO product_sizes (product_id, size_id, size, price, stock) VALUES (?, ?, ?, ?, ?)');
+    const addSize = query(db, 'INSERT INTO product_sizes (product_id, size_id, size, price, stock) VALUES (?, ?, ?, ?, ?)');
     for (const s of p.sizes) addSize.run(id, s.sizeId, s.size, roundMoney(p.price), s.stock);
     return id;
   })();

@@ -37,7 +37,8 @@ import {
 
 const MB = 1024 * 1024;
 const IMAGE_LIMIT_BYTES = 20 * MB;
-const VIDEO_LIMIT_BYTES = 1024 * MB;
+/** The app sends at most 30 s at 4 Mbit/s with 128 kbit/s of sound (about 16 MB); four times that is refused. */
+const VIDEO_LIMIT_BYTES = 64 * MB;
 const VIDEO_MAX_SECONDS = 30;
 const COMMENT_MAX = 1000;
 const CLAIMS_MAX = 2000;
@@ -81,7 +82,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const mediaType = mediaText === null ? undefined : mediaTypeOf(mediaText);
     if (!paging || mediaType === undefined || tag === null || userId === null) return answer.fail('malformed');
     return answer.json(
-      feed(ctx, { viewer: me, limit: paging.pageSize, offset: paging.offset, mediaType, ownerId: userId > 0 ? userId : null, hashTag: tag.trim() || null }),
+      feed(ctx.db, ctx, { viewer: me, limit: paging.pageSize, offset: paging.offset, mediaType, ownerId: userId > 0 ? userId : null, hashTag: tag.trim() || null }),
     );
   });
 
@@ -93,7 +94,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     if (!userById(ctx.db, userId)) return answer.fail('notFound', USER_NOT_FOUND);
     // Bookmarks are private: another user's saved list reads as empty.
     if (kind === 'Saved' && userId !== me) return answer.json([]);
-    return answer.json(interactedPosts(ctx, me, userId, kind === 'Liked' ? 'post_likes' : 'post_saves', paging.pageSize, paging.offset));
+    return answer.json(interactedPosts(ctx.db, ctx, me, userId, kind === 'Liked' ? 'post_likes' : 'post_saves', paging.pageSize, paging.offset));
   });
 
   routes.signedIn('POST', 'api/SocialProfile/GetUserDetails', 'social', ({ body, me }, answer) => {
@@ -119,15 +120,15 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const postId = int(body, 'postId');
     const paging = pagingOf(body, 1000);
     if (postId === null || !paging) return answer.fail('malformed');
-    if (visiblePostOwner(ctx, me, postId) === null) return answer.fail('notFound', POST_NOT_FOUND);
-    return answer.json({ mainComments: commentsOf(ctx, me, postId, paging.pageSize, paging.offset) });
+    if (visiblePostOwner(ctx.db, me, postId) === null) return answer.fail('notFound', POST_NOT_FOUND);
+    return answer.json({ mainComments: commentsOf(ctx.db, ctx, me, postId, paging.pageSize, paging.offset) });
   });
 
   const toggle = (path: string, table: Interaction): void =>
     routes.signedIn('POST', path, 'social', ({ body, me }, answer) => {
       const postId = int(body, 'postId');
       if (postId === null) return answer.fail('malformed');
-      if (visiblePostOwner(ctx, me, postId) === null) return answer.fail('notFound', POST_NOT_FOUND);
+      if (visiblePostOwner(ctx.db, me, postId) === null) return answer.fail('notFound', POST_NOT_FOUND);
       toggleInteraction(ctx.db, table, postId, me, now());
       return answer.done();
     });
@@ -137,7 +138,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   routes.signedIn('POST', 'api/SocialActions/SharePost', 'social', ({ body, me }, answer) => {
     const postId = int(body, 'postId');
     if (postId === null) return answer.fail('malformed');
-    if (visiblePostOwner(ctx, me, postId) === null) return answer.fail('notFound', POST_NOT_FOUND);
+    if (visiblePostOwner(ctx.db, me, postId) === null) return answer.fail('notFound', POST_NOT_FOUND);
     countShare(ctx.db, postId);
     return answer.done();
   });
@@ -149,7 +150,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const parentId = parentRaw === null || parentRaw === undefined ? null : int(body, 'parentCommentId');
     if (postId === null || comment === null || (parentRaw != null && parentId === null)) return answer.fail('malformed');
     if (comment.trim() === '' || comment.length > COMMENT_MAX) return answer.fail('invalid', TEXT_COMMENT_LENGTH);
-    if (visiblePostOwner(ctx, me, postId) === null) return answer.fail('notFound', POST_NOT_FOUND);
+    if (visiblePostOwner(ctx.db, me, postId) === null) return answer.fail('notFound', POST_NOT_FOUND);
     if (parentId !== null && !isTopLevelComment(ctx.db, parentId, postId)) return answer.fail('notFound', COMMENT_NOT_FOUND);
     addComment(ctx.db, { postId, ownerId: me, parentId, comment, at: now() });
     return answer.done();
@@ -203,7 +204,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const claims = text(body, 'claims');
     if (postId === null || claims === null) return answer.fail('malformed');
     if (claims.trim() === '' || claims.length > CLAIMS_MAX) return answer.fail('invalid', 'Lütfen bir şikâyet nedeni seçin.');
-    if (visiblePostOwner(ctx, me, postId) === null) return answer.fail('notFound', POST_NOT_FOUND);
+    if (visiblePostOwner(ctx.db, me, postId) === null) return answer.fail('notFound', POST_NOT_FOUND);
     putReport(ctx.db, postId, me, claims.trim(), now());
     return answer.done();
   });
@@ -232,7 +233,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
       const paging = pagingOf(body, 100);
       if (userId === null || !paging) return answer.fail('malformed');
       if (!userById(ctx.db, userId)) return answer.fail('notFound', USER_NOT_FOUND);
-      return answer.json(followList(ctx, userId, direction, paging.pageSize, paging.offset));
+      return answer.json(followList(ctx.db, ctx, userId, direction, paging.pageSize, paging.offset));
     });
   }
 

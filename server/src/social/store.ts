@@ -1,7 +1,6 @@
 import { displayName, type UserCard } from '../account/store';
-import type { ServerContext } from '../context';
 import { count, type Db, exists, query } from '../db';
-import { publicUrl } from '../media/urls';
+import { publicUrl, type Site } from '../media/urls';
 
 export type MediaType = 'image' | 'video';
 
@@ -65,15 +64,15 @@ export interface PostModel {
   createDate: string;
 }
 
-function toPost(ctx: ServerContext, row: PostRow): PostModel {
+function toPost(site: Site, row: PostRow): PostModel {
   return {
     postId: row.id,
-    mediaUrl: publicUrl(ctx, row.media_path),
+    mediaUrl: publicUrl(site, row.media_path),
     mediaType: row.media_type,
     description: row.description,
     ownerId: row.owner_id,
     ownerUsername: row.owner_username ?? '',
-    ownerProfilePicture: publicUrl(ctx, row.owner_image),
+    ownerProfilePicture: publicUrl(site, row.owner_image),
     hashTags: row.hash_tags,
     likeCount: row.like_count,
     commentCount: row.comment_count,
@@ -94,9 +93,9 @@ interface FeedQuery {
 }
 
 /** Active posts the viewer may see, the newest first. */
-export function feed(ctx: ServerContext, feedQuery: FeedQuery): PostModel[] {
+export function feed(db: Db, site: Site, feedQuery: FeedQuery): PostModel[] {
   const rows = query<PostRow, [FeedQuery]>(
-    ctx.db,
+    db,
     `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.owner_id
        WHERE p.is_active = 1 AND ${notBlocked('p.owner_id')}
          AND (@mediaType IS NULL OR p.media_type = @mediaType)
@@ -104,12 +103,13 @@ export function feed(ctx: ServerContext, feedQuery: FeedQuery): PostModel[] {
          AND (@hashTag IS NULL OR instr(',' || p.hash_tags || ',', ',' || @hashTag || ',') > 0)
        ORDER BY p.id DESC LIMIT @limit OFFSET @offset`,
   ).all(feedQuery);
-  return rows.map((row) => toPost(ctx, row));
+  return rows.map((row) => toPost(site, row));
 }
 
 /** Posts a user liked or saved, the latest interaction first. */
 export function interactedPosts(
-  ctx: ServerContext,
+  db: Db,
+  site: Site,
   viewer: number,
   userId: number,
   table: 'post_likes' | 'post_saves',
@@ -117,30 +117,30 @@ export function interactedPosts(
   offset: number,
 ): PostModel[] {
   const rows = query<PostRow, [{ viewer: number; userId: number; limit: number; offset: number }]>(
-    ctx.db,
+    db,
     `SELECT ${postColumns} FROM ${table} i JOIN posts p ON p.id = i.post_id JOIN users u ON u.id = p.owner_id
        WHERE i.user_id = @userId AND p.is_active = 1 AND ${notBlocked('p.owner_id')}
        ORDER BY i.created_at DESC, p.id DESC LIMIT @limit OFFSET @offset`,
   ).all({ viewer, userId, limit, offset });
-  return rows.map((row) => toPost(ctx, row));
+  return rows.map((row) => toPost(site, row));
 }
 
 /** The post's owner when the viewer can see it (active, not blocked either way). */
-export function visiblePostOwner(ctx: ServerContext, viewer: number, postId: number): number | null {
+export function visiblePostOwner(db: Db, viewer: number, postId: number): number | null {
   const row = query<{ owner_id: number }, [{ viewer: number; postId: number }]>(
-    ctx.db,
+    db,
     `SELECT p.owner_id FROM posts p WHERE p.id = @postId AND p.is_active = 1 AND ${notBlocked('p.owner_id')}`,
   ).get({ viewer, postId });
   return row ? row.owner_id : null;
 }
 
 /** Any active post by id, for the shared-post page (no viewer). */
-export function postForPage(ctx: ServerContext, postId: number): PostModel | null {
+export function postForPage(db: Db, site: Site, postId: number): PostModel | null {
   const row = query<PostRow, [{ viewer: number; postId: number }]>(
-    ctx.db,
+    db,
     `SELECT ${postColumns} FROM posts p JOIN users u ON u.id = p.owner_id WHERE p.id = @postId AND p.is_active = 1`,
   ).get({ viewer: 0, postId });
-  return row ? toPost(ctx, row) : null;
+  return row ? toPost(site, row) : null;
 }
 
 interface CommentRow {
@@ -179,23 +179,23 @@ export interface CommentModel {
 }
 
 /** Top-level comments oldest first, each with its replies oldest first. */
-export function commentsOf(ctx: ServerContext, viewer: number, postId: number, limit: number, offset: number): CommentModel[] {
+export function commentsOf(db: Db, site: Site, viewer: number, postId: number, limit: number, offset: number): CommentModel[] {
   const select = `SELECT c.id, c.parent_id, c.owner_id, c.comment, c.created_at, c.updated_at,
       u.username AS owner_username, u.image AS owner_image
     FROM post_comments c JOIN users u ON u.id = c.owner_id
     WHERE c.post_id = @postId AND c.is_active = 1 AND ${notBlocked('c.owner_id')}`;
   const top = query<CommentRow, [{ viewer: number; postId: number; limit: number; offset: number }]>(
-    ctx.db,
+    db,
     `${select} AND c.parent_id IS NULL ORDER BY c.id LIMIT @limit OFFSET @offset`,
   ).all({ viewer, postId, limit, offset });
-  const replies = query<CommentRow, [{ viewer: number; postId: number; parentId: number }]>(ctx.db, `${select} AND c.parent_id = @parentId ORDER BY c.id`);
+  const replies = query<CommentRow, [{ viewer: number; postId: number; parentId: number }]>(db, `${select} AND c.parent_id = @parentId ORDER BY c.id`);
   return top.map((row) => {
     const subComments = replies.all({ viewer, postId, parentId: row.id }).map((reply) => ({
       commentId: reply.id,
       comment: reply.comment,
       ownerId: reply.owner_id,
       ownerUsername: reply.owner_username ?? '',
-      ownerProfilePicture: publicUrl(ctx, reply.owner_image),
+      ownerProfilePicture: publicUrl(site, reply.owner_image),
       createDate: reply.created_at,
       updateDate: reply.updated_at,
       subCommentCount: 0,
@@ -206,7 +206,7 @@ export function commentsOf(ctx: ServerContext, viewer: number, postId: number, l
       comment: row.comment,
       ownerId: row.owner_id,
       ownerUsername: row.owner_username ?? '',
-      ownerProfilePicture: publicUrl(ctx, row.owner_image),
+      ownerProfilePicture: publicUrl(site, row.owner_image),
       createDate: row.created_at,
       updateDate: row.updated_at,
       subComments,
@@ -225,7 +225,8 @@ export interface FollowerModel {
 }
 
 export function followList(
-  ctx: ServerContext,
+  db: Db,
+  site: Site,
   userId: number,
   direction: 'followers' | 'following',
   limit: number,
@@ -233,7 +234,7 @@ export function followList(
 ): FollowerModel[] {
   const [match, other] = direction === 'followers' ? ['followed_id', 'follower_id'] : ['follower_id', 'followed_id'];
   const rows = query<UserCard, [number, number, number]>(
-    ctx.db,
+    db,
     `SELECT u.id, u.username, u.firstname, u.lastname, u.image FROM follows f JOIN users u ON u.id = f.${other}
        WHERE f.${match} = ? ORDER BY f.created_at DESC, u.id LIMIT ? OFFSET ?`,
   ).all(userId, limit, offset);
@@ -242,7 +243,7 @@ export function followList(
     username: u.username ?? '',
     firstName: u.firstname ?? '',
     lastName: u.lastname ?? '',
-    profileImage: publicUrl(ctx, u.image),
+    profileImage: publicUrl(site, u.image),
     fullName: displayName(u),
   }));
 }

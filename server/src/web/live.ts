@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { gamesStartingBetween, type LiveGame } from '../games/store';
 import { clockText, DAY_MS, dayStartOf, HOUR_MS } from '../turkeyTime';
+import { appFrameAncestors, framedPagePolicy, sitePage } from './headers';
 import { page } from './page';
 import { escapeHtml, siteFile } from './template';
 
@@ -55,6 +56,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const query = request.query as Record<string, unknown>;
     const mac = typeof query.mac === 'string' && /^\d{1,9}$/.test(query.mac) ? Number(query.mac) : null;
     const now = ctx.now().getTime();
-    return reply.type('text/html; charset=utf-8').send(livePageHtml(todaysGames(ctx, now), mac, now));
+    // Shown in the app's live page: only the app may frame it.
+    return sitePage(reply, framedPagePolicy(appFrameAncestors(ctx.site, ctx.publicBaseUrl)))
+      .type('text/html; charset=utf-8')
+      .send(livePageHtml(todaysGames(ctx, now), mac, now));
   });
 }

@@ -5,8 +5,8 @@
  *   { "kickoraBridge": 1, "handler": "paymentResultCallback", "args": [ok, text] }
  * ok is true for a paid top-up; text is the failure message shown to the user ("" on success).
  * In the app's web view the message goes to window.ReactNativeWebView.postMessage as JSON text; when the page is
- * shown in an iframe (the web build) it goes to window.parent.postMessage as an object with target "*", and the
- * app checks the sender's origin.
+ * shown in an iframe (the web build) it goes to window.parent.postMessage as an object, addressed to the parent's
+ * origin only, and the app checks the sender's origin. Only the app's own origins may frame the page.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
@@ -16,6 +16,7 @@ import { formatTl, parseAmount } from '../money';
 import { type Body, text } from '../request';
 import { routesOf } from '../routes';
 import { type CardInput, livePayment, settlePayment, startPayment, TEXT_PAYMENT_DONE, TEXT_PAYMENT_GONE } from '../wallet/payments';
+import { appFrameAncestors, framedPagePolicy, sitePage } from './headers';
 import { Html, htmlTemplate, siteFile } from './template';
 
 const PAYMENT_PATH = 'tr/MobilPayment/Payment';
@@ -31,15 +32,13 @@ const pageScript = siteFile('payment/odeme.js');
 
 const cardOf = (body: Body): CardInput => ({ owner: body.CardOwner, number: body.CardNumber, monthYear: body.CardMonthYear, securityCode: body.SecurityCode });
 
-function sendPage(reply: FastifyReply, title: string, main: string): FastifyReply {
-  return reply
+function sendPage(ctx: ServerContext, reply: FastifyReply, title: string, main: string): FastifyReply {
+  const parents = appFrameAncestors(ctx.site, ctx.publicBaseUrl);
+  return sitePage(reply, framedPagePolicy(parents, { script: true }))
     .code(200)
     .header('Cache-Control', 'no-store')
-    .header('Referrer-Policy', 'no-referrer')
-    .header('X-Content-Type-Options', 'nosniff')
-    .header('Content-Security-Policy', "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; connect-src 'self'; img-src 'self' data:; form-action 'none'; base-uri 'none'")
     .type('text/html; charset=utf-8')
-    .send(pageHtml({ title, main: new Html(main) }));
+    .send(pageHtml({ title, parents: parents.join(' '), main: new Html(main) }));
 }
 
 export async function register(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -54,9 +53,9 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
     const query = request.query as Record<string, unknown>;
     const p = livePayment(ctx, typeof query.id === 'string' ? query.id : '');
     // The app waits for a result; an ended session tells it so instead of leaving the user on a dead page.
-    if (!p) return sendPage(reply, 'Ödeme', endedHtml({ text: TEXT_PAYMENT_GONE }));
-    if (p.status !== 'pending') return sendPage(reply, 'Ödeme', doneHtml({ state: p.status === 'paid' ? 'ok' : 'fail', text: TEXT_PAYMENT_DONE }));
-    return sendPage(reply, 'Kart ile ödeme', cardHtml({ amount: formatTl(p.amount), payment: p.id }));
+    if (!p) return sendPage(ctx, reply, 'Ödeme', endedHtml({ text: TEXT_PAYMENT_GONE }));
+    if (p.status !== 'pending') return sendPage(ctx, reply, 'Ödeme', doneHtml({ state: p.status === 'paid' ? 'ok' : 'fail', text: TEXT_PAYMENT_DONE }));
+    return sendPage(ctx, reply, 'Kart ile ödeme', cardHtml({ amount: formatTl(p.amount), payment: p.id }));
   });
 
   routes.open('POST', PAGE_PATH, 'cardPage', ({ body }, answer) => {

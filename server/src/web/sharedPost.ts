@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { postForPage, type PostModel } from '../social/store';
+import { sitePage } from './headers';
 import { page } from './page';
 import { escapeHtml, siteFile } from './template';
 
@@ -98,13 +99,11 @@ const NOT_FOUND_HTML = page(
   '<h1>Gönderi bulunamadı</h1><p>Aradığınız gönderi kaldırılmış ya da bağlantı geçersiz olabilir.</p>',
 );
 
+// Opened in a browser from a shared link, never in a frame: no script, and no one may frame it.
+const POLICY = "default-src 'none'; img-src * data:; media-src *; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+
 function send(reply: FastifyReply, status: number, html: string): FastifyReply {
-  return reply
-    .code(status)
-    .type('text/html; charset=utf-8')
-    .header('content-security-policy', "default-src 'none'; img-src * data:; media-src *; style-src 'unsafe-inline'")
-    .header('referrer-policy', 'no-referrer')
-    .send(html);
+  return sitePage(reply, POLICY).code(status).type('text/html; charset=utf-8').send(html);
 }
 
 /** The web site's page for a shared post link: "tr/social/?data=<AES-256-CBC, Base64>". */
@@ -113,7 +112,7 @@ export async function register(app: FastifyInstance, ctx: ServerContext): Promis
   const handler = async (request: { raw: { url?: string } }, reply: FastifyReply) => {
     const data = rawDataParameter(request.raw.url ?? '');
     const postId = postIdOf(data === null ? null : decryptShareData(cipher, data));
-    const post = postId === null ? null : postForPage(ctx, postId);
+    const post = postId === null ? null : postForPage(ctx.db, ctx, postId);
     return post ? send(reply, 200, postHtml(post)) : send(reply, 404, NOT_FOUND_HTML);
   };
   app.get('/tr/social/', handler);

@@ -50,24 +50,6 @@ export function useAccountMenu() {
   return account.getAccount();
 }
 
-export function useUnFollowMutation() {
-  const account = useController('account');
-  const onSuccess = useConsequence(consequences.useUnFollowMutation);
-  return useMutation({ mutationFn: (followedUserId: number) => account.unFollow(followedUserId), onSuccess });
-}
-
-export function useBlockUserMutation() {
-  const account = useController('account');
-  const onSuccess = useConsequence(consequences.useBlockUserMutation);
-  return useMutation({ mutationFn: (userId: number) => account.blockUser(userId), onSuccess });
-}
-
-export function useRemoveBlockUserMutation() {
-  const account = useController('account');
-  const onSuccess = useConsequence(consequences.useRemoveBlockUserMutation);
-  return useMutation({ mutationFn: (userId: number) => account.removeBlockUser(userId), onSuccess });
-}
-
 /** An accepted change of names is also kept in the stored session. */
 export function useUpdateSettingMutation() {
   const account = useController('account');

@@ -92,6 +92,14 @@ describe('push token and help form', () => {
     expect(userRow(1).notification_token).toBeNull();
   });
 
+  it('ends the session on the backend at sign-out, so its token opens nothing after', async () => {
+    await signIn('demo');
+    const token = session.sessionToken;
+    await new LoginController().signOut();
+    expect(s.ctx.sessions.check(token)).toBeNull();
+    await expect(new AccountController().getMyUser()).rejects.toBeInstanceOf(TextFailure);
+  });
+
   it('sends the help form without a session', async () => {
     session.sessionToken = '';
     const form = { name: 'Ali', surname: 'Kaya', phone: '+905551112233', email: 'ali@example.com', subject: 'Giriş', message: 'Şifremi unuttum.' };

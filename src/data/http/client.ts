@@ -5,6 +5,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic, RawAxiosReq
 import type { UploadFileSource } from '@/platform/fileSource';
 
 import { session } from '../session/session';
+import { answerRefusesSession, reportSessionRefused } from '../session/sessionEnd';
 import { TransportError } from './failures';
 
 export interface HttpAnswer {
@@ -154,7 +155,7 @@ class AxiosHttpClient implements HttpClient {
   }
 
   get(path: string): Promise<HttpAnswer> {
-    return this.send({ method: 'GET', url: requestUrl(path), headers: { ...NO_DEFAULT_HEADERS } });
+    return this.send(undefined, { method: 'GET', url: requestUrl(path), headers: { ...NO_DEFAULT_HEADERS } });
   }
 
   post(path: string, body: object): Promise<HttpAnswer> {
@@ -171,7 +172,7 @@ class AxiosHttpClient implements HttpClient {
 
   upload(path: string, form: UploadForm, opts: UploadOptions = {}): Promise<HttpAnswer> {
     const onProgress = opts.onProgress;
-    return this.send({
+    return this.send(form.fields.Token, {
       method: 'POST',
       url: requestUrl(path),
       data: toFormData(form),
@@ -183,7 +184,8 @@ class AxiosHttpClient implements HttpClient {
   }
 
   private sendJson(method: 'POST' | 'PUT' | 'DELETE', path: string, body: object): Promise<HttpAnswer> {
-    return this.send({
+    const fields = body as Record<string, unknown>;
+    return this.send(fields.access_token ?? fields.token, {
       method,
       url: requestUrl(path),
       data: JSON.stringify(body),
@@ -192,19 +194,25 @@ class AxiosHttpClient implements HttpClient {
     });
   }
 
-  private async send(config: Parameters<AxiosInstance['request']>[0]): Promise<HttpAnswer> {
+  /** `token` is the session token the request carries, if any: a refusal of it ends the session. */
+  private async send(token: unknown, config: Parameters<AxiosInstance['request']>[0]): Promise<HttpAnswer> {
     let response: AxiosResponse<unknown>;
     try {
       response = await (await this.axios()).request<unknown>(config);
     } catch (error) {
-      throw toTransportError(error);
+      const failure = toTransportError(error);
+      if (failure.status !== null && answerRefusesSession(failure.status, failure.body)) reportSessionRefused(token);
+      throw failure;
     }
     const contentType = headerValue(response.headers, 'content-type');
+    let data: unknown;
     try {
-      return { status: response.status, data: decode(response.data, contentType) };
+      data = decode(response.data, contentType);
     } catch {
       throw new TransportError('decode', response.status, response.data);
     }
+    if (answerRefusesSession(response.status, data)) reportSessionRefused(token);
+    return { status: response.status, data };
   }
 }
 

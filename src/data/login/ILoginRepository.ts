@@ -9,5 +9,7 @@ export interface ILoginRepository {
   phoneVerification(phone: string, token: string): Promise<PhoneAnswer>;
   phoneIsVerified(token: string): Promise<PhoneAnswer>;
   sendFcmToken(notificationToken: string): Promise<void>;
+  /** Asks the backend to end the session; a backend without the operation (404) completes it too. */
+  signOut(): Promise<void>;
   help(form: HelpForm): Promise<BaseResponse>;
 }

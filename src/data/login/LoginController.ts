@@ -30,6 +30,10 @@ export class LoginController {
     return this.repository.sendFcmToken(notificationToken);
   }
 
+  signOut(): Promise<void> {
+    return this.repository.signOut();
+  }
+
   help(form: HelpForm): Promise<BaseResponse> {
     return this.repository.help(form);
   }

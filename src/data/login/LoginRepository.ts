@@ -71,6 +71,17 @@ export class LoginRepository implements ILoginRepository {
     });
   }
 
+  async signOut(): Promise<void> {
+    try {
+      // Any answer ends it: the session is over, or the backend says it was over already.
+      await this.http.post('Home/Logout', { access_token: session.sessionToken });
+    } catch (error) {
+      // A backend without the operation: the sign-out goes on on this device alone.
+      if (error instanceof TransportError && error.status === 404) return;
+      throw error;
+    }
+  }
+
   async help(form: HelpForm): Promise<BaseResponse> {
     const answer = await this.http.post('Support/Help', { ...form });
     if (!statusAndFlagCheck(answer)) throw new TextFailure(LOGIN_FAILURE_TEXT);

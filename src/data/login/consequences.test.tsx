@@ -22,6 +22,7 @@ const rows: Row[] = [
   ['usePhoneVerificationMutation', { phone: '5321112233', token: 'token' }, { login: { phoneVerification: async () => ({ success: true }) } }, []],
   ['usePhoneIsVerifiedMutation', 'token', { login: { phoneIsVerified: async () => ({ success: true }) } }, []],
   ['useSendFcmTokenMutation', 'fcm', { login: { sendFcmToken: async () => undefined } }, []],
+  ['useSignOutMutation', undefined, { login: { signOut: async () => undefined } }, []],
   ['useHelpMutation', {} as HelpForm, { login: { help: async () => ({ success: true, description: null }) } }, []],
   ['useCompleteSignInMutation', 'token', { account: { getMyUser: async () => user } }, ['my user']],
   ['usePasswordSignInMutation', { usernameEmail: 'demo', password: 'sifre' }, { login: { login: async () => 'token' }, account: { getMyUser: async () => user } }, ['my user']],

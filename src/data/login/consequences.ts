@@ -18,6 +18,8 @@ export const loginConsequences = {
   usePhoneIsVerifiedMutation: nothing,
   useSendFcmTokenMutation: nothing,
   useHelpMutation: nothing,
+  // The signed-out user's whole cache is dropped as the session ends.
+  useSignOutMutation: nothing,
   useCompleteSignInMutation: signedIn,
   usePasswordSignInMutation: signedIn,
 } satisfies ConsequenceTable<typeof queries>;

@@ -20,6 +20,7 @@ describe('LoginController requests', () => {
     ['phoneIsVerified', (c) => c.phoneIsVerified('stored'), { status: true }, 'POST', '/phone-is-verificated', { token: 'stored' }],
     ['sendFcmToken at sign-out', (c) => c.sendFcmToken(''), {}, 'PUT', '/api/SocialProfile/UpdateUserNotificationToken', { token: 'session-tok', notificationToken: '' }],
     ['help', (c) => c.help(help), { success: true, description: 'ok' }, 'POST', '/Support/Help', help],
+    ['signOut', (c) => c.signOut(), { success: true, description: 'Çıkış yapıldı.' }, 'POST', '/Home/Logout', { access_token: 'session-tok' }],
   ])('%s sends exactly its body', async (_name, call, answer, method, path, body) => {
     srv.answer({ body: answer });
     await call(new LoginController());
@@ -74,6 +75,22 @@ describe('LoginController failures', () => {
   ])('%s passes transport errors on', async (_name, call) => {
     srv.answer({ status: 400, body: { errors: { Other: ['x'] } } });
     await expect(call(new LoginController())).rejects.toBeInstanceOf(TransportError);
+  });
+});
+
+describe('signOut', () => {
+  it.each<[string, { status?: number; body?: unknown }]>([
+    ['the session ended', { body: { success: true, description: 'Çıkış yapıldı.' } }],
+    ['the session was already over', { body: { success: false, description: 'Oturum geçersiz.' } }],
+    ['a backend without the operation', { status: 404, body: { message: 'Not Found' } }],
+  ])('completes when the answer says %s', async (_name, answer) => {
+    srv.answer(answer);
+    await expect(new LoginController().signOut()).resolves.toBeUndefined();
+  });
+
+  it('fails with the transport error on any other failed status', async () => {
+    srv.answer({ status: 500, body: { message: 'x' } });
+    await expect(new LoginController().signOut()).rejects.toMatchObject({ kind: 'transport', status: 500 });
   });
 });
 

@@ -53,6 +53,12 @@ export function useSendFcmTokenMutation() {
   return useMutation({ mutationFn: (notificationToken: string) => login.sendFcmToken(notificationToken), onSuccess });
 }
 
+export function useSignOutMutation() {
+  const login = useController('login');
+  const onSuccess = useConsequence(consequences.useSignOutMutation);
+  return useMutation({ mutationFn: () => login.signOut(), onSuccess });
+}
+
 export function useHelpMutation() {
   const login = useController('login');
   const onSuccess = useConsequence(consequences.useHelpMutation);

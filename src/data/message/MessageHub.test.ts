@@ -4,16 +4,20 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { QueryClient } from '@tanstack/react-query';
 import type { FastifyInstance } from 'fastify';
 
 import { TextFailure, TransportError } from '@/data/http/failures';
 import { resetSessionValues, session } from '@/data/session/session';
+import { onSessionRefused } from '@/data/session/sessionEnd';
 import { connectivityDouble } from '@/platform/connectivity/testDouble';
 
 import { buildApp } from '../../../server/src/app';
-import { issueToken } from '../../../server/src/auth';
+import type { ServerContext } from '../../../server/src/context';
 import { MAX_MESSAGE_LENGTH } from '../../../server/src/message/store';
+import { storeMessage } from '../../../server/src/message/store';
 import { seedUsers } from '../../../server/src/seed/users';
+import { conversationStore, readConversation } from './conversationHistory';
 import { endMessageHub } from './hubRegistry';
 import { MessageController } from './MessageController';
 import {
@@ -39,6 +43,7 @@ const AYSE = 5;
 
 interface Running {
   app: FastifyInstance;
+  ctx: ServerContext;
   base: string;
   negotiations: number;
 }
@@ -52,7 +57,7 @@ const hubs: MessageHub[] = [];
 
 async function startServer(): Promise<Running> {
   const { app, ctx } = await buildApp({ quiet: true, dbFile, uploadsDir: path.join(dir, 'uploads') });
-  const running: Running = { app, base: '', negotiations: 0 };
+  const running: Running = { app, ctx, base: '', negotiations: 0 };
   app.addHook('onRequest', async (request) => {
     if (request.url.startsWith('/messageHub/negotiate')) running.negotiations += 1;
   });
@@ -62,7 +67,7 @@ async function startServer(): Promise<Running> {
   ctx.publicBaseUrl = running.base;
   if (Object.keys(tokens).length === 0) {
     await seedUsers(ctx);
-    for (const id of [EMRE, MEHMET, AYSE]) tokens[id] = issueToken(ctx, id);
+    for (const id of [EMRE, MEHMET, AYSE]) tokens[id] = ctx.sessions.issue(id);
   }
   server = running;
   return running;
@@ -200,6 +205,43 @@ describe('message hub across a server restart', () => {
   });
 });
 
+describe('message hub and the conversation’s cache', () => {
+  it('puts what it pushes into the conversation’s store, and after a restart reads back what it missed, each once', async () => {
+    session.apiBaseUrl = server!.base;
+    session.sessionToken = tokens[EMRE];
+    const client = new QueryClient();
+    let sent = 0;
+    const store = conversationStore(client, new MessageController(), EMRE, MEHMET, () => (sent += 1));
+    const emre = hubFor(EMRE);
+    const mehmet = hubFor(MEHMET);
+    const emreChat = emre.openConversation(MEHMET, store);
+    const mehmetChat = mehmet.openConversation(EMRE);
+    const backfilled = jest.fn();
+    emreChat.onReconnected(backfilled);
+    await Promise.all([connected(emre), connected(mehmet)]);
+    const listed = () => contents(readConversation(client, EMRE, MEHMET));
+
+    await mehmetChat.send('canlı');
+    await emreChat.send('gördüm');
+    await until(() => listed().includes('canlı') && listed().includes('gördüm'), 'the pushed messages in the store');
+    expect(sent).toBe(1);
+
+    // Away while more than a page of messages is written.
+    connectivityDouble.set({ online: false });
+    await stopServer();
+    await until(() => emre.getState() === 'reconnecting', 'reconnecting');
+    const restarted = await startServer();
+    const missed = Array.from({ length: 20 }, (_, i) => `kesintide ${i}`);
+    for (const text of missed) storeMessage(restarted.ctx.db, MEHMET, EMRE, text);
+    connectivityDouble.set({ online: true });
+    await until(() => backfilled.mock.calls.length === 1, 'the backfill after the reconnect');
+
+    // From the first message of this test on (a backfilled page may also hold older ones).
+    const list = listed();
+    expect(list.slice(list.indexOf('canlı'))).toEqual(['canlı', 'gördüm', ...missed]);
+  });
+});
+
 describe('message hub sends and conversations', () => {
   it('resolves a send once acknowledged and rejects a refused one with the send failure text', async () => {
     const emre = hubFor(EMRE);
@@ -254,6 +296,25 @@ describe('message hub sends and conversations', () => {
     stranger.reconnectNow();
     await until(() => server!.negotiations === 2, 'the asked-for try');
     await until(() => stranger.getState() === 'failed', 'failed again');
+  });
+
+  it('tells the app its session is over when the hub turns its token down after a sign-out elsewhere', async () => {
+    const token = server!.ctx.sessions.issue(EMRE);
+    session.sessionToken = token;
+    let refused = 0;
+    const stopListening = onSessionRefused(() => {
+      refused += 1;
+    });
+    try {
+      const hub = hubFor(EMRE, { token });
+      hub.openConversation(MEHMET);
+      await connected(hub);
+      server!.ctx.sessions.end(token);
+      await until(() => hub.getState() === 'failed', 'failed once the session ended');
+      expect(refused).toBe(1);
+    } finally {
+      stopListening();
+    }
   });
 
   it.each<[string, unknown[], boolean]>([

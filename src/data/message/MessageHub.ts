@@ -1,7 +1,9 @@
 // The one live connection to the messaging hub for the signed-in session. While a conversation
 // is open it keeps itself connected: it retries with back-off, waits while the app is in the
 // background or offline and tries at once when either comes back, binds the open conversation
-// again after every reconnect, and resolves a send only when the hub acknowledged it.
+// again after every reconnect, and resolves a send only when the hub acknowledged it. It owns what
+// reaches a conversation: each pushed message goes into the conversation's store (the query
+// cache), and after a reconnect it reads back from the history what was pushed while it was down.
 // Loaded by the messaging screens only: it brings the hub client with it.
 import {
   DefaultHttpClient,
@@ -18,8 +20,10 @@ import {
 import { TextFailure, TransportError } from '@/data/http/failures';
 import { FormatError, type Json } from '@/data/http/fields';
 import { session } from '@/data/session/session';
+import { reportSessionRefused } from '@/data/session/sessionEnd';
 import { type Connectivity, connectivity as deviceConnectivity } from '@/platform/connectivity';
 
+import { backfill, type ConversationStore, isBetween } from './conversationHistory';
 import { currentSessionHub, replaceSessionHub } from './hubRegistry';
 import { type MessageNewModel, readMessageNewModel } from './models';
 
@@ -41,7 +45,7 @@ export interface ConversationChannel {
   readonly peerId: number;
   /** Messages between the signed-in user and this peer, whichever of the hub methods carried them. */
   onMessage(listener: (message: MessageNewModel) => void): () => void;
-  /** The connection came back after a loss: what was sent meanwhile was not pushed, so read the history again. */
+  /** The connection came back after a loss, and what was pushed meanwhile has been read back into the store. */
   onReconnected(listener: () => void): () => void;
   /** Connected, and the hub has been told this is the conversation on screen. */
   isLive(): boolean;
@@ -86,10 +90,6 @@ export function readHubMessage(args: unknown[]): MessageNewModel | null {
     if (error instanceof FormatError) return null;
     throw error;
   }
-}
-
-function isBetween(message: MessageNewModel, a: number, b: number): boolean {
-  return (message.sender === a && message.receiver === b) || (message.sender === b && message.receiver === a);
 }
 
 /** Remembers a refused negotiation; the hub client reports its status only inside a message text. */
@@ -177,17 +177,27 @@ export class MessageHub {
     };
   }
 
-  /** Opens a conversation with `peerId` and connects (or rebinds the connection to it). */
-  openConversation(peerId: number): ConversationChannel {
+  /**
+   * Opens a conversation with `peerId` and connects (or rebinds the connection to it). What the hub
+   * pushes for it, and what a reconnect reads back, goes into `store`.
+   */
+  openConversation(peerId: number, store?: ConversationStore): ConversationChannel {
     const messageListeners = new Set<(message: MessageNewModel) => void>();
     const reconnectListeners = new Set<() => void>();
     let closed = false;
     const entry: OpenConversation = {
       peerId,
       receive: (message) => {
-        if (isBetween(message, this.userId, peerId)) messageListeners.forEach((listener) => listener(message));
+        if (!isBetween(message, this.userId, peerId)) return;
+        store?.add([message]);
+        messageListeners.forEach((listener) => listener(message));
       },
-      reconnected: () => reconnectListeners.forEach((listener) => listener()),
+      reconnected: () => {
+        void (async () => {
+          if (store) await backfill(store);
+          if (!closed) reconnectListeners.forEach((listener) => listener());
+        })();
+      },
     };
     const channel: ConversationChannel = {
       peerId,
@@ -204,7 +214,11 @@ export class MessageHub {
         };
       },
       isLive: () => !closed && this.state === 'connected' && this.boundPeer === peerId,
-      send: (text) => (closed ? Promise.reject(new TransportError('connection')) : this.send(peerId, text)),
+      send: async (text) => {
+        if (closed) throw new TransportError('connection');
+        await this.send(peerId, text);
+        store?.sent();
+      },
       close: () => {
         if (closed) return;
         closed = true;
@@ -333,7 +347,9 @@ export class MessageHub {
         this.http.refusedStatus === 401 ||
         this.http.refusedStatus === 403;
       if (refused) {
-        // The hub turned down the token or the conversation: a timer would only ask again.
+        // The hub turned down the token or the conversation: a timer would only ask again. A
+        // turned-down token is a session the backend has ended, which ends here too.
+        if (this.http.refusedStatus === 401) reportSessionRefused(this.token);
         this.setState('failed');
         await this.stopConnection();
         return;

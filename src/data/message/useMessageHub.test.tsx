@@ -1,4 +1,6 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { TransportError } from '@/data/http/failures';
 import { connectivity, connectivityDouble } from '@/platform/connectivity/testDouble';
@@ -14,9 +16,12 @@ function offlineHub(): MessageHub {
 
 afterEach(() => connectivityDouble.reset());
 
+const client = new QueryClient();
+const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+
 it('keeps the conversation open while mounted, shows the state and closes it on unmount', async () => {
   const hub = offlineHub();
-  const { result, unmount } = renderHook(() => useConversationHub(2, { onMessage: () => undefined }, hub));
+  const { result, unmount } = renderHook(() => useConversationHub(2, {}, hub), { wrapper });
   expect(result.current.state).toBe('connecting');
   await expect(result.current.send('Selam')).rejects.toBeInstanceOf(TransportError);
 
@@ -26,7 +31,7 @@ it('keeps the conversation open while mounted, shows the state and closes it on 
 
 it('follows the hub into a stopped session', async () => {
   const hub = offlineHub();
-  const { result } = renderHook(() => useConversationHub(2, { onMessage: () => undefined }, hub));
+  const { result } = renderHook(() => useConversationHub(2, {}, hub), { wrapper });
   await act(() => hub.stop());
   expect(result.current.state).toBe('stopped');
 });

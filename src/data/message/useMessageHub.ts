@@ -1,8 +1,12 @@
 // React access to the session's hub for the messaging screens.
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 
+import { useController } from '@/data/controllers';
 import { TransportError } from '@/data/http/failures';
 
+import { messageConsequences } from './consequences';
+import { conversationStore } from './conversationHistory';
 import { type ConversationChannel, type HubState, type MessageHub, messageHubForSession } from './MessageHub';
 import type { MessageNewModel } from './models';
 
@@ -12,9 +16,9 @@ export function useMessageHubState(hub: MessageHub): HubState {
 }
 
 export interface ConversationHubHandlers {
-  /** Each message of this conversation the hub pushes, the user's own sends included. */
-  onMessage(message: MessageNewModel): void;
-  /** The connection came back after a loss; read the newest history page again. */
+  /** Each message of this conversation the hub pushes, the user's own sends included; it is in the cache already. */
+  onMessage?(message: MessageNewModel): void;
+  /** The connection came back after a loss, and what was pushed meanwhile is in the cache again. */
   onReconnected?(): void;
 }
 
@@ -25,16 +29,22 @@ export interface ConversationHub {
   reconnectNow(): void;
 }
 
-/** Keeps the conversation with `peerId` open on the session's hub while the calling page is shown. */
-export function useConversationHub(peerId: number, handlers: ConversationHubHandlers, hub?: MessageHub): ConversationHub {
+/**
+ * Keeps the conversation with `peerId` open on the session's hub while the calling page is shown;
+ * the hub writes what it brings for it into the query cache (useConversationQuery reads it).
+ */
+export function useConversationHub(peerId: number, handlers: ConversationHubHandlers = {}, hub?: MessageHub): ConversationHub {
   const [sessionHub] = useState(() => hub ?? messageHubForSession());
+  const client = useQueryClient();
+  const reader = useController('message');
   const state = useMessageHubState(sessionHub);
   const channel = useRef<ConversationChannel | null>(null);
-  const onMessage = useEffectEvent((message: MessageNewModel) => handlers.onMessage(message));
+  const onMessage = useEffectEvent((message: MessageNewModel) => handlers.onMessage?.(message));
   const onReconnected = useEffectEvent(() => handlers.onReconnected?.());
 
   useEffect(() => {
-    const open = sessionHub.openConversation(peerId);
+    const store = conversationStore(client, reader, sessionHub.userId, peerId, messageConsequences.sentThroughHub);
+    const open = sessionHub.openConversation(peerId, store);
     channel.current = open;
     const offMessage = open.onMessage(onMessage);
     const offReconnected = open.onReconnected(onReconnected);
@@ -44,7 +54,7 @@ export function useConversationHub(peerId: number, handlers: ConversationHubHand
       open.close();
       if (channel.current === open) channel.current = null;
     };
-  }, [sessionHub, peerId]);
+  }, [sessionHub, peerId, client, reader]);
 
   const send = useCallback(
     (text: string) => channel.current?.send(text) ?? Promise.reject(new TransportError('connection')),

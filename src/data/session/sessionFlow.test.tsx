@@ -111,12 +111,18 @@ describe('signOut', () => {
   });
 
   it('tells the backend first, then empties the store and the values but keeps the base URL', async () => {
+    const told: string[] = [];
     const sendFcmToken = jest.fn(async (token: string) => {
       expect(token).toBe('');
       expect(session.sessionToken).toBe('tok-4');
+      told.push('push token');
     });
-    await signOut(sendFcmToken);
-    expect(sendFcmToken).toHaveBeenCalledTimes(1);
+    const endSession = jest.fn(async () => {
+      expect(session.sessionToken).toBe('tok-4');
+      told.push('session');
+    });
+    await signOut(sendFcmToken, endSession);
+    expect(told).toEqual(['push token', 'session']);
     expect(await storedKeys()).toEqual([]);
     expect(secureItems.size).toBe(0);
     expect(session).toEqual({
@@ -128,9 +134,13 @@ describe('signOut', () => {
     });
   });
 
-  it('stops with the failure and changes nothing when the token update fails', async () => {
+  it.each([
+    ['the token update', 0],
+    ['the end of the session', 1],
+  ])('stops with the failure and changes nothing when %s fails', async (_name, failing) => {
     const offline = new Error('offline');
-    await expect(signOut(() => Promise.reject(offline))).rejects.toBe(offline);
+    const step = (i: number) => () => (i === failing ? Promise.reject(offline) : Promise.resolve());
+    await expect(signOut(step(0), step(1))).rejects.toBe(offline);
     expect(await storedKeys()).toHaveLength(6);
     expect(secureItems.get(PrefKeys.accessToken)).toBe('tok-4');
     expect(session.sessionToken).toBe('tok-4');
@@ -175,7 +185,7 @@ describe('useSession', () => {
     expect(screen.getByTestId('greeting')).toHaveTextContent('Giriş yapın');
     await act(() => completeSignIn('tok-7', async () => user));
     expect(screen.getByTestId('greeting')).toHaveTextContent('Merhaba demo');
-    await act(() => signOut(async () => undefined));
+    await act(() => signOut(async () => undefined, async () => undefined));
     expect(screen.getByTestId('greeting')).toHaveTextContent('Giriş yapın');
   });
 });

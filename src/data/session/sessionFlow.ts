@@ -83,12 +83,16 @@ export async function completeSignIn<U extends SessionUser>(
 }
 
 /**
- * Signs out: tells the backend to stop pushing to this device, then clears the stored session
- * and the session values (the base URL stays). Rejects with the token update's failure, in
- * which case nothing is cleared.
+ * Signs out: tells the backend to stop pushing to this device and to end the session, then
+ * clears the stored session and the session values (the base URL stays). Rejects with the
+ * failure of either request, in which case nothing is cleared.
  */
-export async function signOut(sendFcmToken: (notificationToken: string) => Promise<unknown>): Promise<void> {
+export async function signOut(
+  sendFcmToken: (notificationToken: string) => Promise<unknown>,
+  endSession: () => Promise<unknown>,
+): Promise<void> {
   await sendFcmToken('');
+  await endSession();
   await clearStoredSession();
   resetSessionValues();
 }

@@ -132,8 +132,6 @@ export interface CommentModel {
   subComments: SubComments[] | null;
   /** Number of replies as the backend counts them. */
   commentCount: number | null;
-  /** View state of the comments section, never read from JSON. */
-  repliesVisible: boolean;
 }
 
 export function readCommentModel(value: Json): CommentModel {
@@ -148,7 +146,6 @@ export function readCommentModel(value: Json): CommentModel {
     updateDate: text(json, 'updateDate'),
     subComments: list(json, 'subComments', readSubComments),
     commentCount: int(json, 'commentCount'),
-    repliesVisible: false,
   };
 }
 

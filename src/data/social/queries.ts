@@ -1,65 +1,61 @@
-import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+// The social operations as screens use them. Each mutation takes what its change does to the
+// cached reads from the one table in consequences.ts.
+import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { accountKeys } from '../account/queryKeys';
+import { useMutationWithConsequences } from '../consequences';
 import { useController } from '../controllers';
-import type { SocialMediaInteractionType } from './models';
+import { type CommentTarget, type PostPages, socialConsequences as consequences } from './consequences';
+import type { SocialMediaInteractionType, SocialMediaType } from './models';
 import { type PostUpload, uploadPost } from './postUpload';
-import { socialKeys } from './queryKeys';
+import { FEED_PAGE_SIZE, PROFILE_PAGE_SIZE, socialKeys } from './queryKeys';
 
-/** Every list that shows posts reads them again: the feed's pages and the profiles' tabs. */
-export function refreshPostLists(queryClient: QueryClient): Promise<void> {
-  return Promise.all([
-    queryClient.invalidateQueries({ queryKey: socialKeys.feeds() }),
-    queryClient.invalidateQueries({ queryKey: socialKeys.profilePostLists() }),
-  ]).then(() => undefined);
-}
-
-/** After a follow or an unfollow: the profiles' counts, every follower list, and whether `userId` is followed. */
-export function refreshFollows(queryClient: QueryClient, userId: number): Promise<void> {
-  return Promise.all([
-    queryClient.invalidateQueries({ queryKey: socialKeys.profiles() }),
-    queryClient.invalidateQueries({ queryKey: socialKeys.followerLists() }),
-    queryClient.invalidateQueries({ queryKey: socialKeys.followingLists() }),
-    queryClient.invalidateQueries({ queryKey: accountKeys.checkFollow({ userId }) }),
-  ]).then(() => undefined);
-}
-
-export interface FeedPage {
-  pageSize: number;
-  pageNumber: number;
-  mediaType?: string | null;
-  userId?: number | null;
-}
-
-export function useMainFeedQuery(page: FeedPage) {
-  const social = useController('social');
-  return useQuery({
-    queryKey: socialKeys.feed(page),
-    queryFn: () => social.getMainFeed(page.pageSize, page.pageNumber, page.mediaType, page.userId),
-  });
-}
-
-/** One feed page on demand, for a list that appends pages as it scrolls. */
-export function useMainFeedPageFetcher() {
+/** The main feed, newest first, a page at a time; an empty page is its end. */
+export function useMainFeedQuery() {
   const social = useController('social');
   const client = useQueryClient();
-  return useCallback(
-    (page: FeedPage) =>
-      client.fetchQuery({
-        queryKey: socialKeys.feed(page),
-        queryFn: () => social.getMainFeed(page.pageSize, page.pageNumber, page.mediaType, page.userId),
-        staleTime: 0,
-      }),
-    [client, social],
-  );
+  const query = useInfiniteQuery({
+    queryKey: socialKeys.feed(),
+    queryFn: ({ pageParam }) => social.getMainFeed(FEED_PAGE_SIZE, pageParam, null, null),
+    initialPageParam: 1,
+    getNextPageParam: (lastPage, _pages, lastPageParam) => (lastPage.length === 0 ? undefined : lastPageParam + 1),
+  });
+  const { refetch } = query;
+  /**
+   * The pull to refresh: the list empties and page 1 is read afresh; the pages after it follow as
+   * the list reaches its end again, even when the end had been seen. (A change elsewhere reads
+   * every loaded page again instead, and the list stays where it was.)
+   */
+  const refresh = useCallback(() => {
+    client.setQueryData<PostPages>(socialKeys.feed(), (data) => data && { pages: [], pageParams: [] });
+    return refetch();
+  }, [client, refetch]);
+  return { ...query, refresh };
 }
 
-export function useProfilePostsQuery({ userId, interactionType }: { userId: number; interactionType: SocialMediaInteractionType }) {
+/** A profile tab: the user's own posts of one kind, or the posts they liked or saved. */
+export type ProfilePostsSource =
+  | { userId: number; mediaType: SocialMediaType }
+  | { userId: number; interactionType: SocialMediaInteractionType };
+
+/**
+ * One profile tab's posts. Own posts come a hundred a page, a full page promising more; the liked
+ * and saved lists are one answer.
+ */
+export function useProfilePostsQuery(source: ProfilePostsSource, { enabled = true }: { enabled?: boolean } = {}) {
   const social = useController('social');
-  return useQuery({
-    queryKey: socialKeys.profilePosts({ userId, interactionType }),
-    queryFn: () => social.getProfilePosts(userId, interactionType),
+  const paged = 'mediaType' in source;
+  return useInfiniteQuery({
+    queryKey: 'mediaType' in source ? socialKeys.userPosts(source) : socialKeys.profilePosts(source),
+    queryFn: ({ pageParam }) =>
+      'mediaType' in source
+        ? social.getMainFeed(PROFILE_PAGE_SIZE, pageParam, source.mediaType, source.userId)
+        : social.getProfilePosts(source.userId, source.interactionType),
+    initialPageParam: 1,
+    getNextPageParam: (lastPage, _pages, lastPageParam) => (paged && lastPage.length >= PROFILE_PAGE_SIZE ? lastPageParam + 1 : undefined),
+    enabled,
+    // Another tab's posts never stand in for this one's while it loads.
+    placeholderData: undefined,
   });
 }
 
@@ -85,66 +81,88 @@ export function useFollowingsQuery({ userId }: { userId: number }) {
 
 export function useLikeOrUnlikePostMutation() {
   const social = useController('social');
-  return useMutation({ mutationFn: (postId: number) => social.likeOrUnlikePost(postId) });
+  return useMutationWithConsequences((postId: number) => social.likeOrUnlikePost(postId), consequences.useLikeOrUnlikePostMutation);
 }
 
 export function useSaveOrUnsavePostMutation() {
   const social = useController('social');
-  return useMutation({ mutationFn: (postId: number) => social.saveOrUnsavePost(postId) });
+  return useMutationWithConsequences((postId: number) => social.saveOrUnsavePost(postId), consequences.useSaveOrUnsavePostMutation);
 }
 
 export function useSharePostMutation() {
   const social = useController('social');
-  return useMutation({ mutationFn: (postId: number) => social.sharePost(postId) });
+  return useMutationWithConsequences((postId: number) => social.sharePost(postId), consequences.useSharePostMutation);
 }
 
 export function useCommentPostMutation() {
   const social = useController('social');
-  return useMutation({
-    mutationFn: ({ postId, comment, parentCommentId }: { postId: number; comment: string; parentCommentId: number | null }) =>
+  return useMutationWithConsequences(
+    ({ postId, comment, parentCommentId }: { postId: number; comment: string; parentCommentId: number | null }) =>
       social.commentPost(postId, comment, parentCommentId),
-  });
+    consequences.useCommentPostMutation,
+  );
 }
 
 export function useEditCommentMutation() {
   const social = useController('social');
-  return useMutation({
-    mutationFn: ({ isSubComment, commentId, newComment }: { isSubComment: boolean; commentId: number; newComment: string }) =>
-      social.editComment(isSubComment, commentId, newComment),
-  });
+  return useMutationWithConsequences(
+    ({ isSubComment, commentId, newComment }: CommentTarget & { newComment: string }) => social.editComment(isSubComment, commentId, newComment),
+    consequences.useEditCommentMutation,
+  );
 }
 
 export function useDeleteCommentMutation() {
   const social = useController('social');
-  return useMutation({
-    mutationFn: ({ commentId, isSubComment }: { commentId: number; isSubComment: boolean }) => social.deleteComment(commentId, isSubComment),
-  });
+  return useMutationWithConsequences(
+    ({ commentId, isSubComment }: CommentTarget) => social.deleteComment(commentId, isSubComment),
+    consequences.useDeleteCommentMutation,
+  );
 }
 
 export function useUpdatePostMutation() {
   const social = useController('social');
-  return useMutation({
-    mutationFn: ({ postId, description, mediaUrl, hashTags }: { postId: number; description: string; mediaUrl: string; hashTags: string }) =>
+  return useMutationWithConsequences(
+    ({ postId, description, mediaUrl, hashTags }: { postId: number; description: string; mediaUrl: string; hashTags: string }) =>
       social.updatePost(postId, description, mediaUrl, hashTags),
-  });
+    consequences.useUpdatePostMutation,
+  );
 }
 
 export function useDeletePostMutation() {
   const social = useController('social');
-  return useMutation({ mutationFn: (postId: number) => social.deletePost(postId) });
+  return useMutationWithConsequences((postId: number) => social.deletePost(postId), consequences.useDeletePostMutation);
 }
 
 export function useReportPostMutation() {
   const social = useController('social');
-  return useMutation({ mutationFn: ({ postId, claims }: { postId: number; claims: string }) => social.reportPost(postId, claims) });
+  return useMutationWithConsequences(
+    ({ postId, claims }: { postId: number; claims: string }) => social.reportPost(postId, claims),
+    consequences.useReportPostMutation,
+  );
 }
 
+/** The backend toggles: following a followed user unfollows them. */
 export function useFollowUserMutation() {
   const social = useController('social');
-  return useMutation({ mutationFn: (followedUserId: number) => social.followUser(followedUserId) });
+  return useMutationWithConsequences((followedUserId: number) => social.followUser(followedUserId), consequences.useFollowUserMutation);
+}
+
+export function useUnFollowMutation() {
+  const account = useController('account');
+  return useMutationWithConsequences((followedUserId: number) => account.unFollow(followedUserId), consequences.useUnFollowMutation);
+}
+
+export function useBlockUserMutation() {
+  const account = useController('account');
+  return useMutationWithConsequences((userId: number) => account.blockUser(userId), consequences.useBlockUserMutation);
+}
+
+export function useRemoveBlockUserMutation() {
+  const account = useController('account');
+  return useMutationWithConsequences((userId: number) => account.removeBlockUser(userId), consequences.useRemoveBlockUserMutation);
 }
 
 /** Publishing a post; `onProgress` follows the upload. */
 export function useUploadPostMutation(onProgress?: (sent: number, total: number) => void) {
-  return useMutation({ mutationFn: (post: PostUpload) => uploadPost(post, onProgress) });
+  return useMutationWithConsequences((post: PostUpload) => uploadPost(post, onProgress), consequences.useUploadPostMutation);
 }

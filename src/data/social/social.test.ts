@@ -167,10 +167,10 @@ describe('getAllComments', () => {
     commentCount: 1,
   };
 
-  it('reads "mainComments" with their replies, replies collapsed', async () => {
+  it('reads "mainComments" with their replies', async () => {
     scripted.answer(() => ({ body: { mainComments: [COMMENT] } }));
     const [c] = await social().getAllComments(7);
-    expect(c).toMatchObject({ commentId: 12, comment: 'Güzel maç', commentCount: 1, repliesVisible: false, updateDate: null });
+    expect(c).toMatchObject({ commentId: 12, comment: 'Güzel maç', commentCount: 1, updateDate: null });
     expect(c.subComments).toEqual([
       { commentId: 13, comment: 'Evet', ownerId: null, ownerUsername: null, ownerProfilePicture: null, createDate: null, updateDate: null, subCommentCount: 0, parentCommentId: 12 },
     ]);

@@ -1,5 +1,5 @@
 // ffmpeg.wasm, loaded from the app's own files the first time a video is compressed. Metro cannot
-// bundle it, so the module is imported at run time from /ffmpeg/ (copied there at build time).
+// bundle it, so the module is loaded at run time from /ffmpeg/ (copied there at build time).
 interface FFmpegLike {
   load(options: { coreURL: string; wasmURL: string }): Promise<boolean>;
   on(event: 'log', callback: (e: { message: string }) => void): void;
@@ -13,12 +13,38 @@ interface FFmpegLike {
 
 export const FFMPEG_BASE = '/ffmpeg/';
 
-// A plain import() the bundler leaves alone: the module is fetched by the browser.
-const importAtRunTime = new Function('url', 'return import(url)') as (url: string) => Promise<{ FFmpeg: new () => FFmpegLike }>;
+type FFmpegClass = new () => FFmpegLike;
+
+// The module is loaded by a script element, which the page's policy allows for its own files
+// (a run-time import() would need eval). Its small loader puts the class on the window.
+let classLoad: Promise<FFmpegClass> | null = null;
+let attempt = 0;
+
+function loadFFmpegClass(): Promise<FFmpegClass> {
+  const w = window as unknown as { kickoraFFmpeg?: FFmpegClass };
+  classLoad ??= new Promise<FFmpegClass>((resolve, reject) => {
+    if (w.kickoraFFmpeg) {
+      resolve(w.kickoraFFmpeg);
+      return;
+    }
+    const script = document.createElement('script');
+    script.type = 'module';
+    // A module that failed to load is remembered under its address: a retry asks under a new one.
+    attempt += 1;
+    script.src = `${FFMPEG_BASE}load.js${attempt > 1 ? `?attempt=${attempt}` : ''}`;
+    script.onload = () => (w.kickoraFFmpeg ? resolve(w.kickoraFFmpeg) : reject(new Error('the FFmpeg loader gave nothing')));
+    script.onerror = () => reject(new Error('FFmpeg could not be loaded'));
+    document.head.appendChild(script);
+  });
+  classLoad.catch(() => {
+    classLoad = null;
+  });
+  return classLoad;
+}
 
 function createFFmpeg(): Promise<FFmpegLike> {
   const origin = window.location.origin;
-  return importAtRunTime(`${origin}${FFMPEG_BASE}esm/index.js`).then(async ({ FFmpeg }) => {
+  return loadFFmpegClass().then(async (FFmpeg) => {
     const ffmpeg = new FFmpeg();
     await ffmpeg.load({ coreURL: `${origin}${FFMPEG_BASE}core/ffmpeg-core.js`, wasmURL: `${origin}${FFMPEG_BASE}core/ffmpeg-core.wasm` });
     return ffmpeg;

@@ -1,7 +1,31 @@
-/* global window, document, fetch */
+/* global window, document, fetch, URL */
 (function () {
   'use strict';
   var sent = false;
+  // A pattern of the page's data-parents: an origin, or one with any port ("http://127.0.0.1:*").
+  function allows(pattern, origin) {
+    if (pattern === origin) return true;
+    if (pattern.slice(-2) !== ':*') return false;
+    var base = pattern.slice(0, -2);
+    return origin.indexOf(base + ':') === 0 && /^\d+$/.test(origin.slice(base.length + 1));
+  }
+  // The app origin that framed the page: the result goes to that origin and to no other page.
+  function parentOrigin() {
+    var patterns = (document.body.getAttribute('data-parents') || '').split(' ');
+    var seen = [];
+    if (window.location.ancestorOrigins && window.location.ancestorOrigins.length > 0) seen.push(window.location.ancestorOrigins[0]);
+    if (document.referrer) {
+      try {
+        seen.push(new URL(document.referrer).origin);
+      } catch {
+        // not an address
+      }
+    }
+    for (var i = 0; i < seen.length; i++) {
+      for (var j = 0; j < patterns.length; j++) if (patterns[j] && allows(patterns[j], seen[i])) return seen[i];
+    }
+    return null;
+  }
   function sendPaymentResult(ok, text) {
     if (sent) return;
     sent = true;
@@ -9,7 +33,8 @@
     if (window.ReactNativeWebView && typeof window.ReactNativeWebView.postMessage === 'function') {
       window.ReactNativeWebView.postMessage(JSON.stringify(message));
     } else if (window.parent && window.parent !== window) {
-      window.parent.postMessage(message, '*');
+      var origin = parentOrigin();
+      if (origin) window.parent.postMessage(message, origin);
     }
   }
   window.sendPaymentResult = sendPaymentResult;

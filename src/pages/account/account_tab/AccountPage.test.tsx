@@ -16,7 +16,7 @@ const ROUTES: RouteName[] = ['/profile', '/liveGame', '/followers', '/wallet', '
 
 function open(options: { deleteAccount?: () => Promise<never | { success: boolean; description: string }>; sendFcmToken?: (t: string) => Promise<void> } = {}) {
   const account = { getAccount: () => accountMenu(session.sessionToken), deleteAccount: options.deleteAccount };
-  const login = { sendFcmToken: options.sendFcmToken ?? (async () => undefined) };
+  const login = { sendFcmToken: options.sendFcmToken ?? (async () => undefined), signOut: async () => undefined };
   renderScreen(AccountPage, {
     route: '/home',
     controllers: { account: account as never, login },

@@ -22,8 +22,10 @@ function ExitButton() {
 
 describe('useSignOut', () => {
   let sendFcmToken: jest.Mock<Promise<void>, [string]>;
+  let signOut: jest.Mock<Promise<void>, []>;
   beforeEach(async () => {
     sendFcmToken = jest.fn();
+    signOut = jest.fn(async () => undefined);
     secureItems.set('accessToken', 'tok-1');
     await AsyncStorage.multiSet([
       ['user_id', '1'],
@@ -32,7 +34,7 @@ describe('useSignOut', () => {
     Object.assign(session, { sessionToken: 'tok-1', sessionUserId: 1, sessionUserName: 'demo', sessionUserImage: 'x.png', apiBaseUrl: 'http://127.0.0.1:8787/' });
   });
   function open() {
-    renderScreen(ExitButton, { route: '/home', screens: { '/loginwithnumber': ParamsProbe }, controllers: { login: { sendFcmToken } } });
+    renderScreen(ExitButton, { route: '/home', screens: { '/loginwithnumber': ParamsProbe }, controllers: { login: { sendFcmToken, signOut } } });
   }
 
   it('tells the backend, clears the session but keeps the base URL, and goes to the phone sign-in', async () => {
@@ -41,6 +43,7 @@ describe('useSignOut', () => {
     fireEvent.press(screen.getByTestId('exit'));
     await screen.findByTestId('probe./loginwithnumber');
     expect(sendFcmToken).toHaveBeenCalledWith('');
+    expect(signOut).toHaveBeenCalledTimes(1);
     expect(secureItems.size).toBe(0);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(session).toEqual({ sessionToken: '', sessionUserId: 0, sessionUserName: '', sessionUserImage: '', apiBaseUrl: 'http://127.0.0.1:8787/' });
@@ -51,12 +54,22 @@ describe('useSignOut', () => {
     renderScreen(() => <Text>home</Text>, {
       route: '/home',
       screens: { '/setting': ExitButton, '/loginwithnumber': ParamsProbe },
-      controllers: { login: { sendFcmToken } },
+      controllers: { login: { sendFcmToken, signOut } },
     });
     act(() => push('/setting'));
     fireEvent.press(screen.getByTestId('exit'));
     await screen.findByTestId('probe./loginwithnumber');
     expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['/loginwithnumber']);
+  });
+
+  it('keeps everything and says why in red when the backend cannot end the session', async () => {
+    sendFcmToken.mockResolvedValue(undefined);
+    signOut.mockRejectedValue(new TransportError('status', 500, null));
+    open();
+    fireEvent.press(screen.getByTestId('exit'));
+    expect(await screen.findByText('Bağlantı hatası oluştu. Lütfen tekrar deneyin.')).toBeTruthy();
+    expect(currentRouteName()).toBe('/home');
+    expect(secureItems.get('accessToken')).toBe('tok-1');
   });
 
   it('offline, keeps everything and says why in red', async () => {

@@ -1,5 +1,6 @@
-// The account page's exit action: tell the backend to stop pushing to this device, clear the
-// stored session and go to the phone sign-in. Offline, nothing is cleared and the user is told.
+// The account page's exit action: tell the backend to stop pushing to this device and to end the
+// session, clear the stored session and go to the phone sign-in. Offline, nothing is cleared and
+// the user is told.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -7,7 +8,7 @@ import { useCallback } from 'react';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { replaceWithPhoneSignIn } from '@/app/replaceKeepingOne';
-import { useSendFcmTokenMutation } from '@/data/login/queries';
+import { useSendFcmTokenMutation, useSignOutMutation } from '@/data/login/queries';
 import { endMessageHub } from '@/data/message/hubRegistry';
 import { resetSessionValues } from '@/data/session/session';
 import { clearStoredSession, signOut } from '@/data/session/sessionFlow';
@@ -29,8 +30,9 @@ function useLeaveSession(): () => Promise<void> {
 
 export function useSignOut(): () => Promise<void> {
   const sendFcmToken = useSendFcmTokenMutation().mutateAsync;
+  const endSession = useSignOutMutation().mutateAsync;
   const leave = useLeaveSession();
-  const exit = useAction(() => signOut(sendFcmToken), { onSuccess: leave });
+  const exit = useAction(() => signOut(sendFcmToken, () => endSession()), { onSuccess: leave });
   return exit.run;
 }
 

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { useUnFollowMutation } from '@/data/account/queries';
 import { useSession } from '@/data/session/useSession';
 import type { FollowerModel } from '@/data/social/models';
-import { refreshFollows, useFollowersQuery, useFollowingsQuery, useFollowUserMutation } from '@/data/social/queries';
+import { useFollowersQuery, useFollowingsQuery, useFollowUserMutation, useUnFollowMutation } from '@/data/social/queries';
 import { colors, greys, spacing } from '@/foundation/theme';
 import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
@@ -77,20 +76,16 @@ function Separator() {
 
 function FollowerRow({ row, followState, testID }: { row: FollowerModel; followState: boolean | null; testID: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const queryClient = useQueryClient();
   const userId = row.userId ?? 0;
-  const settle = () => void refreshFollows(queryClient, userId);
   const follow = useAction(useFollowUserMutation().mutateAsync, {
     overlay: false,
     refusal: (ok) => (ok ? null : 'Takip başarısız'),
     success: 'Takip Başarılı',
-    onSuccess: settle,
   });
   const unfollow = useAction(useUnFollowMutation().mutateAsync, {
     overlay: false,
     refusal: (ok) => (ok ? null : 'Takipten çıkılamadı'),
     success: 'Takipten başarıyla çıkıldı',
-    onSuccess: settle,
   });
   const busy = follow.running || unfollow.running;
   const name = `@${row.username ?? ''}`;

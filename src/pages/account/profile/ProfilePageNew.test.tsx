@@ -286,6 +286,30 @@ describe('ProfilePageNew', () => {
     expect(within(card).getByTestId('socialCard.like.count')).toHaveTextContent('1');
   });
 
+  it('a full page of own posts asks for the next when the page is scrolled to its end; a shorter one is the last', async () => {
+    const backend = fakeSocial(ME);
+    const asked: number[] = [];
+    backend.social.getMainFeed = async (size, page, mediaType) => {
+      if (mediaType !== 'image') return [];
+      asked.push(page);
+      return page === 1 ? Array.from({ length: size }, (_, i) => postOf(100 + i, ME)) : [postOf(900, ME)];
+    };
+    openProfile(backend);
+    await screen.findByTestId('profile.images.0');
+    const scrollToEnd = () =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('profile.scroll'), {
+          nativeEvent: { contentOffset: { x: 0, y: 9000 }, contentSize: { width: 390, height: 10000 }, layoutMeasurement: { width: 390, height: 844 } },
+        });
+      });
+    await scrollToEnd();
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    expect(await screen.findByTestId('profile.images.100')).toBeTruthy();
+    await scrollToEnd();
+    await act(async () => undefined);
+    expect(asked).toEqual([1, 2]);
+  });
+
   it('a profile that cannot be read offers a retry', async () => {
     let fail = true;
     const backend = fakeSocial(OTHER);

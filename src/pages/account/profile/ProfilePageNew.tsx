@@ -1,12 +1,11 @@
 import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, type NativeScrollEvent, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import type { Post, UserProfile } from '@/data/social/models';
-import { refreshPostLists } from '@/data/social/queries';
-import { socialKeys } from '@/data/social/queryKeys';
+import { useNextPageLoader } from '@/data/nextPage';
+import type { Post } from '@/data/social/models';
+import { useProfilePostsQuery } from '@/data/social/queries';
 import { colors, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
@@ -16,9 +15,9 @@ import { Text } from '@/widgets/Text';
 
 import { PostActionWidget } from './PostActionWidget';
 import { ProfileAppBar, ProfileHeaderGround } from './ProfileAppBar';
-import { afterPostDeleted, fullNameOf, HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT, headerHeight, isCollapsed } from './profileLogic';
+import { fullNameOf, HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT, headerHeight, isCollapsed } from './profileLogic';
 import { NameSurnameSection, ProfileButton, SliverTabBarDelegate, StatsDivider, StatsSection } from './ProfileParts';
-import { ImagePostsTab, InteractedPostsTab, OthersSavedTab, VideoPostsTab } from './ProfilePostTabs';
+import { ImagePostsTab, InteractedPostsTab, OthersSavedTab, type ProfileTab, profileTabSource, VideoPostsTab } from './ProfilePostTabs';
 import { type OpenedPostView, ProfilePostView } from './ProfilePostViews';
 import { useProfilePageNewMixin } from './useProfilePageNewMixin';
 
@@ -27,16 +26,24 @@ const TAB_BAR_HEIGHT = 46;
 // The scroll distance over which the title fades in: from the full header down to 110.
 const FADE_DISTANCE = HEADER_MAX_HEIGHT - 110;
 
+/** Within a screen height of the bottom, the tab's next page is asked for. */
+function nearTheEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  return contentSize.height - contentOffset.y - layoutMeasurement.height <= layoutMeasurement.height;
+}
+
 /** A user's social profile; opened as "/profile" for the signed-in user or with a user id. */
 export function ProfilePageNew() {
   const route = useRoute<RouteProp<RootStackParamList, 'ProfilePageNew'>>();
   const mixin = useProfilePageNewMixin(route.params?.id);
   const { profile, profileQuery, isCurrentUser, navigation, profileUserId } = mixin;
-  const queryClient = useQueryClient();
   const { height: windowHeight } = useWindowDimensions();
   const focused = useIsFocused();
 
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState<ProfileTab>(0);
+  const source = profileTabSource(tab, profileUserId, isCurrentUser);
+  // Another user's saved tab asks for nothing: its stand-in source is never read.
+  const postsQuery = useProfilePostsQuery(source ?? { userId: profileUserId, interactionType: 'saved' }, { enabled: source !== null });
+  const loadMorePosts = useNextPageLoader(postsQuery);
   const [action, setAction] = useState<{ post: Post; title: string } | null>(null);
   const [opened, setOpened] = useState<OpenedPostView | null>(null);
   const [collapsed, setCollapsed] = useState(false);
@@ -70,21 +77,10 @@ export function ProfilePageNew() {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await Promise.all([queryClient.invalidateQueries({ queryKey: socialKeys.profile({ userId: profileUserId }) }), refreshPostLists(queryClient)]);
+      await Promise.all([profileQuery.refetch(), source !== null && postsQuery.refetch()]);
     } finally {
       setRefreshing(false);
     }
-  };
-
-  // The deleted post leaves every list at once; the reads after it confirm what the backend keeps.
-  const onDeleted = (postId: number) => {
-    setAction(null);
-    const without = (posts: Post[] | undefined) => posts?.filter((post) => post.postId !== postId);
-    queryClient.setQueriesData<Post[]>({ queryKey: socialKeys.feeds() }, without);
-    queryClient.setQueriesData<Post[]>({ queryKey: socialKeys.profilePostLists() }, without);
-    queryClient.setQueryData<UserProfile>(socialKeys.profile({ userId: profileUserId }), (old) => (old ? afterPostDeleted(old) : old));
-    void refreshPostLists(queryClient);
-    void queryClient.invalidateQueries({ queryKey: socialKeys.profiles() });
   };
 
   const onPostPress = (post: Post, title: string) => setAction({ post, title });
@@ -99,8 +95,10 @@ export function ProfilePageNew() {
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
           useNativeDriver: false,
-          listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
-            setCollapsed(isCollapsed(headerHeight(event.nativeEvent.contentOffset.y))),
+          listener: (event: { nativeEvent: NativeScrollEvent }) => {
+            setCollapsed(isCollapsed(headerHeight(event.nativeEvent.contentOffset.y)));
+            if (nearTheEnd(event.nativeEvent)) loadMorePosts();
+          },
         })}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         testID="profile.scroll"
@@ -126,14 +124,14 @@ export function ProfilePageNew() {
         </View>
         {/* Pinned under the toolbar: the transparent top part lies beneath it once stuck. */}
         <View style={styles.pinned} pointerEvents="box-none">
-          <SliverTabBarDelegate selected={tab} onSelect={setTab} />
+          <SliverTabBarDelegate selected={tab} onSelect={(index) => setTab(index as ProfileTab)} />
         </View>
         {/* At least a screen under the pinned bars, so that the header can always collapse. */}
         <View style={{ minHeight: windowHeight - HEADER_MIN_HEIGHT - TAB_BAR_HEIGHT }}>
-          {tab === 0 && <ImagePostsTab userId={profileUserId} onPostPress={onPostPress} />}
-          {tab === 1 && <VideoPostsTab userId={profileUserId} onPostPress={onPostPress} active={videosActive} />}
-          {tab === 2 && <InteractedPostsTab userId={profileUserId} kind="liked" active={videosActive} />}
-          {tab === 3 && (isCurrentUser ? <InteractedPostsTab userId={profileUserId} kind="saved" active={videosActive} /> : <OthersSavedTab />)}
+          {tab === 0 && <ImagePostsTab query={postsQuery} onPostPress={onPostPress} />}
+          {tab === 1 && <VideoPostsTab query={postsQuery} onPostPress={onPostPress} active={videosActive} />}
+          {tab === 2 && <InteractedPostsTab query={postsQuery} kind="liked" active={videosActive} />}
+          {tab === 3 && (source !== null ? <InteractedPostsTab query={postsQuery} kind="saved" active={videosActive} /> : <OthersSavedTab />)}
         </View>
       </Animated.ScrollView>
       <ProfileAppBar collapsed={collapsed} titleOpacity={titleOpacity} fullName={fullName} onBack={back} />
@@ -148,7 +146,7 @@ export function ProfilePageNew() {
             if (kind === 'edit') navigation.push('EditPostPage', { title: action.title, post: action.post });
             else setOpened({ kind, post: action.post });
           }}
-          onDeleted={onDeleted}
+          onDeleted={() => setAction(null)}
         />
       )}
       {opened && <ProfilePostView opened={opened} onClose={() => setOpened(null)} />}

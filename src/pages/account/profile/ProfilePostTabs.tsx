@@ -1,15 +1,13 @@
-import type { UseQueryResult } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Post } from '@/data/social/models';
-import { useMainFeedQuery, useProfilePostsQuery } from '@/data/social/queries';
+import type { Post, SocialMediaInteractionType } from '@/data/social/models';
+import type { ProfilePostsSource, useProfilePostsQuery } from '@/data/social/queries';
 import { colors, greys, spacing } from '@/foundation/theme';
+import { SocialCard, SocialVideoWidget } from '@/pages/social/shared';
 import { LoopingAnimation } from '@/platform/animation';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
-import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
-import { SocialCard } from '@/widgets/social/SocialCard';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
@@ -21,15 +19,26 @@ const football = require('../../../../assets/images/football.json');
 export const IMAGE_ACTION_TITLE = 'Görsel Gönderi Düzenle';
 export const VIDEO_ACTION_TITLE = 'Video Gönderisi Düzenle';
 
-/** The user's own posts of one kind, as the profile's grids show them. */
-export function useUserPostsQuery(userId: number, mediaType: 'image' | 'video') {
-  return useMainFeedQuery({ pageSize: 100, pageNumber: 1, mediaType, userId });
+/** The profile's tabs in order: images, videos, liked, saved. */
+export type ProfileTab = 0 | 1 | 2 | 3;
+
+/**
+ * What a tab lists; null for another user's saved posts, which are private: that tab shows its
+ * empty text and asks for nothing.
+ */
+export function profileTabSource(tab: ProfileTab, userId: number, isCurrentUser: boolean): ProfilePostsSource | null {
+  if (tab === 0) return { userId, mediaType: 'image' };
+  if (tab === 1) return { userId, mediaType: 'video' };
+  const interactionType: SocialMediaInteractionType = tab === 2 ? 'liked' : 'saved';
+  return interactionType === 'saved' && !isCurrentUser ? null : { userId, interactionType };
 }
+
+export type ProfilePostsQuery = ReturnType<typeof useProfilePostsQuery>;
 
 type OnPostPress = (post: Post, title: string) => void;
 
-function TabState({ query, empty, testID, children }: { query: UseQueryResult<Post[]>; empty: string; testID: string; children: (posts: Post[]) => React.ReactNode }) {
-  const posts = drawablePosts(query.data);
+function TabState({ query, empty, testID, children }: { query: ProfilePostsQuery; empty: string; testID: string; children: (posts: Post[]) => React.ReactNode }) {
+  const posts = drawablePosts(query.data?.pages.flat());
   if (posts === undefined) {
     if (query.isError) {
       return (
@@ -86,8 +95,7 @@ function GridTile({ post, onPress, testID }: { post: Post; onPress: () => void; 
   );
 }
 
-export function ImagePostsTab({ userId, onPostPress }: { userId: number; onPostPress: OnPostPress }) {
-  const query = useUserPostsQuery(userId, 'image');
+export function ImagePostsTab({ query, onPostPress }: { query: ProfilePostsQuery; onPostPress: OnPostPress }) {
   return (
     <TabState query={query} empty="Görsel gönderi bulunamadı" testID="profile.images">
       {(posts) => (
@@ -110,8 +118,7 @@ export function ImagePostsTab({ userId, onPostPress }: { userId: number; onPostP
 }
 
 /** `active` false while the page is covered or left: its videos pause. */
-export function VideoPostsTab({ userId, onPostPress, active }: { userId: number; onPostPress: OnPostPress; active: boolean }) {
-  const query = useUserPostsQuery(userId, 'video');
+export function VideoPostsTab({ query, onPostPress, active }: { query: ProfilePostsQuery; onPostPress: OnPostPress; active: boolean }) {
   return (
     <TabState query={query} empty="Video gönderisi bulunamadı" testID="profile.videos">
       {(posts) => (
@@ -136,8 +143,7 @@ export function VideoPostsTab({ userId, onPostPress, active }: { userId: number;
   );
 }
 
-export function InteractedPostsTab({ userId, kind, active }: { userId: number; kind: 'liked' | 'saved'; active: boolean }) {
-  const query = useProfilePostsQuery({ userId, interactionType: kind });
+export function InteractedPostsTab({ query, kind, active }: { query: ProfilePostsQuery; kind: SocialMediaInteractionType; active: boolean }) {
   return (
     <TabState query={query} empty={kind === 'liked' ? 'Beğenilen gönderi bulunamadı' : 'Kaydedilen gönderi bulunamadı'} testID={`profile.${kind}`}>
       {(posts) => (

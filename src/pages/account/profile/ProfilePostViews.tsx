@@ -1,10 +1,8 @@
 // The feed's own views for one of the profile's posts: its comments sheet and its report dialog.
-import { useQueryClient } from '@tanstack/react-query';
-
 import type { Post } from '@/data/social/models';
-import { refreshPostLists, useLikeOrUnlikePostMutation } from '@/data/social/queries';
-import { SocialCommentsSection } from '@/widgets/social/SocialCommentsSection';
-import { SocialReportDialog } from '@/widgets/social/SocialReportDialog';
+import { useLikeOrUnlikePostMutation } from '@/data/social/queries';
+import { SocialCommentsSection, SocialReportDialog } from '@/pages/social/shared';
+import { useAction } from '@/widgets/useAction';
 
 export interface OpenedPostView {
   kind: 'view' | 'report';
@@ -12,29 +10,20 @@ export interface OpenedPostView {
 }
 
 export function ProfilePostView({ opened, onClose }: { opened: OpenedPostView; onClose: () => void }) {
-  const queryClient = useQueryClient();
-  const like = useLikeOrUnlikePostMutation().mutateAsync;
+  // The sheet keeps its own heart; an accepted like changes the post in every list, and one that
+  // did not go through changes nothing on the profile.
+  const like = useAction(useLikeOrUnlikePostMutation().mutateAsync, { overlay: false, failure: null });
   const { post } = opened;
   const postId = post.postId ?? 0;
 
   if (opened.kind === 'report') return <SocialReportDialog postId={postId} onClose={onClose} />;
-
-  // The sheet keeps its own heart; the lists read the post's likes and comments again for the next opening.
-  const onLike = async () => {
-    try {
-      if (await like(postId)) await refreshPostLists(queryClient);
-    } catch {
-      // A like that did not go through changes nothing on the profile.
-    }
-  };
   return (
     <SocialCommentsSection
       likeFlag={post.isLikedByUser !== true}
       mediaUrl={post.mediaUrl ?? ''}
       mediaType={post.mediaType}
       postId={postId}
-      onCommentCount={() => void refreshPostLists(queryClient)}
-      onLike={() => void onLike()}
+      onLike={() => void like.run(postId)}
       onClose={onClose}
     />
   );

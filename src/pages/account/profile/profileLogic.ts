@@ -27,18 +27,6 @@ export function fullNameOf(profile: Pick<UserProfile, 'fullName' | 'firstName' |
   return joined || profile.userName || '';
 }
 
-/** The profile as it reads after an accepted follow or unfollow. */
-export function afterFollowChange(profile: UserProfile, following: boolean): UserProfile {
-  if ((profile.isFollowing ?? false) === following) return profile;
-  const count = profile.followerCount ?? 0;
-  return { ...profile, isFollowing: following, followerCount: Math.max(0, count + (following ? 1 : -1)) };
-}
-
-/** The profile as it reads after one of its posts was deleted. */
-export function afterPostDeleted(profile: UserProfile): UserProfile {
-  return { ...profile, postCount: Math.max(0, (profile.postCount ?? 0) - 1) };
-}
-
 /** Posts that can be drawn: a post without id or media cannot be shown or acted on. */
 export function drawablePosts(posts: readonly Post[] | undefined): Post[] | undefined {
   return posts?.filter((post) => post.postId !== null && !!post.mediaUrl);

@@ -1,17 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { useUnFollowMutation } from '@/data/account/queries';
 import { useSession } from '@/data/session/useSession';
-import type { UserProfile } from '@/data/social/models';
-import { refreshFollows, useFollowUserMutation, useProfileQuery } from '@/data/social/queries';
-import { socialKeys } from '@/data/social/queryKeys';
+import { useFollowUserMutation, useProfileQuery, useUnFollowMutation } from '@/data/social/queries';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
-import { afterFollowChange, fullNameOf } from './profileLogic';
+import { fullNameOf } from './profileLogic';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -21,7 +17,6 @@ export type FollowList = 'followers' | 'following';
 /** The profile page's state and actions; without an id it is the signed-in user's profile. */
 export function useProfilePageNewMixin(givenUserId: number | undefined) {
   const navigation = useNavigation<Navigation>();
-  const queryClient = useQueryClient();
   const sessionUserId = useSession((s) => s.sessionUserId);
   const profileUserId = givenUserId ?? sessionUserId;
   const isCurrentUser = profileUserId === sessionUserId;
@@ -29,26 +24,18 @@ export function useProfilePageNewMixin(givenUserId: number | undefined) {
   const profile = profileQuery.data;
   const isFollowing = profile?.isFollowing ?? false;
 
-  // The count follows the accepted answer at once; the reads after it bring the backend's own figures.
-  const settle = async (following: boolean) => {
-    queryClient.setQueryData<UserProfile>(socialKeys.profile({ userId: profileUserId }), (old) =>
-      old ? afterFollowChange(old, following) : old,
-    );
-    await refreshFollows(queryClient, profileUserId);
-  };
-
-  const follow = useAction(useFollowUserMutation().mutateAsync, {
+  const followUser = useFollowUserMutation().mutateAsync;
+  const follow = useAction((userId: number, _wasFollowing: boolean) => followUser(userId), {
     overlay: false,
     refusal: (accepted) => (accepted ? null : 'Takip başarısız'),
-    // The backend toggles, so an accepted call while following reads as an unfollow.
-    success: () => (isFollowing ? 'Takipten çıkma başarılı' : 'Takip Başarılı'),
-    onSuccess: () => settle(!isFollowing),
+    // The backend toggles, so an accepted call while following reads as an unfollow; what the
+    // profile showed when pressed decides, as the answer already changed it.
+    onSuccess: (_accepted, _userId, wasFollowing) => showToast(wasFollowing ? 'Takipten çıkma başarılı' : 'Takip Başarılı', 'green'),
   });
   const unfollow = useAction(useUnFollowMutation().mutateAsync, {
     overlay: false,
     refusal: (accepted) => (accepted ? null : 'Takipten çıkılamadı'),
     success: 'Takipten başarıyla çıkıldı',
-    onSuccess: () => settle(false),
   });
   const followRunning = follow.running || unfollow.running;
 
@@ -56,7 +43,7 @@ export function useProfilePageNewMixin(givenUserId: number | undefined) {
     if (isCurrentUser) return showToast('Kendinizi takip edemezsiniz', 'red');
     // One request at a time: a press while either is in flight is ignored.
     if (followRunning) return undefined;
-    return void follow.run(profileUserId);
+    return void follow.run(profileUserId, isFollowing);
   };
 
   const unfollowAction = () => {

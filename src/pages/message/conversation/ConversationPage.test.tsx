@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type * as React from 'react';
 import { FlatList } from 'react-native';
 
 import { TransportError } from '@/data/http/failures';
+import { backfill, type ConversationStore } from '@/data/message/conversationHistory';
 import type { HubState } from '@/data/message/MessageHub';
 import type { MessageNewModel } from '@/data/message/models';
-import type { ConversationHubHandlers } from '@/data/message/useMessageHub';
 import { resetSessionValues, session } from '@/data/session/session';
 import { preferences } from '@/platform/preferences';
 import { renderScreen } from '@/testing/renderScreen';
@@ -13,30 +12,46 @@ import { renderScreen } from '@/testing/renderScreen';
 import { draftKey } from './conversationLogic';
 import { ConversationPageRoute } from './ConversationPage';
 
-// The hub connection is tested against the stand-in backend; here it is steered by the test.
+// The hub connection is tested against the stand-in backend (MessageHub.test.ts). Here a stand-in
+// for it is steered by the test and does with what it "receives" what the manager does: into the
+// conversation's store (the query cache), and after a reconnect the manager's own backfill.
 const mockHub = {
   state: 'connected' as HubState,
   listeners: new Set<() => void>(),
-  handlers: null as ConversationHubHandlers | null,
+  store: null as ConversationStore | null,
+  messageListeners: new Set<(m: MessageNewModel) => void>(),
+  reconnectListeners: new Set<() => void>(),
   send: jest.fn<Promise<void>, [string]>(),
   setState(next: HubState) {
     mockHub.state = next;
     mockHub.listeners.forEach((l) => l());
   },
-};
-jest.mock('@/data/message/useMessageHub', () => ({
-  useConversationHub: (_peer: number, handlers: ConversationHubHandlers) => {
-    mockHub.handlers = handlers;
-    const state = jest.requireActual<typeof React>('react').useSyncExternalStore(
-      (l: () => void) => {
-        mockHub.listeners.add(l);
-        return () => mockHub.listeners.delete(l);
-      },
-      () => mockHub.state,
-    );
-    return { state, send: mockHub.send, reconnectNow: () => undefined };
+  getState: () => mockHub.state,
+  subscribeState: (l: () => void) => {
+    mockHub.listeners.add(l);
+    return () => mockHub.listeners.delete(l);
   },
-}));
+  reconnectNow: () => undefined,
+  userId: 1,
+  openConversation(_peer: number, store: ConversationStore) {
+    mockHub.store = store;
+    return {
+      onMessage: (l: (m: MessageNewModel) => void) => (mockHub.messageListeners.add(l), () => mockHub.messageListeners.delete(l)),
+      onReconnected: (l: () => void) => (mockHub.reconnectListeners.add(l), () => mockHub.reconnectListeners.delete(l)),
+      send: mockHub.send,
+      close: () => undefined,
+    };
+  },
+  receive(m: MessageNewModel) {
+    if (m.content && [m.sender, m.receiver].sort().join() === [ME, PEER].sort().join()) mockHub.store!.add([m]);
+    mockHub.messageListeners.forEach((l) => l(m));
+  },
+  async reconnected() {
+    await backfill(mockHub.store!);
+    mockHub.reconnectListeners.forEach((l) => l());
+  },
+};
+jest.mock('@/data/message/MessageHub', () => ({ messageHubForSession: () => mockHub }));
 
 const ME = 1;
 const PEER = 5;
@@ -66,8 +81,18 @@ function openPage(getMessages: (token: string, peer: number, page: number) => Pr
   });
 }
 
-const push = (m: MessageNewModel) => act(() => mockHub.handlers!.onMessage(m));
-const reconnect = () => act(() => mockHub.handlers!.onReconnected!());
+// The cache tells its readers on the next turn of the event loop.
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+const push = (m: MessageNewModel) =>
+  act(async () => {
+    mockHub.receive(m);
+    await nextTurn();
+  });
+const reconnect = () =>
+  act(async () => {
+    await mockHub.reconnected();
+    await nextTurn();
+  });
 
 beforeEach(async () => {
   session.sessionUserId = ME;
@@ -81,10 +106,10 @@ afterEach(() => resetSessionValues());
 it('lists each message once, whichever way it came, and only the two participants\' messages', async () => {
   openPage(async (_t, _p, page) => (page === 1 ? [msg(1, PEER, 'Selam'), msg(2, ME, 'Merhaba')] : []));
   expect(await screen.findByText('Selam')).toBeTruthy();
-  push(msg(3, PEER, 'Maç var mı?'));
-  push(msg(3, PEER, 'Maç var mı?'));
-  push(msg(2, ME, 'Merhaba'));
-  push({ ...msg(4, 2, 'Başka sohbet'), receiver: ME });
+  await push(msg(3, PEER, 'Maç var mı?'));
+  await push(msg(3, PEER, 'Maç var mı?'));
+  await push(msg(2, ME, 'Merhaba'));
+  await push({ ...msg(4, 2, 'Başka sohbet'), receiver: ME });
   expect(screen.getAllByText('Maç var mı?')).toHaveLength(1);
   expect(screen.getAllByText('Merhaba')).toHaveLength(1);
   expect(screen.queryByText('Başka sohbet')).toBeNull();
@@ -135,11 +160,11 @@ describe('a send whose answer was lost with the connection', () => {
 
     history = afterReconnect;
     mockHub.send.mockResolvedValue(undefined);
-    reconnect();
+    await reconnect();
     await waitFor(() => expect(mockHub.send).toHaveBeenCalledTimes(sends));
     if (sends === 2) expect(mockHub.send).toHaveBeenLastCalledWith('Geliyorum');
     // Give a second reconnect the chance to double it.
-    reconnect();
+    await reconnect();
     await act(async () => undefined);
     expect(mockHub.send).toHaveBeenCalledTimes(sends);
   });
@@ -202,6 +227,20 @@ describe('older pages', () => {
     expect(rows.slice(shown.length)).toEqual(Array.from({ length: 15 }, (_, i) => 30 - i));
     for (const scroll of scrolls) expect(scroll).not.toHaveBeenCalled();
     scrolls.forEach((s) => s.mockRestore());
+  });
+
+  it('one scroll to the top asks one older page, though the list’s end signal comes with it', async () => {
+    const getMessages = jest.fn(async (_t: string, _p: number, page: number) => history(page));
+    openPage(getMessages);
+    await screen.findByText('m45');
+    await act(async () => {
+      scrollTo(0);
+      screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
+      scrollTo(0);
+    });
+    await waitFor(() => expect(getMessages).toHaveBeenLastCalledWith('tok', PEER, 2));
+    await act(async () => undefined);
+    expect(getMessages).toHaveBeenCalledTimes(2);
   });
 
   it('an exhausted history is asked once and then left alone', async () => {

@@ -138,14 +138,14 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
   );
 
   // The list's own end signal is sent once per content length and in the browser misses the first
-  // arrival at the top, so the scroll events themselves ask too (the load guards against overlap).
+  // arrival at the top, so the scroll events themselves ask too; one page is asked at a time.
   const { loadOlderMessages } = mixin;
   const loadOlderAtTop = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       // Inverted: the far end of the content is the visual top.
       const fromTop = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (fromTop <= layoutMeasurement.height * END_THRESHOLD) void loadOlderMessages();
+      if (fromTop <= layoutMeasurement.height * END_THRESHOLD) loadOlderMessages();
     },
     [loadOlderMessages],
   );
@@ -201,7 +201,7 @@ export function ConversationPage({ senderId, fullName, profileImage, initialText
           data={rows}
           keyExtractor={(m, index) => (m.messageId !== null ? `m${m.messageId}` : `n${index}`)}
           renderItem={renderItem}
-          onEndReached={() => void mixin.loadOlderMessages()}
+          onEndReached={loadOlderMessages}
           onScroll={loadOlderAtTop}
           onEndReachedThreshold={END_THRESHOLD}
           ListFooterComponent={mixin.loadingOlder ? <Spinner style={styles.spinner} color={colors.white} label="Eski mesajlar yükleniyor" /> : null}

@@ -1,55 +1,6 @@
-// The message list of a conversation: one entry per messageId, oldest first, only the two
-// participants' messages; and what to do with a send whose acknowledgement never came.
+// What to do with a send whose acknowledgement never came, replies and drafts. (The list itself,
+// one entry per messageId, is the conversation's query: src/data/message/conversationHistory.ts.)
 import type { MessageNewModel } from '@/data/message/models';
-
-export function isBetween(message: MessageNewModel, me: number, peer: number): boolean {
-  return (message.sender === me && message.receiver === peer) || (message.sender === peer && message.receiver === me);
-}
-
-/**
- * `current` with the messages of `incoming` it does not hold yet, oldest first. The backend's ids
- * grow with time, so they order what a page, a reconnect and the hub deliver in any order.
- */
-export function mergeMessages(
-  current: readonly MessageNewModel[],
-  incoming: readonly MessageNewModel[],
-  me: number,
-  peer: number,
-): MessageNewModel[] {
-  const known = new Set<number>();
-  for (const m of current) if (m.messageId !== null) known.add(m.messageId);
-  const added: MessageNewModel[] = [];
-  for (const m of incoming) {
-    if (!m.content || !isBetween(m, me, peer)) continue;
-    if (m.messageId !== null) {
-      if (known.has(m.messageId)) continue;
-      known.add(m.messageId);
-    }
-    added.push(m);
-  }
-  if (added.length === 0) return current as MessageNewModel[];
-  const merged = [...current, ...added];
-  // A stable sort: messages without an id keep their place relative to each other.
-  return merged
-    .map((m, index) => ({ m, index }))
-    .sort((a, b) => {
-      const x = a.m.messageId;
-      const y = b.m.messageId;
-      if (x !== null && y !== null && x !== y) return x - y;
-      return a.index - b.index;
-    })
-    .map((e) => e.m);
-}
-
-export function withoutMessage(current: readonly MessageNewModel[], messageId: number): MessageNewModel[] {
-  return current.filter((m) => m.messageId !== messageId);
-}
-
-export function newestId(messages: readonly MessageNewModel[]): number {
-  let newest = 0;
-  for (const m of messages) if (m.messageId !== null && m.messageId > newest) newest = m.messageId;
-  return newest;
-}
 
 /** A send the hub may or may not have stored: the connection went before its answer. */
 export interface UnconfirmedSend {

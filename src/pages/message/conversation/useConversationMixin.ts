@@ -1,25 +1,19 @@
-// The conversation's logic: the paged history, the live hub, sending with the no-loss rules,
-// replies, deletion and the per-conversation draft.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// The conversation's logic on top of its cached history and the live hub: sending with the
+// no-loss rules, replies, deletion, read marking and the per-conversation draft.
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useController } from '@/data/controllers';
 import { failureText, TextFailure, TransportError } from '@/data/http/failures';
+import { newestId } from '@/data/message/conversationHistory';
 import type { MessageNewModel } from '@/data/message/models';
+import { useConversationQuery, useDeleteMessageMutation, useReadMessageMutation } from '@/data/message/queries';
 import { useConversationHub } from '@/data/message/useMessageHub';
-import { session } from '@/data/session/session';
+import { useNextPageLoader } from '@/data/nextPage';
 import { useSession } from '@/data/session/useSession';
 import { preferences } from '@/platform/preferences';
 import { showToast } from '@/widgets/toast';
+import { useAction } from '@/widgets/useAction';
 
-import {
-  draftKey,
-  mergeMessages,
-  newestId,
-  quotedText,
-  type UnconfirmedSend,
-  wasStored,
-  withoutMessage,
-} from './conversationLogic';
+import { draftKey, quotedText, type UnconfirmedSend, wasStored } from './conversationLogic';
 
 export const NOT_CONNECTED_TEXT = 'Bağlantı yok. Mesajınız gönderilmedi, yazdığınız metin duruyor.';
 export const DELETE_REFUSED_TEXT = 'Mesaj silinemedi';
@@ -31,27 +25,18 @@ export interface ConversationMixinOptions {
 }
 
 export function useConversationMixin({ senderId, initialText, onNewMessage }: ConversationMixinOptions) {
-  const controller = useController('message');
   const me = useSession((s) => s.sessionUserId);
-  const [messages, setMessages] = useState<MessageNewModel[]>([]);
+  const { messages, history, current } = useConversationQuery({ me, peer: senderId });
+  const markRead = useReadMessageMutation().mutate;
   const [text, setTextState] = useState(initialText ?? '');
   const [replyTarget, setReplyTarget] = useState<MessageNewModel | null>(null);
-  const [loadingOlder, setLoadingOlder] = useState(false);
-  const [historyEnded, setHistoryEnded] = useState(false);
   const [sending, setSending] = useState(false);
 
   const mounted = useRef(true);
-  const messagesRef = useRef(messages);
   const textRef = useRef(text);
-  const pageNumber = useRef(1);
-  const loadingRef = useRef(false);
   const sendingRef = useRef(false);
   const unconfirmed = useRef<UnconfirmedSend[]>([]);
   const touched = useRef(initialText !== undefined);
-
-  useLayoutEffect(() => {
-    messagesRef.current = messages;
-  }, [messages]);
 
   useEffect(() => {
     mounted.current = true;
@@ -59,17 +44,6 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
       mounted.current = false;
     };
   }, []);
-
-  const merge = useCallback(
-    (incoming: readonly MessageNewModel[]) => {
-      setMessages((current) => {
-        const next = mergeMessages(current, incoming, me, senderId);
-        messagesRef.current = next;
-        return next;
-      });
-    },
-    [me, senderId],
-  );
 
   const setText = useCallback(
     (value: string) => {
@@ -107,43 +81,25 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
     [setText],
   );
 
-  const markRead = useCallback(() => {
-    controller.readMessage(senderId).catch(() => undefined);
-  }, [controller, senderId]);
-
   // Opened from a notification or a profile as well as from the list: what is shown is read.
   useEffect(() => {
-    markRead();
-  }, [markRead]);
-
-  const fetchNewest = useCallback(async (): Promise<MessageNewModel[] | null> => {
-    try {
-      const page = await controller.getMessages(session.sessionToken, senderId, 1);
-      if (mounted.current) merge(page);
-      return page;
-    } catch {
-      return null;
-    }
-  }, [controller, merge, senderId]);
+    markRead(senderId);
+  }, [markRead, senderId]);
 
   const hub = useConversationHub(senderId, {
     onMessage: (message) => {
       if (!mounted.current) return;
       onNewMessage?.(true);
-      merge([message]);
       // Seen as it arrives: the list must not count it as unread afterwards.
-      if (message.sender === senderId) markRead();
+      if (message.sender === senderId) markRead(senderId);
     },
     onReconnected: () => {
+      // The hub has read back what it missed: a send whose answer was lost goes again only if the history lacks it.
       void (async () => {
-        // What was pushed while the connection was down is only in the history.
-        const page = await fetchNewest();
-        if (!page || !mounted.current) return;
         const pending = unconfirmed.current;
         unconfirmed.current = [];
         for (const send of pending) {
-          // The fresh page itself: the list's state may not have taken it in yet.
-          if (wasStored(send, [...messagesRef.current, ...page], me)) continue;
+          if (wasStored(send, current(), me)) continue;
           try {
             await hub.send(send.text);
           } catch {
@@ -154,32 +110,8 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
     },
   });
 
-  useEffect(() => {
-    void fetchNewest();
-  }, [fetchNewest]);
-
-  const loadOlderMessages = useCallback(async () => {
-    if (loadingRef.current || historyEnded || messagesRef.current.length === 0) return;
-    loadingRef.current = true;
-    setLoadingOlder(true);
-    const next = pageNumber.current + 1;
-    try {
-      const page = await controller.getMessages(session.sessionToken, senderId, next);
-      if (!mounted.current) return;
-      if (page.length > 0) {
-        pageNumber.current = next;
-        merge(page);
-      } else {
-        setHistoryEnded(true);
-      }
-      loadingRef.current = false;
-      setLoadingOlder(false);
-    } catch {
-      // Asked again at the next scroll to the top.
-      loadingRef.current = false;
-      if (mounted.current) setLoadingOlder(false);
-    }
-  }, [controller, historyEnded, merge, senderId]);
+  /** The next older page, unless one is on its way or the history's beginning was reached. */
+  const loadOlderMessages = useNextPageLoader(history);
 
   const sendText = useCallback(
     async (outgoing: string): Promise<'sent' | 'unconfirmed' | 'failed'> => {
@@ -187,7 +119,7 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
         showToast(NOT_CONNECTED_TEXT, 'red');
         return 'failed';
       }
-      const afterId = newestId(messagesRef.current);
+      const afterId = newestId(current());
       try {
         await hub.send(outgoing);
         return 'sent';
@@ -202,7 +134,7 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
         return 'failed';
       }
     },
-    [hub],
+    [hub, current],
   );
 
   const handleSubmitted = useCallback(
@@ -217,7 +149,7 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
         const outcome = await pending;
         if (outcome === 'sent' && mounted.current) {
           sentFromField(typed);
-          if (target) setReplyTarget((current) => (current === target ? null : current));
+          if (target) setReplyTarget((present) => (present === target ? null : present));
         }
       } finally {
         sendingRef.current = false;
@@ -230,26 +162,12 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
   /** A voice note goes out as its URL alone; the field and the reply target stay. */
   const sendVoiceNote = useCallback(async (url: string) => (await sendText(url)) === 'sent', [sendText]);
 
-  const deleteMessage = useCallback(
-    async (messageId: number) => {
-      try {
-        const deleted = await controller.deleteMessage(messageId);
-        if (!mounted.current) return;
-        if (deleted) {
-          setMessages((current) => {
-            const next = withoutMessage(current, messageId);
-            messagesRef.current = next;
-            return next;
-          });
-        } else {
-          showToast(DELETE_REFUSED_TEXT, 'red');
-        }
-      } catch (error) {
-        if (mounted.current) showToast(failureText(error), 'red');
-      }
-    },
-    [controller],
-  );
+  // An accepted deletion takes the message out of the conversation.
+  const deletion = useAction(useDeleteMessageMutation().mutateAsync, {
+    overlay: false,
+    refusal: (deleted) => (deleted ? null : DELETE_REFUSED_TEXT),
+  });
+  const deleteMessage = useCallback((messageId: number) => void deletion.run(messageId), [deletion]);
 
   return {
     me,
@@ -258,8 +176,8 @@ export function useConversationMixin({ senderId, initialText, onNewMessage }: Co
     setText,
     replyTarget,
     setReplyTarget,
-    loadingOlder,
-    historyEnded,
+    loadingOlder: history.isFetchingNextPage,
+    historyEnded: !history.hasNextPage,
     sending,
     hubState: hub.state,
     reconnectNow: hub.reconnectNow,

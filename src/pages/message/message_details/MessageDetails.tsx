@@ -1,7 +1,7 @@
 // The older chat screen of "/messageDetails": the chat of the "Chat/" operations, refreshed every
 // 15 seconds eleven times, then still.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
@@ -15,26 +15,15 @@ import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
-import { showToast } from '@/widgets/toast';
+import { useAction } from '@/widgets/useAction';
 
 export const POLL_INTERVAL_MS = 15_000;
-const POLL_COUNT = 10;
+/** Eleven refreshes, the last 165 seconds after opening; then the chat stays still. */
+const POLL_FOR_MS = 11 * POLL_INTERVAL_MS;
 
 export function MessageDetails() {
   const navigation = useNavigation();
   const chatId = useRoute<RouteProp<RootStackParamList, '/messageDetails'>>().params?.id ?? 0;
-  const [tick, setTick] = useState(0);
-
-  useEffect(() => {
-    let counter = POLL_COUNT;
-    const timer = setInterval(() => {
-      // The tick that finds the counter at 0 is the last refresh.
-      if (counter > 0) counter -= 1;
-      else clearInterval(timer);
-      setTick((t) => t + 1);
-    }, POLL_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, []);
 
   return (
     <BaseWidget
@@ -43,37 +32,30 @@ export function MessageDetails() {
       titleShown
       appBar={<AppBar title="Mesaj" onBack={() => navigation.goBack()} backTestID="messageDetails.back" />}
     >
-      <MessageDetailsTemp chatId={chatId} tick={tick} />
+      <LegacyChat chatId={chatId} />
     </BaseWidget>
   );
 }
 
-export function MessageDetailsTemp({ chatId, tick }: { chatId: number; tick: number }) {
+/** The chat itself: its messages, polled while the screen is young, and the input bar. */
+export function LegacyChat({ chatId }: { chatId: number }) {
   const me = useSession((s) => s.sessionUserId);
-  const detail = useMessageDetailQuery({ chatId });
-  const send = useSendMessageMutation().mutateAsync;
+  const [openedAt] = useState(() => Date.now());
+  // In the background too, as the screen's own timer did.
+  const detail = useMessageDetailQuery(
+    { chatId },
+    { refetchInterval: () => (Date.now() - openedAt < POLL_FOR_MS ? POLL_INTERVAL_MS : false), refetchIntervalInBackground: true },
+  );
   const [text, setText] = useState('');
   const { height } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
-
-  const { refetch } = detail;
-  useEffect(() => {
-    if (tick > 0) void refetch();
-  }, [tick, refetch]);
-
-  const submit = async () => {
-    try {
-      const stored = await send({ chatId, text });
-      if (stored) {
-        setText('');
-        void refetch();
-      } else {
-        showToast('Hata Oluştu.', 'red');
-      }
-    } catch {
-      // A transport failure shows nothing here.
-    }
-  };
+  // A stored message reads the chat again; a transport failure shows nothing here.
+  const send = useAction(useSendMessageMutation().mutateAsync, {
+    overlay: false,
+    refusal: (stored) => (stored ? null : 'Hata Oluştu.'),
+    failure: null,
+    onSuccess: () => setText(''),
+  });
 
   const items = detail.data?.value ?? null;
   return (
@@ -118,7 +100,7 @@ export function MessageDetailsTemp({ chatId, tick }: { chatId: number; tick: num
           testID="messageDetails.input"
           style={styles.input}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Gönder" testID="messageDetails.send" onPress={() => void submit()} style={styles.send}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Gönder" testID="messageDetails.send" onPress={() => void send.run({ chatId, text })} style={styles.send}>
           <Icon name="send" size={16} color={colors.white} />
         </Pressable>
       </View>

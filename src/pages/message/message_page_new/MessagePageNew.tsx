@@ -1,21 +1,20 @@
 // The conversation list: the messages tab of the home page and the page of "/messageNew".
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { useRefetchOnFocus } from '@/data/focusRefetch';
 import { failureText } from '@/data/http/failures';
 import type { Conversation } from '@/data/message/models';
 import { useChatUsersQuery, useDeleteConversationMutation, useReadMessageMutation } from '@/data/message/queries';
-import { messageKeys } from '@/data/message/queryKeys';
 import { colors, spacing } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
 import { pushService } from '@/platform/push';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
-import { showToast } from '@/widgets/toast';
+import { useAction } from '@/widgets/useAction';
 
 import { ConfirmDeleteDialog } from '../ConfirmDeleteDialog';
 import { SearchBottomSheet } from '../search/SearchBottomSheet';
@@ -35,15 +34,20 @@ export interface MessagePageNewProps {
 
 export function MessagePageNew({ sharedText, testID = 'conversations' }: MessagePageNewProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const queryClient = useQueryClient();
   const conversations = useChatUsersQuery();
-  const readMessage = useReadMessageMutation().mutateAsync;
-  const deleteConversation = useDeleteConversationMutation().mutateAsync;
+  const readMessage = useReadMessageMutation().mutate;
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<number[]>([]);
   const [deleteIds, setDeleteIds] = useState<number[] | null>(null);
   const [searchText, setSearchText] = useState<string | null>(sharedText ?? null);
-  const [now, setNow] = useState(() => new Date());
+  const deleteConversation = useAction(useDeleteConversationMutation().mutateAsync, {
+    overlay: false,
+    refusal: (deleted) => (deleted ? null : CONVERSATION_DELETE_REFUSED_TEXT),
+    onSuccess: () => {
+      setSelecting(false);
+      setSelected([]);
+    },
+  });
 
   // A text shared in while the page is up opens the search with it.
   const [seenShared, setSeenShared] = useState(sharedText);
@@ -52,23 +56,14 @@ export function MessagePageNew({ sharedText, testID = 'conversations' }: Message
     if (sharedText !== undefined) setSearchText(sharedText);
   }
 
+  // Read again back from a conversation, and whenever a message arrives for any of them.
+  useRefetchOnFocus(conversations);
   const { refetch } = conversations;
-  const refresh = useCallback(() => {
-    setNow(new Date());
-    void refetch();
-  }, [refetch]);
-
-  // Back from a conversation, and whenever a message arrives for any of them.
-  const focusedOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedOnce.current) refresh();
-      focusedOnce.current = true;
-    }, [refresh]),
-  );
-  useEffect(() => pushService.onMessage(() => refresh()), [refresh]);
+  useEffect(() => pushService.onMessage(() => void refetch()), [refetch]);
 
   const rows = conversations.data ?? [];
+  // Ages are told from when the list was read.
+  const now = new Date(conversations.dataUpdatedAt);
 
   const toggle = (id: number) => {
     const next = toggleSelection(selected, id);
@@ -88,33 +83,13 @@ export function MessagePageNew({ sharedText, testID = 'conversations' }: Message
   const open = (row: Conversation) => {
     if (row.userId === null) return;
     const userId = row.userId;
-    readMessage(userId)
-      .then(() => {
-        queryClient.setQueryData<Conversation[]>(messageKeys.conversations(), (current) =>
-          current?.map((c) => (c.userId === userId ? { ...c, unreadMessageCount: 0 } : c)),
-        );
-      })
-      .catch(() => undefined);
+    // Its unread count falls once the backend has been told, whatever it answers.
+    readMessage(userId);
     navigation.navigate('ConversationPage', {
       senderId: userId,
       fullName: row.fullName ?? '',
       profileImage: row.profileImage ?? '',
     });
-  };
-
-  const confirmDelete = async (ids: number[]) => {
-    try {
-      const deleted = await deleteConversation(ids);
-      if (!deleted) {
-        showToast(CONVERSATION_DELETE_REFUSED_TEXT, 'red');
-        return;
-      }
-      setSelecting(false);
-      setSelected([]);
-      refresh();
-    } catch (error) {
-      showToast(failureText(error), 'red');
-    }
   };
 
   let body;
@@ -171,7 +146,7 @@ export function MessagePageNew({ sharedText, testID = 'conversations' }: Message
           data={rows}
           keyExtractor={(row, index) => `${row.userId ?? `i${index}`}`}
           style={styles.list}
-          refreshControl={<RefreshControl refreshing={conversations.isRefetching} onRefresh={refresh} />}
+          refreshControl={<RefreshControl refreshing={conversations.isRefetching} onRefresh={() => void refetch()} />}
           renderItem={({ item }) => (
             <ConversationItem
               conversation={item}
@@ -204,7 +179,7 @@ export function MessagePageNew({ sharedText, testID = 'conversations' }: Message
         onConfirm={() => {
           const ids = deleteIds;
           setDeleteIds(null);
-          if (ids) void confirmDelete(ids);
+          if (ids) void deleteConversation.run(ids);
         }}
       />
       {searchText !== null && <SearchBottomSheet sharedText={searchText === '' ? undefined : searchText} onClose={() => setSearchText(null)} />}

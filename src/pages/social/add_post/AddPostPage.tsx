@@ -9,9 +9,9 @@ import { useWindowDimensions } from '@/platform/window-size';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
-import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
 import { Text } from '@/widgets/Text';
 
+import { SocialVideoWidget } from '../shared/LazySocialVideoWidget';
 import { CustomSnackBar } from './CustomSnackBar';
 import { DashedBorderPainter } from './DashedBorderPainter';
 import { HashtagChips } from './HashtagChips';
@@ -138,7 +138,7 @@ export function AddPostPage() {
         </View>
         <View style={postFormStyles.gap40} />
         <Pressable
-          onPress={() => void page.uploadMedia()}
+          onPress={page.uploadMedia}
           disabled={busy}
           style={[postFormStyles.send, busy && styles.sendDisabled]}
           accessibilityRole="button"

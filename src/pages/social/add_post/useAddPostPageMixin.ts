@@ -10,6 +10,7 @@ import type { CompressedFile, MediaService, VideoCompression } from '@/platform/
 import { loadMedia } from '@/platform/media/load';
 import { PickerPermissionError, pickMedia as openPicker } from '@/platform/picker';
 import { showToast } from '@/widgets/toast';
+import { useAction } from '@/widgets/useAction';
 
 import {
   addPageHashtags,
@@ -44,7 +45,6 @@ export function useAddPostPageMixin(mediaType: SocialMediaType, initialPath: str
   const [tagsText, setTagsText] = useState('');
   const compression = useRef<VideoCompression | null>(null);
   const mounted = useRef(true);
-  const sending = useRef(false);
 
   const upload = useUploadPostMutation((sent, total) => {
     if (!mounted.current || total <= 0) return;
@@ -119,14 +119,12 @@ export function useAddPostPageMixin(mediaType: SocialMediaType, initialPath: str
     return media.compressImageToWebp(path, `compressed_imag${stamp}.webp`, { quality: 20, minWidth: 1920, minHeight: 1080 });
   };
 
-  const uploadMedia = async () => {
-    Keyboard.dismiss();
-    if (sending.current) return;
+  /** The whole send; null when it stopped at a check, which has said why in the banner. */
+  const publish = async (): Promise<true | null> => {
     if (mediaPath === null) {
       showBanner('Lütfen bir medya seçin!');
-      return;
+      return null;
     }
-    sending.current = true;
     let file: CompressedFile | null = null;
     let media: MediaService | null = null;
     try {
@@ -134,17 +132,17 @@ export function useAddPostPageMixin(mediaType: SocialMediaType, initialPath: str
       const limit = SIZE_LIMIT_MB[mediaType];
       if (!fileSizeAllowed(await media.fileSize(mediaPath), limit)) {
         showBanner(fileTooLargeText(limit));
-        return;
+        return null;
       }
       // The duration is known before any transcoding, so an over-long video is never compressed.
       const duration = mediaType === 'video' ? wholeSeconds(await media.probeDuration(mediaPath)) : 0;
       if (videoTooLong(duration)) {
         showBanner(VIDEO_TOO_LONG_TEXT);
-        return;
+        return null;
       }
       if (description === '') {
         setDescriptionError(DESCRIPTION_EMPTY);
-        return;
+        return null;
       }
       setDescriptionError(null);
       setIsCompressing(true);
@@ -152,26 +150,40 @@ export function useAddPostPageMixin(mediaType: SocialMediaType, initialPath: str
       setUploadProgress(0);
       setButtonLabel('Sıkıştırılıyor');
       file = await compress(media, mediaPath, Date.now(), duration);
-      if (!mounted.current) return;
+      if (!mounted.current) return null;
       if (file === null) {
         backToIdle();
         showToast('Görsel sıkıştırma başarısız', 'red');
-        return;
+        return null;
       }
       setIsUploading(true);
       setIsCompressing(false);
       setButtonLabel('Karşıya yükleniyor');
       await upload({ description, hashTags: hashtags.join(','), mediaType, mediaPath: file.path, source: file.source });
       backToIdle();
-      showToast('Gönderi başarıyla oluşturuldu.', 'green');
-      if (mounted.current) navigation.goBack();
-    } catch (error) {
-      backToIdle();
-      if (mounted.current) showBanner(error instanceof CompressionFailure ? error.message : failureText(error));
+      return true;
     } finally {
-      sending.current = false;
       if (file && media) void media.deleteFile(file);
     }
+  };
+
+  // The page shows its own progress, and its failures in its banner.
+  const send = useAction(publish, {
+    overlay: false,
+    failure: null,
+    success: 'Gönderi başarıyla oluşturuldu.',
+    onSuccess: () => {
+      if (mounted.current) navigation.goBack();
+    },
+    onFailure: (error) => {
+      backToIdle();
+      if (mounted.current) showBanner(error instanceof CompressionFailure ? error.message : failureText(error));
+    },
+  });
+
+  const uploadMedia = () => {
+    Keyboard.dismiss();
+    void send.run();
   };
 
   return {

@@ -1,23 +1,23 @@
 // Changing a post's description and tags; its media stays.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { refreshPostLists, useUpdatePostMutation } from '@/data/social/queries';
+import { useUpdatePostMutation } from '@/data/social/queries';
 import { colors } from '@/foundation/theme';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { showSnackBar } from '@/widgets/snackBar';
-import { SocialVideoWidget } from '@/widgets/social/LazySocialVideoWidget';
 import { Text } from '@/widgets/Text';
+import { useAction } from '@/widgets/useAction';
 
 import { HashtagChips } from '../add_post/HashtagChips';
 import { postFormStyles, PostPageFrame } from '../add_post/PostPageFrame';
 import { editPageHashtags, tagsOfPost } from '../add_post/postRules';
+import { SocialVideoWidget } from '../shared/LazySocialVideoWidget';
 
 export const EDIT_DESCRIPTION_EMPTY = 'Açılama alanı boş bırakılamaz';
 
@@ -28,41 +28,33 @@ export function EditPostPage() {
   const [tagsText, setTagsText] = useState('');
   const [hashtags, setHashtags] = useState<string[]>(() => tagsOfPost(post.hashTags));
   const [error, setError] = useState<string | null>(null);
-  const sending = useRef(false);
-  const update = useUpdatePostMutation().mutateAsync;
-  const queryClient = useQueryClient();
+  const update = useAction(useUpdatePostMutation().mutateAsync, {
+    overlay: false,
+    failure: null,
+    onSuccess: (accepted) => {
+      if (!accepted) return refused();
+      showSnackBar('Gönderi güncelleme başarılı');
+      // Back to the home page below, not a second one on top of the screens that led here.
+      return navigation.popTo('/home');
+    },
+    onFailure: () => refused(),
+  });
 
   const addHashtags = () => {
     setHashtags((present) => editPageHashtags(present, tagsText));
     setTagsText('');
   };
 
-  const updatePost = async () => {
+  // A refused or failed edit keeps the page with what was typed.
+  const refused = () => showSnackBar('Gönderi güncelleme başarısız');
+
+  const updatePost = () => {
     if (description === '') {
       setError(EDIT_DESCRIPTION_EMPTY);
       return;
     }
     setError(null);
-    if (sending.current) return;
-    sending.current = true;
-    let accepted = false;
-    try {
-      accepted = await update({ postId: post.postId ?? 0, description, mediaUrl: post.mediaUrl ?? '', hashTags: hashtags.join(',') });
-    } catch {
-      accepted = false;
-    } finally {
-      sending.current = false;
-    }
-    if (accepted) {
-      // The feed and the profiles show the new text when they are seen again.
-      void refreshPostLists(queryClient);
-      showSnackBar('Gönderi güncelleme başarılı');
-      // Back to the home page below, not a second one on top of the screens that led here.
-      navigation.popTo('/home');
-    } else {
-      // A refused edit keeps the page with what was typed.
-      showSnackBar('Gönderi güncelleme başarısız');
-    }
+    void update.run({ postId: post.postId ?? 0, description, mediaUrl: post.mediaUrl ?? '', hashTags: hashtags.join(',') });
   };
 
   return (
@@ -117,7 +109,7 @@ export function EditPostPage() {
         </View>
         <HashtagChips tags={hashtags} onRemove={(tag) => setHashtags((t) => t.filter((x) => x !== tag))} testID="editPost.chips" />
         <View style={postFormStyles.gap40} />
-        <Pressable onPress={() => void updatePost()} style={postFormStyles.send} accessibilityRole="button" accessibilityLabel="Güncelle" testID="editPost.save">
+        <Pressable onPress={updatePost} style={postFormStyles.send} accessibilityRole="button" accessibilityLabel="Güncelle" testID="editPost.save">
           <Text style={postFormStyles.sendText}>Güncelle</Text>
         </Pressable>
       </ScrollView>

@@ -8,10 +8,10 @@ import { colors } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
 import { useWindowDimensions } from '@/platform/window-size';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
-import { isDrawablePost, SocialCard } from '@/widgets/social/SocialCard';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
+import { isDrawablePost, SocialCard } from '../shared/SocialCard';
 import { SocialMediaAddButton } from './SocialMediaAddButton';
 import { APP_BAR_HEIGHT, logoTintAt, SocialPageAppBar, TOOLBAR_HEIGHT } from './SocialPageAppBar';
 import { useSocialPageMixin } from './useSocialPageMixin';
@@ -76,7 +76,7 @@ export function SocialFeed() {
               extraData={visibleIds}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              onEndReached={() => void feed.loadMoreData()}
+              onEndReached={feed.loadMoreData}
               onEndReachedThreshold={0.5}
               onViewableItemsChanged={onViewableItemsChanged}
               viewabilityConfig={{ itemVisiblePercentThreshold: 50 }}

@@ -1,102 +1,50 @@
-// The feed's paging: page 1 on opening and on refresh, the next page when the list reaches its end.
-import { hashKey, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The feed's paging as the page uses it: page 1 on opening and on refresh, the next page when the
+// list reaches its end. The pages themselves live in the feed's query.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { Post } from '@/data/social/models';
-import { useMainFeedPageFetcher } from '@/data/social/queries';
-import { socialKeys } from '@/data/social/queryKeys';
+import { useNextPageLoader } from '@/data/nextPage';
+import { useMainFeedQuery } from '@/data/social/queries';
 import { showSnackBar } from '@/widgets/snackBar';
-
-import {
-  canLoadMore,
-  FEED_PAGE_SIZE,
-  type FeedPagingState,
-  initialFeedPaging,
-  loadMoreFailed,
-  loadMoreSucceeded,
-  refreshFailed,
-  refreshSucceeded,
-  startLoadMore,
-  startRefresh,
-} from './feedPaging';
 
 export const FEED_FAILED_TEXT = 'Akış yüklenemedi.';
 
 export function useSocialPageMixin() {
-  const fetchPage = useMainFeedPageFetcher();
-  const [state, setState] = useState<FeedPagingState<Post>>(initialFeedPaging);
-  // The latest state for callbacks that run between renders (scroll events).
-  const current = useRef(state);
-  const mounted = useRef(true);
-  const generation = useRef(0);
+  const feed = useMainFeedQuery();
+  const { data, hasNextPage, refresh: refreshFeed, isLoadingError, isRefetchError, errorUpdatedAt } = feed;
+  const posts = useMemo(() => data?.pages.flat() ?? [], [data]);
 
-  const update = useCallback((next: FeedPagingState<Post>) => {
-    current.current = next;
-    if (mounted.current) setState(next);
-  }, []);
+  // A failed first page or refresh says so; a failed further page is asked again at the next end.
+  // Only failures met while the page is up count, not one the cache kept from an earlier visit.
+  const [openedAt] = useState(errorUpdatedAt);
+  const failedAt = (isLoadingError || isRefetchError) && errorUpdatedAt > openedAt ? errorUpdatedAt : null;
+  useEffect(() => {
+    if (failedAt !== null) showSnackBar(FEED_FAILED_TEXT);
+  }, [failedAt]);
 
-  const fetchPosts = useCallback((pageNumber: number) => fetchPage({ pageSize: FEED_PAGE_SIZE, pageNumber }), [fetchPage]);
-
-  const loadInitialData = useCallback(async () => {
-    const run = ++generation.current;
-    update(startRefresh(current.current));
-    try {
-      const page = await fetchPosts(1);
-      if (run === generation.current) update(refreshSucceeded(current.current, page));
-    } catch {
-      if (run !== generation.current) return;
-      update(refreshFailed(current.current));
-      if (mounted.current) showSnackBar(FEED_FAILED_TEXT);
-    }
-  }, [fetchPosts, update]);
-
-  const loadMoreData = useCallback(async () => {
-    if (!canLoadMore(current.current)) return;
-    const run = generation.current;
-    const next = startLoadMore(current.current);
-    update(next);
-    try {
-      const page = await fetchPosts(next.pageNumber);
-      // A refresh that started meanwhile owns the list now.
-      if (run === generation.current) update(loadMoreSucceeded(current.current, page));
-    } catch {
-      if (run === generation.current) update(loadMoreFailed(current.current));
-    }
-  }, [fetchPosts, update]);
+  const loadMoreData = useNextPageLoader(feed);
 
   const [isRefreshing, setRefreshing] = useState(false);
   const refreshing = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   /** The pull-to-refresh action: the indicator shows until page 1 has come back or failed. */
   const refresh = useCallback(async () => {
     if (refreshing.current) return;
     refreshing.current = true;
     setRefreshing(true);
     try {
-      await loadInitialData();
+      await refreshFeed();
     } finally {
       refreshing.current = false;
       if (mounted.current) setRefreshing(false);
     }
-  }, [loadInitialData]);
+  }, [refreshFeed]);
 
-  useEffect(() => {
-    mounted.current = true;
-    void loadInitialData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadInitialData]);
-
-  // The list is the feed's own state: when another screen changed posts (an edit or a delete on a
-  // profile, a block) and invalidated the feed's pages, it reads page 1 again. Page 1 is always
-  // fetched afresh, so it is the one page that reports every invalidation, once.
-  const queryClient = useQueryClient();
-  useEffect(() => {
-    const firstPage = hashKey(socialKeys.feed({ pageSize: FEED_PAGE_SIZE, pageNumber: 1 }));
-    return queryClient.getQueryCache().subscribe((event) => {
-      if (event.type === 'updated' && event.action.type === 'invalidate' && event.query.queryHash === firstPage) void loadInitialData();
-    });
-  }, [queryClient, loadInitialData]);
-
-  return { ...state, isRefreshing, refresh, loadMoreData };
+  return { posts, isFirstLoad: data === undefined, hasMore: hasNextPage, isRefreshing, refresh, loadMoreData };
 }

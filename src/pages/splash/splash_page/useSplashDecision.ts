@@ -53,6 +53,8 @@ export function useSplashDecision(): { state: SplashState; retry: () => void } {
       const answer = await phoneIsVerified(restored.token);
       verified = answer.status;
     } catch (error) {
+      // A refused token has ended the session: the phone sign-in is on its way.
+      if (session.sessionToken === '') return;
       showToast(failureText(error), 'red');
       // Offline the stored session stands and the screens show what they have offline; an answer
       // (a refused session, a server fault) keeps the splash with its retry and the way to the sign-in.

@@ -1,15 +1,12 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import type { User } from '@/data/account/models';
-import { useBlockUserMutation, useCheckFollowQuery, useRemoveBlockUserMutation, useUserProfileQuery } from '@/data/account/queries';
-import { accountKeys } from '@/data/account/queryKeys';
-import { messageKeys } from '@/data/message/queryKeys';
+import { useCheckFollowQuery, useUserProfileQuery } from '@/data/account/queries';
 import { useSession } from '@/data/session/useSession';
-import { socialKeys } from '@/data/social/queryKeys';
+import { useBlockUserMutation, useRemoveBlockUserMutation } from '@/data/social/queries';
 import { colors, greys, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { BaseWidget } from '@/widgets/BaseWidget';
@@ -86,19 +83,9 @@ export function ProfileWidget() {
 
 /** Blocks or unblocks the user; not offered while the signed-in user follows them. */
 function BlockButton({ user, userId, disabled }: { user: User; userId: number; disabled: boolean }) {
-  const queryClient = useQueryClient();
   const blocked = user.blocked;
-  // What a block changes: this page, the feed and comments, and the conversations.
-  const settle = async (nowBlocked: boolean) => {
-    queryClient.setQueryData<User>(accountKeys.userProfile({ userId }), (old) => (old ? { ...old, blocked: nowBlocked } : old));
-    await Promise.all([
-      queryClient.invalidateQueries({ queryKey: accountKeys.userProfile({ userId }) }),
-      queryClient.invalidateQueries({ queryKey: socialKeys.all }),
-      queryClient.invalidateQueries({ queryKey: messageKeys.all }),
-    ]);
-  };
-  const block = useAction(useBlockUserMutation().mutateAsync, { success: 'Engelleme başarılı...', onSuccess: () => settle(true) });
-  const unblock = useAction(useRemoveBlockUserMutation().mutateAsync, { success: 'Engelleme kaldırıldı...', onSuccess: () => settle(false) });
+  const block = useAction(useBlockUserMutation().mutateAsync, { success: 'Engelleme başarılı...' });
+  const unblock = useAction(useRemoveBlockUserMutation().mutateAsync, { success: 'Engelleme kaldırıldı...' });
   const label = blocked ? 'Engeli Kaldır' : 'Engelle';
   return (
     <Pressable

@@ -1,40 +1,37 @@
 // Reporting a post: five fixed reasons and a free text, sent once.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReportPostMutation } from '@/data/social/queries';
 import { colors } from '@/foundation/theme';
 import { Checkbox } from '@/widgets/Checkbox';
 import { Dialog } from '@/widgets/Dialog';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { showSnackBar } from '@/widgets/snackBar';
 import { Text } from '@/widgets/Text';
+import { useAction } from '@/widgets/useAction';
 
-import { FocusTextInput } from '../FocusTextInput';
 import { REPORT_FAILED, REPORT_NOTHING_CHOSEN, REPORT_REASONS, REPORT_SENT, reportClaims } from './reportClaims';
 
 export function SocialReportDialog({ postId, onClose }: { postId: number; onClose: () => void }) {
-  const report = useReportPostMutation().mutateAsync;
   const [selected, setSelected] = useState<boolean[]>(() => REPORT_REASONS.map(() => false));
   const [otherReason, setOtherReason] = useState('');
-  const sending = useRef(false);
-
-  const submitReport = async () => {
-    if (sending.current) return;
-    const claims = reportClaims(selected, otherReason);
-    if (claims === null) {
-      onClose();
-      showSnackBar(REPORT_NOTHING_CHOSEN);
-      return;
-    }
-    sending.current = true;
-    let accepted = false;
-    try {
-      accepted = await report({ postId, claims });
-    } catch {
-      accepted = false;
-    }
+  const done = (text: string) => {
     onClose();
-    showSnackBar(accepted ? REPORT_SENT : REPORT_FAILED);
+    showSnackBar(text);
+  };
+  // Sent once: the dialog closes with the answer, and a second press meanwhile is ignored.
+  const report = useAction(useReportPostMutation().mutateAsync, {
+    overlay: false,
+    failure: null,
+    onSuccess: (accepted) => done(accepted ? REPORT_SENT : REPORT_FAILED),
+    onFailure: () => done(REPORT_FAILED),
+  });
+
+  const submitReport = () => {
+    const claims = reportClaims(selected, otherReason);
+    if (claims === null) done(REPORT_NOTHING_CHOSEN);
+    else void report.run({ postId, claims });
   };
 
   return (
@@ -73,7 +70,7 @@ export function SocialReportDialog({ postId, onClose }: { postId: number; onClos
         <Pressable style={styles.action} onPress={onClose} accessibilityRole="button" accessibilityLabel="İptal" testID="report.cancel">
           <Text style={styles.actionText}>İptal</Text>
         </Pressable>
-        <Pressable style={styles.action} onPress={() => void submitReport()} accessibilityRole="button" accessibilityLabel="Gönder" testID="report.send">
+        <Pressable style={styles.action} onPress={submitReport} accessibilityRole="button" accessibilityLabel="Gönder" testID="report.send">
           <Text style={styles.actionText}>Gönder</Text>
         </Pressable>
       </View>

@@ -40,7 +40,7 @@ function SocialCardView({ post, active = true }: SocialCardProps) {
     const now = Date.now();
     if (now - lastTap.current < DOUBLE_TAP_MS) {
       lastTap.current = 0;
-      void mixin.handleDoubleTap();
+      mixin.handleDoubleTap();
     } else {
       lastTap.current = now;
     }
@@ -79,9 +79,9 @@ function SocialCardView({ post, active = true }: SocialCardProps) {
           ownerId={post.ownerId ?? 0}
         />
         <SocialCardBottomSection
-          onLike={() => void mixin.handleOneTap()}
+          onLike={mixin.handleOneTap}
           onComment={() => setCommentsOpen(true)}
-          onShare={() => void mixin.sharePost()}
+          onShare={mixin.sharePost}
           likeCount={mixin.likeCount}
           commentCount={mixin.commentCount}
           shareCount={mixin.shareCount}
@@ -99,8 +99,7 @@ function SocialCardView({ post, active = true }: SocialCardProps) {
           mediaUrl={post.mediaUrl ?? ''}
           mediaType={post.mediaType}
           postId={postId}
-          onCommentCount={mixin.changeCommentCount}
-          onLike={(wasLiked) => void mixin.likeFromComments(wasLiked)}
+          onLike={mixin.likeFromComments}
           onClose={() => setCommentsOpen(false)}
         />
       )}

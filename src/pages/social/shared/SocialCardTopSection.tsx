@@ -10,6 +10,7 @@ import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { showSnackBar } from '@/widgets/snackBar';
 import { Text } from '@/widgets/Text';
+import { useAction } from '@/widgets/useAction';
 
 import { SocialReportDialog } from './SocialReportDialog';
 import { socialTooltipPath } from './SocialTooltipShape';
@@ -27,8 +28,16 @@ export interface SocialCardTopSectionProps {
 }
 
 export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSavedByUser, postId, ownerId }: SocialCardTopSectionProps) {
-  const save = useSaveOrUnsavePostMutation().mutateAsync;
-  const [isBookmarked, setIsBookmarked] = useState(isSavedByUser);
+  const saveOrUnsave = useSaveOrUnsavePostMutation().mutateAsync;
+  // The post's own flag: an accepted toggle changes it in every list that holds the post.
+  const isBookmarked = isSavedByUser;
+  const save = useAction((id: number, _nowSaved: boolean) => saveOrUnsave(id), {
+    overlay: false,
+    failure: null,
+    onSuccess: (accepted, _id, nowSaved) => {
+      if (accepted) showSnackBar(nowSaved ? 'İçerik kaydedildi' : 'Kaydetme kaldırıldı', { bold: true });
+    },
+  });
   const [menuAt, setMenuAt] = useState<{ top: number; right: number } | null>(null);
   const [reporting, setReporting] = useState(false);
   const moreButton = useRef<View>(null);
@@ -40,16 +49,9 @@ export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSav
     });
   };
 
-  const toggleSave = async () => {
+  const toggleSave = () => {
     setMenuAt(null);
-    try {
-      if (!(await save(postId))) return;
-    } catch {
-      return;
-    }
-    const now = !isBookmarked;
-    setIsBookmarked(now);
-    showSnackBar(now ? 'İçerik kaydedildi' : 'Kaydetme kaldırıldı', { bold: true });
+    void save.run(postId, !isBookmarked);
   };
 
   return (
@@ -79,7 +81,7 @@ export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSav
             <Svg width={MENU_WIDTH} height={MENU_ENTRY * 2 + ARROW} style={StyleSheet.absoluteFill}>
               <Path d={socialTooltipPath(MENU_WIDTH, MENU_ENTRY * 2, ARROW)} fill={colors.mediaPill} />
             </Svg>
-            <Pressable style={styles.entry} onPress={() => void toggleSave()} accessibilityRole="menuitem" testID="socialCard.saveEntry">
+            <Pressable style={styles.entry} onPress={toggleSave} accessibilityRole="menuitem" testID="socialCard.saveEntry">
               <Icon name={isBookmarked ? 'bookmarkFilled' : 'bookmark'} color={colors.white} />
               <Text style={styles.entryText}>{isBookmarked ? 'Kaydedildi' : 'Kaydet'}</Text>
             </Pressable>

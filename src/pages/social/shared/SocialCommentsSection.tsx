@@ -11,22 +11,23 @@ import { colors } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Dialog } from '@/widgets/Dialog';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { Sheet } from '@/widgets/Sheet';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
+import { useAction } from '@/widgets/useAction';
 
-import { FocusTextInput } from '../FocusTextInput';
-import { expandComment, repliesToggleText, visibleReplies } from './commentsLogic';
+import { opensWithReplies } from './commentsLogic';
 import { SocialVideoWidget } from './LazySocialVideoWidget';
-import { SocialCommentReplyField } from './SocialCommentReplyField';
+import { CommentEntry, type CommentTarget } from './SocialCommentEntry';
 import { useHeartAnimation } from './useSocialCardMixin';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
-const football = require('../../../assets/images/football.json');
+const football = require('../../../../assets/images/football.json');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
-const commentAnimation = require('../../../assets/images/comment.json');
+const commentAnimation = require('../../../../assets/images/comment.json');
 // The edit dialog takes the place of the options dialog, so the page stays blurred as beneath it.
 const OPTIONS_BLUR = 5;
 
@@ -36,54 +37,51 @@ export interface SocialCommentsSectionProps {
   mediaUrl: string;
   mediaType: SocialMediaType | null;
   postId: number;
-  onCommentCount: (change: number) => void;
-  /** Told whether the post was liked before this toggle. */
+  /** Told whether the post was liked before this toggle; the caller sends it. */
   onLike: (wasLiked: boolean) => void;
   onClose: () => void;
 }
 
-interface Editing {
-  commentIndex: number;
-  replyIndex: number | null;
-  commentId: number;
-  text: string;
-}
+/** Which comments show their replies, by comment: the view's own state, not the comments'. */
+type RepliesFlipped = ReadonlySet<number | string>;
+const NONE_FLIPPED: RepliesFlipped = new Set();
+const entryKey = (comment: CommentModel, index: number) => comment.commentId ?? `i${index}`;
 
 export function SocialCommentsSection(props: SocialCommentsSectionProps) {
-  const { likeFlag, mediaUrl, mediaType, postId, onCommentCount, onLike, onClose } = props;
+  const { likeFlag, mediaUrl, mediaType, postId, onLike, onClose } = props;
   const { height } = useWindowDimensions();
   const userId = useSession((s) => s.sessionUserId);
   const commentsQuery = useAllCommentsQuery({ postId });
   const commentPost = useCommentPostMutation().mutateAsync;
-  const editComment = useEditCommentMutation().mutateAsync;
-  const deleteComment = useDeleteCommentMutation().mutateAsync;
-  const [comments, setComments] = useState<CommentModel[] | null>(null);
+  // A comment action the backend refused or that failed changes nothing and shows nothing.
+  const send = useAction((comment: NewComment, _sent: () => void) => commentPost(comment), {
+    overlay: false,
+    failure: null,
+    onSuccess: (added, _comment, sent) => {
+      if (!added) return;
+      sent();
+      // The list reads again, and opens as it does at first: replies shown for two or more.
+      setFlipped(NONE_FLIPPED);
+    },
+  });
+  const remove = useAction(useDeleteCommentMutation().mutateAsync, {
+    overlay: false,
+    failure: null,
+    onSuccess: (deleted, target) => {
+      if (deleted && target.isSubComment) setFlipped(NONE_FLIPPED);
+    },
+  });
+  const edit = useAction(useEditCommentMutation().mutateAsync, { overlay: false, failure: null });
   const [isLiked, setIsLiked] = useState(likeFlag);
   const [newComment, setNewComment] = useState('');
-  const [options, setOptions] = useState<Editing | null>(null);
-  const [editing, setEditing] = useState<Editing | null>(null);
+  const [options, setOptions] = useState<CommentTarget | null>(null);
+  const [editing, setEditing] = useState<CommentTarget | null>(null);
+  const [flipped, setFlipped] = useState<RepliesFlipped>(NONE_FLIPPED);
   const heart = useHeartAnimation();
-  const mounted = useRef(true);
   const lastTap = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // A new answer from the query replaces the local list; edits in between stay until then.
-  const [seenData, setSeenData] = useState<typeof commentsQuery.data>(undefined);
-  const [seenError, setSeenError] = useState(false);
-  if (commentsQuery.data !== seenData || commentsQuery.isError !== seenError) {
-    setSeenData(commentsQuery.data);
-    setSeenError(commentsQuery.isError);
-    if (commentsQuery.data) setComments(expandComment(commentsQuery.data));
-    else if (commentsQuery.isError) setComments([]);
-  }
-
-  const reload = () => void commentsQuery.refetch();
+  // A list that could not be read shows as an empty one.
+  const comments = commentsQuery.data ?? (commentsQuery.isError ? [] : null);
 
   // The sheet is a layer over every screen: it closes so that the profile it opens is seen.
   const openProfile = (ownerId: number | null) => {
@@ -105,79 +103,35 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
     heart.play();
   };
 
-  /** True when the backend took the comment; the typed text is kept otherwise. */
-  const addComment = async (text: string, parentCommentId: number | null): Promise<boolean> => {
+  /** Sends a comment or a reply; `sent` clears its field once the backend took it. */
+  const addComment = (text: string, parentCommentId: number | null, sent: () => void) => {
     if (text === '') {
       showToast('Yorum boş olamaz', 'red');
-      return false;
+      return;
     }
-    let accepted = false;
-    try {
-      accepted = await commentPost({ postId, comment: text, parentCommentId });
-    } catch {
-      accepted = false;
-    }
-    if (!accepted || !mounted.current) return false;
-    reload();
-    if (parentCommentId === null) onCommentCount(1);
-    return true;
+    void send.run({ postId, comment: text, parentCommentId }, sent);
   };
 
-  const sendNewComment = async () => {
-    if (await addComment(newComment, null)) setNewComment('');
-  };
+  const toggleReplyVisibility = (key: number | string) =>
+    setFlipped((current) => {
+      const next = new Set(current);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
 
-  const toggleReplyVisibility = (index: number) =>
-    setComments((list) => list && list.map((c, i) => (i === index ? { ...c, repliesVisible: !c.repliesVisible } : c)));
-
-  const showEditAndDeleteOptions = (ownerId: number | null, target: Editing) => {
+  const showEditAndDeleteOptions = (ownerId: number | null, target: CommentTarget) => {
     if (ownerId === null || ownerId !== userId) return;
     setOptions(target);
   };
 
-  const runDelete = async (target: Editing) => {
-    setOptions(null);
-    const isSubComment = target.replyIndex !== null;
-    let done = false;
-    try {
-      done = await deleteComment({ commentId: target.commentId, isSubComment });
-    } catch {
-      done = false;
-    }
-    if (!done || !mounted.current) return;
-    if (isSubComment) {
-      reload();
-    } else {
-      setComments((list) => list && list.filter((_, i) => i !== target.commentIndex));
-      onCommentCount(-1);
-    }
-  };
-
-  const saveEdit = async () => {
+  const saveEdit = () => {
     if (!editing) return;
     if (editing.text === '') {
       showToast('Yorum boş olamaz', 'red');
       return;
     }
-    const target = editing;
     setEditing(null);
-    const isSubComment = target.replyIndex !== null;
-    let done = false;
-    try {
-      done = await editComment({ isSubComment, commentId: target.commentId, newComment: target.text });
-    } catch {
-      done = false;
-    }
-    if (!done || !mounted.current) return;
-    setComments(
-      (list) =>
-        list &&
-        list.map((c, i) => {
-          if (i !== target.commentIndex) return c;
-          if (!isSubComment) return { ...c, comment: target.text };
-          return { ...c, subComments: (c.subComments ?? []).map((r, j) => (j === target.replyIndex ? { ...r, comment: target.text } : r)) };
-        }),
-    );
+    void edit.run({ postId, commentId: editing.commentId, isSubComment: editing.isSubComment, newComment: editing.text });
   };
 
   const blockHeight = height / 2 - 90;
@@ -216,53 +170,21 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
           </View>
         ) : (
           <View style={styles.list}>
-            {comments.map((c, index) => (
-              <EnterFromRight key={c.commentId ?? index} delayMs={index * 100}>
-                <View style={styles.comment} testID={`comments.comment.${index}`}>
-                  <Pressable onPress={() => openProfile(c.ownerId)} accessibilityRole="button" accessibilityLabel={`${c.ownerUsername ?? ''} profilini aç`}>
-                    <Picture source={c.ownerProfilePicture ?? undefined} style={styles.avatar} alt="" />
-                  </Pressable>
-                  <View style={styles.commentBody}>
-                    <Pressable
-                      onPress={() => showEditAndDeleteOptions(c.ownerId, { commentIndex: index, replyIndex: null, commentId: c.commentId ?? 0, text: c.comment ?? '' })}
-                      onLongPress={() => showEditAndDeleteOptions(c.ownerId, { commentIndex: index, replyIndex: null, commentId: c.commentId ?? 0, text: c.comment ?? '' })}
-                      accessibilityRole="button"
-                      accessibilityLabel={c.comment ?? ''}
-                      testID={`comments.comment.${index}.text`}
-                    >
-                      <Text style={styles.commentText}>{c.comment ?? ''}</Text>
-                    </Pressable>
-                    <Pressable onPress={() => toggleReplyVisibility(index)} accessibilityRole="button" testID={`comments.comment.${index}.toggle`}>
-                      <Text style={styles.toggle}>{repliesToggleText(c)}</Text>
-                    </Pressable>
-                    {c.repliesVisible && (
-                      <View style={styles.replies}>
-                        {visibleReplies(c).map((r, replyIndex) => (
-                          <View key={r.commentId ?? replyIndex} style={styles.reply} testID={`comments.comment.${index}.reply.${replyIndex}`}>
-                            <Pressable onPress={() => openProfile(r.ownerId)} accessibilityRole="button" accessibilityLabel={`${r.ownerUsername ?? ''} profilini aç`}>
-                              <Picture source={r.ownerProfilePicture ?? undefined} style={styles.replyAvatar} alt="" />
-                            </Pressable>
-                            <View style={styles.commentBody}>
-                              <Pressable
-                                onPress={() => showEditAndDeleteOptions(r.ownerId, { commentIndex: index, replyIndex, commentId: r.commentId ?? 0, text: r.comment ?? '' })}
-                                onLongPress={() => showEditAndDeleteOptions(r.ownerId, { commentIndex: index, replyIndex, commentId: r.commentId ?? 0, text: r.comment ?? '' })}
-                                accessibilityRole="button"
-                                accessibilityLabel={r.comment ?? ''}
-                                testID={`comments.comment.${index}.reply.${replyIndex}.text`}
-                              >
-                                <Text style={styles.commentText}>{r.comment ?? ''}</Text>
-                              </Pressable>
-                              <View style={styles.divider} />
-                            </View>
-                          </View>
-                        ))}
-                        <SocialCommentReplyField onSubmit={(text) => addComment(text, c.commentId)} testID={`comments.comment.${index}.replyField`} />
-                      </View>
-                    )}
-                  </View>
-                </View>
-              </EnterFromRight>
-            ))}
+            {comments.map((c, index) => {
+              const key = entryKey(c, index);
+              return (
+                <CommentEntry
+                  key={key}
+                  comment={c}
+                  index={index}
+                  repliesVisible={opensWithReplies(c) !== flipped.has(key)}
+                  onToggleReplies={() => toggleReplyVisibility(key)}
+                  onOpenProfile={openProfile}
+                  onOptions={showEditAndDeleteOptions}
+                  onReply={(text, sent) => addComment(text, c.commentId, sent)}
+                />
+              );
+            })}
           </View>
         )}
       </ScrollView>
@@ -278,13 +200,27 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
           accessibilityLabel="Yorum yap"
           testID="comments.input"
         />
-        <Pressable onPress={() => void sendNewComment()} accessibilityRole="button" accessibilityLabel="Yorumu gönder" testID="comments.send" style={styles.sendButton}>
+        <Pressable
+          onPress={() => addComment(newComment, null, () => setNewComment(''))}
+          accessibilityRole="button"
+          accessibilityLabel="Yorumu gönder"
+          testID="comments.send"
+          style={styles.sendButton}
+        >
           <Icon name="arrowRight" size={30} color={colors.black} />
         </Pressable>
       </View>
       <Dialog visible={options !== null} onRequestClose={() => setOptions(null)} dismissOnScrim accessibilityLabel="Seçenekler" testID="comments.options" backdropBlur={OPTIONS_BLUR} style={styles.dialog}>
         <Text style={styles.dialogTitle}>Seçenekler</Text>
-        <Pressable onPress={() => options && void runDelete(options)} accessibilityRole="button" testID="comments.options.delete" style={styles.option}>
+        <Pressable
+          onPress={() => {
+            setOptions(null);
+            if (options) void remove.run({ postId, commentId: options.commentId, isSubComment: options.isSubComment });
+          }}
+          accessibilityRole="button"
+          testID="comments.options.delete"
+          style={styles.option}
+        >
           <Text style={styles.optionText}>Sil</Text>
         </Pressable>
         <Pressable
@@ -300,7 +236,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
         </Pressable>
       </Dialog>
       <Dialog visible={editing !== null} onRequestClose={() => setEditing(null)} dismissOnScrim accessibilityLabel="Yorumu düzenle" testID="comments.edit" backdropBlur={OPTIONS_BLUR} style={styles.dialog}>
-        <Text style={styles.editTitle}>{editing?.replyIndex != null ? 'Alt yorumu düzenle' : 'Yorumu düzenle'}</Text>
+        <Text style={styles.editTitle}>{editing?.isSubComment ? 'Alt yorumu düzenle' : 'Yorumu düzenle'}</Text>
         <FocusTextInput
           value={editing?.text ?? ''}
           onChangeText={(text) => setEditing((e) => e && { ...e, text })}
@@ -310,12 +246,18 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
           accessibilityLabel="Yorum"
           testID="comments.edit.input"
         />
-        <Pressable onPress={() => void saveEdit()} accessibilityRole="button" testID="comments.edit.save" style={styles.option}>
+        <Pressable onPress={saveEdit} accessibilityRole="button" testID="comments.edit.save" style={styles.option}>
           <Text style={styles.optionText}>Kaydet</Text>
         </Pressable>
       </Dialog>
     </Sheet>
   );
+}
+
+interface NewComment {
+  postId: number;
+  comment: string;
+  parentCommentId: number | null;
 }
 
 function EnterFromAbove({ children }: { children: React.ReactNode }) {
@@ -324,14 +266,6 @@ function EnterFromAbove({ children }: { children: React.ReactNode }) {
     Animated.timing(v, { toValue: 1, duration: 800, easing: Easing.out(Easing.ease), useNativeDriver: true }).start();
   }, [v]);
   return <Animated.View style={{ opacity: v, transform: [{ translateY: v.interpolate({ inputRange: [0, 1], outputRange: [-100, 0] }) }] }}>{children}</Animated.View>;
-}
-
-function EnterFromRight({ children, delayMs }: { children: React.ReactNode; delayMs: number }) {
-  const [v] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(v, { toValue: 1, duration: 800, delay: delayMs, easing: Easing.out(Easing.ease), useNativeDriver: true }).start();
-  }, [v, delayMs]);
-  return <Animated.View style={{ opacity: v, transform: [{ translateX: v.interpolate({ inputRange: [0, 1], outputRange: [100, 0] }) }] }}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({
@@ -346,15 +280,6 @@ const styles = StyleSheet.create({
   spinner: { fontSize: 24, color: colors.black },
   empty: { fontSize: 15, color: colors.black, marginBottom: 8 },
   list: { marginTop: 10, paddingHorizontal: 12 },
-  comment: { flexDirection: 'row', marginBottom: 12 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.shimmer },
-  replyAvatar: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.shimmer },
-  commentBody: { flex: 1, marginLeft: 10 },
-  commentText: { fontSize: 15, color: colors.black },
-  toggle: { fontSize: 13, color: colors.grey, marginTop: 2 },
-  replies: { marginLeft: 20, marginTop: 5 },
-  reply: { flexDirection: 'row', marginBottom: 5 },
-  divider: { height: 0.5, backgroundColor: colors.divider, marginTop: 4 },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8, paddingTop: 4 },
   input: { flex: 1, borderWidth: 1, borderColor: colors.fieldIdle, borderRadius: 5, padding: 8, fontSize: 15 },
   sendButton: { marginLeft: 8 },

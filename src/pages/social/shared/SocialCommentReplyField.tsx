@@ -2,17 +2,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/foundation/theme';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 
-import { FocusTextInput } from '../FocusTextInput';
-
-/** A comment's reply field; `onSubmit` resolves true when the reply was taken, and only then is the field cleared. */
-export function SocialCommentReplyField({ onSubmit, testID }: { onSubmit: (text: string) => Promise<boolean>; testID: string }) {
+/** A comment's reply field; `onSubmit` calls `sent` once the reply was taken, and only then is the field cleared. */
+export function SocialCommentReplyField({ onSubmit, testID }: { onSubmit: (text: string, sent: () => void) => void; testID: string }) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  const addReply = async () => {
-    if (text === '') return;
-    if (await onSubmit(text)) setText('');
+  const addReply = () => {
+    if (text !== '') onSubmit(text, () => setText(''));
   };
   return (
     <View style={styles.row}>
@@ -30,7 +28,7 @@ export function SocialCommentReplyField({ onSubmit, testID }: { onSubmit: (text:
         testID={`${testID}.input`}
       />
       {(focused || text !== '') && (
-        <Pressable onPress={() => void addReply()} accessibilityRole="button" accessibilityLabel="Yanıtı gönder" testID={`${testID}.send`} style={styles.send}>
+        <Pressable onPress={addReply} accessibilityRole="button" accessibilityLabel="Yanıtı gönder" testID={`${testID}.send`} style={styles.send}>
           <Icon name="send" size={20} color={colors.black} />
         </Pressable>
       )}

@@ -1,0 +1,23 @@
+// A session the backend no longer takes ends in the app as a sign-out does: nothing of it stays
+// stored or cached, its hub connection closes and the phone sign-in is the only screen.
+import type { QueryClient } from '@tanstack/react-query';
+
+import { endMessageHub } from '@/data/message/hubRegistry';
+import { resetSessionValues } from '@/data/session/session';
+import { onSessionRefused } from '@/data/session/sessionEnd';
+import { clearStoredSession } from '@/data/session/sessionFlow';
+
+import { resetTo } from './navigation';
+
+export function endRefusedSessions(queryClient: QueryClient): () => void {
+  return onSessionRefused(() => {
+    // At once, so the screen whose request was refused sees the session gone when its answer comes.
+    resetSessionValues();
+    void (async () => {
+      await clearStoredSession().catch(() => undefined);
+      await endMessageHub().catch(() => undefined);
+      queryClient.clear();
+      resetTo('/loginwithnumber');
+    })();
+  });
+}
