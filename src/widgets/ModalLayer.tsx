@@ -3,6 +3,7 @@ import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-n
 
 import { colors } from '@/foundation/theme';
 import { BackdropBlur } from '@/platform/blur';
+import { SnackBarHost } from '@/widgets/snackBar';
 import { ToastHost, useToastLayer } from '@/widgets/toast';
 
 export interface ModalLayerProps {
@@ -52,6 +53,7 @@ export function ModalLayer({ visible, onRequestClose, onScrimPress, accessibilit
           onResponderRelease={onScrimPress}
         />
         <InsideLayer.Provider value>{children}</InsideLayer.Provider>
+        <SnackBarHost layer={toastLayer} />
         <ToastHost layer={toastLayer} />
       </View>
     </Modal>

@@ -8,9 +8,9 @@ import { useUploadVoiceNoteMutation } from '@/data/message/queries';
 import { colors } from '@/foundation/theme';
 import { type Recording, useVoiceRecorder } from '@/platform/audio';
 import { Icon } from '@/widgets/Icon';
+import { showSnackBar } from '@/widgets/snackBar';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
-import { showToast } from '@/widgets/toast';
 
 import { formatRecordingTime } from './audioTime';
 
@@ -69,7 +69,7 @@ export function CustomAudioRecorder({ senderId, receiverId, onUploaded }: Custom
 
   const showError = (text: string) => {
     setState('error');
-    showToast(text, 'red');
+    showSnackBar(text);
   };
 
   const startRecording = async () => {
