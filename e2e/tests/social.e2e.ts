@@ -120,6 +120,11 @@ test('publishing an image post and a short video post', async ({ page, server },
   await signInWithPhone(page, server, PLAYER_PHONE);
   const feed = new SocialFeed(page);
   await feed.open();
+  // A second page in the list, which publishing must not read again.
+  await expect(feed.cards).toHaveCount(4);
+  await feed.scrollListTo('end');
+  await expect.poll(() => feed.cards.count()).toBeGreaterThan(4);
+  await feed.scrollListTo(0);
 
   await page.getByTestId('social.addButton').click();
   await page.getByTestId('social.addImage').click();
@@ -138,9 +143,16 @@ test('publishing an image post and a short video post', async ({ page, server },
   await expect(page.getByTestId('addPost.chips')).toHaveText('#yeni#saha');
   await expectNoA11yViolations(page, 'social: add image');
   await page.screenshot({ path: `${SHOTS}/add-image.png` });
+  const feedPagesRead: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/Social/GetPostMediaFlow')) feedPagesRead.push((request.postDataJSON() as { pageNumber: number }).pageNumber);
+  });
   await page.getByTestId('addPost.send').click();
   await expect(feed.toast).toContainText('Gönderi başarıyla oluşturuldu.', { timeout: 60_000 });
   await expect(page.getByTestId('addPost.page')).toHaveCount(0);
+  // The new post stands first in the feed left open beneath, which reads only its newest page for it.
+  await expect(feed.cards.first()).toContainText('Yeni saha görseli');
+  expect(feedPagesRead).toEqual([1]);
 
   await page.getByTestId('social.addButton').click();
   await page.getByTestId('social.addVideo').click();

@@ -36,6 +36,7 @@ const comments: CommentModel[] = [
 const SEEDED: Record<string, { key: QueryKey; data: unknown; view: (data: never) => unknown }> = {
   feed: { key: socialKeys.feed(), data: pages(post(7), post(8)), view: postsView },
   theirImages: { key: socialKeys.userPosts({ userId: THEM, mediaType: 'image' }), data: pages(post(7)), view: postsView },
+  myImages: { key: socialKeys.userPosts({ userId: ME, mediaType: 'image' }), data: pages(), view: postsView },
   myLiked: { key: socialKeys.profilePosts({ userId: ME, interactionType: 'liked' }), data: pages(post(8, { isLikedByUser: true })), view: postsView },
   mySaved: { key: socialKeys.profilePosts({ userId: ME, interactionType: 'saved' }), data: pages(), view: postsView },
   myProfile: { key: socialKeys.profile({ userId: ME }), data: profile(ME), view: profileView },
@@ -63,11 +64,11 @@ const mutationHooks = Object.keys(queries)
   .sort() as MutationHook[];
 
 /** Runs one mutation with every controller method answering `answer`; gives what was read again and what changed. */
-async function run(hook: MutationHook, variables: unknown, answer: unknown) {
+async function run(hook: MutationHook, variables: unknown, answer: unknown, controller?: object) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   for (const { key, data } of Object.values(SEEDED)) client.setQueryData(key, data);
   const before = Object.fromEntries(Object.entries(SEEDED).map(([name, s]) => [name, s.view(client.getQueryData(s.key) as never)]));
-  const answering = new Proxy({}, { get: (_target, method) => (method === 'then' ? undefined : async () => answer) });
+  const answering = controller ?? new Proxy({}, { get: (_target, method) => (method === 'then' ? undefined : async () => answer) });
   const factories = { social: () => answering, account: () => answering } as unknown as Partial<ControllerFactories>;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
@@ -88,8 +89,9 @@ async function run(hook: MutationHook, variables: unknown, answer: unknown) {
   return { refreshed: refreshed.sort(), changed };
 }
 
-const ALL_SOCIAL = ['comments', 'feed', 'myFollowers', 'myFollowings', 'myLiked', 'myProfile', 'mySaved', 'theirImages', 'theirProfile'];
-const POST_LISTS = ['feed', 'myLiked', 'mySaved', 'theirImages'];
+const NEW_POST = { description: 'd', hashTags: '', mediaType: 'image', mediaPath: '/x.webp' };
+const ALL_SOCIAL = ['comments', 'feed', 'myFollowers', 'myFollowings', 'myImages', 'myLiked', 'myProfile', 'mySaved', 'theirImages', 'theirProfile'];
+const POST_LISTS = ['feed', 'myImages', 'myLiked', 'mySaved', 'theirImages'];
 const FOLLOWS = ['checkFollow', 'myFollowers', 'myFollowings', 'myProfile', 'theirProfile'];
 
 /** hook, variables, the accepting answer, what it reads again, what it changes in place. */
@@ -113,7 +115,14 @@ const ROWS: [MutationHook, unknown, unknown, string[], Record<string, unknown>][
   ['useUnFollowMutation', THEM, true, FOLLOWS, {}],
   ['useBlockUserMutation', THEM, { success: true }, [...ALL_SOCIAL, 'checkFollow', 'conversations', 'theirUser'].sort(), { theirUser: 'blocked' }],
   ['useRemoveBlockUserMutation', THEM, { success: true }, [...ALL_SOCIAL, 'checkFollow', 'conversations', 'theirUser'].sort(), {}],
-  ['useUploadPostMutation', { description: 'd', hashTags: '', mediaType: 'image', mediaPath: '/x.webp' }, undefined, [...POST_LISTS, 'myProfile', 'theirProfile'].sort(), {}],
+  // The newest page read after the upload: the own new post goes on top, the feed's others are not read again.
+  [
+    'useUploadPostMutation',
+    NEW_POST,
+    [post(9, { ownerId: ME }), post(10), post(7)],
+    ['myImages', 'myProfile'],
+    { feed: ['9 ♥2 c1 s0', '7 ♥2 c1 s0', '8 ♥2 c1 s0'] },
+  ],
 ];
 
 beforeEach(() => {
@@ -137,6 +146,11 @@ it.each<MutationHook>(['useLikeOrUnlikePostMutation', 'useCommentPostMutation', 
     expect(await run(hook, variables, false)).toEqual({ refreshed: [], changed: {} });
   },
 );
+
+it('a post published when the newest page cannot be read leaves the feed to read again when next shown', async () => {
+  const failing = new Proxy({}, { get: (_t, method) => (method === 'then' ? undefined : async () => Promise.reject(new Error('offline'))) });
+  expect((await run('useUploadPostMutation', NEW_POST, undefined, failing)).refreshed).toEqual(['feed', 'myImages', 'myProfile']);
+});
 
 it('a deleted reply reads its post’s comments again', async () => {
   expect((await run('useDeleteCommentMutation', { postId: 7, commentId: 11, isSubComment: true }, true)).refreshed).toEqual(['comments']);

@@ -61,6 +61,15 @@ function changeComments(client: QueryClient, postId: number, change: (comments: 
 
 const me = () => session.sessionUserId;
 
+/** The feed with the signed-in player's posts of `newest` that it does not hold yet on top, newest first. */
+export function withOwnNewPosts(feed: PostPages, newest: Post[]): PostPages {
+  const [first, ...rest] = feed.pages;
+  if (first === undefined) return feed;
+  const held = new Set(feed.pages.flat().map((post) => post.postId));
+  const added = newest.filter((post) => post.ownerId === me() && !held.has(post.postId));
+  return added.length === 0 ? feed : { ...feed, pages: [[...added, ...first], ...rest] };
+}
+
 export interface CommentTarget {
   /** The post the comment belongs to; not sent, it says which comments to change. */
   postId: number;
@@ -149,6 +158,14 @@ export const socialConsequences = {
 
   useRemoveBlockUserMutation: ((client, _answer, userId) => blockChanged(client, userId, false)) satisfies Consequence<number, unknown>,
 
-  /** A new post: every list of posts and the author's post count read again. */
-  useUploadPostMutation: ((client) => refresh(client, socialKeys.postLists(), socialKeys.profiles())) satisfies Consequence<PostUpload, void>,
+  /**
+   * A new post: the feed's newest page (read after the upload) puts the player's own new posts on
+   * top of the feed as it is, whose other posts are not read again; without that page the feed reads
+   * again when next shown. The author's own tabs and post count read again.
+   */
+  useUploadPostMutation: ((client, newest) => {
+    if (newest === null) refreshWhenShown(client, socialKeys.feed());
+    else client.setQueryData<PostPages>(socialKeys.feed(), (data) => data && withOwnNewPosts(data, newest));
+    refresh(client, [...socialKeys.userPostLists(), { userId: me() }], socialKeys.profile({ userId: me() }));
+  }) satisfies Consequence<PostUpload, Post[] | null>,
 };

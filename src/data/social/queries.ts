@@ -162,7 +162,15 @@ export function useRemoveBlockUserMutation() {
   return useMutationWithConsequences((userId: number) => account.removeBlockUser(userId), consequences.useRemoveBlockUserMutation);
 }
 
-/** Publishing a post; `onProgress` follows the upload. */
+/**
+ * Publishing a post; `onProgress` follows the upload. The backend answers nothing about the new
+ * post, so the feed's newest page is read once it is in (null when that read fails: the post is
+ * published all the same).
+ */
 export function useUploadPostMutation(onProgress?: (sent: number, total: number) => void) {
-  return useMutationWithConsequences((post: PostUpload) => uploadPost(post, onProgress), consequences.useUploadPostMutation);
+  const social = useController('social');
+  return useMutationWithConsequences(async (post: PostUpload) => {
+    await uploadPost(post, onProgress);
+    return social.getMainFeed(FEED_PAGE_SIZE, 1, null, null).catch(() => null);
+  }, consequences.useUploadPostMutation);
 }
