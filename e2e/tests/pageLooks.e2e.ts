@@ -129,3 +129,29 @@ test('the tournament page has its back arrow and draws its descriptions in the a
   await page.getByTestId('turnuva.back').click();
   await expect(page.getByTestId('gameList')).toBeVisible();
 });
+
+test('the description field of the edit and add pages grows to show a 100-character text whole', async ({ page, context, server }) => {
+  await storeSession(context, await logIn(server, 'demo'), { username: 'demo', ...DEMO });
+  const text = 'Akşam sekizde Kadıköy halı sahada maç var, iki kişi eksik, gelmek isteyen yazsın, top bende, forma da.';
+  const hidden = (field: Locator) => field.evaluate((el) => el.scrollHeight - el.clientHeight);
+
+  await page.goto('/profile');
+  await page.locator('[data-testid="profile.images.0"]').filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'Düzenle' }).click();
+  const editField = page.getByTestId('editPost.description');
+  await editField.fill(text);
+  // A pixel of rounding aside.
+  await expect.poll(() => hidden(editField)).toBeLessThanOrEqual(1);
+  await page.screenshot({ path: `${SHOTS}/editDescription.png` });
+
+  await page.goto('/home?tab=1');
+  await page.getByTestId('social.addButton').click();
+  await page.getByTestId('social.addImage').click();
+  const addField = page.getByTestId('addPost.description');
+  await addField.fill(text);
+  await expect.poll(() => hidden(addField)).toBeLessThanOrEqual(1);
+  // Back to two lines once the text is short again.
+  const twoLines = await addField.evaluate((el) => el.clientHeight);
+  await addField.fill('Kısa');
+  await expect.poll(() => addField.evaluate((el) => el.clientHeight)).toBeLessThan(twoLines);
+});
