@@ -20,8 +20,15 @@ const KIT_VIEWS = [
   { name: 'expo-image', importNames: ['Image'], message: 'Use Picture from @/widgets/Picture.' },
   // Every loading circle says what is loading.
   { name: 'react-native', importNames: ['ActivityIndicator'], message: 'Use Spinner from @/widgets/Spinner.' },
+  // Fields grow their text with the reader's text size, as texts do.
+  { name: 'react-native', importNames: ['TextInput'], message: "Use TextInput from '@/widgets/TextInput' (text that follows the reader's text size)." },
 ];
-const KIT_VIEW_HOMES = ['src/**/*.test.{ts,tsx}', 'src/widgets/Text.tsx', 'src/widgets/Picture.tsx', 'src/widgets/Spinner.tsx', 'src/platform/window-size/**', 'src/testing/**', 'src/platform/*/testDouble.tsx'];
+// Colours come from the theme, which is the one place that spells them out.
+const RAW_COLOUR = { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Use a colour from src/foundation/theme.ts instead of a raw hex colour.' };
+// Text sizes come from the type scale, which the kit grows with the reader's text size.
+const RAW_TEXT_SIZE = { selector: "Property[key.name='fontSize'] > Literal", message: 'Use a size from fontSizes in src/foundation/theme.ts.' };
+
+const KIT_VIEW_HOMES = ['src/**/*.test.{ts,tsx}', 'src/widgets/Text.tsx', 'src/widgets/TextInput.tsx', 'src/widgets/Picture.tsx', 'src/widgets/Spinner.tsx', 'src/platform/window-size/**', 'src/testing/**', 'src/platform/*/testDouble.tsx'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'web-build/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.artifacts/**', 'e2e/.artifacts/**', 'android/**', 'ios/**', 'public/ffmpeg/**'] },
@@ -82,11 +89,14 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/foundation/theme.ts'],
     rules: {
-      // Colours come from the theme, which is the one place that spells them out.
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Use a colour from src/foundation/theme.ts instead of a raw hex colour.' },
-      ],
+      'no-restricted-syntax': ['error', RAW_COLOUR, RAW_TEXT_SIZE],
+    },
+  },
+  {
+    // Tests check the sizes drawn.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', RAW_COLOUR],
     },
   },
   {

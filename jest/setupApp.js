@@ -20,6 +20,7 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // Platform services with no device here: each folder's test double replaces it.
 const platformDoubles = [
   'animation',
+  'announce',
   'app-update',
   'audio',
   'connectivity',
@@ -32,12 +33,14 @@ const platformDoubles = [
   'notifications',
   'picker',
   'push',
+  'reduced-motion',
   'remote-config',
   'secure-store',
   'service-worker',
   'share',
   'share-intent',
   'sms',
+  'text-scale',
   'web-view',
 ];
 for (const service of platformDoubles) {

@@ -1,7 +1,8 @@
 // One accessibility check for any screen state: axe with the WCAG 2.1 A and AA rules, failing
 // on every critical or serious finding, except the contrast of the look's own colour pairs;
 // plus the page's language, a screen title, a top-level heading, the chosen state of every
-// tab, option, radio button and checkbox, and a name for every dialog.
+// tab, option, radio button and checkbox, a name for every dialog, and a role and a name for
+// everything that can take the focus.
 import { appendFileSync } from 'node:fs';
 
 import AxeBuilder from '@axe-core/playwright';
@@ -103,6 +104,40 @@ export async function expectNoA11yViolations(page: Page, label: string, timeout 
   await expect(page.getByRole('heading', { level: 1 }).first(), `${label}: a level-1 heading`).toBeAttached();
   expect(await stateless(page), `${label}: tabs, options and radio buttons that do not say whether they are chosen`).toEqual([]);
   expect(await unnamedDialogs(page), `${label}: dialogs without a name`).toBe(0);
+  expect(await focusableWithoutRoleOrName(page), `${label}: what takes the focus without saying what it is`).toEqual([]);
+}
+
+// The conversation's message bubbles are named in their own piece of work; until then the
+// check leaves them out.
+const UNNAMED_FOR_NOW = ['conversation.message.'];
+
+/**
+ * Shown elements that can take the focus (by Tab or by a script, as a dialog does when it
+ * opens) but have no role or no name. React Native Web's focus-trap sentinels, empty and
+ * without a role, pass the focus on at once and are left out.
+ */
+async function focusableWithoutRoleOrName(page: Page): Promise<string[]> {
+  return page.evaluate((leftOut) => {
+    const nativeRoles: Record<string, string> = { BUTTON: 'button', A: 'link', INPUT: 'textbox', SELECT: 'combobox', TEXTAREA: 'textbox' };
+    const nameOf = (el: Element): string => {
+      const labelledBy = el.getAttribute('aria-labelledby');
+      const labels = labelledBy ? labelledBy.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '') : [];
+      const input = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el : null;
+      return [el.getAttribute('aria-label'), ...labels, input?.labels?.[0]?.textContent, input?.placeholder, el.getAttribute('title'), el.textContent]
+        .map((text) => text?.trim() ?? '')
+        .find((text) => text !== '') ?? '';
+    };
+    return Array.from(document.querySelectorAll('[tabindex], a[href], button, input, select, textarea'))
+      .filter((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], [inert]') && !(el as HTMLInputElement).disabled)
+      .filter((el) => !(['none', 'presentation'].includes(el.getAttribute('role') ?? '') && el.childElementCount === 0))
+      .filter((el) => !leftOut.some((prefix) => el.getAttribute('data-testid')?.startsWith(prefix)))
+      .filter((el) => !(el instanceof HTMLInputElement && el.type === 'hidden'))
+      .filter((el) => {
+        const role = el.getAttribute('role') ?? nativeRoles[el.tagName] ?? '';
+        return role === '' || role === 'presentation' || role === 'none' || nameOf(el) === '';
+      })
+      .map((el) => `${el.tagName.toLowerCase()} ${el.getAttribute('data-testid') ?? ''} role=${el.getAttribute('role') ?? ''}: ${el.outerHTML.slice(0, 140)}`);
+  }, UNNAMED_FOR_NOW);
 }
 
 async function unnamedDialogs(page: Page): Promise<number> {

@@ -158,6 +158,42 @@ test.describe('the home page', () => {
   });
 });
 
+test('every screen opened by its address starts with the focus on its heading', async ({ page, context, server }) => {
+  const me = await logIn(server, 'demo');
+  await storeSession(context, me, PROFILES.demo);
+  const addresses = [
+    '/home',
+    '/home?tab=1',
+    '/home?tab=2',
+    '/home?tab=3',
+    '/home?tab=4',
+    '/gameDetail?id=1',
+    '/venuesDetail?id=1',
+    `/ProfilePageNew?id=${me.userId}`,
+    '/wallet',
+    '/setting',
+    '/email',
+    '/password',
+    '/siparisler',
+    '/support',
+    '/organizator',
+    '/promosyonKodu',
+    '/turnuva',
+    '/createGame',
+    '/messageNew',
+    '/liveGame',
+  ];
+  const focusedHeading = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.getAttribute('role') === 'heading' ? (active.textContent ?? '') : `not a heading: ${active?.outerHTML.slice(0, 120) ?? 'nothing'}`;
+    });
+  for (const address of addresses) {
+    await page.goto(address);
+    await expect.poll(focusedHeading, { message: address, timeout: 30_000 }).not.toMatch(/^not a heading/);
+  }
+});
+
 test('the announcement can be stopped and started again', async ({ page, context, server }) => {
   await storeSession(context, await logIn(server, 'demo'), PROFILES.demo);
   await page.goto('/');
@@ -254,22 +290,34 @@ test('registration: a drop-down list is one Tab stop moved by the arrow keys; En
 test('the check fails on what it is there for, and lets only the listed colours of the look through', async ({ page }) => {
   const login = new LoginWithNumber(page);
   await login.open();
-  // "Üye Ol" is red #FF0000 on white, one of the listed pairs.
   await expectNoA11yViolations(page, 'phone sign-in');
+
+  const add = (markup: string) =>
+    page.evaluate((html) => {
+      const added = document.createElement('div');
+      added.id = 'added';
+      added.innerHTML = html;
+      document.querySelector('main')?.prepend(added);
+    }, markup);
+  const remove = () => page.evaluate(() => document.getElementById('added')?.remove());
+
+  // The brand colour as given by the look, below 4.5:1, is let through.
+  await add('<p style="color:#f0243a;background:#ffffff">Tamam</p>');
+  await expectNoA11yViolations(page, 'a listed pair', 2_000);
+  await remove();
 
   const cases = [
     ['<img src="/favicon.ico">', /critical image-alt/],
     ['<p style="color:#9e9e9e;background:#f5f5f5">Gri yazı</p>', /serious color-contrast .*#9e9e9e on #f5f5f5/s],
+    // A named colour's full-strength value is no longer one of the look's own pairs.
+    ['<p style="color:#ff0000;background:#ffffff">Üye Ol</p>', /serious color-contrast .*#ff0000 on #ffffff/s],
     ['<div role="tablist"><div role="tab" tabindex="0">Sekme</div></div>', /do not say whether they are chosen[^]*Sekme/],
+    // A touch area the focus can land on, with no role: a screen reader says nothing useful there.
+    ['<div tabindex="-1" data-testid="bare"><img alt="" src="/favicon.ico"></div>', /without saying what it is[^]*bare/],
   ] as const;
   for (const [html, finding] of cases) {
-    await page.evaluate((markup) => {
-      const added = document.createElement('div');
-      added.id = 'added';
-      added.innerHTML = markup;
-      document.querySelector('main')?.prepend(added);
-    }, html);
+    await add(html);
     await expect(expectNoA11yViolations(page, html, 2_000)).rejects.toThrow(finding);
-    await page.evaluate(() => document.getElementById('added')?.remove());
+    await remove();
   }
 });

@@ -67,6 +67,8 @@ test('a player finds a game, joins it, comments and leaves it', async ({ page, s
   await page.screenshot({ path: `${SHOTS}/detail-team.png` });
   await game.joinButton.click();
   await expect(game.joinButton).toHaveText('Maçtan Çık');
+  // Only the label changes on screen: a screen reader hears the result as a status.
+  await expect(page.getByRole('status').and(page.getByTestId('announcer'))).toHaveText('Maça katıldınız.');
   await expect(page.getByTestId('gameDetail.team')).toContainText('@demo');
   expect(await walletBalance(page, server)).toBeCloseTo(before - price, 2);
 
@@ -87,6 +89,7 @@ test('a player finds a game, joins it, comments and leaves it', async ({ page, s
   await expectNoA11yViolations(page, 'leave confirmation');
   await game.confirmLeave();
   await expect(game.joinButton).toHaveText('Maça Katıl');
+  await expect(page.getByRole('status').and(page.getByTestId('announcer'))).toHaveText('Maçtan çıktınız.');
   await expect(page.getByTestId('gameDetail.team')).not.toContainText('@demo');
 });
 

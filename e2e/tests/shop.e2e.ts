@@ -112,6 +112,7 @@ test('a player orders a product from the shop and finds the order with the balan
   const toast = new Toast(page);
   await expect(toast.message).toHaveText('Sipariş başarılı. Profil ekranından siparişinizin durumunu görebilirsiniz.');
   await expect(toast.title).toHaveText('Başarılı');
+  await expect(page.getByRole('status').and(page.getByTestId('announcer'))).toHaveText('Siparişiniz alındı.');
   await expect(product.root).toBeHidden();
   await expect(shop.root).toBeVisible();
   expect(await walletBalance(page, server)).toBeCloseTo(before - 699.8, 2);

@@ -6,6 +6,7 @@ import { type ComponentType, type Ref, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '@/foundation/theme';
+import { useReducedMotion } from '@/platform/reduced-motion';
 
 import { ScreenErrorBoundary } from './errorReporting';
 import { startBrowserHistory } from './linking';
@@ -67,10 +68,11 @@ const screens = screenNames.map((name) => {
   return { name, component: withBoundary(component), options: { ...options, ...routeOptions[name] } };
 });
 
-/** The navigator with every route. */
+/** The navigator with every route; screens change without sliding when the system asks for less motion. */
 function RootNavigator() {
+  const reduced = useReducedMotion();
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, contentStyle: styles.screen }}>
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, contentStyle: styles.screen, animation: reduced ? 'none' : 'default' }}>
       {screens.map(({ name, component, options }) => (
         <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useSignedIn } from '@/data/session/useSession';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { Screen, ScreenHeading } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
 
@@ -29,7 +29,7 @@ export function UnknownRoutePage() {
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, color: colors.black, fontWeight: '500', marginBottom: 24 },
+  title: { fontSize: fontSizes.title, color: colors.black, fontWeight: '500', marginBottom: 24 },
   button: { backgroundColor: colors.brandDeep, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 24 },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { crashReporter } from '@/platform/crash';
 import { Text } from '@/widgets/Text';
 
@@ -48,5 +48,5 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Boun
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  text: { color: colors.labelGrey, fontSize: 14 },
+  text: { color: colors.labelGrey, fontSize: fontSizes.body },
 });

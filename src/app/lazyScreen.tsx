@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactElement, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { crashReporter } from '@/platform/crash';
 import { Screen, ScreenHeading } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
@@ -86,8 +86,8 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, color: colors.black, fontWeight: '500', marginBottom: 8 },
-  text: { fontSize: 14, color: colors.labelGrey, textAlign: 'center', marginBottom: 24 },
+  title: { fontSize: fontSizes.title, color: colors.black, fontWeight: '500', marginBottom: 8 },
+  text: { fontSize: fontSizes.body, color: colors.labelGrey, textAlign: 'center', marginBottom: 24 },
   button: { backgroundColor: colors.brandDeep, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 24 },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '700' },
 });

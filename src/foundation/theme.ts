@@ -23,6 +23,17 @@ export const greys = {
   97: '#f7f7f7',
 } as const;
 
+/**
+ * The colours the look names without a value ("red", "grey", "green", "red accent"), each in one
+ * shade that reads at 4.5:1 as text on white and as white text on it, at 90 % opacity too.
+ */
+export const named = {
+  red: '#c62828',
+  grey: greys[46],
+  green: '#2a7530',
+  redAccent: '#d50000',
+} as const;
+
 export const colors = {
   brand,
   primary: brand,
@@ -33,13 +44,13 @@ export const colors = {
   background: '#ffffff',
   black: '#000000',
   white: '#ffffff',
-  red: '#ff0000',
+  red: named.red,
   /** The colours of the post action buttons, deep enough to read at 4.5:1 on their own 10 % tint. */
-  actionRed: '#c62828',
+  actionRed: named.red,
   actionBlue: '#1565c0',
-  actionGreen: '#2a7530',
-  redAccent: '#ff5252',
-  grey: greys[62],
+  actionGreen: named.green,
+  redAccent: named.redAccent,
+  grey: named.grey,
   labelGrey: greys[31],
   successAccent: '#2D6A4F',
   failureAccent: '#C72C41',
@@ -49,7 +60,7 @@ export const colors = {
   /** The outline of the focused field. */
   focus: '#1e6fd9',
   orange: '#b34d00',
-  green: '#2e7d32',
+  green: named.green,
   darkGreen: '#1b4332',
   paleGreen: '#d8f3dc',
   navy: '#0F0257',
@@ -59,9 +70,9 @@ export const colors = {
   tealFaint: 'rgba(23,171,144,0.4)',
   ink: '#1E3C57',
   /** The join and leave buttons of a game. */
-  joinGreen: 'rgba(76,175,80,0.9)',
-  leaveRed: 'rgba(244,67,54,0.9)',
-  softRed: 'rgba(255,82,82,0.9)',
+  joinGreen: 'rgba(42,117,48,0.9)',
+  leaveRed: 'rgba(198,40,40,0.9)',
+  softRed: 'rgba(213,0,0,0.9)',
   /** The chosen entry of an open list. */
   brandTint: 'rgba(240,36,58,0.1)',
   translucentWhite: 'rgba(255,255,255,0.6)',
@@ -76,20 +87,20 @@ export const colors = {
   loadingBox: 'rgba(0,0,0,0.8)',
   pictureShade: 'rgba(0,0,0,0.7)',
   /** Shop prices. */
-  priceGreen: '#4caf50',
-  orderRed: '#f44336',
-  orderDivider: 'rgba(244,67,54,0.39)',
+  priceGreen: named.green,
+  orderRed: named.red,
+  orderDivider: 'rgba(198,40,40,0.39)',
   /** Carousel dots: the shown picture's and the others'. */
   dotOn: 'rgba(0,0,0,0.9)',
   dotOff: 'rgba(0,0,0,0.4)',
   /** Thin dividers between a profile's counts. */
-  faintDivider: 'rgba(158,158,158,0.5)',
+  faintDivider: 'rgba(117,117,117,0.5)',
   /** Behind a dialog's plain close button. */
-  closeGround: 'rgba(158,158,158,0.2)',
+  closeGround: 'rgba(117,117,117,0.2)',
   /** Behind an icon drawn over a picture or a video. */
   iconOverMedia: 'rgba(0,0,0,0.5)',
   /** A block or unblock button while it cannot be used. */
-  disabledGround: greys[62],
+  disabledGround: named.grey,
   /** The round shade in the corner of a toast. */
   toastBubble: 'rgba(0,0,0,0.18)',
   snackBar: '#323232',
@@ -100,13 +111,13 @@ export const colors = {
   fanDim: 'rgba(0,0,0,0.6)',
   fileButton: 'rgba(255,255,255,0.4)',
   shimmer: greys[80],
-  chosenFrame: '#4caf50',
-  fieldIdle: 'rgba(158,158,158,0.5)',
-  fieldFocused: 'rgba(158,158,158,0.8)',
-  replyField: 'rgba(158,158,158,0.08)',
-  divider: 'rgba(158,158,158,0.5)',
-  /** The snack bar's red, under white text at 4.5:1. */
-  banner: '#d32f2f',
+  chosenFrame: named.green,
+  fieldIdle: 'rgba(117,117,117,0.5)',
+  fieldFocused: 'rgba(117,117,117,0.8)',
+  replyField: 'rgba(117,117,117,0.08)',
+  divider: 'rgba(117,117,117,0.5)',
+  /** The snack bar's red. */
+  banner: named.red,
   /** Messaging: own bubbles, the partner's, the composer and the send button. */
   ownBubble: '#66bb6a',
   peerBubble: 'rgba(255,255,255,0.25)',
@@ -132,6 +143,28 @@ export const spacing = {
   xxl: 24,
 } as const;
 
+/**
+ * The type scale: text sizes at the reader's standard text size. The kit's texts and fields
+ * grow them with the reader's text size (the browser's on the web build, the device's font
+ * scale on phones), so sizes are given here and nowhere else.
+ */
+export const fontSizes = {
+  micro: 10,
+  tiny: 11,
+  caption: 12,
+  note: 13,
+  body: 14,
+  bodyLarge: 15,
+  subtitle: 16,
+  field: 17,
+  title: 18,
+  titleLarge: 20,
+  code: 22,
+  headline: 24,
+  display: 25,
+  hero: 35,
+} as const;
+
 export const shadows = {
   termsBox: '0px 3px 7px 5px rgba(0, 0, 0, 0.5)',
   registerButton: '0px 5px 20px 5px rgba(255, 0, 0, 0.5)',
@@ -143,10 +176,10 @@ export const fonts = {
 } as const;
 
 export const textStyles = {
-  dialogTitle: { color: colors.black, fontSize: 18, fontWeight: '500', fontFamily: fonts.dialog },
-  dialogContent: { color: colors.black, fontSize: 16, fontWeight: '400', fontFamily: fonts.dialog },
-  titleMedium: { color: colors.red, fontSize: 14, fontWeight: '400', fontFamily: fonts.default },
-  titleSmall: { color: colors.translucentWhite, fontSize: 14, fontWeight: '400', fontFamily: fonts.default },
+  dialogTitle: { color: colors.black, fontSize: fontSizes.title, fontWeight: '500', fontFamily: fonts.dialog },
+  dialogContent: { color: colors.black, fontSize: fontSizes.subtitle, fontWeight: '400', fontFamily: fonts.dialog },
+  titleMedium: { color: colors.red, fontSize: fontSizes.body, fontWeight: '400', fontFamily: fonts.default },
+  titleSmall: { color: colors.translucentWhite, fontSize: fontSizes.body, fontWeight: '400', fontFamily: fonts.default },
 } as const;
 
 export const tabBar = {

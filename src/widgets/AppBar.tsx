@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 
 import { Icon } from './Icon';
 import { ScreenHeading } from './Screen';
 
 export interface AppBarProps {
-  /** A one-line title after the back arrow; none when absent. */
+  /** A one-line title after the back arrow (more lines with a larger text size); none when absent. */
   title?: string;
   onBack: () => void;
   centredTitle?: boolean;
@@ -33,8 +33,8 @@ export function AppBar({ title, onBack, centredTitle = false, backTestID, titleT
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.black },
+  title: { flex: 1, fontSize: fontSizes.field, fontWeight: '700', color: colors.black },
   centred: { textAlign: 'center' },
 });

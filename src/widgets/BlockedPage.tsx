@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 
 import { Text } from './Text';
 
@@ -15,5 +15,5 @@ export function BlockedPage({ testID }: { testID?: string }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  text: { color: colors.labelGrey, fontSize: 14 },
+  text: { color: colors.labelGrey, fontSize: fontSizes.body },
 });

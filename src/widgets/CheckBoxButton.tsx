@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/foundation/theme';
+import { colors, fonts, fontSizes } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import { Checkbox } from './Checkbox';
@@ -35,5 +35,5 @@ export function CheckBoxButton({ label, value, onChanged, testID }: CheckBoxButt
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 12, color: colors.black, fontFamily: fonts.default },
+  label: { fontSize: fontSizes.caption, color: colors.black, fontFamily: fonts.default },
 });

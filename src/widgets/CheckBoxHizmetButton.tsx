@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/foundation/theme';
+import { colors, fonts, fontSizes } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import { Checkbox } from './Checkbox';
@@ -60,6 +60,6 @@ export function CheckBoxHizmetButton({ label, onChanged, testID = 'terms' }: Che
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 15, color: colors.black, fontFamily: fonts.default, flexShrink: 1, textAlign: 'center' },
+  text: { fontSize: fontSizes.bodyLarge, color: colors.black, fontFamily: fonts.default, flexShrink: 1, textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
 });

@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { colors, fonts } from '@/foundation/theme';
+import { colors, fonts, fontSizes } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import { PressScaleButton } from './PressScaleButton';
@@ -31,5 +31,5 @@ export function CustomButton({ label, onPress, testID, disabled }: CustomButtonP
 const styles = StyleSheet.create({
   picture: { width: 250, height: 75, alignItems: 'center', justifyContent: 'center' },
   // Our picture's pill fills the middle of the picture, so the label sits in its middle too.
-  label: { color: colors.white, fontSize: 14, fontWeight: 'bold', fontFamily: fonts.default },
+  label: { color: colors.white, fontSize: fontSizes.body, fontWeight: 'bold', fontFamily: fonts.default },
 });

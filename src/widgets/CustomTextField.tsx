@@ -1,12 +1,13 @@
 import { type ReactNode, type Ref, useState } from 'react';
-import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, type TextInputProps, View } from 'react-native';
 
-import { colors, fonts } from '@/foundation/theme';
+import { colors, fonts, fontSizes } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import type { Validator } from './EdittextWidget';
 import { FadeInSlide } from './FadeInSlide';
 import { focusLook, useFieldFocus } from './fieldFocus';
+import { TextInput } from './TextInput';
 
 export type ValidationMode = 'disabled' | 'onUserInteraction' | 'always';
 
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   icon: { marginRight: 8 },
   suffix: { marginLeft: 8 },
   // Without minWidth a web input keeps its intrinsic width and overflows a narrow field.
-  input: { flex: 1, minWidth: 0, color: colors.black, fontSize: 16, fontWeight: '500', fontFamily: fonts.default, paddingVertical: 12 },
+  input: { flex: 1, minWidth: 0, color: colors.black, fontSize: fontSizes.subtitle, fontWeight: '500', fontFamily: fonts.default, paddingVertical: 12 },
   hint: { fontWeight: 'bold' },
-  error: { color: colors.failureAccent, fontSize: 12, marginTop: 4, marginLeft: 4 },
+  error: { color: colors.failureAccent, fontSize: fontSizes.caption, marginTop: 4, marginLeft: 4 },
 });

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import { Dialog } from './Dialog';
@@ -9,6 +9,7 @@ import { FieldError } from './FieldError';
 import { focusLook, useFieldFocus } from './fieldFocus';
 import { fieldLook } from './fieldLook';
 import { listboxRole, useRovingFocus } from './rovingFocus';
+import { TextInput } from './TextInput';
 
 /** Items whose searched text contains the term, ignoring case by Turkish rules. */
 export function matchingItems<T>(items: readonly T[], term: string, textOf: (item: T) => string): readonly T[] {
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
   fieldWrap: { gap: spacing.xs },
   outlinedWrap: { flex: 1 },
   fieldTrigger: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  caret: { fontSize: 16, color: colors.black },
+  caret: { fontSize: fontSizes.subtitle, color: colors.black },
   outlined: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -189,8 +190,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 44,
   },
-  outlinedValue: { flex: 1, fontSize: 14 },
-  outlinedCaret: { fontSize: 14, marginLeft: 6 },
+  outlinedValue: { flex: 1, fontSize: fontSizes.body },
+  outlinedCaret: { fontSize: fontSizes.body, marginLeft: 6 },
   menu: { borderRadius: 10, paddingVertical: 6, overflow: 'hidden' },
   search: {
     marginHorizontal: spacing.m,
@@ -198,10 +199,10 @@ const styles = StyleSheet.create({
     height: 44,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
-    fontSize: 15,
+    fontSize: fontSizes.bodyLarge,
   },
   item: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.l, paddingVertical: 14 },
   itemChosen: { backgroundColor: colors.brandTint },
-  itemText: { fontSize: 15, color: colors.black, flexShrink: 1 },
-  itemDetail: { fontSize: 15, color: colors.labelGrey },
+  itemText: { fontSize: fontSizes.bodyLarge, color: colors.black, flexShrink: 1 },
+  itemDetail: { fontSize: fontSizes.bodyLarge, color: colors.labelGrey },
 });

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/foundation/theme';
+import { colors, fonts, fontSizes } from '@/foundation/theme';
 import { focusLook } from '@/widgets/fieldFocus';
 import { Text } from '@/widgets/Text';
+
+import { TextInput } from './TextInput';
 
 export type Validator = (text: string) => string | null;
 
@@ -54,10 +56,10 @@ export function EdittextWidget({ label, value, onChangeText, validator, showErro
 
 const styles = StyleSheet.create({
   field: { marginVertical: 4 },
-  label: { color: colors.labelGrey, fontSize: 14, fontFamily: fonts.default },
+  label: { color: colors.labelGrey, fontSize: fontSizes.body, fontFamily: fonts.default },
   input: {
     color: colors.black,
-    fontSize: 17,
+    fontSize: fontSizes.field,
     fontWeight: 'bold',
     fontFamily: fonts.default,
     borderBottomWidth: 1,
@@ -65,5 +67,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
     paddingVertical: 6,
   },
-  error: { color: colors.failureAccent, fontSize: 12, marginTop: 4 },
+  error: { color: colors.failureAccent, fontSize: fontSizes.caption, marginTop: 4 },
 });

@@ -1,6 +1,9 @@
-// Fades its content in while sliding it into place, once, when it first appears.
+// Fades its content in while sliding it into place, once, when it first appears; shown in place
+// at once where the system asks for less motion.
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useReducedMotion } from '@/platform/reduced-motion';
 
 export type SlideFrom = 'right' | 'below';
 
@@ -15,11 +18,16 @@ interface FadeInSlideProps {
   children: ReactNode;
 }
 
-export function FadeInSlide({ from, durationMs, settled = false, style, children }: FadeInSlideProps) {
+export function FadeInSlide({ from, durationMs, settled: shownBefore = false, style, children }: FadeInSlideProps) {
+  const reduced = useReducedMotion();
+  const settled = shownBefore || reduced;
   const [progress] = useState(() => new Animated.Value(settled ? 1 : 0));
 
   useEffect(() => {
-    if (settled) return;
+    if (settled) {
+      progress.setValue(1);
+      return;
+    }
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: durationMs,

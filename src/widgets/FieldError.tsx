@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 /** The red line under a form field; nothing while there is no error. */
@@ -14,5 +14,5 @@ export function FieldError({ text, testID }: { text: string | null; testID: stri
 }
 
 const styles = StyleSheet.create({
-  error: { fontSize: 12, color: colors.red },
+  error: { fontSize: fontSizes.caption, color: colors.red },
 });

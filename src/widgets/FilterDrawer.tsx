@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import { useRovingFocus } from './rovingFocus';
@@ -88,7 +88,7 @@ export function FilterDrawer({ visible, sortOption, onApply, onClose }: FilterDr
 
 const styles = StyleSheet.create({
   drawer: { width: 280, paddingHorizontal: spacing.l, paddingTop: spacing.xxl },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: colors.black },
+  title: { fontSize: fontSizes.title, fontWeight: '700', marginBottom: 12, color: colors.black },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   radio: {
     width: 20,
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: colors.brand },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand },
-  optionText: { fontSize: 14, color: colors.black, fontWeight: '600' },
+  optionText: { fontSize: fontSizes.body, color: colors.black, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 60 },
   button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1, borderColor: colors.black },

@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
-import { type StyleProp, TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { focusLook, useFieldFocus } from './fieldFocus';
+import { TextInput } from './TextInput';
 
 type FocusTextInputProps = TextInputProps & {
   ref?: Ref<TextInput>;

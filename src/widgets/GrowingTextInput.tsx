@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { FocusTextInput } from './FocusTextInput';
 import { Text } from './Text';
+import { useTextGrowth } from './textScale';
 
 export interface GrowingTextFont {
   fontSize: number;
@@ -29,8 +30,10 @@ type GrowingTextInputProps = Omit<ComponentProps<typeof FocusTextInput>, 'multil
  */
 export function GrowingTextInput({ value, font, padding, borderWidth, boxStyle, minLines, testID, ...props }: GrowingTextInputProps) {
   const [textHeight, setTextHeight] = useState(0);
+  // The text (and so its lines) grows with the reader's text size.
+  const { growth } = useTextGrowth(props.maxFontSizeMultiplier);
   const inset = padding + borderWidth;
-  const height = Math.max(minLines * font.lineHeight, textHeight) + 2 * inset;
+  const height = Math.max(minLines * font.lineHeight * growth, textHeight) + 2 * inset;
   return (
     <View>
       <View style={[styles.unseen, { paddingHorizontal: inset }]} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">

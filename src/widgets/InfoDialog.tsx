@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, spacing, textStyles } from '@/foundation/theme';
+import { colors, fontSizes, spacing, textStyles } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import { Dialog } from './Dialog';
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   box: { padding: spacing.xl },
   text: { marginTop: spacing.m },
   button: { alignSelf: 'flex-end', marginTop: spacing.l, paddingVertical: spacing.s, paddingHorizontal: spacing.m },
-  buttonText: { color: colors.brand, fontSize: 16 },
+  buttonText: { color: colors.brand, fontSize: fontSizes.subtitle },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/foundation/theme';
+import { useReducedMotion } from '@/platform/reduced-motion';
 
 import { Icon } from './Icon';
 
@@ -27,14 +28,20 @@ function phaseOf(value: Animated.Value, index: number): Animated.AnimatedInterpo
 
 export function LiveAnimation({ size = 60 }: { size?: number }) {
   const [value] = useState(() => new Animated.Value(0));
+  // With less motion asked for, the circles stand still.
+  const reduced = useReducedMotion();
 
   useEffect(() => {
+    if (reduced) {
+      value.setValue(0);
+      return undefined;
+    }
     const loop = Animated.loop(
       Animated.timing(value, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: false }),
     );
     loop.start();
     return () => loop.stop();
-  }, [value]);
+  }, [value, reduced]);
 
   return (
     <View style={[styles.box, { width: size, height: size }]} testID="liveAnimation" accessibilityLabel="Canlı yayın">

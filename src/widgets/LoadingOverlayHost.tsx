@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useShownLoading } from '@/foundation/loadingOverlay';
-import { colors, fonts } from '@/foundation/theme';
+import { colors, fonts, fontSizes } from '@/foundation/theme';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.loadingBox,
     alignItems: 'center',
   },
-  status: { color: colors.white, fontSize: 14, marginTop: 12, fontFamily: fonts.default },
+  status: { color: colors.white, fontSize: fontSizes.body, marginTop: 12, fontFamily: fonts.default },
 });

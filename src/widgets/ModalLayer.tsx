@@ -1,8 +1,10 @@
-import { createContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, type RefObject, useRef } from 'react';
 import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/foundation/theme';
 import { BackdropBlur } from '@/platform/blur';
+import { useLayerFocusReturn } from '@/platform/layer-focus';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { SnackBarHost } from '@/widgets/snackBar';
 import { ToastHost, useToastLayer } from '@/widgets/toast';
 
@@ -17,6 +19,8 @@ export interface ModalLayerProps {
   scrimTestID?: string;
   /** Blurs the screen under the dim by this standard deviation in pixels. */
   backdropBlur?: number;
+  /** The dim over the screen (the kit's barrier by default; transparent for a menu). */
+  scrimColor?: string;
   /** How the content sits on the screen. */
   style: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -27,26 +31,46 @@ const stay = () => undefined;
 /** True inside a dialog or sheet: a page frame there is part of the layer, not a screen of its own. */
 export const InsideLayer = createContext(false);
 
+/** Lives in the layer's content, so that it goes when the content goes. */
+function ReturnsFocus({ container }: { container: RefObject<View | null> }) {
+  useLayerFocusReturn(container);
+  return null;
+}
+
 /**
- * The dimmed full-screen layer under the kit's dialogs and sheets. On the web build the modal
- * is a named `aria-modal` dialog that takes the focus into its content and gives it back on
- * closing; the scrim is a plain touch area, so it is never a focus stop.
+ * The dimmed full-screen layer under the kit's dialogs, sheets and menus. On the web build the
+ * modal is a named `aria-modal` dialog that takes the focus into its content and gives it back
+ * to its opener on closing, however it closes; the scrim is a plain touch area, so it is never
+ * a focus stop.
  */
-export function ModalLayer({ visible, onRequestClose, onScrimPress, accessibilityLabel, scrimTestID, backdropBlur, style, children }: ModalLayerProps) {
+export function ModalLayer({
+  visible,
+  onRequestClose,
+  onScrimPress,
+  accessibilityLabel,
+  scrimTestID,
+  backdropBlur,
+  scrimColor = colors.barrier,
+  style,
+  children,
+}: ModalLayerProps) {
   const toastLayer = useToastLayer(visible);
+  const reduced = useReducedMotion();
+  const content = useRef<View>(null);
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={reduced ? 'none' : 'fade'}
       onRequestClose={onRequestClose ?? stay}
       aria-label={accessibilityLabel}
     >
-      <View style={[styles.layer, style]}>
+      <View style={[styles.layer, style]} ref={content}>
+        <ReturnsFocus container={content} />
         {backdropBlur ? <BackdropBlur sigma={backdropBlur} style={StyleSheet.absoluteFill} /> : null}
         <View
           testID={scrimTestID}
-          style={[StyleSheet.absoluteFill, styles.scrim]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: scrimColor }]}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           onStartShouldSetResponder={() => onScrimPress !== undefined}
@@ -62,5 +86,4 @@ export function ModalLayer({ visible, onRequestClose, onScrimPress, accessibilit
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  scrim: { backgroundColor: colors.barrier },
 });

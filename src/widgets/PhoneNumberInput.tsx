@@ -1,9 +1,9 @@
 // An international phone-number field: a country chosen in a dialog and the national number.
 // Every change reports the number in international form and whether it is a valid mobile number.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/foundation/theme';
+import { colors, fonts, fontSizes } from '@/foundation/theme';
 import { type CountryCode, START_COUNTRIES, usePhoneNumbers } from '@/platform/phone-number';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Text } from '@/widgets/Text';
@@ -11,6 +11,7 @@ import { Text } from '@/widgets/Text';
 import { DropdownMenu } from './Dropdown';
 import { FadeInSlide } from './FadeInSlide';
 import { focusLook, useFieldFocus } from './fieldFocus';
+import { TextInput } from './TextInput';
 
 export interface PhoneNumberInputProps {
   /** Offered countries; all of them when absent. */
@@ -177,12 +178,12 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, marginBottom: 4, fontFamily: fonts.default },
+  label: { fontSize: fontSizes.caption, marginBottom: 4, fontFamily: fonts.default },
   row: { flexDirection: 'row', alignItems: 'center' },
   country: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 10 },
-  countryText: { fontSize: 16, fontFamily: fonts.default },
-  caret: { fontSize: 14, marginLeft: 4 },
-  input: { flex: 1, fontSize: 16, fontFamily: fonts.default, paddingHorizontal: 12, paddingVertical: 14 },
+  countryText: { fontSize: fontSizes.subtitle, fontFamily: fonts.default },
+  caret: { fontSize: fontSizes.body, marginLeft: 4 },
+  input: { flex: 1, fontSize: fontSizes.subtitle, fontFamily: fonts.default, paddingHorizontal: 12, paddingVertical: 14 },
   outlined: { borderWidth: 1, borderColor: colors.red, borderRadius: 5 },
   underlined: { borderBottomWidth: 1, borderBottomColor: colors.brand },
 });

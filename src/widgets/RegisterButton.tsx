@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, shadows } from '@/foundation/theme';
+import { colors, fonts, fontSizes, shadows } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import { PressScaleButton } from './PressScaleButton';
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: shadows.registerButton,
   },
-  label: { color: colors.white, fontSize: 14, fontWeight: 'bold', fontFamily: fonts.default },
+  label: { color: colors.white, fontSize: fontSizes.body, fontWeight: 'bold', fontFamily: fonts.default },
 });

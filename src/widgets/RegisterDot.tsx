@@ -1,6 +1,8 @@
 import { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { useReducedMotion } from '@/platform/reduced-motion';
+
 export interface RegisterDotProps {
   color: string;
   width: number;
@@ -9,8 +11,9 @@ export interface RegisterDotProps {
 
 const CHANGE_MS = 300;
 
-/** A registration step marker that eases to a new width and colour. */
+/** A registration step marker that eases to a new width and colour (jumps, with less motion asked for). */
 export function RegisterDot({ color, width, testID }: RegisterDotProps) {
+  const reduced = useReducedMotion();
   const [progress] = useState(() => new Animated.Value(1));
   const [change, setChange] = useState(() => {
     const start = { color, width };
@@ -22,9 +25,13 @@ export function RegisterDot({ color, width, testID }: RegisterDotProps) {
 
   useLayoutEffect(() => {
     if (change.from === change.to) return;
+    if (reduced) {
+      progress.setValue(1);
+      return;
+    }
     progress.setValue(0);
     Animated.timing(progress, { toValue: 1, duration: CHANGE_MS, easing: Easing.linear, useNativeDriver: false }).start();
-  }, [change, progress]);
+  }, [change, progress, reduced]);
 
   return (
     <Animated.View

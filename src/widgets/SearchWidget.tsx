@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, greys } from '@/foundation/theme';
+import { colors, fontSizes, greys } from '@/foundation/theme';
 
 import { Debouncer } from './Debouncer';
 import { focusLook, useFieldFocus } from './fieldFocus';
 import { Icon } from './Icon';
+import { TextInput } from './TextInput';
 
 interface Props {
   hint: string;
@@ -75,6 +76,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 6,
   },
-  input: { flex: 1, height: 44, fontSize: 15, color: colors.black },
+  input: { flex: 1, height: 44, fontSize: fontSizes.bodyLarge, color: colors.black },
   filter: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { fontSizes } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import { Icon } from './Icon';
@@ -51,5 +52,5 @@ export function SwipeRevealRow({ from, action, enabled = true, actionWidth = 160
 
 const styles = StyleSheet.create({
   action: { alignItems: 'center', justifyContent: 'center', gap: 4 },
-  label: { fontSize: 13, fontWeight: '600' },
+  label: { fontSize: fontSizes.note, fontWeight: '600' },
 });

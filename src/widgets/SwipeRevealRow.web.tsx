@@ -6,6 +6,8 @@
 import { useMemo, useState } from 'react';
 import { Animated, Easing, type GestureResponderHandlers, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { fontSizes } from '@/foundation/theme';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { Text } from '@/widgets/Text';
 
 import { Icon } from './Icon';
@@ -30,6 +32,8 @@ class RowDrag {
     private readonly width: number,
     private readonly leading: boolean,
     private readonly trailing: boolean,
+    /** With less motion asked for, the row jumps instead of sliding. */
+    private readonly reduced: boolean,
   ) {
     const sideways = (dx: number, dy: number) => (leading || trailing) && Math.abs(dx) > SLOP && Math.abs(dx) > 1.5 * Math.abs(dy);
     this.panHandlers = PanResponder.create({
@@ -69,7 +73,7 @@ class RowDrag {
 
   moveTo(to: number): void {
     this.at = to;
-    Animated.timing(this.offset, { toValue: to, duration: 150, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(this.offset, { toValue: to, duration: this.reduced ? 0 : 150, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
   }
 
   private clamp(x: number): number {
@@ -90,7 +94,8 @@ export function SwipeRevealRow({ from, action, enabled = true, actionWidth = 160
   const leading = enabled && from !== 'trailing';
   const trailing = enabled && from !== 'leading';
 
-  const drag = useMemo(() => new RowDrag(offset, actionWidth, leading, trailing), [actionWidth, leading, offset, trailing]);
+  const reduced = useReducedMotion();
+  const drag = useMemo(() => new RowDrag(offset, actionWidth, leading, trailing, reduced), [actionWidth, leading, offset, trailing, reduced]);
   const { panHandlers, catchClicks } = drag;
   const moveTo = (to: number) => drag.moveTo(to);
   const choose = () => {
@@ -147,5 +152,5 @@ const styles = StyleSheet.create({
   action: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', gap: 4 },
   leading: { left: 0 },
   trailing: { right: 0 },
-  label: { fontSize: 13, fontWeight: '600' },
+  label: { fontSize: fontSizes.note, fontWeight: '600' },
 });

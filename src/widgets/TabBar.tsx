@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, greys, spacing } from '@/foundation/theme';
+import { colors, fontSizes, greys, spacing } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import { Icon, type IconName } from './Icon';
@@ -63,7 +63,9 @@ export function TabBar({ items, selectedIndex, onSelect, variant = 'pill', divid
               </View>
             )}
             {variant === 'pill' && item.icon && <Icon name={item.icon} size={18} color={selected ? colors.white : colors.black} />}
-            <Text style={[look.label, selected && look.labelSelected]}>{item.label}</Text>
+            <Text style={[look.label, selected && look.labelSelected]} maxFontSizeMultiplier={variant === 'bottom' ? BOTTOM_LABEL_MAX_GROWTH : undefined}>
+              {item.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -71,8 +73,13 @@ export function TabBar({ items, selectedIndex, onSelect, variant = 'pill', divid
   );
 }
 
+// Five labels share the phone's width: past this they would run into each other. Each tab is
+// also named by its icon and its accessible name, as the phones' own tab bars are.
+const BOTTOM_LABEL_MAX_GROWTH = 1.3;
+
 const pillStyles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  // Pills grown with the reader's text size go on to a second row.
+  bar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: spacing.xs, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -82,13 +89,13 @@ const pillStyles = StyleSheet.create({
     borderRadius: 20,
   },
   tabSelected: { backgroundColor: colors.black },
-  label: { fontSize: 14, color: colors.black, fontWeight: '600' },
+  label: { fontSize: fontSizes.body, color: colors.black, fontWeight: '600' },
   labelSelected: { color: colors.white },
 });
 
 const bottomStyles = StyleSheet.create({
   bar: {
-    height: 64,
+    minHeight: 64,
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -98,15 +105,15 @@ const bottomStyles = StyleSheet.create({
   tabSelected: {},
   icon: { width: 40, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   iconSelected: { backgroundColor: colors.brand },
-  label: { fontSize: 11, color: colors.black },
+  label: { fontSize: fontSizes.tiny, color: colors.black },
   labelSelected: { color: colors.brandDeep, fontWeight: '700' },
 });
 
 const lineStyles = StyleSheet.create({
-  bar: { height: 45, flexDirection: 'row' },
+  bar: { minHeight: 45, flexDirection: 'row' },
   divider: { borderBottomWidth: 1, borderBottomColor: greys[87] },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colors.redAccent },
-  label: { fontSize: 14, color: colors.black },
-  labelSelected: { fontSize: 16, fontWeight: '600' },
+  label: { fontSize: fontSizes.body, color: colors.black },
+  labelSelected: { fontSize: fontSizes.subtitle, fontWeight: '600' },
 });

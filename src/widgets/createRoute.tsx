@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { type ComponentType, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { useWindowDimensions } from '@/platform/window-size';
 
 const SLIDE_MS = 300;
@@ -9,18 +10,24 @@ const SLIDE_MS = 300;
 const easeInBack = Easing.in(Easing.back(1.70158));
 
 /**
- * A page that slides in from one screen width to the right. The navigator's own transition is
- * turned off for it, since the native stack cannot take a custom curve.
+ * A page that slides in from one screen width to the right, or stands in place at once where the
+ * system asks for less motion. The navigator's own transition is turned off for it, since the
+ * native stack cannot take a custom curve.
  */
 export function createRoute<P extends object>(
   Page: ComponentType<P>,
 ): { component: ComponentType<P>; options: NativeStackNavigationOptions } {
   function SlideInFromRight(props: P) {
     const { width } = useWindowDimensions();
-    const [progress] = useState(() => new Animated.Value(0));
+    const reduced = useReducedMotion();
+    const [progress] = useState(() => new Animated.Value(reduced ? 1 : 0));
     useEffect(() => {
+      if (reduced) {
+        progress.setValue(1);
+        return;
+      }
       Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, easing: easeInBack, useNativeDriver: false }).start();
-    }, [progress]);
+    }, [progress, reduced]);
     const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
     return (
       <Animated.View style={[styles.page, { transform: [{ translateX }] }]}>

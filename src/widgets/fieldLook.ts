@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, greys } from '@/foundation/theme';
+import { colors, fontSizes, greys } from '@/foundation/theme';
 
 /** The grey-bordered box of the form fields, shared by text fields, pickers and drop-downs. */
 export const fieldLook = StyleSheet.create({
@@ -10,10 +10,10 @@ export const fieldLook = StyleSheet.create({
     borderColor: greys[80],
     borderRadius: 10,
     paddingHorizontal: 12,
-    fontSize: 15,
+    fontSize: fontSizes.bodyLarge,
     color: colors.black,
   },
   boxError: { borderColor: colors.red },
-  value: { fontSize: 15, color: colors.black },
-  hint: { fontSize: 15, color: colors.grey },
+  value: { fontSize: fontSizes.bodyLarge, color: colors.black },
+  hint: { fontSize: fontSizes.bodyLarge, color: colors.grey },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 
-import { colors, fonts } from '@/foundation/theme';
+import { colors, fonts, fontSizes } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 import { useTopLayer } from '@/widgets/toast';
 
@@ -52,6 +52,6 @@ export function SnackBarHost({ layer = null }: { layer?: number | null }) {
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0 },
   bar: { backgroundColor: colors.snackBar, paddingHorizontal: 16, paddingVertical: 14 },
-  text: { color: colors.white, fontSize: 14, fontFamily: fonts.dialog },
+  text: { color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.dialog },
   bold: { fontWeight: '700' },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 
-import { colors, fonts } from '@/foundation/theme';
+import { colors, fonts, fontSizes } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 export type ToastColor = 'green' | 'red';
@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     backgroundColor: colors.toastBubble,
   },
-  title: { color: colors.white, fontSize: 18, fontFamily: fonts.default, fontWeight: '700' },
-  message: { color: colors.white, fontSize: 12, fontFamily: fonts.default, marginTop: 4 },
+  title: { color: colors.white, fontSize: fontSizes.title, fontFamily: fonts.default, fontWeight: '700' },
+  message: { color: colors.white, fontSize: fontSizes.caption, fontFamily: fonts.default, marginTop: 4 },
 });

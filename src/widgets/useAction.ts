@@ -1,11 +1,12 @@
 // The one way a screen runs a button's operation: the loading overlay while it runs, the
 // refusal or failure in the red toast, a success text in the green one (or both in the snack bar
-// on screens whose notices are snack bars), and no second run while one is in flight. What the
-// operation changed is refreshed by its mutation hook, not here.
+// on screens whose notices are snack bars), the result said to screen readers, and no second run
+// while one is in flight. What the operation changed is refreshed by its mutation hook, not here.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { failureText } from '@/data/http/failures';
 import { showLoading } from '@/foundation/loadingOverlay';
+import { announcer } from '@/platform/announce';
 
 import { showSnackBar } from './snackBar';
 import { showToast } from './toast';
@@ -17,6 +18,11 @@ export interface ActionOptions<A extends unknown[], T> {
   refusal?: (answer: T) => string | null;
   /** The green toast after an accepted answer. */
   success?: string | ((answer: T) => string | null);
+  /**
+   * The accepted result in words, said to screen readers as a status: for an action whose
+   * success shows only as a change on screen (a button's new label).
+   */
+  status?: string;
   /** The red toast's text for a failure (default `failureText`); null shows nothing. */
   failure?: ((error: unknown) => string) | null;
   /** The texts show in the snack bar instead of the toast ("bold": in bold), for the screens whose notices are snack bars. */
@@ -95,6 +101,7 @@ export function useAction<A extends unknown[], T>(
         }
         const successText = typeof o.success === 'function' ? o.success(answer) : o.success;
         if (successText != null) notify(successText, 'green');
+        if (o.status !== undefined) announcer.announce(o.status);
         await o.onSuccess?.(answer, ...args);
       } finally {
         hideOverlay();

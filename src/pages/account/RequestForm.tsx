@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import type { BaseResponse } from '@/data/account/models';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
     borderColor: colors.grey,
     borderRadius: 8,
     padding: 12,
-    fontSize: 16,
+    fontSize: fontSizes.subtitle,
     lineHeight: LINE_HEIGHT,
     color: colors.black,
   },
   button: { height: 50, borderRadius: 12, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', marginTop: 24 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
 });

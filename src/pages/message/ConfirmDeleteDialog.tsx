@@ -1,7 +1,7 @@
 // The messaging pages' "are you sure" dialog: a title and "İptal" / "Sil".
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { Dialog } from '@/widgets/Dialog';
 import { Text } from '@/widgets/Text';
 
@@ -39,10 +39,10 @@ export function ConfirmDeleteDialog({ visible, title, onCancel, onConfirm, testI
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.dialogCard, borderRadius: 15, padding: spacing.xl },
-  title: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: colors.black, marginBottom: spacing.xl },
+  title: { textAlign: 'center', fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.black, marginBottom: spacing.xl },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   button: { paddingHorizontal: spacing.xl, paddingVertical: spacing.s, borderRadius: 8 },
-  cancel: { color: colors.grey, fontSize: 15 },
+  cancel: { color: colors.grey, fontSize: fontSizes.bodyLarge },
   confirm: { backgroundColor: colors.redAccent },
-  confirmText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  confirmText: { color: colors.white, fontSize: fontSizes.bodyLarge, fontWeight: '600' },
 });

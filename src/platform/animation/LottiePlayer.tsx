@@ -4,10 +4,13 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import LottieView from 'lottie-react-native';
 
+import { useReducedMotion } from '../reduced-motion';
 import type { AnimationSource } from './types';
 
 setWasmUrl('/dotlottie-player.wasm');
 
+// With less motion asked for, the first frame stands still.
 export default function LottiePlayer({ source }: { source: AnimationSource }) {
-  return <LottieView source={source} autoPlay loop webStyle={{ width: '100%', height: '100%' }} />;
+  const moving = !useReducedMotion();
+  return <LottieView source={source} autoPlay={moving} loop={moving} webStyle={{ width: '100%', height: '100%' }} />;
 }

@@ -1,14 +1,17 @@
 import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 
+import { useReducedMotion } from '../reduced-motion';
 import type { LoopingAnimationProps } from './types';
 
 export type { AnimationSource, LoopingAnimationProps } from './types';
 
+// With less motion asked for, the first frame stands still.
 export function LoopingAnimation({ source, style, testID, accessibilityLabel }: LoopingAnimationProps) {
+  const moving = !useReducedMotion();
   return (
     <View style={style} testID={testID} accessibilityLabel={accessibilityLabel} accessibilityRole="image">
-      <LottieView source={source} autoPlay loop style={{ width: '100%', height: '100%' }} />
+      <LottieView source={source} autoPlay={moving} loop={moving} style={{ width: '100%', height: '100%' }} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { type RootStackParamList, ROUTE_NAMES, type RouteName } from '@/app/navi
 import type { AccountIcon, AccountModel } from '@/data/account/models';
 import { useAccountMenu, useDeleteAccountMutation } from '@/data/account/queries';
 import { useSession } from '@/data/session/useSession';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { Dialog } from '@/widgets/Dialog';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { LiveAnimation } from '@/widgets/LiveAnimation';
@@ -115,18 +115,18 @@ export function AccountPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   nameStrip: { backgroundColor: colors.white, paddingVertical: 16, alignItems: 'center' },
-  name: { fontSize: 18, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   menu: { paddingBottom: 50 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   leading: { width: 40, height: 40, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
   iconCircle: { borderRadius: 20, backgroundColor: colors.black },
-  item: { fontSize: 13, color: colors.black, flex: 1 },
+  item: { fontSize: fontSizes.note, color: colors.black, flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, opacity: 0.5, marginHorizontal: 20 },
   // The question keeps clear of the box's edges at every text size.
   dialog: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
-  dialogTitle: { fontSize: 16, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginBottom: 16 },
+  dialogTitle: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginBottom: 16 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogButton: { paddingHorizontal: 16, paddingVertical: 10 },
-  dialogButtonText: { fontSize: 15, color: colors.black },
+  dialogButtonText: { fontSize: fontSizes.bodyLarge, color: colors.black },
   confirm: { color: colors.failureAccent, fontWeight: 'bold' },
 });

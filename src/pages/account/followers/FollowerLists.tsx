@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { useSession } from '@/data/session/useSession';
 import type { FollowerModel } from '@/data/social/models';
 import { useFollowersQuery, useFollowingsQuery, useFollowUserMutation, useUnFollowMutation } from '@/data/social/queries';
-import { colors, greys, spacing } from '@/foundation/theme';
+import { colors, greys, spacing, fontSizes } from '@/foundation/theme';
 import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
 import { useAction } from '@/widgets/useAction';
@@ -122,14 +122,14 @@ function FollowerRow({ row, followState, testID }: { row: FollowerModel; followS
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
-  centreText: { fontSize: 15, color: colors.black, textAlign: 'center' },
+  centreText: { fontSize: fontSizes.bodyLarge, color: colors.black, textAlign: 'center' },
   separator: { height: 1, backgroundColor: greys[87] },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.s },
   rowButton: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, paddingLeft: spacing.s },
   picture: { width: 40, height: 40, borderRadius: 8, marginRight: spacing.s, backgroundColor: greys[93] },
-  name: { flex: 1, fontSize: 14, color: colors.black },
+  name: { flex: 1, fontSize: fontSizes.body, color: colors.black },
   follow: { borderWidth: 1, borderColor: colors.black, backgroundColor: colors.black, borderRadius: 6, paddingHorizontal: spacing.m, paddingVertical: spacing.xs },
   following: { backgroundColor: colors.white },
-  followText: { fontSize: 13, fontWeight: '700', color: colors.white },
+  followText: { fontSize: fontSizes.note, fontWeight: '700', color: colors.white },
   followingText: { color: colors.black },
 });

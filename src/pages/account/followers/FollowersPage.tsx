@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { useSession } from '@/data/session/useSession';
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { BaseWidget } from '@/widgets/BaseWidget';
 import { Icon } from '@/widgets/Icon';
 import { ScreenHeading } from '@/widgets/Screen';
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', padding: spacing.s },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: colors.black },
+  title: { flex: 1, fontSize: fontSizes.title, fontWeight: '700', color: colors.black },
 });

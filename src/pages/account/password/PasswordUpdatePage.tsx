@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type Dispatch, type Ref, type SetStateAction, useRef, useState } from 'react';
-import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import type { BaseResponse } from '@/data/account/models';
@@ -14,6 +14,7 @@ import { CustomTextField } from '@/widgets/CustomTextField';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
+import type { TextInput } from '@/widgets/TextInput';
 import { useAction } from '@/widgets/useAction';
 
 import { accountLook } from '../accountLook';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { spacing } from '@/foundation/theme';
+import { fontSizes, spacing } from '@/foundation/theme';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
 
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.m,
   },
-  label: { fontSize: 18, fontWeight: '700' },
+  label: { fontSize: fontSizes.title, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSession } from '@/data/session/useSession';
 import type { Post } from '@/data/social/models';
 import { useDeletePostMutation } from '@/data/social/queries';
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { Dialog } from '@/widgets/Dialog';
 import { Text } from '@/widgets/Text';
 import { useAction } from '@/widgets/useAction';
@@ -72,9 +72,9 @@ export function PostActionWidget({ title, post, onClose, onOpen, onDeleted }: Po
 
 const styles = StyleSheet.create({
   box: { borderRadius: 10, padding: spacing.xl },
-  heading: { fontSize: 24, fontWeight: '600', color: colors.black },
-  question: { fontSize: 15, color: colors.black },
+  heading: { fontSize: fontSizes.headline, fontWeight: '600', color: colors.black },
+  question: { fontSize: fontSizes.bodyLarge, color: colors.black },
   buttons: { gap: spacing.l, marginVertical: spacing.xxl },
   close: { backgroundColor: colors.closeGround, borderRadius: 10, paddingVertical: spacing.m, alignItems: 'center' },
-  closeText: { fontSize: 18, fontWeight: '700', color: colors.black },
+  closeText: { fontSize: fontSizes.title, fontWeight: '700', color: colors.black },
 });

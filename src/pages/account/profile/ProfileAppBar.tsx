@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   },
   toolbarCollapsed: { backgroundColor: colors.white },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.subtitle, fontWeight: '600' },
 });

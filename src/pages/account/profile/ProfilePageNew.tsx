@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { useNextPageLoader } from '@/data/nextPage';
 import type { Post } from '@/data/social/models';
 import { useProfilePostsQuery } from '@/data/social/queries';
-import { colors, spacing } from '@/foundation/theme';
+import { colors, spacing, fontSizes } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';
@@ -112,7 +112,7 @@ export function ProfilePageNew() {
           <StatsDivider />
           <StatsSection count={String(profile.postCount ?? 0)} label="Gönderi" testID="profile.posts" />
         </View>
-        <View style={styles.row}>
+        <View style={[styles.row, styles.buttons]}>
           <ProfileButton
             label={mixin.isFollowing ? 'Takipten Çık' : 'Takip Et'}
             onPress={mixin.isFollowing ? mixin.unfollowAction : mixin.followAction}
@@ -157,9 +157,11 @@ export function ProfilePageNew() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  failText: { fontSize: 16, color: colors.black },
+  failText: { fontSize: fontSizes.subtitle, color: colors.black },
   retry: { marginTop: spacing.m, borderWidth: 1, borderColor: colors.black, borderRadius: 8, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
-  retryText: { fontSize: 15, fontWeight: '700', color: colors.black },
+  retryText: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.black },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: spacing.s },
+  // Buttons grown with the reader's text size go on to a second row.
+  buttons: { flexWrap: 'wrap', rowGap: spacing.s },
   pinned: { marginTop: -HEADER_MIN_HEIGHT, paddingTop: HEADER_MIN_HEIGHT },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, greys, spacing } from '@/foundation/theme';
+import { colors, fontSizes, greys, spacing } from '@/foundation/theme';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
 
@@ -85,7 +85,7 @@ export function SliverTabBarDelegate({ selected, onSelect }: { selected: number;
             aria-selected={isSelected}
             style={[styles.tab, isSelected && styles.tabSelected]}
           >
-            <Icon name={tab.icon} size={24} color={isSelected ? colors.black : greys[62]} />
+            <Icon name={tab.icon} size={24} color={isSelected ? colors.black : colors.grey} />
           </Pressable>
         );
       })}
@@ -95,11 +95,11 @@ export function SliverTabBarDelegate({ selected, onSelect }: { selected: number;
 
 const styles = StyleSheet.create({
   names: { alignItems: 'center', paddingVertical: spacing.s },
-  fullName: { fontSize: 20, fontWeight: '700', color: colors.black, textAlign: 'center' },
-  userName: { fontSize: 14, color: greys[40], marginTop: spacing.xxs },
+  fullName: { fontSize: fontSizes.titleLarge, fontWeight: '700', color: colors.black, textAlign: 'center' },
+  userName: { fontSize: fontSizes.body, color: greys[40], marginTop: spacing.xxs },
   stat: { alignItems: 'center', minWidth: 70 },
-  count: { fontSize: 16, fontWeight: '700', color: colors.black },
-  countLabel: { fontSize: 13, color: colors.black },
+  count: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.black },
+  countLabel: { fontSize: fontSizes.note, color: colors.black },
   divider: { width: 1, height: 30, backgroundColor: colors.faintDivider, marginHorizontal: 10 },
   tabBar: { flexDirection: 'row', backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: greys[90] },
   tab: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonDisabled: { borderColor: greys[74] },
-  buttonText: { fontSize: 16, fontWeight: '700', color: colors.black },
+  buttonText: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.black },
   buttonTextDisabled: { color: greys[62] },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Post, SocialMediaInteractionType } from '@/data/social/models';
 import type { ProfilePostsSource, useProfilePostsQuery } from '@/data/social/queries';
-import { colors, greys, spacing } from '@/foundation/theme';
+import { colors, greys, spacing, fontSizes } from '@/foundation/theme';
 import { SocialCard, SocialVideoWidget } from '@/pages/social/shared';
 import { LoopingAnimation } from '@/platform/animation';
 import { Icon } from '@/widgets/Icon';
@@ -172,9 +172,9 @@ export function OthersSavedTab() {
 
 const styles = StyleSheet.create({
   centre: { minHeight: 240, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
-  centreText: { fontSize: 15, color: colors.black, textAlign: 'center' },
+  centreText: { fontSize: fontSizes.bodyLarge, color: colors.black, textAlign: 'center' },
   retry: { marginTop: spacing.m, borderWidth: 1, borderColor: colors.black, borderRadius: 8, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
-  retryText: { fontSize: 15, fontWeight: '700', color: colors.black },
+  retryText: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.black },
   grid: { flexDirection: 'row', padding: spacing.s, gap: spacing.s },
   column: { flex: 1, gap: spacing.s },
   tile: { width: '100%' },

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
 import type { BaseResponse } from '@/data/account/models';
 import { useMyUserQuery, useUpdateImageMutation, useUpdateSettingMutation } from '@/data/account/queries';
-import { colors, greys } from '@/foundation/theme';
+import { colors, greys, fontSizes } from '@/foundation/theme';
 import { imagePicker, type PickedImage } from '@/platform/image-picker';
 import { BackPage } from '@/widgets/BackPage';
 import { EdittextWidget } from '@/widgets/EdittextWidget';
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
   },
   panel: { flexGrow: 1, backgroundColor: greys[95], borderTopLeftRadius: 30, borderTopRightRadius: 30, padding: 24 },
   saveButton: { height: 50, borderRadius: 12, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', marginTop: 24 },
-  saveText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  saveText: { color: colors.white, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
 });

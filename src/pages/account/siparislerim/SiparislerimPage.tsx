@@ -5,7 +5,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { useRefetchOnFocus } from '@/data/focusRefetch';
 import type { SiparisItem } from '@/data/venues/models';
 import { useSiparislerQuery } from '@/data/venues/queries';
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { BackPage } from '@/widgets/BackPage';
 import { Text } from '@/widgets/Text';
 
@@ -75,13 +75,13 @@ function Divider() {
 
 const styles = StyleSheet.create({
   nothing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  nothingText: { fontSize: 16, color: colors.black },
+  nothingText: { fontSize: fontSizes.subtitle, color: colors.black },
   row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, gap: spacing.xs },
   rowTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.s },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.black },
-  price: { fontSize: 15, fontWeight: '700', color: colors.orderRed },
+  title: { flex: 1, fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.black },
+  price: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.orderRed },
   details: { flexDirection: 'row', gap: spacing.l },
-  small: { fontSize: 12, color: colors.labelGrey },
-  status: { fontSize: 13, fontWeight: '700' },
+  small: { fontSize: fontSizes.caption, color: colors.labelGrey },
+  status: { fontSize: fontSizes.note, fontWeight: '700' },
   divider: { height: 1, backgroundColor: colors.orderDivider },
 });

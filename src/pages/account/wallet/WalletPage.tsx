@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { useRefetchOnFocus } from '@/data/focusRefetch';
 import type { PaymentHistory } from '@/data/wallet/models';
 import { usePaymentLogsQuery, useUserBalanceQuery } from '@/data/wallet/queries';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { BackPage } from '@/widgets/BackPage';
 import { Text } from '@/widgets/Text';
@@ -92,18 +92,18 @@ export function WalletPage() {
 
 const styles = StyleSheet.create({
   content: { padding: 8, alignItems: 'center' },
-  balance: { fontSize: 24, fontWeight: 'bold', color: colors.black, minHeight: 30, marginTop: 8 },
+  balance: { fontSize: fontSizes.headline, fontWeight: 'bold', color: colors.black, minHeight: 30, marginTop: 8 },
   caption: { fontWeight: 'bold', color: colors.black, marginBottom: 8 },
   button: { backgroundColor: colors.red, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8, marginVertical: 4 },
-  topUpText: { color: colors.white, fontSize: 20 },
-  promoText: { color: colors.white, fontSize: 12 },
+  topUpText: { color: colors.white, fontSize: fontSizes.titleLarge },
+  promoText: { color: colors.white, fontSize: fontSizes.caption },
   historyBox: { alignSelf: 'stretch', marginTop: 8, justifyContent: 'center' },
   centred: { textAlign: 'center', color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   rowText: { flex: 1 },
-  rowTitle: { fontSize: 12, color: colors.black },
-  rowDate: { fontSize: 10, color: colors.labelGrey, marginTop: 2 },
-  amount: { fontSize: 14, fontWeight: 'bold', marginLeft: 8 },
+  rowTitle: { fontSize: fontSizes.caption, color: colors.black },
+  rowDate: { fontSize: fontSizes.micro, color: colors.labelGrey, marginTop: 2 },
+  amount: { fontSize: fontSizes.body, fontWeight: 'bold', marginLeft: 8 },
   divider: { height: 1, backgroundColor: colors.grey },
 });
 

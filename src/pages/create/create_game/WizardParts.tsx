@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, greys } from '@/foundation/theme';
+import { colors, fontSizes, greys } from '@/foundation/theme';
 import { BackPage } from '@/widgets/BackPage';
 import { FieldError } from '@/widgets/FieldError';
 import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
 import { fieldLook } from '@/widgets/fieldLook';
 import { Text } from '@/widgets/Text';
+import { TextInput } from '@/widgets/TextInput';
 
 export function WizardFrame({
   title,
@@ -93,7 +94,7 @@ export function NextButton({ label, onPress, testID }: { label: string; onPress:
 }
 
 export const wizardStyles = StyleSheet.create({
-  notice: { fontSize: 13, color: greys[20], lineHeight: 19 },
+  notice: { fontSize: fontSizes.note, color: greys[20], lineHeight: 19 },
   noticeStrong: { color: colors.red, fontWeight: '700' },
 });
 
@@ -103,9 +104,9 @@ const styles = StyleSheet.create({
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.blue },
   dotCurrent: { backgroundColor: colors.red, borderColor: colors.red },
   field: { gap: 4 },
-  label: { fontSize: 13, color: colors.labelGrey },
+  label: { fontSize: fontSizes.note, color: colors.labelGrey },
   multiline: { minHeight: 72, paddingTop: 12, textAlignVertical: 'top' },
   box: { justifyContent: 'center' },
   next: { height: 50, borderRadius: 12, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  nextText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  nextText: { color: colors.white, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
 });

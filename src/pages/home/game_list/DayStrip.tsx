@@ -6,12 +6,15 @@ import { startOfToday } from 'date-fns/startOfToday';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, greys } from '@/foundation/theme';
+import { colors, fontSizes, greys } from '@/foundation/theme';
 import { listboxRole, type RovingOptionProps, useRovingFocus } from '@/widgets/rovingFocus';
 import { Text } from '@/widgets/Text';
+import { useTextGrowth } from '@/widgets/textScale';
 
 const DAYS_AHEAD = 365;
+// At the standard text size; the days grow with the reader's text size.
 const ITEM_WIDTH = 64;
+const STRIP_HEIGHT = 80;
 
 interface Props {
   selected: Date;
@@ -24,12 +27,14 @@ const Day = memo(function Day({
   selected,
   onSelect,
   roving,
+  width,
 }: {
   day: Date;
   index: number;
   selected: boolean;
   onSelect: (day: Date) => void;
   roving: RovingOptionProps;
+  width: number;
 }) {
   return (
     <Pressable
@@ -39,7 +44,7 @@ const Day = memo(function Day({
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={() => onSelect(day)}
-      style={[styles.day, selected && styles.selected]}
+      style={[styles.day, { width: width - 8 }, selected && styles.selected]}
       {...roving}
     >
       <Text style={[styles.weekday, selected && styles.selectedText]}>{format(day, 'EEE', { locale: tr })}</Text>
@@ -59,6 +64,8 @@ export function DayStrip({ selected, onSelect }: Props) {
     return Array.from({ length: DAYS_AHEAD + 1 }, (_, i) => addDays(today, i));
   }, []);
   const list = useRef<FlatList<Date>>(null);
+  const { growth } = useTextGrowth();
+  const itemWidth = ITEM_WIDTH * growth;
   const selectedIndex = Math.max(0, days.findIndex((day) => isSameDay(day, selected)));
   const roving = useRovingFocus({
     count: days.length,
@@ -72,11 +79,11 @@ export function DayStrip({ selected, onSelect }: Props) {
     reveal: (index) => list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false }),
   });
   const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: ITEM_WIDTH, offset: ITEM_WIDTH * index, index }),
-    [],
+    (_: unknown, index: number) => ({ length: itemWidth, offset: itemWidth * index, index }),
+    [itemWidth],
   );
   return (
-    <View style={styles.strip}>
+    <View style={[styles.strip, { height: STRIP_HEIGHT * growth }]}>
       <FlatList
         ref={list}
         {...listboxRole}
@@ -89,7 +96,7 @@ export function DayStrip({ selected, onSelect }: Props) {
         initialNumToRender={8}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item, index }) => (
-          <Day day={item} index={index} selected={isSameDay(item, selected)} onSelect={onSelect} roving={roving.option(index)} />
+          <Day day={item} index={index} selected={isSameDay(item, selected)} onSelect={onSelect} roving={roving.option(index)} width={itemWidth} />
         )}
       />
     </View>
@@ -97,9 +104,8 @@ export function DayStrip({ selected, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 80, paddingVertical: 6 },
+  strip: { paddingVertical: 6 },
   day: {
-    width: ITEM_WIDTH - 8,
     marginHorizontal: 4,
     borderRadius: 12,
     alignItems: 'center',
@@ -107,8 +113,8 @@ const styles = StyleSheet.create({
     backgroundColor: greys[95],
   },
   selected: { backgroundColor: colors.brandDeep },
-  weekday: { fontSize: 11, color: greys[33] },
-  number: { fontSize: 18, fontWeight: '700', color: colors.black },
-  month: { fontSize: 11, color: greys[33] },
+  weekday: { fontSize: fontSizes.tiny, color: greys[33] },
+  number: { fontSize: fontSizes.title, fontWeight: '700', color: colors.black },
+  month: { fontSize: fontSizes.tiny, color: greys[33] },
   selectedText: { color: colors.white },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FREE_GAME_TAG, type Match } from '@/data/games/models';
-import { colors, greys } from '@/foundation/theme';
+import { colors, fontSizes, greys } from '@/foundation/theme';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
@@ -37,7 +37,7 @@ export const HomeListItem = memo(function HomeListItem({ match, onOpen }: Props)
       onPress={() => onOpen(match)}
       style={styles.card}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, styles.titleRow]}>
         <Text style={styles.title} numberOfLines={2} testID={`gameList.card.${id}.title`}>
           {`${dateWithoutSeconds(match.date)} ${match.name ?? ''}`}
         </Text>
@@ -107,7 +107,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   middle: { justifyContent: 'flex-start', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.black },
+  // With a larger text size the chip goes under the title instead of past the card's edge.
+  titleRow: { flexWrap: 'wrap' },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: '55%', fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.black },
   typeChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -118,16 +120,16 @@ const styles = StyleSheet.create({
     backgroundColor: greys[95],
   },
   typePicture: { width: 18, height: 18 },
-  typeText: { fontSize: 12, color: colors.black },
+  typeText: { fontSize: fontSizes.caption, color: colors.black },
   picture: { width: 70, height: 70, borderRadius: 10, backgroundColor: greys[90] },
   lines: { flex: 1, gap: 6 },
-  line: { fontSize: 13, color: greys[20], flexShrink: 1 },
+  line: { fontSize: fontSizes.note, color: greys[20], flexShrink: 1 },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   badge: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { color: colors.white, fontSize: 12, fontWeight: '700' },
+  badgeText: { color: colors.white, fontSize: fontSizes.caption, fontWeight: '700' },
   tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tag: { fontSize: 11, color: greys[27], paddingHorizontal: 4, paddingVertical: 2 },
+  tag: { fontSize: fontSizes.tiny, color: greys[27], paddingHorizontal: 4, paddingVertical: 2 },
   freeTag: { backgroundColor: colors.paleGreen, borderRadius: 6, color: colors.darkGreen },
   priceBox: { borderWidth: 1, borderColor: colors.successAccent, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  price: { color: colors.darkGreen, fontWeight: '700', fontSize: 14 },
+  price: { color: colors.darkGreen, fontWeight: '700', fontSize: fontSizes.body },
 });

@@ -15,7 +15,7 @@ import { useLazyMatchesQuery } from '@/data/games/queries';
 import { TextFailure } from '@/data/http/failures';
 import { session } from '@/data/session/session';
 import { useLoadingWhile } from '@/foundation/loadingOverlay';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { location, type Position } from '@/platform/location';
 import { useWindowDimensions } from '@/platform/window-size';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   listContentWithButton: { paddingBottom: CREATE_BUTTON_BOTTOM + CREATE_BUTTON_SIZE + 20 },
   centred: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
   emptyBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  message: { fontSize: 15, color: colors.black },
+  message: { fontSize: fontSizes.bodyLarge, color: colors.black },
   createButton: {
     position: 'absolute',
     right: 20,

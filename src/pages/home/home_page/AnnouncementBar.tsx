@@ -1,12 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
+import { useTextGrowth } from '@/widgets/textScale';
 
 const SPEED_PX_PER_S = 50;
 const BUTTON_SIZE = 40;
+// At the standard text size; the bar grows with the reader's text size.
+const BAR_HEIGHT = 40;
 
 /**
  * A black bar whose text runs from right to left without end. A button at its end stops and
@@ -15,21 +19,17 @@ const BUTTON_SIZE = 40;
 export function AnnouncementBar({ text }: { text: string }) {
   const [barWidth, setBarWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const [paused, setPaused] = useState(false);
+  const reduced = useReducedMotion();
+  const { growth } = useTextGrowth();
+  const [paused, setPaused] = useState(reduced);
+  // Asking for less motion while the bar runs stops it too.
+  const [wasReduced, setWasReduced] = useState(reduced);
+  if (wasReduced !== reduced) {
+    setWasReduced(reduced);
+    if (reduced) setPaused(true);
+  }
   const [offset] = useState(() => new Animated.Value(0));
   const started = useRef(false);
-
-  useEffect(() => {
-    let cancelled = false;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((reduced) => {
-        if (reduced && !cancelled) setPaused(true);
-      })
-      .catch(() => undefined);
-    return () => {
-      cancelled = true;
-    };
-  }, []);
 
   useEffect(() => {
     if (barWidth === 0 || textWidth === 0 || paused) return undefined;
@@ -61,7 +61,7 @@ export function AnnouncementBar({ text }: { text: string }) {
 
   return (
     <View
-      style={styles.bar}
+      style={[styles.bar, { height: BAR_HEIGHT * growth }]}
       testID="home.announcement"
       role="region"
       aria-label="Duyuru"
@@ -71,6 +71,7 @@ export function AnnouncementBar({ text }: { text: string }) {
         <Text
           style={styles.text}
           numberOfLines={1}
+          keepLines
           onLayout={(e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width)}
         >
           {text}
@@ -90,14 +91,16 @@ export function AnnouncementBar({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 40, backgroundColor: colors.black, overflow: 'hidden', justifyContent: 'center' },
+  bar: { backgroundColor: colors.black, overflow: 'hidden', justifyContent: 'center' },
   runner: { position: 'absolute', left: 0, flexDirection: 'row' },
-  text: { color: colors.white, fontSize: 14, flexShrink: 0 },
+  text: { color: colors.white, fontSize: fontSizes.body, flexShrink: 0 },
   button: {
     position: 'absolute',
     right: 0,
+    top: 0,
+    bottom: 0,
     width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
+    minHeight: BUTTON_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.black,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
 import { Text } from '@/widgets/Text';
 
@@ -20,5 +20,5 @@ export function FootballLoader({ text, testID }: { text: string; testID: string 
 const styles = StyleSheet.create({
   box: { height: 200, alignItems: 'center', justifyContent: 'center' },
   animation: { width: 100, height: 100 },
-  text: { fontSize: 14, color: colors.black },
+  text: { fontSize: fontSizes.body, color: colors.black },
 });

@@ -9,7 +9,7 @@ import type { Turnuvalar } from '@/data/games/models';
 import { useJoinTurnuvaMutation, useTurnuvalarQuery } from '@/data/games/queries';
 import { envelopeRefusal } from '@/data/http/envelopes';
 import { config } from '@/foundation/config';
-import { colors, fonts, greys } from '@/foundation/theme';
+import { colors, fonts, fontSizes, greys } from '@/foundation/theme';
 import { urlLauncher } from '@/platform/linking';
 import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
@@ -28,7 +28,7 @@ export const datePart = (text: string | null) => (text ?? '').split('T')[0] ?? '
 
 // The description is drawn in the app's font; the renderer takes only the families it is told of.
 const HTML_FONTS = [fonts.default];
-const htmlBase = { fontFamily: fonts.default, fontSize: 14, color: colors.black };
+const htmlBase = { fontFamily: fonts.default, fontSize: fontSizes.body, color: colors.black };
 
 const htmlRenderers = {
   a: { onPress: (_e: unknown, href: string) => void urlLauncher.openUrl(href) },
@@ -144,10 +144,10 @@ const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
   card: { backgroundColor: colors.white, borderRadius: 14, padding: 16, gap: 10, overflow: 'hidden' },
   picture: { width: '100%', borderRadius: 10, backgroundColor: greys[90] },
-  name: { fontSize: 17, fontWeight: '700', color: colors.black },
+  name: { fontSize: fontSizes.field, fontWeight: '700', color: colors.black },
   join: { height: 48, borderRadius: 10, backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center' },
-  joinText: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  joinText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.bodyLarge },
   footer: { flexDirection: 'row', justifyContent: 'space-between' },
-  footerText: { fontSize: 13, color: greys[20] },
+  footerText: { fontSize: fontSizes.note, color: greys[20] },
   edge: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 16 },
 });

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { replaceKeepingOne, replaceWithPhoneSignIn } from '@/app/replaceKeepingOne';
 import { phoneAnswerRefusal } from '@/data/login/models';
 import { usePhoneVerificationMutation } from '@/data/login/queries';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
 import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';
@@ -59,9 +59,9 @@ export function AddPhone() {
 const styles = StyleSheet.create({
   // Bottom space as high as the app bar keeps the content centred on the screen.
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 56 },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', textAlign: 'center', color: colors.black },
   animation: { width: 240, height: 240, marginVertical: 16 },
   input: { alignSelf: 'stretch', marginBottom: 24 },
   button: { width: 150, backgroundColor: colors.red, paddingVertical: 12 },
-  buttonText: { fontSize: 18 },
+  buttonText: { fontSize: fontSizes.title },
 });

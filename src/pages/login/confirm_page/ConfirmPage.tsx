@@ -1,17 +1,18 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, type ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { Image, Keyboard, type ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { replaceKeepingOne, replaceWithPhoneSignIn } from '@/app/replaceKeepingOne';
 import { nationalPart, smsCodeNumber } from '@/data/login/models';
 import { useCompleteSignInMutation, useSmsVerificationMutation } from '@/data/login/queries';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
+import type { TextInput } from '@/widgets/TextInput';
 import { useAction } from '@/widgets/useAction';
 
 import { ContinueButton } from '../shared/ScreenButtons';
@@ -92,8 +93,8 @@ export function ConfirmPage() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 7, paddingBottom: 24 },
   sentTo: { alignItems: 'center' },
-  sentText: { fontSize: 18, textAlign: 'center', color: colors.black },
-  number: { fontSize: 20, color: colors.grey, marginTop: 8 },
+  sentText: { fontSize: fontSizes.title, textAlign: 'center', color: colors.black },
+  number: { fontSize: fontSizes.titleLarge, color: colors.grey, marginTop: 8 },
   button: { backgroundColor: colors.brand, paddingVertical: 14, paddingHorizontal: 48 },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: fontSizes.subtitle },
 });

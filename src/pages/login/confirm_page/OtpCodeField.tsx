@@ -1,11 +1,14 @@
 // Six code boxes over one hidden text input, so that typing, pasting and the one-time-code
 // suggestion of the keyboard all fill the same text.
 import { forwardRef, useEffect, useState } from 'react';
-import { Animated, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { haptics } from '@/platform/haptics';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { focusLook } from '@/widgets/fieldFocus';
+import { TextInput } from '@/widgets/TextInput';
+import { TouchArea } from '@/widgets/TouchArea';
 
 export const CODE_LENGTH = 6;
 
@@ -20,10 +23,11 @@ interface OtpCodeFieldProps {
 }
 
 function Digit({ digit }: { digit: string }) {
-  const [scale] = useState(() => new Animated.Value(0.4));
+  const reduced = useReducedMotion();
+  const [scale] = useState(() => new Animated.Value(reduced ? 1 : 0.4));
   useEffect(() => {
-    Animated.timing(scale, { toValue: 1, duration: 180, useNativeDriver: false }).start();
-  }, [scale]);
+    if (!reduced) Animated.timing(scale, { toValue: 1, duration: 180, useNativeDriver: false }).start();
+  }, [scale, reduced]);
   return <Animated.Text style={[styles.digit, { transform: [{ scale }] }]}>{digit}</Animated.Text>;
 }
 
@@ -41,7 +45,8 @@ export const OtpCodeField = forwardRef<TextInput, OtpCodeFieldProps>(function Ot
   };
 
   return (
-    <Pressable onPress={onFocusRequest} style={styles.field} accessible={false}>
+    // The boxes only draw the code; the field behind them is the control.
+    <TouchArea onPress={() => onFocusRequest?.()} style={styles.field}>
       {Array.from({ length: CODE_LENGTH }, (_, index) => {
         const digit = value[index];
         const active = focused && index === Math.min(value.length, CODE_LENGTH - 1) && value.length < CODE_LENGTH;
@@ -78,7 +83,7 @@ export const OtpCodeField = forwardRef<TextInput, OtpCodeFieldProps>(function Ot
         testID={`${testID}.input`}
         accessibilityLabel="Doğrulama kodu"
       />
-    </Pressable>
+    </TouchArea>
   );
 });
 
@@ -89,7 +94,8 @@ const styles = StyleSheet.create({
   boxFocused: { borderWidth: 2, borderColor: colors.teal, borderRadius: 8 },
   boxFilled: { borderWidth: 2, borderColor: colors.teal, borderRadius: 19, backgroundColor: 'transparent' },
   boxError: { borderWidth: 2, borderColor: colors.redAccent, borderRadius: 19 },
-  digit: { fontSize: 22, color: colors.ink },
+  digit: { fontSize: fontSizes.code, color: colors.ink },
   cursor: { position: 'absolute', bottom: 9, width: 22, height: 1, backgroundColor: colors.teal },
+  // eslint-disable-next-line no-restricted-syntax -- the field behind the boxes is never read; its text stays a dot
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.011, color: 'transparent', fontSize: 1 },
 });

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { useLostMyPasswordMutation } from '@/data/games/queries';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { CustomButton } from '@/widgets/CustomButton';
 import { ScreenHeading } from '@/widgets/Screen';
@@ -52,6 +52,6 @@ export function ForgatMyPassword() {
 
 const styles = StyleSheet.create({
   content: { padding: 20, paddingTop: 40 },
-  title: { color: colors.white, fontSize: 25, marginVertical: 16 },
+  title: { color: colors.white, fontSize: fontSizes.display, marginVertical: 16 },
   button: { alignItems: 'center', marginTop: 24 },
 });

@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import type { HelpForm } from '@/data/login/models';
 import { useHelpMutation } from '@/data/login/queries';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { AppBar } from '@/widgets/AppBar';
 import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
+import { TextInput } from '@/widgets/TextInput';
 import { useAction } from '@/widgets/useAction';
 
 import { helpPhone, optionalEmail, required, type Rule } from '../shared/formRules';
@@ -137,11 +138,11 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: PADDING,
     paddingVertical: PADDING,
-    fontSize: 16,
+    fontSize: fontSizes.subtitle,
     lineHeight: LINE_HEIGHT,
     color: colors.black,
   },
-  error: { color: colors.failureAccent, fontSize: 12, marginTop: 4, marginLeft: 4 },
+  error: { color: colors.failureAccent, fontSize: fontSizes.caption, marginTop: 4, marginLeft: 4 },
   button: { height: 50, borderRadius: 5, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: fontSizes.subtitle },
 });

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { usePasswordSignInMutation } from '@/data/login/queries';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { Form } from '@/platform/form';
 import { useWindowDimensions } from '@/platform/window-size';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -75,10 +75,10 @@ export function LoginPage() {
 const styles = StyleSheet.create({
   logo: { position: 'absolute', top: 4, alignSelf: 'center', width: '60%' },
   content: { position: 'absolute', top: 160, left: 20, right: 20 },
-  title: { color: colors.white, fontSize: 25, marginBottom: 12 },
+  title: { color: colors.white, fontSize: fontSizes.display, marginBottom: 12 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
-  forgotText: { color: colors.mauve, fontSize: 14 },
+  forgotText: { color: colors.mauve, fontSize: fontSizes.body },
   centre: { alignItems: 'center', marginTop: 12 },
-  plain: { color: colors.white, fontSize: 14, marginTop: 8 },
+  plain: { color: colors.white, fontSize: fontSizes.body, marginTop: 8 },
   help: { paddingVertical: 8 },
 });

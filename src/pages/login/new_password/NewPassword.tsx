@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
 import { replaceKeepingOne } from '@/app/replaceKeepingOne';
 import { useResetMyPasswordMutation } from '@/data/games/queries';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: fontSizes.subtitle },
 });

@@ -5,7 +5,7 @@ import { Image, Keyboard, type NativeScrollEvent, type NativeSyntheticEvent, Pre
 
 import type { RootStackParamList } from '@/app/navigation';
 import { replaceWithPhoneSignIn } from '@/app/replaceKeepingOne';
-import { colors, greys } from '@/foundation/theme';
+import { colors, greys, fontSizes } from '@/foundation/theme';
 import { useInert } from '@/platform/inert';
 import { useWindowDimensions } from '@/platform/window-size';
 import { CheckBoxHizmetButton } from '@/widgets/CheckBoxHizmetButton';
@@ -195,12 +195,12 @@ const styles = StyleSheet.create({
   blobTop: { position: 'absolute', top: -100, left: -100, width: 300, height: 300, opacity: 0.7 },
   blobBottom: { position: 'absolute', bottom: -150, right: -170, width: 300, height: 300, transform: [{ rotate: '180deg' }] },
   logo: { width: 150, height: 100, alignSelf: 'center', marginTop: 16, tintColor: colors.redAccent },
-  title: { fontSize: 20, textAlign: 'center', color: colors.black, marginVertical: 6 },
+  title: { fontSize: fontSizes.titleLarge, textAlign: 'center', color: colors.black, marginVertical: 6 },
   pager: { flex: 1 },
   page: { paddingHorizontal: 20, paddingBottom: 12 },
   field: { marginVertical: 5 },
   bottom: { alignItems: 'center', paddingBottom: 12, gap: 4 },
   dots: { flexDirection: 'row', marginBottom: 4 },
-  plain: { color: colors.black, fontSize: 14, paddingVertical: 6 },
+  plain: { color: colors.black, fontSize: fontSizes.body, paddingVertical: 6 },
   signIn: { color: colors.red, fontWeight: 'bold' },
 });

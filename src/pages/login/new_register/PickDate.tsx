@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '@/foundation/theme';
+import { colors, fonts, fontSizes } from '@/foundation/theme';
 import { dayText } from '@/platform/date-picker';
 import { Icon } from '@/widgets/Icon';
 import { DatePickerArea } from '@/widgets/PickerArea';
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 10,
   },
-  text: { color: colors.grey, fontSize: 16, fontFamily: fonts.default },
+  text: { color: colors.grey, fontSize: fontSizes.subtitle, fontFamily: fonts.default },
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { CheckBoxHizmetButton } from '@/widgets/CheckBoxHizmetButton';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -82,9 +82,9 @@ export function RegisterPage() {
 const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40 },
   logo: { alignSelf: 'center' },
-  title: { color: colors.brand, fontSize: 18, textAlign: 'center', marginVertical: 8 },
+  title: { color: colors.brand, fontSize: fontSizes.title, textAlign: 'center', marginVertical: 8 },
   // The shared checkbox writes in black; a light backing keeps it readable on the dark picture.
   terms: { backgroundColor: colors.whiteBacking, borderRadius: 8, paddingVertical: 4, marginTop: 12 },
   centre: { alignItems: 'center', marginTop: 12 },
-  plain: { color: colors.white, fontSize: 14 },
+  plain: { color: colors.white, fontSize: fontSizes.body },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, type TextInputProps, View } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
+import { TextInput } from '@/widgets/TextInput';
 
 interface LineFieldProps {
   value: string;
@@ -46,6 +47,6 @@ export function LineField({ value, onChangeText, hint, keyboardType, autoComplet
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.brand, marginVertical: 8 },
-  input: { flex: 1, color: colors.white, fontSize: 16, paddingVertical: 10 },
+  input: { flex: 1, color: colors.white, fontSize: fontSizes.subtitle, paddingVertical: 10 },
   darkText: { color: colors.black },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GENDERS, SPORTS } from '@/data/register/models';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { Dropdown } from '@/widgets/Dropdown';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
@@ -119,6 +119,6 @@ export function RegisterChoicesFields({ choices, textColor, labelColor, testIDPr
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   between: { width: 12 },
-  label: { width: 110, fontSize: 14 },
+  label: { width: 110, fontSize: fontSizes.body },
   progress: { height: 50, flex: 1 },
 });

@@ -1,7 +1,7 @@
 // Small buttons the sign-in, registration and recovery screens share.
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
 
@@ -40,7 +40,7 @@ export function ArrowLink({ label, onPress, testID }: { label: string; onPress()
 
 const styles = StyleSheet.create({
   arrowLink: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  arrowLinkText: { color: colors.brand, fontSize: 16, fontWeight: 'bold' },
+  arrowLinkText: { color: colors.brand, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
   continue: { borderRadius: 10, alignItems: 'center' },
   continueText: { color: colors.white, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
 import { Text } from '@/widgets/Text';
 
@@ -25,5 +25,5 @@ export function SignInBar({ onPress, testID }: SignInBarProps) {
 
 const styles = StyleSheet.create({
   bar: { height: 60, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  label: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  label: { color: colors.white, fontSize: fontSizes.titleLarge, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 // The red header of the phone and e-mail sign-in screens.
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
 import { ScreenHeading } from '@/widgets/Screen';
 
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   logoBox: { position: 'absolute', left: 50, right: 50, top: 40, height: 150 },
   logo: { width: '100%', height: '100%' },
   titleBox: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center' },
-  title: { color: colors.white, fontSize: 35, fontWeight: 'bold' },
+  title: { color: colors.white, fontSize: fontSizes.hero, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 interface SignInLinksProps {
@@ -29,7 +29,7 @@ export function SignInLinks({ switchLabel, onSwitch, onRegister, testIDPrefix }:
 const styles = StyleSheet.create({
   links: { alignItems: 'center' },
   link: { paddingVertical: 6, paddingHorizontal: 12 },
-  switchText: { color: colors.black, fontSize: 14 },
-  plain: { color: colors.black, fontSize: 14 },
+  switchText: { color: colors.black, fontSize: fontSizes.body },
+  plain: { color: colors.black, fontSize: fontSizes.body },
   register: { color: colors.red, fontWeight: 'bold' },
 });

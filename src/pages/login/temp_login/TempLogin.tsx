@@ -6,7 +6,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
 import { replaceWithPhoneSignIn } from '@/app/replaceKeepingOne';
 import { usePasswordSignInMutation } from '@/data/login/queries';
-import { colors, fonts } from '@/foundation/theme';
+import { colors, fonts, fontSizes } from '@/foundation/theme';
 import { CustomTextField } from '@/widgets/CustomTextField';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
@@ -92,7 +92,7 @@ export function TempLogin() {
 const styles = StyleSheet.create({
   gap16: { height: 16 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
-  forgotText: { color: colors.mauve, fontSize: 14, fontFamily: fonts.default },
+  forgotText: { color: colors.mauve, fontSize: fontSizes.body, fontFamily: fonts.default },
   help: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  helpText: { color: colors.black, fontSize: 14, fontFamily: fonts.default },
+  helpText: { color: colors.black, fontSize: fontSizes.body, fontFamily: fonts.default },
 });

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MessageNewModel } from '@/data/message/models';
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { FadeInSlide } from '@/widgets/FadeInSlide';
 import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 15, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
   ownBubble: { backgroundColor: colors.ownBubble },
   peerBubble: { backgroundColor: colors.peerBubble },
-  ownText: { color: colors.black, fontSize: 15 },
-  peerText: { color: colors.white, fontSize: 15 },
-  time: { color: colors.grey, fontSize: 11, marginTop: 2 },
+  ownText: { color: colors.black, fontSize: fontSizes.bodyLarge },
+  peerText: { color: colors.white, fontSize: fontSizes.bodyLarge },
+  time: { color: colors.grey, fontSize: fontSizes.tiny, marginTop: 2 },
 });

@@ -9,7 +9,7 @@ import { type ConversationPageParams, resetTo, type RootStackParamList } from '@
 import type { HubState } from '@/data/message/MessageHub';
 import type { MessageNewModel } from '@/data/message/models';
 import { useSession } from '@/data/session/useSession';
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { Screen, ScreenHeading } from '@/widgets/Screen';
@@ -240,8 +240,8 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerAvatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.grey },
   headerText: { flex: 1 },
-  name: { color: colors.white, fontSize: 17, fontWeight: '700' },
-  state: { color: colors.translucentWhite, fontSize: 12 },
+  name: { color: colors.white, fontSize: fontSizes.field, fontWeight: '700' },
+  state: { color: colors.translucentWhite, fontSize: fontSizes.caption },
   body: { flex: 1 },
   list: { flex: 1 },
   spinner: { padding: spacing.s },

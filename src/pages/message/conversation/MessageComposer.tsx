@@ -1,7 +1,7 @@
 // The input bar: the voice recorder, the one-line field and the send button.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     gap: spacing.xs,
   },
-  field: { flex: 1, color: colors.white, fontSize: 15, paddingHorizontal: spacing.s, paddingVertical: spacing.s },
+  field: { flex: 1, color: colors.white, fontSize: fontSizes.bodyLarge, paddingHorizontal: spacing.s, paddingVertical: spacing.s },
   send: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.sendButton, alignItems: 'center', justifyContent: 'center' },
 });

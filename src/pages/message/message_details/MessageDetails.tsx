@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
 import { useMessageDetailQuery, useSendMessageMutation } from '@/data/message/queries';
 import { useSession } from '@/data/session/useSession';
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
 import { BaseWidget } from '@/widgets/BaseWidget';
@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   picture: { width: 35, height: 35, borderRadius: 8, backgroundColor: colors.paleGrey },
   bar: { height: 75, margin: spacing.s, flexDirection: 'row', alignItems: 'center', gap: spacing.s, backgroundColor: colors.legacyBar, paddingHorizontal: spacing.s },
-  input: { flex: 7, fontSize: 12, color: colors.black },
+  input: { flex: 7, fontSize: fontSizes.caption, color: colors.black },
   send: { flex: 1, maxWidth: 36, height: 36, borderRadius: 18, backgroundColor: colors.redAccent, alignItems: 'center', justifyContent: 'center' },
 });

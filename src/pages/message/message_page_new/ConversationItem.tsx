@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Conversation } from '@/data/message/models';
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { Checkbox } from '@/widgets/Checkbox';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
@@ -107,12 +107,12 @@ const styles = StyleSheet.create({
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   avatar: { width: 52, height: 52, borderRadius: 26, backgroundColor: colors.paleGrey },
   middle: { flex: 1, gap: 2 },
-  name: { fontWeight: '700', fontSize: 15, color: colors.black },
-  last: { color: colors.grey, fontSize: 13 },
+  name: { fontWeight: '700', fontSize: fontSizes.bodyLarge, color: colors.black },
+  last: { color: colors.grey, fontSize: fontSizes.note },
   voice: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   side: { alignItems: 'flex-end', gap: 4 },
-  age: { color: colors.grey, fontSize: 12 },
-  badge: { minWidth: 22, height: 22, borderRadius: 11, backgroundColor: colors.unreadBadge, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  badgeText: { color: colors.white, fontWeight: '700', fontSize: 12 },
+  age: { color: colors.grey, fontSize: fontSizes.caption },
+  badge: { minWidth: 22, minHeight: 22, borderRadius: 11, backgroundColor: colors.unreadBadge, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  badgeText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.caption },
   check: { position: 'absolute', top: 4, right: 4 },
 });

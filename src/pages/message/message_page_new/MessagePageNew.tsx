@@ -9,7 +9,7 @@ import { useRefetchOnFocus } from '@/data/focusRefetch';
 import { failureText } from '@/data/http/failures';
 import type { Conversation } from '@/data/message/models';
 import { useChatUsersQuery, useDeleteConversationMutation, useReadMessageMutation } from '@/data/message/queries';
-import { colors, spacing } from '@/foundation/theme';
+import { colors, spacing, fontSizes } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
 import { pushService } from '@/platform/push';
 import { Icon } from '@/widgets/Icon';
@@ -20,6 +20,7 @@ import { ConfirmDeleteDialog } from '../ConfirmDeleteDialog';
 import { SearchBottomSheet } from '../search/SearchBottomSheet';
 import { ConversationItem } from './ConversationItem';
 import { deleteDialogTitle, selectAll, selectionTitle, toggleSelection } from './selection';
+import { useUnreadAnnouncement } from './useUnreadAnnouncement';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const football = require('../../../../assets/images/football.json');
@@ -62,6 +63,7 @@ export function MessagePageNew({ sharedText, testID = 'conversations' }: Message
   useEffect(() => pushService.onMessage(() => void refetch()), [refetch]);
 
   const rows = conversations.data ?? [];
+  useUnreadAnnouncement(conversations.data);
   // Ages are told from when the list was read.
   const now = new Date(conversations.dataUpdatedAt);
 
@@ -190,14 +192,14 @@ export function MessagePageNew({ sharedText, testID = 'conversations' }: Message
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   appBar: { height: 56, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.paleGrey },
-  title: { fontSize: 18, fontWeight: '700', color: colors.black },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.black },
   actions: { position: 'absolute', right: spacing.s, flexDirection: 'row' },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.m },
   loader: { width: 100, height: 100 },
   error: { color: colors.black },
-  empty: { fontSize: 15, color: colors.black },
+  empty: { fontSize: fontSizes.bodyLarge, color: colors.black },
   fab: {
     position: 'absolute',
     right: spacing.l,

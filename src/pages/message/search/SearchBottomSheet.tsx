@@ -2,13 +2,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import type { SearchUser } from '@/data/message/models';
 import { useSearchUserQuery } from '@/data/message/queries';
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { Sheet } from '@/widgets/Sheet';
@@ -52,7 +53,10 @@ export function SearchBottomSheet({ sharedText, onClose }: SearchBottomSheetProp
       <View style={styles.top}>
         <View style={[styles.field, fieldFocus.focused && focusLook.box]}>
           <Icon name="search" size={20} color={colors.grey} />
-          <TextInput
+          <FocusTextInput
+            focusStyle={null}
+            onFocus={fieldFocus.onFocus}
+            onBlur={fieldFocus.onBlur}
             value={field}
             onChangeText={setField}
             placeholder="Kullanıcı ara"
@@ -60,9 +64,7 @@ export function SearchBottomSheet({ sharedText, onClose }: SearchBottomSheetProp
             accessibilityLabel="Kullanıcı ara"
             testID="search.input"
             autoFocus
-            onFocus={fieldFocus.onFocus}
-            onBlur={fieldFocus.onBlur}
-            style={[styles.input, focusLook.noRing]}
+            style={styles.input}
           />
         </View>
         <Pressable
@@ -118,13 +120,13 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: spacing.l, paddingTop: spacing.l, height: '70%' },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   field: { flex: 1, height: 45, flexDirection: 'row', alignItems: 'center', gap: spacing.s, backgroundColor: colors.paleGrey, borderRadius: 10, paddingHorizontal: spacing.s },
-  input: { flex: 1, fontSize: 15, color: colors.black },
+  input: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.black },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   results: { flex: 1, marginTop: spacing.l },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  none: { fontSize: 15, color: colors.black },
+  none: { fontSize: fontSizes.bodyLarge, color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: spacing.s },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.paleGrey },
   name: { fontWeight: '700', color: colors.black },
-  username: { color: colors.grey, fontSize: 13 },
+  username: { color: colors.grey, fontSize: fontSizes.note },
 });

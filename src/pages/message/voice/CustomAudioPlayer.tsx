@@ -1,7 +1,7 @@
 // A voice note in the conversation: play or pause, with position and length.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { useVoicePlayback } from '@/platform/audio';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, borderRadius: 15, paddingHorizontal: spacing.m, paddingVertical: spacing.s, minWidth: 150 },
   own: { backgroundColor: colors.ownBubble },
   peer: { backgroundColor: colors.peerBubble },
-  label: { fontSize: 14, fontWeight: '600' },
-  time: { fontSize: 12 },
+  label: { fontSize: fontSizes.body, fontWeight: '600' },
+  time: { fontSize: fontSizes.caption },
 });

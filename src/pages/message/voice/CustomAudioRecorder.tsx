@@ -5,8 +5,9 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextFailure } from '@/data/http/failures';
 import { useUploadVoiceNoteMutation } from '@/data/message/queries';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { type Recording, useVoiceRecorder } from '@/platform/audio';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { Icon } from '@/widgets/Icon';
 import { showSnackBar } from '@/widgets/snackBar';
 import { Spinner } from '@/widgets/Spinner';
@@ -55,8 +56,14 @@ export function CustomAudioRecorder({ senderId, receiverId, onUploaded }: Custom
   };
   useEffect(() => stopTimer, []);
 
+  const reduced = useReducedMotion();
   useEffect(() => {
+    // With less motion asked for the glow stays lit, without pulsing.
     if (state !== 'recording') return;
+    if (reduced) {
+      pulse.setValue(1);
+      return;
+    }
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, { toValue: 1, duration: 1000, useNativeDriver: false }),
@@ -65,7 +72,7 @@ export function CustomAudioRecorder({ senderId, receiverId, onUploaded }: Custom
     );
     loop.start();
     return () => loop.stop();
-  }, [state, pulse]);
+  }, [state, pulse, reduced]);
 
   const showError = (text: string) => {
     setState('error');
@@ -232,5 +239,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   button: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.recorderButton, alignItems: 'center', justifyContent: 'center' },
   glow: { borderRadius: 20, shadowColor: colors.blue, shadowOffset: { width: 0, height: 0 } },
-  clock: { position: 'absolute', bottom: 46, alignSelf: 'center', color: colors.white, fontSize: 16, minWidth: 44, textAlign: 'center' },
+  clock: { position: 'absolute', bottom: 46, alignSelf: 'center', color: colors.white, fontSize: fontSizes.subtitle, minWidth: 44, textAlign: 'center' },
 });

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { useWindowDimensions } from '@/platform/window-size';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { GrowingTextInput } from '@/widgets/GrowingTextInput';
@@ -48,9 +49,10 @@ export function AddPostPage() {
 
   const chosen = page.mediaPath !== null;
   const [boxHeight] = useState(() => new Animated.Value(100));
+  const reduced = useReducedMotion();
   useEffect(() => {
-    Animated.timing(boxHeight, { toValue: chosen ? screenHeight * 0.4 : 100, duration: 300, useNativeDriver: false }).start();
-  }, [chosen, screenHeight, boxHeight]);
+    Animated.timing(boxHeight, { toValue: chosen ? screenHeight * 0.4 : 100, duration: reduced ? 0 : 300, useNativeDriver: false }).start();
+  }, [chosen, screenHeight, boxHeight, reduced]);
   const [boxSize, setBoxSize] = useState({ width: 0, height: 0 });
   const onBoxLayout = (e: LayoutChangeEvent) => setBoxSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 
@@ -164,13 +166,13 @@ export function AddPostPage() {
 const styles = StyleSheet.create({
   box: { borderRadius: 12, overflow: 'hidden' },
   boxTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  boxText: { color: colors.grey, fontSize: 16 },
+  boxText: { color: colors.grey, fontSize: fontSizes.subtitle },
   videoClip: { ...StyleSheet.absoluteFill, borderRadius: 12, overflow: 'hidden' },
   fileButton: { position: 'absolute', top: 8, right: 8, backgroundColor: colors.fileButton, borderRadius: 20, padding: 6 },
   uploadBar: { marginTop: 20, marginBottom: 30 },
   compressBar: { marginBottom: 20 },
   form: { paddingTop: 10 },
-  field: { borderWidth: 1, borderColor: colors.fieldIdle, borderRadius: 5, padding: 8, fontSize: 16, color: colors.black },
+  field: { borderWidth: 1, borderColor: colors.fieldIdle, borderRadius: 5, padding: 8, fontSize: fontSizes.subtitle, color: colors.black },
   descriptionBox: { borderColor: colors.fieldIdle, borderRadius: 5, color: colors.black },
   fieldError: { borderColor: colors.red },
   sendDisabled: { opacity: 0.5 },

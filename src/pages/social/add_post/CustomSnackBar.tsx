@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
 
@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     gap: 10,
     boxShadow: '0px -2px 4px rgba(0, 0, 0, 0.2)',
   },
-  text: { flex: 1, color: colors.white, fontSize: 16 },
+  text: { flex: 1, color: colors.white, fontSize: fontSizes.subtitle },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
 
@@ -22,5 +22,5 @@ export function HashtagChips({ tags, onRemove, testID }: { tags: readonly string
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 16, borderWidth: 1, borderColor: colors.fieldIdle, paddingHorizontal: 10, paddingVertical: 4 },
-  text: { fontSize: 14, color: colors.black },
+  text: { fontSize: fontSizes.body, color: colors.black },
 });

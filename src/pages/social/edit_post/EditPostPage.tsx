@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { useUpdatePostMutation } from '@/data/social/queries';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { GrowingTextInput } from '@/widgets/GrowingTextInput';
 import { Icon } from '@/widgets/Icon';
@@ -122,6 +122,6 @@ export function EditPostPage() {
 
 const styles = StyleSheet.create({
   media: { height: 200, borderWidth: 1, borderColor: colors.grey, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.black },
-  field: { borderWidth: 0.5, borderColor: colors.grey, borderRadius: 8, padding: 8, fontSize: 16, color: colors.black },
+  field: { borderWidth: 0.5, borderColor: colors.grey, borderRadius: 8, padding: 8, fontSize: fontSizes.subtitle, color: colors.black },
   descriptionBox: { borderColor: colors.grey, borderRadius: 8, color: colors.black },
 });

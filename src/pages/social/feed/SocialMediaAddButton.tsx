@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/app/navigation';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { Icon, type IconName } from '@/widgets/Icon';
+import { ModalLayer } from '@/widgets/ModalLayer';
 import { Text } from '@/widgets/Text';
 
 const CHOICES: { icon: IconName; mediaType: 'image' | 'video'; title: string; testID: string }[] = [
@@ -15,11 +16,18 @@ export function SocialMediaAddButton() {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable onPress={() => setOpen(true)} style={[styles.fab, styles.main]} accessibilityRole="button" accessibilityLabel="Gönderi ekle" testID="social.addButton">
+      <Pressable onPress={() => setOpen(true)} style={[styles.fab, styles.main, styles.overFeed]} accessibilityRole="button" accessibilityLabel="Gönderi ekle" testID="social.addButton">
         <Icon name="plus" size={28} color={colors.black} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.dim} onPress={() => setOpen(false)} accessibilityLabel="Kapat" testID="social.addScrim" />
+      <ModalLayer
+        visible={open}
+        onRequestClose={() => setOpen(false)}
+        onScrimPress={() => setOpen(false)}
+        accessibilityLabel="Gönderi ekle"
+        scrimTestID="social.addScrim"
+        scrimColor={colors.fanDim}
+        style={styles.fan}
+      >
         <View style={styles.fan} pointerEvents="box-none">
           {CHOICES.map((c, i) => (
             <View key={c.mediaType} style={[styles.choice, { bottom: 86 + i * 60 }]}>
@@ -42,7 +50,7 @@ export function SocialMediaAddButton() {
             <Icon name="close" size={26} color={colors.black} />
           </Pressable>
         </View>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }
@@ -51,8 +59,8 @@ const styles = StyleSheet.create({
   fab: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)' },
   main: { position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, borderRadius: 28 },
   small: { width: 44, height: 44, borderRadius: 22 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.fanDim },
+  overFeed: { zIndex: 3 },
   fan: { ...StyleSheet.absoluteFill },
   choice: { position: 'absolute', right: 22, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  choiceLabel: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  choiceLabel: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
 });

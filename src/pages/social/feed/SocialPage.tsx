@@ -4,7 +4,7 @@ import { Animated, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, 
 
 import { useIgnoreBackAction } from '@/app/useIgnoreBackAction';
 import type { Post } from '@/data/social/models';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
 import { useWindowDimensions } from '@/platform/window-size';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
@@ -58,6 +58,8 @@ export function SocialFeed() {
   return (
     <View style={styles.page} testID="social.page">
       <SocialPageAppBar scrollY={scrollY} dark={darkLogo} />
+      {/* Drawn over the feed's corner, but first in the order of the Tab key, not after every card. */}
+      <SocialMediaAddButton />
       <PullToRefresh refreshing={feed.isRefreshing} onRefresh={() => void feed.refresh()} indicatorOffset={APP_BAR_HEIGHT} label={REFRESH_LABEL} testID="social.refresh">
         {(refreshControl) =>
           feed.isFirstLoad ? (
@@ -99,7 +101,6 @@ export function SocialFeed() {
           )
         }
       </PullToRefresh>
-      <SocialMediaAddButton />
     </View>
   );
 }
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   firstLoadContent: { paddingTop: APP_BAR_HEIGHT },
   firstLoad: { alignItems: 'center', justifyContent: 'center' },
   animation: { width: 100, height: 100 },
-  moreText: { marginTop: 10, color: colors.grey, fontSize: 14, fontWeight: '500' },
+  moreText: { marginTop: 10, color: colors.grey, fontSize: fontSizes.body, fontWeight: '500' },
   content: { paddingTop: APP_BAR_HEIGHT + 4 },
   more: { alignItems: 'center', paddingVertical: 20 },
 });

@@ -2,11 +2,20 @@ import { useEffect, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/foundation/theme';
+import { useReducedMotion } from '@/platform/reduced-motion';
 
-/** A grey block that pulses while its content loads. */
+/** The block's shade while it stands still. */
+const STILL = 0.75;
+
+/** A grey block that pulses while its content loads; a still one, with less motion asked for. */
 export function Shimmer({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
-  const [opacity] = useState(() => new Animated.Value(0.5));
+  const reduced = useReducedMotion();
+  const [opacity] = useState(() => new Animated.Value(reduced ? STILL : 0.5));
   useEffect(() => {
+    if (reduced) {
+      opacity.setValue(STILL);
+      return undefined;
+    }
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: true }),
@@ -15,6 +24,6 @@ export function Shimmer({ style, testID }: { style?: StyleProp<ViewStyle>; testI
     );
     pulse.start();
     return () => pulse.stop();
-  }, [opacity]);
+  }, [opacity, reduced]);
   return <Animated.View testID={testID} style={[{ backgroundColor: colors.shimmer, opacity }, style]} />;
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
 
@@ -29,5 +29,5 @@ export function SocialActionLine({ icon, count, color, onPress, accessibilityLab
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   icon: { opacity: 0.7 },
-  count: { color: colors.white, fontSize: 17, marginHorizontal: 7 },
+  count: { color: colors.white, fontSize: fontSizes.field, marginHorizontal: 7 },
 });

@@ -1,12 +1,14 @@
 // One post: its media full width, the author and menu over its top, counts, text and tags over its bottom.
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/data/social/models';
 import { colors } from '@/foundation/theme';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
+import { TouchArea } from '@/widgets/TouchArea';
 
 import { SocialVideoWidget } from './LazySocialVideoWidget';
 import { Shimmer } from './Shimmer';
@@ -46,16 +48,17 @@ function SocialCardView({ post, active = true }: SocialCardProps) {
     }
   };
 
+  const reduced = useReducedMotion();
   useEffect(() => {
-    Animated.timing(overlay, { toValue: mixin.overlayVisible ? 1 : 0, duration: 200, useNativeDriver: true }).start();
-  }, [overlay, mixin.overlayVisible]);
+    Animated.timing(overlay, { toValue: mixin.overlayVisible ? 1 : 0, duration: reduced ? 0 : 200, useNativeDriver: true }).start();
+  }, [overlay, mixin.overlayVisible, reduced]);
 
   const minHeight = screenHeight * 0.25;
   const maxHeight = screenHeight * 0.7;
   return (
     <View style={styles.card} testID={`socialCard.${postId}`}>
       {/* A double tap likes: a touch shortcut beside the like button, so no stop for the keyboard or a screen reader. */}
-      <Pressable onPress={onCardPress} accessible={false} focusable={false} testID="socialCard.media">
+      <TouchArea onPress={onCardPress} testID="socialCard.media">
         <View style={[styles.media, { minHeight, maxHeight }]}>
           {post.mediaType === 'image' ? (
             <PostImage url={post.mediaUrl ?? ''} minHeight={minHeight} maxHeight={maxHeight} />
@@ -69,7 +72,7 @@ function SocialCardView({ post, active = true }: SocialCardProps) {
             />
           )}
         </View>
-      </Pressable>
+      </TouchArea>
       <Animated.View style={[styles.overlay, { opacity: overlay }]} pointerEvents={mixin.overlayVisible ? 'box-none' : 'none'}>
         <SocialCardTopSection
           ownerProfilePicture={post.ownerProfilePicture ?? ''}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import { ExpandableText } from './ExpandableText';
@@ -57,8 +57,8 @@ export function SocialCardBottomSection(props: SocialCardBottomSectionProps) {
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 15, paddingVertical: 8, borderTopLeftRadius: 25, borderTopRightRadius: 25, backgroundColor: colors.mediaPill },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  description: { color: colors.white, fontSize: 16, marginTop: 4 },
+  description: { color: colors.white, fontSize: fontSizes.subtitle, marginTop: 4 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
   tag: { minWidth: 50, minHeight: 20, justifyContent: 'center', paddingRight: 8 },
-  tagText: { color: colors.white, fontSize: 12, fontWeight: '700' },
+  tagText: { color: colors.white, fontSize: fontSizes.caption, fontWeight: '700' },
 });

@@ -1,21 +1,25 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { push } from '@/app/navigation';
 import { useSaveOrUnsavePostMutation } from '@/data/social/queries';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Icon } from '@/widgets/Icon';
+import { ModalLayer } from '@/widgets/ModalLayer';
 import { Picture } from '@/widgets/Picture';
 import { showSnackBar } from '@/widgets/snackBar';
 import { Text } from '@/widgets/Text';
 import { useAction } from '@/widgets/useAction';
+import { useTextGrowth } from '@/widgets/textScale';
 
 import { SocialReportDialog } from './SocialReportDialog';
 import { socialTooltipPath } from './SocialTooltipShape';
 
 const MENU_WIDTH = 170;
+// The author's pill at the standard text size; it grows with the reader's text size.
+const AUTHOR_WIDTH = 120;
 const MENU_ENTRY = 48;
 const ARROW = 10;
 
@@ -42,6 +46,7 @@ export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSav
   const [reporting, setReporting] = useState(false);
   const moreButton = useRef<View>(null);
   const { width: screenWidth } = useWindowDimensions();
+  const { growth } = useTextGrowth();
 
   const openMenu = () => {
     moreButton.current?.measureInWindow((x, y, w, h) => {
@@ -57,7 +62,7 @@ export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSav
   return (
     <View style={styles.row}>
       <Pressable
-        style={styles.author}
+        style={[styles.author, { width: AUTHOR_WIDTH * growth }]}
         onPress={() => push('ProfilePageNew', { id: ownerId })}
         accessibilityRole="button"
         accessibilityLabel={`${ownerUsername} profilini aç`}
@@ -73,9 +78,15 @@ export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSav
           <Icon name="more" color={colors.white} />
         </Pressable>
       </View>
-      <Modal visible={menuAt !== null} transparent animationType="none" onRequestClose={() => setMenuAt(null)} aria-label="Gönderi menüsü">
-        {/* Closes on a tap beside the menu; Escape and the back action close it for the keyboard and screen readers. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenuAt(null)} accessible={false} focusable={false} aria-hidden testID="socialCard.menuScrim" />
+      <ModalLayer
+        visible={menuAt !== null}
+        onRequestClose={() => setMenuAt(null)}
+        onScrimPress={() => setMenuAt(null)}
+        accessibilityLabel="Gönderi menüsü"
+        scrimTestID="socialCard.menuScrim"
+        scrimColor="transparent"
+        style={StyleSheet.absoluteFill}
+      >
         {menuAt && (
           <View accessibilityRole="menu" style={[styles.menu, { top: menuAt.top, right: menuAt.right }]} testID="socialCard.menu">
             <Svg width={MENU_WIDTH} height={MENU_ENTRY * 2 + ARROW} style={StyleSheet.absoluteFill}>
@@ -99,7 +110,7 @@ export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSav
             </Pressable>
           </View>
         )}
-      </Modal>
+      </ModalLayer>
       {reporting && <SocialReportDialog postId={postId} onClose={() => setReporting(false)} />}
     </View>
   );
@@ -108,8 +119,7 @@ export function SocialCardTopSection({ ownerProfilePicture, ownerUsername, isSav
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', margin: 4 },
   author: {
-    width: 120,
-    height: 40,
+    minHeight: 40,
     padding: 3,
     borderRadius: 20,
     backgroundColor: colors.mediaPill,
@@ -122,5 +132,5 @@ const styles = StyleSheet.create({
   moreTouch: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   menu: { position: 'absolute', width: MENU_WIDTH, paddingTop: ARROW },
   entry: { height: MENU_ENTRY, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10 },
-  entryText: { color: colors.white, fontSize: 15 },
+  entryText: { color: colors.white, fontSize: fontSizes.bodyLarge },
 });

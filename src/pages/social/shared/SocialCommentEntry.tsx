@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CommentModel, SubComments } from '@/data/social/models';
 import { colors } from '@/foundation/theme';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
 
@@ -76,10 +77,11 @@ function ReplyEntry({ reply: r, testID, onOpenProfile, onOptions }: { reply: Sub
 }
 
 function EnterFromRight({ children, delayMs }: { children: React.ReactNode; delayMs: number }) {
-  const [v] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
+  const [v] = useState(() => new Animated.Value(reduced ? 1 : 0));
   useEffect(() => {
-    Animated.timing(v, { toValue: 1, duration: 800, delay: delayMs, easing: Easing.out(Easing.ease), useNativeDriver: true }).start();
-  }, [v, delayMs]);
+    if (!reduced) Animated.timing(v, { toValue: 1, duration: 800, delay: delayMs, easing: Easing.out(Easing.ease), useNativeDriver: true }).start();
+  }, [v, delayMs, reduced]);
   return <Animated.View style={{ opacity: v, transform: [{ translateX: v.interpolate({ inputRange: [0, 1], outputRange: [100, 0] }) }] }}>{children}</Animated.View>;
 }
 

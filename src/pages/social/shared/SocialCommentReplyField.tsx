@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 
@@ -38,6 +38,6 @@ export function SocialCommentReplyField({ onSubmit, testID }: { onSubmit: (text:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  field: { flex: 1, backgroundColor: colors.replyField, borderRadius: 15, paddingHorizontal: 12, paddingVertical: 6, fontSize: 14 },
+  field: { flex: 1, backgroundColor: colors.replyField, borderRadius: 15, paddingHorizontal: 12, paddingVertical: 6, fontSize: fontSizes.body },
   send: { padding: 6 },
 });

@@ -7,8 +7,9 @@ import { push } from '@/app/navigation';
 import { useSession } from '@/data/session/useSession';
 import type { CommentModel, SocialMediaType } from '@/data/social/models';
 import { useAllCommentsQuery, useCommentPostMutation, useDeleteCommentMutation, useEditCommentMutation } from '@/data/social/queries';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { LoopingAnimation } from '@/platform/animation';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Dialog } from '@/widgets/Dialog';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
@@ -18,6 +19,7 @@ import { Sheet } from '@/widgets/Sheet';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
+import { TouchArea } from '@/widgets/TouchArea';
 
 import { opensWithReplies } from './commentsLogic';
 import { SocialVideoWidget } from './LazySocialVideoWidget';
@@ -140,7 +142,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <EnterFromAbove>
           {/* A double tap likes: a touch shortcut, so no stop for the keyboard or a screen reader. */}
-          <Pressable onPress={onMediaPress} accessible={false} focusable={false} testID="comments.media">
+          <TouchArea onPress={onMediaPress} testID="comments.media">
             {mediaType === 'image' ? (
               <View style={[styles.imageHeader, { minHeight: height / 5, height: height / 2 }]}>
                 <LoopingAnimation source={football} style={styles.loadingAnimation} testID="comments.mediaLoading" accessibilityLabel="Yükleniyor" />
@@ -154,7 +156,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
             <Animated.View pointerEvents="none" style={[styles.heart, { opacity: heart.opacity }]}>
               <Icon name="heartFilled" size={100} color={isLiked ? colors.white : colors.red} />
             </Animated.View>
-          </Pressable>
+          </TouchArea>
           <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Kapat" testID="comments.close">
             <Icon name="close" size={20} color={colors.white} />
           </Pressable>
@@ -261,10 +263,11 @@ interface NewComment {
 }
 
 function EnterFromAbove({ children }: { children: React.ReactNode }) {
-  const [v] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
+  const [v] = useState(() => new Animated.Value(reduced ? 1 : 0));
   useEffect(() => {
-    Animated.timing(v, { toValue: 1, duration: 800, easing: Easing.out(Easing.ease), useNativeDriver: true }).start();
-  }, [v]);
+    if (!reduced) Animated.timing(v, { toValue: 1, duration: 800, easing: Easing.out(Easing.ease), useNativeDriver: true }).start();
+  }, [v, reduced]);
   return <Animated.View style={{ opacity: v, transform: [{ translateY: v.interpolate({ inputRange: [0, 1], outputRange: [-100, 0] }) }] }}>{children}</Animated.View>;
 }
 
@@ -277,15 +280,15 @@ const styles = StyleSheet.create({
   heart: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 10, right: 10, width: 36, height: 36, borderRadius: 18, backgroundColor: colors.mediaPill, alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center', justifyContent: 'center' },
-  spinner: { fontSize: 24, color: colors.black },
-  empty: { fontSize: 15, color: colors.black, marginBottom: 8 },
+  spinner: { fontSize: fontSizes.headline, color: colors.black },
+  empty: { fontSize: fontSizes.bodyLarge, color: colors.black, marginBottom: 8 },
   list: { marginTop: 10, paddingHorizontal: 12 },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8, paddingTop: 4 },
-  input: { flex: 1, borderWidth: 1, borderColor: colors.fieldIdle, borderRadius: 5, padding: 8, fontSize: 15 },
+  input: { flex: 1, borderWidth: 1, borderColor: colors.fieldIdle, borderRadius: 5, padding: 8, fontSize: fontSizes.bodyLarge },
   sendButton: { marginLeft: 8 },
   dialog: { borderRadius: 10, padding: 20, minWidth: 260 },
-  dialogTitle: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
-  editTitle: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  dialogTitle: { fontSize: fontSizes.titleLarge, fontWeight: '700', marginBottom: 8 },
+  editTitle: { fontSize: fontSizes.title, fontWeight: '700', marginBottom: 8 },
   option: { paddingVertical: 10 },
-  optionText: { fontSize: 16, fontWeight: '600' },
+  optionText: { fontSize: fontSizes.subtitle, fontWeight: '600' },
 });

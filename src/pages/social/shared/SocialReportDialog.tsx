@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReportPostMutation } from '@/data/social/queries';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { Checkbox } from '@/widgets/Checkbox';
 import { Dialog } from '@/widgets/Dialog';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
@@ -80,12 +80,12 @@ export function SocialReportDialog({ postId, onClose }: { postId: number; onClos
 
 const styles = StyleSheet.create({
   box: { borderRadius: 10, padding: 20, maxWidth: 360, width: '90%' },
-  title: { fontSize: 18, fontWeight: '700', color: colors.black, marginBottom: 8 },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.black, marginBottom: 8 },
   content: { maxHeight: 420 },
   reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 8 },
-  reasonText: { fontSize: 15, color: colors.black, flex: 1 },
+  reasonText: { fontSize: fontSizes.bodyLarge, color: colors.black, flex: 1 },
   gap: { height: 10 },
-  label: { fontSize: 14, color: colors.black, marginBottom: 4 },
+  label: { fontSize: fontSizes.body, color: colors.black, marginBottom: 4 },
   field: { borderWidth: 1, borderColor: colors.black, borderRadius: 4, padding: 8, fontWeight: '700', minHeight: 70, textAlignVertical: 'top' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 12 },
   action: { borderWidth: 0.5, borderColor: colors.grey, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8 },

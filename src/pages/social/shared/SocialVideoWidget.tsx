@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/foundation/theme';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { Icon } from '@/widgets/Icon';
 
 import { Shimmer } from './Shimmer';
@@ -37,7 +38,9 @@ export function SocialVideoWidget({ mediaUrl, onOverlay, onPictureTap, active = 
   const [controlsVisible, setControlsVisible] = useState(true);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
-  const [scale] = useState(() => new Animated.Value(1));
+  const reduced = useReducedMotion();
+  // The play button grows to its resting size as it appears; with less motion it starts there.
+  const [scale] = useState(() => new Animated.Value(reduced ? 1.2 : 1));
 
   useEffect(() => {
     mounted.current = true;
@@ -61,8 +64,8 @@ export function SocialVideoWidget({ mediaUrl, onOverlay, onPictureTap, active = 
   });
 
   useEffect(() => {
-    Animated.timing(scale, { toValue: playing ? 0.8 : 1.2, duration: 300, useNativeDriver: true }).start();
-  }, [playing, scale]);
+    Animated.timing(scale, { toValue: playing ? 0.8 : 1.2, duration: reduced ? 0 : 300, useNativeDriver: true }).start();
+  }, [playing, scale, reduced]);
 
   useEffect(() => {
     if (!active && playing) player.pause();

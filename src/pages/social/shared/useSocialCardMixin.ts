@@ -7,6 +7,7 @@ import type { Post } from '@/data/social/models';
 import { useLikeOrUnlikePostMutation, useSharePostMutation } from '@/data/social/queries';
 import { config } from '@/foundation/config';
 import { colors } from '@/foundation/theme';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { shareText } from '@/platform/share';
 import { loadEncryptionHelper } from '@/widgets/loadEncryptionHelper';
 import { showToast } from '@/widgets/toast';
@@ -21,11 +22,14 @@ export async function shareLinkOf(post: Pick<Post, 'postId' | 'ownerProfilePictu
 
 export function useHeartAnimation() {
   const [value] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
   const play = useCallback(() => {
-    Animated.timing(value, { toValue: 1, duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start(() => {
-      Animated.timing(value, { toValue: 0, duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
+    // With less motion asked for, the heart shows for the same time without fading.
+    const fade = reduced ? 0 : 500;
+    Animated.timing(value, { toValue: 1, duration: fade, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start(() => {
+      Animated.timing(value, { toValue: 0, duration: fade, delay: reduced ? 1000 : 0, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
     });
-  }, [value]);
+  }, [value, reduced]);
   return { opacity: value, play };
 }
 

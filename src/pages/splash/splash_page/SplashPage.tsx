@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { resetTo } from '@/app/navigation';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
 import { Screen } from '@/widgets/Screen';
 import { Spinner } from '@/widgets/Spinner';
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
   // Clear of the toast that reports the failure at the bottom of the screen.
   actions: { alignItems: 'center', gap: 16, marginBottom: 60 },
   retry: { backgroundColor: colors.brand, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 32 },
-  retryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  loginText: { color: colors.white, fontSize: 14, textDecorationLine: 'underline' },
+  retryText: { color: colors.white, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
+  loginText: { color: colors.white, fontSize: fontSizes.body, textDecorationLine: 'underline' },
 });

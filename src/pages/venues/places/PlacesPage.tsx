@@ -1,19 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, type ListRenderItem, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { useRefetchOnFocus } from '@/data/focusRefetch';
 import type { Value } from '@/data/venues/models';
 import { useShoppingListQuery } from '@/data/venues/queries';
 import { useLoadingWhile } from '@/foundation/loadingOverlay';
-import { colors, greys } from '@/foundation/theme';
+import { colors, fontSizes, greys } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
+import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
+import type { TextInput } from '@/widgets/TextInput';
 
 import { productsMatching } from './placesLogic';
 import { ProductCard } from './ProductCard';
@@ -64,17 +66,18 @@ export function PlacesPage() {
       </View>
       <View style={[styles.search, searchFocus.focused && focusLook.box]}>
         <Icon name="search" size={20} color={greys[46]} />
-        <TextInput
+        <FocusTextInput
           ref={searchField}
+          focusStyle={null}
+          onFocus={searchFocus.onFocus}
+          onBlur={searchFocus.onBlur}
           testID="places.search"
           accessibilityLabel="Ürün ara"
           placeholder="Ürün ara..."
           placeholderTextColor={greys[46]}
           value={search}
           onChangeText={setSearch}
-          onFocus={searchFocus.onFocus}
-          onBlur={searchFocus.onBlur}
-          style={[styles.searchInput, focusLook.noRing]}
+          style={styles.searchInput}
           returnKeyType="search"
         />
         <Pressable testID="places.search.clear" accessibilityRole="button" accessibilityLabel="Aramayı temizle" onPress={clear} style={styles.clear}>
@@ -111,7 +114,7 @@ export function PlacesPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   bar: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '700', color: colors.black },
+  title: { fontSize: fontSizes.titleLarge, fontWeight: '700', color: colors.black },
   search: {
     height: 48,
     marginHorizontal: 12,
@@ -123,8 +126,8 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     gap: 8,
   },
-  searchInput: { flex: 1, height: 48, fontSize: 15, color: colors.black },
+  searchInput: { flex: 1, height: 48, fontSize: fontSizes.bodyLarge, color: colors.black },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: colors.black },
+  empty: { fontSize: fontSizes.subtitle, color: colors.black },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Value } from '@/data/venues/models';
 import { config } from '@/foundation/config';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
 
@@ -27,7 +27,8 @@ export const ProductCard = memo(function ProductCard({ product, width, height, o
   const id = product.id;
   const title = product.baslik ?? '';
   return (
-    <View style={{ width, height }}>
+    // At least the grid's cell; taller when the text grows with the reader's text size.
+    <View style={{ width, minHeight: height }}>
       <Pressable
         testID={`places.product.${id ?? 'none'}`}
         accessibilityRole="button"
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
   },
   picture: { height: 150 },
-  title: { fontWeight: '700', fontSize: 14, color: colors.black, marginHorizontal: 8, marginTop: 8 },
+  title: { fontWeight: '700', fontSize: fontSizes.body, color: colors.black, marginHorizontal: 8, marginTop: 8 },
   priceRow: {
     marginTop: 'auto',
     marginHorizontal: 8,
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  price: { color: colors.priceGreen, fontWeight: '700', fontSize: 15 },
+  price: { color: colors.priceGreen, fontWeight: '700', fontSize: fontSizes.bodyLarge },
 });

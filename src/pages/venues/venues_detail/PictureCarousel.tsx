@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 
 import { keyPressProps } from '@/platform/key-press';
+import { useReducedMotion } from '@/platform/reduced-motion';
 
 import { ProductPicture } from '../ProductPicture';
 
@@ -39,6 +40,8 @@ export function PictureCarousel({ pictures, onIndexChange, testID }: Props) {
   const slideWidth = width * VIEWPORT_FRACTION;
   const [page, setPage] = useState(0);
   const [held, setHeld] = useState(false);
+  // With less motion asked for, pictures change only when asked, and at once.
+  const reduced = useReducedMotion();
   const track = useState(() => new Animated.Value(0))[0];
   const motion = useRef({ page: 0, base: 0, animating: false, slideWidth: 0 });
   useLayoutEffect(() => {
@@ -69,7 +72,7 @@ export function PictureCarousel({ pictures, onIndexChange, testID }: Props) {
     m.animating = true;
     Animated.timing(track, {
       toValue: -target * m.slideWidth,
-      duration,
+      duration: reduced ? 0 : duration,
       easing: Easing.bezier(0.4, 0, 0.2, 1),
       useNativeDriver: false,
     }).start(() => {
@@ -84,10 +87,10 @@ export function PictureCarousel({ pictures, onIndexChange, testID }: Props) {
   });
 
   useEffect(() => {
-    if (!loops || held || slideWidth === 0) return undefined;
+    if (!loops || held || reduced || slideWidth === 0) return undefined;
     const timer = setTimeout(() => goToRef.current(page + 1, AUTOPLAY_ANIMATION_MS), AUTOPLAY_MS);
     return () => clearTimeout(timer);
-  }, [loops, held, page, slideWidth]);
+  }, [loops, held, reduced, page, slideWidth]);
 
   const responder = useMemo(
     () =>

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { ProductSizes } from '@/data/venues/models';
-import { colors, greys, spacing } from '@/foundation/theme';
+import { colors, fontSizes, greys, spacing } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 interface Props {
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   chip: { minWidth: 48, height: 36, borderRadius: 18, paddingHorizontal: spacing.m, alignItems: 'center', justifyContent: 'center' },
   chipChosen: { backgroundColor: greys[80] },
   chipPlain: { backgroundColor: greys[97], borderWidth: 1, borderColor: greys[90] },
-  chipText: { fontSize: 14, fontWeight: '600' },
-  none: { marginHorizontal: spacing.l, marginVertical: spacing.s, color: colors.grey, fontSize: 14 },
+  chipText: { fontSize: fontSizes.body, fontWeight: '600' },
+  none: { marginHorizontal: spacing.l, marginVertical: spacing.s, color: colors.grey, fontSize: fontSizes.body },
 });

@@ -8,7 +8,7 @@ import type { Cities, Counties } from '@/data/register/models';
 import { useCitiesQuery, useCountiesQuery } from '@/data/register/queries';
 import { useShoppingDetailQuery, useSiparisVerMutation } from '@/data/venues/queries';
 import { useLoadingWhile } from '@/foundation/loadingOverlay';
-import { colors, greys, spacing } from '@/foundation/theme';
+import { colors, fontSizes, greys, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { BackPage } from '@/widgets/BackPage';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -36,6 +36,8 @@ import {
 type Props = NativeStackScreenProps<RootStackParamList, '/venuesDetail'>;
 
 const ORDER_PLACED = 'Sipariş başarılı. Profil ekranından siparişinizin durumunu görebilirsiniz.';
+// Said to screen readers as well, where the toast is not (a device's screen reader may pass it by).
+const ORDER_STATUS = 'Siparişiniz alındı.';
 const FIELDS_MISSING = 'Boş Alanları Doldurunuz.';
 const COUNTIES_LOADING = 'İlçeler yükleniyor...';
 
@@ -67,6 +69,7 @@ export function VenuesDetail({ navigation, route }: Props) {
   const order = useAction(useSiparisVerMutation().mutateAsync, {
     refusal: (answer) => (answer.success === true ? null : answer.value || GENERIC_FAILURE_TEXT),
     success: ORDER_PLACED,
+    status: ORDER_STATUS,
     onSuccess: () => navigation.goBack(),
   });
 
@@ -215,13 +218,14 @@ export function VenuesDetail({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  missing: { fontSize: 16, color: colors.black },
+  missing: { fontSize: fontSizes.subtitle, color: colors.black },
   content: { paddingBottom: spacing.xxl },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: spacing.s },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  label: { fontSize: 15, fontWeight: '700', color: colors.black, marginHorizontal: spacing.l, marginTop: spacing.s },
+  label: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.black, marginHorizontal: spacing.l, marginTop: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.l, marginTop: spacing.m, gap: spacing.s },
-  rowLabel: { width: 56, fontSize: 15, fontWeight: '700', color: colors.black },
+  // At least the column's width, wider when the text grows with the reader's text size.
+  rowLabel: { minWidth: 56, fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.black },
   rowField: { flex: 1 },
   address: {
     marginHorizontal: spacing.l,
@@ -231,7 +235,7 @@ const styles = StyleSheet.create({
     borderColor: greys[80],
     borderRadius: 10,
     padding: spacing.m,
-    fontSize: 15,
+    fontSize: fontSizes.bodyLarge,
     color: colors.black,
     textAlignVertical: 'top',
   },
@@ -244,12 +248,12 @@ const styles = StyleSheet.create({
   },
   // The button stands in the middle of the room the price leaves, or of a line of its own.
   buyButton: { flexGrow: 1, alignItems: 'center' },
-  price: { fontSize: 20, fontWeight: '700', color: colors.priceGreen, flexShrink: 1 },
+  price: { fontSize: fontSizes.titleLarge, fontWeight: '700', color: colors.priceGreen, flexShrink: 1 },
   confirm: { borderRadius: 12, padding: spacing.l, justifyContent: 'space-between' },
-  confirmText: { fontSize: 16, color: colors.black, lineHeight: 22 },
+  confirmText: { fontSize: fontSizes.subtitle, color: colors.black, lineHeight: 22 },
   bold: { fontWeight: '700' },
   confirmButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.s, marginTop: spacing.m },
   confirmButton: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
-  cancelText: { fontSize: 15, color: colors.labelGrey, fontWeight: '600' },
-  okText: { fontSize: 15, color: colors.brand, fontWeight: '700' },
+  cancelText: { fontSize: fontSizes.bodyLarge, color: colors.labelGrey, fontWeight: '600' },
+  okText: { fontSize: fontSizes.bodyLarge, color: colors.brand, fontWeight: '700' },
 });

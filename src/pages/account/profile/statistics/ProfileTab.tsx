@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import type { User } from '@/data/account/models';
 import { useAttendingMatchsQuery, usePlayedMatchsQuery } from '@/data/account/queries';
 import type { Match, MatchesModel } from '@/data/games/models';
-import { colors, greys, spacing } from '@/foundation/theme';
+import { colors, fontSizes, greys, spacing } from '@/foundation/theme';
 import { TabBar, type TabItem } from '@/widgets/TabBar';
 import { Text } from '@/widgets/Text';
 
@@ -26,11 +26,11 @@ export function ProfileTab({ user }: { user: User }) {
 }
 
 export function AttendedPage({ user }: { user: User }) {
-  return <GameRows query={useAttendingMatchsQuery({ userId: user.userId ?? 0 })} dateSize={14} testID="statistics.attended" />;
+  return <GameRows query={useAttendingMatchsQuery({ userId: user.userId ?? 0 })} dateSize={fontSizes.body} testID="statistics.attended" />;
 }
 
 export function PlayedTabPage({ user }: { user: User }) {
-  return <GameRows query={usePlayedMatchsQuery({ userId: user.userId ?? 0 })} dateSize={10} testID="statistics.played" />;
+  return <GameRows query={usePlayedMatchsQuery({ userId: user.userId ?? 0 })} dateSize={fontSizes.micro} testID="statistics.played" />;
 }
 
 function GameRows({ query, dateSize, testID }: { query: UseQueryResult<MatchesModel>; dateSize: number; testID: string }) {
@@ -88,11 +88,11 @@ function Separator() {
 const styles = StyleSheet.create({
   fill: { flex: 1, padding: spacing.s },
   centre: { flex: 1, minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  centreText: { fontSize: 15, color: colors.black },
+  centreText: { fontSize: fontSizes.bodyLarge, color: colors.black },
   retry: { marginTop: spacing.m, borderWidth: 1, borderColor: colors.black, borderRadius: 8, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
-  retryText: { fontSize: 15, fontWeight: '700', color: colors.black },
+  retryText: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.black },
   separator: { height: 1, backgroundColor: greys[87] },
   row: { paddingVertical: spacing.m, paddingHorizontal: spacing.l },
-  rowTitle: { fontSize: 14, color: colors.black },
+  rowTitle: { fontSize: fontSizes.body, color: colors.black },
   rowDate: { color: greys[40], marginTop: spacing.xxs },
 });

@@ -7,7 +7,7 @@ import type { User } from '@/data/account/models';
 import { useCheckFollowQuery, useUserProfileQuery } from '@/data/account/queries';
 import { useSession } from '@/data/session/useSession';
 import { useBlockUserMutation, useRemoveBlockUserMutation } from '@/data/social/queries';
-import { colors, greys, spacing } from '@/foundation/theme';
+import { colors, greys, spacing, fontSizes } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { BaseWidget } from '@/widgets/BaseWidget';
 import { Icon } from '@/widgets/Icon';
@@ -107,21 +107,21 @@ const styles = StyleSheet.create({
   page: { paddingBottom: spacing.l },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.xs },
   centre: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
-  centreText: { fontSize: 15, color: colors.black },
+  centreText: { fontSize: fontSizes.bodyLarge, color: colors.black },
   retry: { marginTop: spacing.m, borderWidth: 1, borderColor: colors.black, borderRadius: 8, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
-  retryText: { fontSize: 15, fontWeight: '700', color: colors.black },
+  retryText: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.black },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   names: { flex: 1 },
-  title: { fontSize: 18, color: colors.black },
-  subtitle: { fontSize: 14, color: greys[40], marginTop: spacing.xxs },
+  title: { fontSize: fontSizes.title, color: colors.black },
+  subtitle: { fontSize: fontSizes.body, color: greys[40], marginTop: spacing.xxs },
   picture: { width: 50, height: 50, borderRadius: 8, marginRight: spacing.s, backgroundColor: greys[93] },
   blockArea: { alignSelf: 'flex-end', paddingLeft: 5, paddingRight: spacing.s, paddingBottom: spacing.s },
   block: { borderWidth: 1, borderColor: colors.red, borderRadius: 6, paddingVertical: 6, alignItems: 'center' },
   blockOn: { backgroundColor: colors.red },
   blockDisabled: { backgroundColor: colors.disabledGround, borderColor: colors.disabledGround },
-  blockText: { fontSize: 10, color: colors.red, fontWeight: '700' },
+  blockText: { fontSize: fontSizes.micro, color: colors.red, fontWeight: '700' },
   blockTextOn: { color: colors.white },
   line: { height: 1, backgroundColor: greys[74] },
-  score: { marginLeft: 15, marginTop: 12, marginBottom: 12, fontSize: 13, color: greys[46] },
+  score: { marginLeft: 15, marginTop: 12, marginBottom: 12, fontSize: fontSizes.note, color: greys[46] },
   scoreCount: { fontWeight: '700', color: colors.black },
 });

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import type { Comment } from '@/data/games/models';
-import { colors, greys } from '@/foundation/theme';
+import { colors, fontSizes, greys } from '@/foundation/theme';
 import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
 
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: greys[90] },
-  name: { fontSize: 14, fontWeight: '700', color: colors.black },
-  text: { fontSize: 14, color: greys[20] },
+  name: { fontSize: fontSizes.body, fontWeight: '700', color: colors.black },
+  text: { fontSize: fontSizes.body, color: greys[20] },
 });

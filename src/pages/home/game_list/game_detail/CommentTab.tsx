@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useGameCommentQuery, useSendCommentMutation } from '@/data/games/queries';
 import { envelopeRefusal } from '@/data/http/envelopes';
-import { colors, greys } from '@/foundation/theme';
+import { colors, fontSizes, greys } from '@/foundation/theme';
 import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
+import { TextInput } from '@/widgets/TextInput';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
@@ -76,8 +77,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   faded: { opacity: 0.2 },
-  emptyText: { fontSize: 15, color: greys[40] },
+  emptyText: { fontSize: fontSizes.bodyLarge, color: greys[40] },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, backgroundColor: colors.white },
-  input: { flex: 1, height: 45, borderRadius: 22, backgroundColor: greys[95], paddingHorizontal: 16, fontSize: 14 },
+  input: { flex: 1, height: 45, borderRadius: 22, backgroundColor: greys[95], paddingHorizontal: 16, fontSize: fontSizes.body },
   send: { width: 45, height: 45, borderRadius: 8, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
 });

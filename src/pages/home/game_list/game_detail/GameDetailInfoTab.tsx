@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
 import { useGameDetailQuery } from '@/data/games/queries';
 import { config } from '@/foundation/config';
-import { colors, greys } from '@/foundation/theme';
+import { colors, greys, fontSizes } from '@/foundation/theme';
 import { urlLauncher } from '@/platform/linking';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { Spinner } from '@/widgets/Spinner';
@@ -184,27 +184,27 @@ const styles = StyleSheet.create({
   },
   tileIcon: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   tileTexts: { flex: 1, gap: 2 },
-  tileTitle: { fontSize: 15, fontWeight: '700', color: colors.black },
-  tileSubtitle: { fontSize: 12, color: greys[40] },
+  tileTitle: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.black },
+  tileSubtitle: { fontSize: fontSizes.caption, color: greys[40] },
   organiser: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: greys[96] },
   organiserPicture: { width: 50, height: 50, borderRadius: 25 },
-  smallLabel: { fontSize: 11, color: greys[40] },
+  smallLabel: { fontSize: fontSizes.tiny, color: greys[40] },
   // Under the organiser's name: beside the 50 picture and the gaps of 12.
   phoneArea: { position: 'absolute', left: 74, bottom: 12, paddingVertical: 2 },
   phoneRoom: { height: PHONE_LINE + 4 },
-  phone: { fontSize: 13, lineHeight: PHONE_LINE, color: colors.linkBlue },
+  phone: { fontSize: fontSizes.note, lineHeight: PHONE_LINE, color: colors.linkBlue },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 16,
     backgroundColor: greys[93],
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: colors.black,
     overflow: 'hidden',
   },
-  heading: { fontSize: 17, fontWeight: '700', color: colors.black, marginTop: 4 },
-  description: { fontSize: 14, color: greys[20] },
+  heading: { fontSize: fontSizes.field, fontWeight: '700', color: colors.black, marginTop: 4 },
+  description: { fontSize: fontSizes.body, color: greys[20] },
   teamButton: { height: 52, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
-  teamButtonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  teamButtonText: { color: colors.white, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
 });

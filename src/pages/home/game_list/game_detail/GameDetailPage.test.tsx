@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { type BaseResponse, buildGameUsers, type Comment, readGameDetail, readMatch } from '@/data/games/models';
 import { SilentFailure } from '@/data/http/failures';
 import { session } from '@/data/session/session';
+import { announcerDouble } from '@/platform/announce/testDouble';
 import { currentRouteName, type FakeControllers, renderScreen } from '@/testing/renderScreen';
 
 import { GameDetailPage } from './GameDetailPage';
@@ -100,15 +101,18 @@ describe('the Takım tab', () => {
     fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
     expect(await screen.findByText(description)).toBeTruthy();
     await waitFor(() => expect(currentRouteName()).toBe(route));
+    // The red toast says it; no status claims a join.
+    expect(announcerDouble.said()).toEqual([]);
   });
 
-  it('a successful join turns the button into "Maçtan Çık", which asks before leaving', async () => {
+  it('a successful join turns the button into "Maçtan Çık", which asks before leaving; both are said to screen readers', async () => {
     const game = fakeGame();
     await openTeam(game.home);
     game.players.push({ user_id: 1, username: 'demo', team: '1' });
     fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
     expect(await screen.findByText('Maçtan Çık')).toBeTruthy();
     expect(await screen.findByText('Açık Takım\n1 / 5')).toBeTruthy();
+    expect(announcerDouble.said()).toEqual(['Maça katıldınız.']);
 
     fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
     fireEvent.press(await screen.findByTestId('gameDetail.leaveCancel'));
@@ -116,13 +120,15 @@ describe('the Takım tab', () => {
     fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
     fireEvent.press(await screen.findByTestId('gameDetail.leaveConfirm'));
     await waitFor(() => expect(game.calls).toEqual(['join', 'quit']));
+    await waitFor(() => expect(announcerDouble.said()).toEqual(['Maça katıldınız.', 'Maçtan çıktınız.']));
   });
 
-  it('a locked game asks to join instead of joining', async () => {
+  it('a locked game asks to join instead of joining, and says the request went', async () => {
     const game = fakeGame({ locked: 1 });
     await openTeam(game.home);
     fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
     await waitFor(() => expect(game.calls).toEqual(['request']));
+    await waitFor(() => expect(announcerDouble.said()).toEqual(['Katılma isteğiniz gönderildi.']));
   });
 
   it('a join the page’s guard drops shows nothing and changes nothing', async () => {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import type { Users } from '@/data/games/models';
-import { colors, fonts, greys, spacing } from '@/foundation/theme';
+import { colors, fonts, greys, spacing, fontSizes } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Dialog } from '@/widgets/Dialog';
 import { Picture } from '@/widgets/Picture';
@@ -20,17 +20,8 @@ const openPlaceAvatar = require('../../../../../assets/images/thumb_avatar.jpeg'
 function PlayerEntry({ player, testID }: { player: Users; testID: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const isOpenPlace = player.user_id === -1;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={isOpenPlace ? undefined : 'button'}
-      accessibilityLabel={`@${player.username ?? ''}`}
-      disabled={isOpenPlace}
-      onPress={() => {
-        if (player.user_id !== null) navigation.navigate('ProfilePageNew', { id: player.user_id });
-      }}
-      style={styles.entry}
-    >
+  const content = (
+    <>
       <Picture
         alt=""
         source={isOpenPlace ? openPlaceAvatar : player.image ? { uri: player.image } : openPlaceAvatar}
@@ -40,6 +31,27 @@ function PlayerEntry({ player, testID }: { player: Users; testID: string }) {
       <Text style={styles.username} numberOfLines={1}>{`@${player.username ?? ''}`}</Text>
       {!!player.favorite_position && <Text style={styles.position}>{player.favorite_position}</Text>}
       <View style={styles.divider} />
+    </>
+  );
+  // An open place is only read: nothing to press, so no focus stop.
+  if (isOpenPlace) {
+    return (
+      <View testID={testID} style={styles.entry}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`@${player.username ?? ''}`}
+      onPress={() => {
+        if (player.user_id !== null) navigation.navigate('ProfilePageNew', { id: player.user_id });
+      }}
+      style={styles.entry}
+    >
+      {content}
     </Pressable>
   );
 }
@@ -125,16 +137,16 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', paddingBottom: 16 },
   column: { flex: 1, alignItems: 'center' },
   header: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  headerText: { textAlign: 'center', fontSize: 14, fontWeight: '700', color: colors.black },
+  headerText: { textAlign: 'center', fontSize: fontSizes.body, fontWeight: '700', color: colors.black },
   entry: { alignItems: 'center', width: '100%' },
   avatar: { width: 60, height: 60, margin: 12, borderRadius: 12, backgroundColor: greys[90] },
-  username: { width: 125, textAlign: 'center', fontSize: 13, color: colors.black },
-  position: { fontSize: 12, color: colors.grey, marginTop: 2 },
+  username: { width: 125, textAlign: 'center', fontSize: fontSizes.note, color: colors.black },
+  position: { fontSize: fontSizes.caption, color: colors.grey, marginTop: 2 },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: greys[80], marginTop: 8 },
   action: { height: 54, alignItems: 'center', justifyContent: 'center', margin: 12, borderRadius: 12 },
-  actionText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  actionText: { color: colors.white, fontSize: fontSizes.subtitle, fontWeight: '700' },
   dialog: { borderRadius: 16, padding: 18, gap: spacing.l, justifyContent: 'space-between' },
-  dialogText: { fontSize: 15, color: colors.black, fontFamily: fonts.dialog },
+  dialogText: { fontSize: fontSizes.bodyLarge, color: colors.black, fontFamily: fonts.dialog },
   dialogButtons: { flexDirection: 'row', gap: 12 },
   dialogButton: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   cancelButton: { borderWidth: 1, borderColor: colors.black },

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { greys } from '@/foundation/theme';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { Picture } from '@/widgets/Picture';
 
 interface Props {
@@ -16,9 +17,17 @@ interface Props {
   testID?: string;
 }
 
+/** The box's shade while it stands still. */
+const STILL = 0.7;
+
 function Shimmer() {
-  const [pulse] = useState(() => new Animated.Value(0.4));
+  const reduced = useReducedMotion();
+  const [pulse] = useState(() => new Animated.Value(reduced ? STILL : 0.4));
   useEffect(() => {
+    if (reduced) {
+      pulse.setValue(STILL);
+      return undefined;
+    }
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: false }),
@@ -27,7 +36,7 @@ function Shimmer() {
     );
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
+  }, [pulse, reduced]);
   return <Animated.View style={[StyleSheet.absoluteFill, styles.shimmer, { opacity: pulse }]} />;
 }
 

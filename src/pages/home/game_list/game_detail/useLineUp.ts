@@ -19,6 +19,11 @@ import { useChangeBottomCubit } from '@/foundation/state';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
+/** What a screen reader hears after each action: the button's new label is all the screen shows. */
+export const JOINED_STATUS = 'Maça katıldınız.';
+export const LEFT_STATUS = 'Maçtan çıktınız.';
+export const REQUESTED_STATUS = 'Katılma isteğiniz gönderildi.';
+
 export interface LineUpState {
   users: GameUsers;
   myTeam: Users[];
@@ -58,11 +63,12 @@ export function useLineUp(gameId: number): LineUpState {
     onRefusal: (answer) => {
       if (joinRefusalKind(answer) === 'lowBalance') navigation.navigate('/wallet', { userId: sessionUserId });
     },
+    status: JOINED_STATUS,
   });
 
-  const leave = useAction(useQuitGameMutation().mutateAsync, { refusal: envelopeRefusal });
+  const leave = useAction(useQuitGameMutation().mutateAsync, { refusal: envelopeRefusal, status: LEFT_STATUS });
 
-  const request = useAction(useJoinGameRequestMutation().mutateAsync, { refusal: envelopeRefusal });
+  const request = useAction(useJoinGameRequestMutation().mutateAsync, { refusal: envelopeRefusal, status: REQUESTED_STATUS });
 
   const { refetch: refetchDetail } = detailQuery;
   const press = useCallback(async () => {
