@@ -17,7 +17,7 @@ const LottiePlayer = lazy(() =>
 // this time (a splash that decides at once, a short wait) never fetches it.
 const PLAYER_DELAY_MS = 400;
 
-export function LoopingAnimation({ source, style, testID, accessibilityLabel }: LoopingAnimationProps) {
+export function LoopingAnimation({ source, style, testID, accessibilityLabel, once }: LoopingAnimationProps) {
   const [play, setPlay] = useState(playerLoaded);
   useEffect(() => {
     if (play) return;
@@ -26,10 +26,10 @@ export function LoopingAnimation({ source, style, testID, accessibilityLabel }: 
   }, [play]);
   // The box keeps its size and label while the player's code is on its way.
   return (
-    <View style={style} testID={testID} accessibilityLabel={accessibilityLabel} accessibilityRole="image">
+    <View style={style} testID={testID} accessible accessibilityLabel={accessibilityLabel} accessibilityRole="image">
       {play ? (
         <Suspense fallback={null}>
-          <LottiePlayer source={source} />
+          <LottiePlayer source={source} once={once} />
         </Suspense>
       ) : null}
     </View>
