@@ -11,8 +11,8 @@ import { ModalLayer } from '@/widgets/ModalLayer';
 import { Picture } from '@/widgets/Picture';
 import { showSnackBar } from '@/widgets/snackBar';
 import { Text } from '@/widgets/Text';
-import { useAction } from '@/widgets/useAction';
 import { useTextGrowth } from '@/widgets/textScale';
+import { useAction } from '@/widgets/useAction';
 
 import { SocialReportDialog } from './SocialReportDialog';
 import { socialTooltipPath } from './SocialTooltipShape';
