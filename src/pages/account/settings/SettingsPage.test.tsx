@@ -100,6 +100,16 @@ describe('SettingsPage', () => {
     expect(await AsyncStorage.getItem('username')).toBeNull();
   });
 
+  it('a profile that cannot be read offers Tekrar dene, which reads it again', async () => {
+    let failing = true;
+    open({ getMyUser: async () => (failing ? Promise.reject(new TransportError('connection', null, null)) : user) });
+    expect(await screen.findByText('Bilgileriniz yüklenemedi.')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+    await namesShown();
+    expect(screen.queryByText('Bilgileriniz yüklenemedi.')).toBeNull();
+  });
+
   it('a failed name save shows the connection text', async () => {
     open({ updateSetting: async () => Promise.reject(new TransportError('connection', null, null)) });
     await namesShown();
