@@ -4,7 +4,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors, fonts, spacing } from '@/foundation/theme';
+import { colors, fonts, fontSizes, spacing } from '@/foundation/theme';
 import { serviceWorker } from '@/platform/service-worker';
 import { Text } from '@/widgets/Text';
 
@@ -68,9 +68,9 @@ const styles = StyleSheet.create({
     paddingRight: spacing.s,
   },
   spacer: { flex: 1 },
-  text: { flexShrink: 1, color: colors.white, fontSize: 14, fontFamily: fonts.default },
+  text: { flexShrink: 1, color: colors.white, fontSize: fontSizes.body, fontFamily: fonts.default },
   button: { backgroundColor: colors.brandDeep, borderRadius: 8, paddingVertical: spacing.s, paddingHorizontal: spacing.l, minHeight: 44, justifyContent: 'center' },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: colors.white, fontSize: 24, lineHeight: 28 },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: '700' },
+  closeText: { color: colors.white, fontSize: fontSizes.headline, lineHeight: 28 },
+  buttonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '700' },
 });

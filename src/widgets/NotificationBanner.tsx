@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, greys } from '@/foundation/theme';
+import { colors, fontSizes, greys } from '@/foundation/theme';
 import type { NotificationBannerProps } from '@/platform/notifications';
 
 import { Text } from './Text';
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { color: colors.black, fontSize: 14, fontWeight: '700' },
-  body: { color: greys[19], fontSize: 13, marginTop: 2 },
+  title: { color: colors.black, fontSize: fontSizes.body, fontWeight: '700' },
+  body: { color: greys[19], fontSize: fontSizes.note, marginTop: 2 },
 });

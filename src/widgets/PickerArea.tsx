@@ -2,7 +2,7 @@
 // focus ring of the web build's hidden input.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import {
   DatePickerArea as DeviceDatePickerArea,
   type DatePickerAreaProps,
@@ -34,7 +34,7 @@ function PickerDialog({ accessibilityLabel, children, onCancel, onConfirm }: Pic
 const styles = StyleSheet.create({
   box: { borderRadius: 12, padding: spacing.m },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xxl, padding: spacing.s },
-  action: { fontSize: 16, color: colors.brand },
+  action: { fontSize: fontSizes.subtitle, color: colors.brand },
   focusRing: { outlineColor: colors.black, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
 });
 

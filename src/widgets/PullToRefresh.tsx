@@ -2,7 +2,7 @@
 // draws these.
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import {
   type PullState,
   PullToRefresh as PlatformPullToRefresh,
@@ -24,7 +24,7 @@ function ButtonText({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   button: { backgroundColor: colors.black },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
   indicator: {
     backgroundColor: colors.white,
     shadowColor: colors.black,

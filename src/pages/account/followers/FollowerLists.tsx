@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { useSession } from '@/data/session/useSession';
 import type { FollowerModel } from '@/data/social/models';
 import { useFollowersQuery, useFollowingsQuery, useFollowUserMutation, useUnFollowMutation } from '@/data/social/queries';
-import { colors, greys, spacing, fontSizes } from '@/foundation/theme';
+import { colors, fontSizes, greys, spacing } from '@/foundation/theme';
 import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
 import { useAction } from '@/widgets/useAction';

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { useNextPageLoader } from '@/data/nextPage';
 import type { Post } from '@/data/social/models';
 import { useProfilePostsQuery } from '@/data/social/queries';
-import { colors, spacing, fontSizes } from '@/foundation/theme';
+import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
 import { Screen } from '@/widgets/Screen';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Post, SocialMediaInteractionType } from '@/data/social/models';
 import type { ProfilePostsSource, useProfilePostsQuery } from '@/data/social/queries';
-import { colors, greys, spacing, fontSizes } from '@/foundation/theme';
+import { colors, fontSizes, greys, spacing } from '@/foundation/theme';
 import { SocialCard, SocialVideoWidget } from '@/pages/social/shared';
 import { LoopingAnimation } from '@/platform/animation';
 import { Icon } from '@/widgets/Icon';

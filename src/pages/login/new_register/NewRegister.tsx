@@ -5,7 +5,7 @@ import { Image, Keyboard, type NativeScrollEvent, type NativeSyntheticEvent, Pre
 
 import type { RootStackParamList } from '@/app/navigation';
 import { replaceWithPhoneSignIn } from '@/app/replaceKeepingOne';
-import { colors, greys, fontSizes } from '@/foundation/theme';
+import { colors, fontSizes, greys } from '@/foundation/theme';
 import { useInert } from '@/platform/inert';
 import { useWindowDimensions } from '@/platform/window-size';
 import { CheckBoxHizmetButton } from '@/widgets/CheckBoxHizmetButton';

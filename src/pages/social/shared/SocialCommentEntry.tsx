@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CommentModel, SubComments } from '@/data/social/models';
-import { colors } from '@/foundation/theme';
+import { colors, fontSizes } from '@/foundation/theme';
 import { useReducedMotion } from '@/platform/reduced-motion';
 import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.shimmer },
   replyAvatar: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.shimmer },
   commentBody: { flex: 1, marginLeft: 10 },
-  commentText: { fontSize: 15, color: colors.black },
-  toggle: { fontSize: 13, color: colors.grey, marginTop: 2 },
+  commentText: { fontSize: fontSizes.bodyLarge, color: colors.black },
+  toggle: { fontSize: fontSizes.note, color: colors.grey, marginTop: 2 },
   replies: { marginLeft: 20, marginTop: 5 },
   reply: { flexDirection: 'row', marginBottom: 5 },
   divider: { height: 0.5, backgroundColor: colors.divider, marginTop: 4 },

@@ -7,7 +7,7 @@ import type { User } from '@/data/account/models';
 import { useCheckFollowQuery, useUserProfileQuery } from '@/data/account/queries';
 import { useSession } from '@/data/session/useSession';
 import { useBlockUserMutation, useRemoveBlockUserMutation } from '@/data/social/queries';
-import { colors, greys, spacing, fontSizes } from '@/foundation/theme';
+import { colors, fontSizes, greys, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { BaseWidget } from '@/widgets/BaseWidget';
 import { Icon } from '@/widgets/Icon';

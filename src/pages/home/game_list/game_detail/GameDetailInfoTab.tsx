@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
 import { useGameDetailQuery } from '@/data/games/queries';
 import { config } from '@/foundation/config';
-import { colors, greys, fontSizes } from '@/foundation/theme';
+import { colors, fontSizes, greys } from '@/foundation/theme';
 import { urlLauncher } from '@/platform/linking';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { Spinner } from '@/widgets/Spinner';

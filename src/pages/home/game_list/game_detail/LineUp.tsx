@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import type { Users } from '@/data/games/models';
-import { colors, fonts, greys, spacing, fontSizes } from '@/foundation/theme';
+import { colors, fonts, fontSizes, greys, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Dialog } from '@/widgets/Dialog';
 import { Picture } from '@/widgets/Picture';
