@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { appConfig, deviceBuildSettings, markFcmOverrides, NOTIFICATION_CHANNEL_ID } from './app.config';
+import { appConfig, CALENDAR_PERMISSION_TEXT, deviceBuildSettings, markFcmOverrides, NOTIFICATION_CHANNEL_ID } from './app.config';
 
 type Manifest = Parameters<typeof markFcmOverrides>[0];
 
@@ -51,6 +51,12 @@ describe('app configuration', () => {
     const settings = deviceBuildSettings(env);
     expect(settings.googleServicesJson).toBeUndefined();
     expect(settings.apnsEnvironment).toBe('development');
+  });
+
+  it('asks for the calendar in Turkish and for no reminders list', () => {
+    const config = appConfig(deviceBuildSettings({}));
+    expect(pluginOptions(config, 'expo-calendar')).toEqual({ calendarPermission: CALENDAR_PERMISSION_TEXT, remindersPermission: false });
+    expect(CALENDAR_PERMISSION_TEXT).toMatch(/^Kickora, .*takviminize erişir\.$/);
   });
 
   it('names only plugins that are installed', () => {

@@ -41,6 +41,11 @@ export const USAGE_TEXTS = {
     'Kickora, gönderi ve profil fotoğrafı seçebilmeniz için fotoğraflarınıza erişir.',
 } as const;
 
+// The phone calendar: the games a player adds are written into a calendar of the app's own and
+// changed there when a game moves; no reminders list is used.
+export const CALENDAR_PERMISSION_TEXT =
+  'Kickora, katıldığınız maçları takviminize ekleyip saati ya da yeri değişince güncelleyebilmek için takviminize erişir.';
+
 function firebasePlugins(settings: DeviceBuildSettings): Plugin[] {
   // Each Firebase plugin refuses to run without its platform's service file, so a build
   // without them (web, CI, a look at the generated projects) leaves Firebase's native set-up out.
@@ -146,6 +151,7 @@ export function appConfig(settings: DeviceBuildSettings): ExpoConfig {
       'expo-document-picker',
       ['expo-audio', { recordAudioAndroid: true, enableBackgroundRecording: false, enableBackgroundPlayback: false }],
       ['expo-secure-store', { faceIDPermission: false }],
+      ['expo-calendar', { calendarPermission: CALENDAR_PERMISSION_TEXT, remindersPermission: false }],
       [
         'expo-share-intent',
         {

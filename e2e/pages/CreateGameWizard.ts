@@ -4,11 +4,13 @@ export class CreateGameWizard {
   readonly step1: Locator;
   readonly step2: Locator;
   readonly step3: Locator;
+  readonly feeDialog: Locator;
 
   constructor(private readonly page: Page) {
     this.step1 = page.getByTestId('createGame');
     this.step2 = page.getByTestId('createGameAddress');
     this.step3 = page.getByTestId('createGameTeam');
+    this.feeDialog = page.getByTestId('createGameTeam.feeDialog');
   }
 
   /** Step 1: the day as "YYYY-MM-DD" for the browser's date input, the time as "HH:mm". */

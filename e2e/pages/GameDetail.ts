@@ -10,6 +10,7 @@ export class GameDetail {
   readonly showTeamButton: Locator;
   readonly joinButton: Locator;
   readonly leaveDialog: Locator;
+  readonly joinDialog: Locator;
   readonly commentInput: Locator;
   readonly sendButton: Locator;
   readonly comments: Locator;
@@ -24,6 +25,7 @@ export class GameDetail {
     this.showTeamButton = page.getByTestId('gameDetail.showTeamButton');
     this.joinButton = page.getByTestId('gameDetail.joinButton');
     this.leaveDialog = page.getByTestId('gameDetail.leaveDialog');
+    this.joinDialog = page.getByTestId('gameDetail.joinDialog');
     this.commentInput = page.getByTestId('comments.input');
     this.sendButton = page.getByTestId('comments.sendButton');
     this.comments = page.getByTestId('comments.list');

@@ -38,10 +38,17 @@ export class SocialFeed {
   }
 
   /** Whether the toast is the topmost thing where it is drawn (not hidden under a dialog or sheet). */
+  /** Whether the toast is drawn above everything else (it takes no taps, so it is hit-tested as if it did). */
   async toastOnTop(): Promise<boolean> {
-    return this.toast.evaluate((toast) => {
-      const r = toast.getBoundingClientRect();
-      return toast.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    return this.toast.evaluate((toast: HTMLElement) => {
+      const taps = toast.style.pointerEvents;
+      toast.style.pointerEvents = 'auto';
+      try {
+        const r = toast.getBoundingClientRect();
+        return toast.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      } finally {
+        toast.style.pointerEvents = taps;
+      }
     });
   }
 

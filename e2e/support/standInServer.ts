@@ -35,9 +35,25 @@ async function waitUntilUp(child: ChildProcess, log: () => string): Promise<stri
   throw new Error(`stand-in backend did not start:\n${log()}`);
 }
 
+/**
+ * How far the server's clock runs ahead of the machine's: it reads noon in Turkey, on today's
+ * Turkish date (the browser's), when the server first starts, and keeps that lead across restarts.
+ * Whatever the hour of the run, today then has its games still to come, as at noon.
+ */
+function noonInTurkeyOffsetMs(): number {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Istanbul', year: 'numeric', month: '2-digit', day: '2-digit' })
+      .formatToParts(new Date())
+      .map((p) => [p.type, p.value]),
+  );
+  // Turkey keeps UTC+3 all year: noon there is 09:00 UTC.
+  return Date.UTC(Number(parts.year), Number(parts.month) - 1, Number(parts.day), 9) - Date.now();
+}
+
 /** `webDir`: the web build to serve, dist/ unless given. */
 export async function startStandInServer(options: { webDir?: string } = {}): Promise<StandInServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kickora-e2e-'));
+  const clockOffsetMs = noonInTurkeyOffsetMs();
   let output = '';
   // The first start takes a port the system hands out (no port is probed and then raced for); later starts
   // reuse it, so open pages keep their address.
@@ -47,7 +63,7 @@ export async function startStandInServer(options: { webDir?: string } = {}): Pro
     const from = output.length;
     const started = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
       cwd: root,
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: options.webDir ?? path.join(root, 'dist') },
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: options.webDir ?? path.join(root, 'dist'), CLOCK_OFFSET_MS: String(clockOffsetMs) },
       stdio: ['ignore', 'pipe', 'pipe'],
       // Its own process group: tsx runs the server in a child that a kill of tsx alone would leave behind.
       detached: true,

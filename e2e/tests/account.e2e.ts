@@ -28,6 +28,7 @@ test('every menu entry opens its page', async ({ page, context, server }) => {
     ['Siparişlerim', 'siparisler'],
     ['Ayarlar', 'settings'],
     ['Email güncelleme', 'email'],
+    ['Şifre güncelleme', 'password'],
     ['Telefon güncelleme', 'addPhone'],
     ['Organizatör Ol', 'organizator'],
     ['Yardım', 'support'],

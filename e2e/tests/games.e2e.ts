@@ -1,5 +1,7 @@
 // A player finds today's game, reads it, joins, comments and leaves; a player short of money is
 // sent to the wallet; an organiser creates a game and finds it in the list.
+import type { BrowserContext, Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 import { CreateGameWizard } from '../pages/CreateGameWizard';
 import { GameDetail } from '../pages/GameDetail';
@@ -7,6 +9,8 @@ import { GameList } from '../pages/GameList';
 import { ISTANBUL, signInWithPhone, walletBalance } from '../pages/GamesSession';
 import { expectNoA11yViolations } from '../support/a11y';
 import { shotsPath } from '../support/shots';
+import type { StandInServer } from '../support/standInServer';
+import { logIn, storeSession } from '../support/storedSession';
 
 const PLAYER_PHONE = '5321112233';
 const LOW_BALANCE_PHONE = '5324445566';
@@ -65,7 +69,16 @@ test('a player finds a game, joins it, comments and leaves it', async ({ page, s
   await expect(game.side('light')).toBeVisible();
   await expectNoA11yViolations(page, 'game page, Takım');
   await page.screenshot({ path: `${SHOTS}/detail-team.png` });
+  // The price is asked for first, with the rule that pays it back; "İptal" takes nothing.
   await game.joinButton.click();
+  await expect(game.joinDialog).toContainText(`${price.toFixed(1)} TL`);
+  await expect(game.joinDialog).toContainText('6 saat veya daha fazla varken maçtan çıkarsanız ücret cüzdanınıza iade edilir');
+  await expectNoA11yViolations(page, 'paid join confirmation');
+  await page.getByRole('button', { name: 'İptal' }).click();
+  await expect(game.joinDialog).toBeHidden();
+  expect(await walletBalance(page, server)).toBe(before);
+  await game.joinButton.click();
+  await page.getByRole('button', { name: 'Onayla' }).click();
   await expect(game.joinButton).toHaveText('Maçtan Çık');
   // Only the label changes on screen: a screen reader hears the result as a status.
   await expect(page.getByRole('status').and(page.getByTestId('announcer'))).toHaveText('Maça katıldınız.');
@@ -75,10 +88,15 @@ test('a player finds a game, joins it, comments and leaves it', async ({ page, s
   await game.tab(2).click();
   await game.sendButton.click();
   await expect(page.getByText('Yorum boş olamaz!')).toBeVisible();
-  await game.commentInput.fill('Ben de geliyorum!');
-  await game.sendButton.click();
+  // The toast lies over the send arrow for three seconds: the next tap goes through it, at once
+  // (a toast that took the tap would hold the click back past this short wait), and a double tap
+  // posts once.
+  await game.commentInput.fill('Ben de geliyorum!', { timeout: 1500 });
+  await game.sendButton.dblclick({ timeout: 1500 });
+  await expect(page.getByText('Yorum boş olamaz!')).toBeVisible();
   await expect(game.comments).toContainText('Ben de geliyorum!');
   await expect(game.commentInput).toHaveValue('');
+  await expect(game.comments.getByText('Ben de geliyorum!', { exact: true })).toHaveCount(1);
   await expectNoA11yViolations(page, 'game page, Yorumlar');
   await page.screenshot({ path: `${SHOTS}/detail-comments.png` });
 
@@ -103,6 +121,7 @@ test('a player short of money is sent to the wallet', async ({ page, server }) =
   await game.tab(1).click();
   await expect(game.joinButton).toHaveText('Maça Katıl');
   await game.joinButton.click();
+  await page.getByRole('button', { name: 'Onayla' }).click();
   await expect(page.getByText(/bakiyeniz eksik/)).toBeVisible();
   await expect(game.root).toBeHidden();
   await expectNoA11yViolations(page, 'wallet, with the toast');
@@ -137,9 +156,60 @@ test('an organiser creates a game in three steps and finds it in the list', asyn
   await wizard.fillTeam(4, '70', '#gece');
   await expect(page.getByTestId('createGameTeam.playerCount.item.0')).toBeHidden();
   await page.screenshot({ path: `${SHOTS}/wizard-3.png` });
+  // Without an own pitch the organiser pays the fee: told, with its rule, before it is taken.
+  const before = await walletBalance(page, server);
   await wizard.save();
+  await expect(wizard.feeDialog).toContainText('Maç başlatma ücreti');
+  await expect(wizard.feeDialog).toContainText('250 TL');
+  await expect(wizard.feeDialog).toContainText('maç sonradan iptal edilse de iade edilmez');
+  await expectNoA11yViolations(page, 'organiser fee confirmation');
+  await page.getByRole('button', { name: 'Onayla' }).click();
 
   await expect(list.root).toBeVisible();
   await list.day(2).click();
   await expect(list.card('21:30 Moda Halı Saha')).toBeVisible();
+  expect(await walletBalance(page, server)).toBeCloseTo(before - 250, 2);
+});
+
+/** Signed in as a player who used the app before (no SMS: a phone is sent only a few codes in ten minutes). */
+async function openAsPlayer(page: Page, context: BrowserContext, server: StandInServer): Promise<void> {
+  await storeSession(context, await logIn(server, 'demo'), { username: 'demo', firstname: 'Emre', lastname: 'Yılmaz' });
+  await page.goto('/home');
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 30_000 });
+}
+
+test('a reload keeps the game page\'s title and chosen tab, and back after it the chosen day', async ({ page, context, server }) => {
+  await openAsPlayer(page, context, server);
+  const list = new GameList(page);
+  await list.day(1).click();
+  await expect(list.cards.first()).toContainText(dayText(1, '.'));
+  await list.cards.first().click();
+  const game = new GameDetail(page);
+  await expect(game.title).not.toHaveText('');
+  const title = (await game.title.textContent()) ?? '';
+  await game.tab(2).click();
+  await expect(page.getByTestId('gameDetail.comments')).toBeVisible();
+
+  await page.reload();
+  await expect(game.title).toHaveText(title, { timeout: 30_000 });
+  await expect(game.tab(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('gameDetail.comments')).toBeVisible();
+
+  await page.goBack();
+  await expect(list.day(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(list.cards.first()).toContainText(dayText(1, '.'));
+});
+
+test('on a device set to another zone, the strip starts on Turkey\'s today', async ({ browser, server }) => {
+  const context = await browser.newContext({ timezoneId: 'America/New_York', geolocation: ISTANBUL, permissions: ['geolocation'] });
+  const page = await context.newPage();
+  try {
+    await openAsPlayer(page, context, server);
+    const list = new GameList(page);
+    const today = Number(dayText(0, '.').split('.')[0]);
+    await expect(list.day(0)).toContainText(String(today));
+    await expect(list.cards.first()).toContainText(dayText(0, '.'));
+  } finally {
+    await context.close();
+  }
 });

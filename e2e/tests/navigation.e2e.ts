@@ -106,7 +106,8 @@ test.describe('signed in', () => {
     await page.goto('/');
     await list.cards.first().click();
     await expect(game.organiser).toBeVisible({ timeout: 30_000 });
-    await expect(page).toHaveURL(/\/gameDetail\?id=\d+$/);
+    // The card's title stands in the address too, for a reload to show.
+    await expect(page).toHaveURL(/\/gameDetail\?id=\d+&title=[^&]+$/);
     const gameAddress = page.url();
     await game.organiser.click();
     await expect(profile).toBeVisible();

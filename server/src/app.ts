@@ -41,6 +41,8 @@ export interface BuildOptions {
   quiet?: boolean;
   /** Development mode and the app's origins; from the environment (DEVELOPMENT, APP_ORIGINS) when not given. */
   site?: SitePolicy;
+  /** The server's clock; the wall clock by default. */
+  now?: () => Date;
 }
 
 /** JSON bodies up to this size; multipart uploads have their own limits. */
@@ -161,7 +163,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<{ app: FastifyI
     push: new PushChannel(),
     sms: new SmsOutbox(print),
     site: opts.site ?? sitePolicyFromEnv(process.env),
-    now,
+    now: opts.now ?? now,
     log: print,
   };
   ctx.sessions.onEnd(({ userId, ids }) => ctx.push.endSessions(userId, ids));

@@ -12,8 +12,12 @@ async function main(): Promise<void> {
   const webDir = path.resolve(process.env.WEB_DIR ?? 'dist');
   fs.mkdirSync(dataDir, { recursive: true });
   const publicBaseUrl = process.env.PUBLIC_BASE_URL ?? `http://${host}:${port}/`;
+  // For tests: the server's clock this far ahead of (or behind) the machine's, so that a run sees
+  // the same hour of the day whenever it runs.
+  const clockOffsetMs = Number(process.env.CLOCK_OFFSET_MS ?? 0);
 
   const { app, ctx } = await buildApp({
+    now: Number.isFinite(clockOffsetMs) && clockOffsetMs !== 0 ? () => new Date(Date.now() + clockOffsetMs) : undefined,
     dbFile: path.join(dataDir, 'kickora.db'),
     uploadsDir: path.join(dataDir, 'uploads'),
     webDir,

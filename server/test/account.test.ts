@@ -66,9 +66,9 @@ describe('reading users', () => {
 
   it('lists the games a user attends and has played', async () => {
     const me = await newUser();
-    const base: NewGame = { organiserId: 2, venueId: null, title: 'Hafta içi maçı', description: '', startsAt: new Date(), playerLimit: 10, price: 0, gender: 'Karma', gameType: 'futbol', tags: '', locked: false, ownsPitch: true, ownPitch: { name: 'Okul sahası', address: 'Adres', phone: null, il: 'İstanbul', ilce: 'Kadıköy' } };
-    const upcoming = insertGame(s.ctx.db, { ...base, title: 'Gelecek maç', startsAt: new Date(Date.now() + 86_400_000) }, s.ctx.now().toISOString());
-    const past = insertGame(s.ctx.db, { ...base, title: 'Geçmiş maç', startsAt: new Date(Date.now() - 86_400_000) }, s.ctx.now().toISOString());
+    const base: NewGame = { organiserId: 2, venueId: null, title: 'Hafta içi maçı', description: '', startsAt: s.ctx.now(), playerLimit: 10, price: 0, gender: 'Karma', gameType: 'futbol', tags: '', locked: false, ownsPitch: true, ownPitch: { name: 'Okul sahası', address: 'Adres', phone: null, il: 'İstanbul', ilce: 'Kadıköy' } };
+    const upcoming = insertGame(s.ctx.db, { ...base, title: 'Gelecek maç', startsAt: new Date(s.ctx.now().getTime() + 86_400_000) }, s.ctx.now().toISOString());
+    const past = insertGame(s.ctx.db, { ...base, title: 'Geçmiş maç', startsAt: new Date(s.ctx.now().getTime() - 86_400_000) }, s.ctx.now().toISOString());
     addPlayer(s.ctx.db, upcoming, me.id, 0, s.ctx.now().toISOString());
     addPlayer(s.ctx.db, past, me.id, 0, s.ctx.now().toISOString());
     const attending = await post('Account/GetUsersAttendingMatchs', { access_token: s.tokenFor(1), user_id: me.id });
@@ -186,7 +186,7 @@ describe('account deletion', () => {
     s.ctx.db.prepare('INSERT INTO blocks (blocker_id, blocked_id) VALUES (?, ?)').run(4, me.id);
     await post('Account/UploadImage', { access_token: me.token, image: avatarPng([1, 2, 3], [4, 5, 6], 20).toString('base64') });
     const picture = (await post('Account/GetMyUserProfile', { access_token: me.token })).image as string;
-    const game = insertGame(s.ctx.db, { organiserId: 2, venueId: null, title: 'Silme testi', description: '', startsAt: new Date(Date.now() + 3_600_000), playerLimit: 10, price: 0, gender: 'Karma', gameType: 'futbol', tags: '', locked: false, ownsPitch: true, ownPitch: { name: 'Saha', address: 'Adres', phone: null, il: 'İstanbul', ilce: 'Kadıköy' } }, s.ctx.now().toISOString());
+    const game = insertGame(s.ctx.db, { organiserId: 2, venueId: null, title: 'Silme testi', description: '', startsAt: new Date(s.ctx.now().getTime() + 3_600_000), playerLimit: 10, price: 0, gender: 'Karma', gameType: 'futbol', tags: '', locked: false, ownsPitch: true, ownPitch: { name: 'Saha', address: 'Adres', phone: null, il: 'İstanbul', ilce: 'Kadıköy' } }, s.ctx.now().toISOString());
     addPlayer(s.ctx.db, game, me.id, 0, s.ctx.now().toISOString());
     addPlayer(s.ctx.db, game, 5, 0, s.ctx.now().toISOString());
     await post('Account/SendAComplaint', { access_token: me.token, content: 'silinecek', user_id: me.id });

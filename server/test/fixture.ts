@@ -11,6 +11,7 @@ import { buildApp, type BuildOptions } from '../src/app';
 import type { ServerContext } from '../src/context';
 import { query } from '../src/db';
 import { seedUsers } from '../src/seed/users';
+import { clockFromTurkishNoon } from './clock';
 
 export interface Answer {
   status: number;
@@ -46,7 +47,7 @@ async function answerOf(response: Response): Promise<Answer> {
 /** `demoUsers` adds the five demonstration accounts (ids 1–5). */
 export async function startServer(opts: BuildOptions & { demoUsers?: boolean } = {}): Promise<TestServer> {
   const { demoUsers, ...build } = opts;
-  const { app, ctx } = await buildApp({ quiet: true, ...build });
+  const { app, ctx } = await buildApp({ quiet: true, now: clockFromTurkishNoon(), ...build });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   ctx.publicBaseUrl = `${address}/`;
   if (demoUsers) await seedUsers(ctx);

@@ -116,21 +116,34 @@ describe('pages of the web site', () => {
     expect(html).toContain('Kişisel verilerin korunması');
   });
 
-  it("lists today's games on the live page, escaped, with the chosen one in the player", async () => {
-    const own = { name: 'Saha <b>1</b>', address: 'Adres', phone: null, il: 'İstanbul', ilce: 'Kadıköy' };
-    const base = { organiserId: 2, venueId: null, description: '', playerLimit: 10, price: 0, gender: 'Karma', gameType: 'futbol', tags: '', locked: false, ownsPitch: true, ownPitch: own };
-    const now = Date.now();
-    const live = insertGame(s.ctx.db, { ...base, title: 'Canlı <script>alert(1)</script>', startsAt: new Date(now - 10 * 60 * 1000) }, s.ctx.now().toISOString());
-    const tomorrow = insertGame(s.ctx.db, { ...base, title: 'Yarınki maç', startsAt: new Date(now + 2 * 86_400_000) }, s.ctx.now().toISOString());
-    const html = await (await fetch(`${s.base}golvio.php`)).text();
-    expect(html).toContain('Canlı &lt;script&gt;alert(1)&lt;/script&gt;');
-    expect(html).not.toContain('<script>');
-    expect(html).toContain('Saha &lt;b&gt;1&lt;/b&gt;');
-    expect(html).not.toContain('Yarınki maç');
-    expect(html).toContain(`href="golvio.php?mac=${live}"`);
-    const chosen = await (await fetch(`${s.base}golvio.php?mac=${live}`)).text();
-    expect(chosen).toMatch(/class="info"><span class="badge Canlı">Canlı<\/span><h1>Canlı &lt;script/);
-    expect((await fetch(`${s.base}golvio.php?mac=${tomorrow}' OR 1=1`)).status).toBe(200);
+  // Noon in Turkey, and five past midnight there (21:05 UTC), when a game begun ten minutes ago began yesterday.
+  it.each([
+    ['at noon', '2027-01-04T09:00:00Z'],
+    ['just after midnight', '2027-01-04T21:05:00Z'],
+  ])("lists today's games on the live page, escaped, with the chosen one in the player (%s)", async (_when, clock) => {
+    const now = Date.parse(clock);
+    const realNow = s.ctx.now;
+    s.ctx.now = () => new Date(now);
+    try {
+      const own = { name: 'Saha <b>1</b>', address: 'Adres', phone: null, il: 'İstanbul', ilce: 'Kadıköy' };
+      const base = { organiserId: 2, venueId: null, description: '', playerLimit: 10, price: 0, gender: 'Karma', gameType: 'futbol', tags: '', locked: false, ownsPitch: true, ownPitch: own };
+      const live = insertGame(s.ctx.db, { ...base, title: 'Canlı <script>alert(1)</script>', startsAt: new Date(now - 10 * 60 * 1000) }, s.ctx.now().toISOString());
+      const tomorrow = insertGame(s.ctx.db, { ...base, title: 'Yarınki maç', startsAt: new Date(now + 2 * 86_400_000) }, s.ctx.now().toISOString());
+      const over = insertGame(s.ctx.db, { ...base, title: 'Biten dünkü maç', startsAt: new Date(now - 26 * 3_600_000) }, s.ctx.now().toISOString());
+      const html = await (await fetch(`${s.base}golvio.php`)).text();
+      expect(html).toContain('Canlı &lt;script&gt;alert(1)&lt;/script&gt;');
+      expect(html).not.toContain('<script>');
+      expect(html).toContain('Saha &lt;b&gt;1&lt;/b&gt;');
+      expect(html).not.toContain('Yarınki maç');
+      expect(html).not.toContain('Biten dünkü maç');
+      expect(html).toContain(`href="golvio.php?mac=${live}"`);
+      const chosen = await (await fetch(`${s.base}golvio.php?mac=${live}`)).text();
+      expect(chosen).toMatch(/class="info"><span class="badge Canlı">Canlı<\/span><h1>Canlı &lt;script/);
+      expect((await fetch(`${s.base}golvio.php?mac=${tomorrow}' OR 1=1`)).status).toBe(200);
+      s.ctx.db.prepare('DELETE FROM games WHERE id IN (?, ?, ?)').run(live, tomorrow, over);
+    } finally {
+      s.ctx.now = realNow;
+    }
   });
 });
 

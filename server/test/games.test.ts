@@ -2,7 +2,7 @@ import { query } from '../src/db';
 import { addPlayer, insertGame, type NewGame } from '../src/games/store';
 import { CANCEL_WINDOW_MS } from '../src/games/underfilled';
 import { insertVenue } from '../src/shop/store';
-import { DAY_MS, dayText, HOUR_MS, wallTime } from '../src/turkeyTime';
+import { DAY_MS, dayStartOf, dayText, HOUR_MS, wallTime } from '../src/turkeyTime';
 import { addUser, balance, startServer, type TestServer, walletRows } from './fixture';
 
 let s: TestServer;
@@ -100,7 +100,8 @@ describe('game list', () => {
   });
 
   it('shows every change at once: a join, a new game, a renamed organiser, a game that starts', async () => {
-    const day = new Date(s.ctx.now().getTime() + 13 * DAY_MS);
+    // Noon, so that a game an hour or two later is on the same day.
+    const day = new Date(dayStartOf(new Date(s.ctx.now().getTime() + 13 * DAY_MS)).getTime() + 12 * HOUR_MS);
     const first = game({ startsAt: day, title: 'İlk maç', price: 0 });
     const player = addUser(s.ctx);
     const list = async () =>
@@ -187,9 +188,9 @@ describe('joining and leaving', () => {
     ['a short balance, naming it so the app opens the wallet', { price: 50 }, 10, 0, /bakiyeniz eksik/],
     ['a full game', { price: 0 }, 0, 10, /^Maç dolu\.$/],
     ['a locked game, which takes a request instead', { price: 0, locked: true }, 0, 0, /katılım isteği/],
-    ['a game that has started', { price: 0, startsAt: new Date(Date.now() - 60_000) }, 0, 0, /başladı/],
-  ])('refuses %s and changes nothing', async (_name, overrides, startBalance, preFilled, description) => {
-    const id = game(overrides);
+    ['a game that has started', { price: 0, startedMsAgo: 60_000 }, 0, 0, /başladı/],
+  ])('refuses %s and changes nothing', async (_name, { startedMsAgo, ...overrides }: Partial<NewGame> & { startedMsAgo?: number }, startBalance, preFilled, description) => {
+    const id = game(startedMsAgo === undefined ? overrides : { ...overrides, startsAt: new Date(s.ctx.now().getTime() - startedMsAgo) });
     fillWith(id, preFilled);
     const p = addUser(s.ctx, { balance: startBalance });
     const r = await s.call('Games/JoinGame', { access_token: p.token, game_id: id });
@@ -396,7 +397,7 @@ describe('tournaments and announcements', () => {
     Number(
       s.ctx.db
         .prepare('INSERT INTO tournaments (name, description_html, img, fee, capacity, starts_at, ends_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run('Kış Kupası', '<p>Ödüllü</p>', 'kis.jpg', fee, capacity, Date.now() + startsIn, Date.now() + startsIn + DAY_MS).lastInsertRowid,
+        .run('Kış Kupası', '<p>Ödüllü</p>', 'kis.jpg', fee, capacity, s.ctx.now().getTime() + startsIn, s.ctx.now().getTime() + startsIn + DAY_MS).lastInsertRowid,
     );
 
   it('lists tournaments with dates the card splits at "T" and joins them once, paid', async () => {

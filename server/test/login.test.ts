@@ -4,8 +4,10 @@ import { DEMO_PASSWORD } from '../src/seed/users';
 import { startServer, type TestServer } from './fixture';
 
 let s: TestServer;
+let serverClock: () => Date;
 beforeAll(async () => {
   s = await startServer({ demoUsers: true });
+  serverClock = s.ctx.now;
 });
 afterAll(() => s.close());
 
@@ -17,7 +19,7 @@ const body = async (path: string, b: unknown, method = 'POST'): Promise<Map_> =>
 let skewMs = 0;
 function advance(ms: number): void {
   skewMs += ms;
-  s.ctx.now = () => new Date(Date.now() + skewMs);
+  s.ctx.now = () => new Date(serverClock().getTime() + skewMs);
 }
 
 async function smsSignIn(phone: string, userId: number): Promise<string> {

@@ -16,12 +16,15 @@ afterEach(() => s.close());
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 let skewMs = 0;
+let serverClock: () => Date = () => new Date();
+/** Moves the server's clock (whatever it starts from) forward by `ms`. */
 function advance(ms: number): void {
   skewMs += ms;
-  s.ctx.now = () => new Date(Date.now() + skewMs);
+  s.ctx.now = () => new Date(serverClock().getTime() + skewMs);
 }
 beforeEach(() => {
   skewMs = 0;
+  serverClock = s.ctx.now;
 });
 
 const profile = async (token: string) => (await s.call('Account/GetMyUserProfile', { access_token: token })).body as { success: boolean; description?: string };

@@ -1,8 +1,8 @@
 // The navigator with every route, a chunk of its own: the start screens are drawn without it and
 // hand over to it when the user leaves them.
-import { DefaultTheme, NavigationContainer, type NavigationContainerRef, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ComponentType, type Ref, Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '@/foundation/theme';
@@ -10,7 +10,7 @@ import { useReducedMotion } from '@/platform/reduced-motion';
 
 import { ScreenErrorBoundary } from './errorReporting';
 import { startBrowserHistory } from './linking';
-import { navigatorKey, registerScreenNames, registerScreenPreload, resetTo, resolveRoute, type RootStackParamList, type RouteName, type StackRoute } from './navigation';
+import { attachNavigator, registerScreenNames, registerScreenPreload, resetTo, resolveRoute, type RootStackParamList, type RouteName, type StackRoute } from './navigation';
 import { withScreenFrame } from './navigatorScreenFrame';
 import { type RouteEntry, routeOptions, routeTable } from './routeTable';
 
@@ -99,7 +99,7 @@ export function AppNavigator({ stack }: { stack: StackRoute[] }) {
   const routes = stack.map(resolveRoute);
   return (
     <NavigationContainer
-      ref={navigatorKey as unknown as Ref<NavigationContainerRef<RootStackParamList>>}
+      ref={attachNavigator}
       theme={navigationTheme}
       linking={linking}
       documentTitle={documentTitle}

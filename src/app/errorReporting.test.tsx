@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { recorded } from '@/platform/crash/testDouble';
@@ -23,4 +23,22 @@ it('reports an error raised while drawing a screen as fatal and keeps the rest o
   expect(screen.getByText('Bir hata oluştu.')).toBeTruthy();
   expect(screen.getByText('diğer ekran')).toBeTruthy();
   expect(recorded).toEqual([{ error: expect.objectContaining({ message: 'çizim hatası' }), report: { fatal: true, source: 'framework' } }]);
+});
+
+it('draws the screen again on "Tekrar dene", without a reload, once the fault has passed', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let broken = true;
+  function Flaky() {
+    if (broken) throw new Error('bağlantı yok');
+    return <Text>Maçlar</Text>;
+  }
+  render(
+    <ScreenErrorBoundary>
+      <Flaky />
+    </ScreenErrorBoundary>,
+  );
+  expect(screen.getByText('Bir hata oluştu.')).toBeTruthy();
+  broken = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+  expect(screen.getByText('Maçlar')).toBeTruthy();
 });

@@ -1,6 +1,6 @@
 // Errors that would otherwise end the app go to the crash reporter as fatal and stop there.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '@/foundation/theme';
 import { crashReporter } from '@/platform/crash';
@@ -22,7 +22,10 @@ interface BoundaryState {
   failed: boolean;
 }
 
-/** Catches errors raised while drawing a screen; the rest of the app keeps running. */
+/**
+ * Catches errors raised while drawing a screen; the rest of the app keeps running. "Tekrar dene"
+ * draws the screen again, without a reload (a passing fault, such as a lost connection, is over).
+ */
 export class ScreenErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
   state: BoundaryState = { failed: false };
 
@@ -34,11 +37,18 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Boun
     reportFatal(error, 'framework');
   }
 
+  private readonly retry = () => this.setState({ failed: false });
+
   render() {
     if (this.state.failed) {
       return (
         <View style={styles.box} testID="screenError">
-          <Text style={styles.text}>Bir hata oluştu.</Text>
+          <Text style={styles.text} accessibilityRole="alert">
+            Bir hata oluştu.
+          </Text>
+          <Pressable testID="screenError.retryButton" accessibilityRole="button" accessibilityLabel="Tekrar dene" style={styles.button} onPress={this.retry}>
+            <Text style={styles.buttonText}>Tekrar dene</Text>
+          </Pressable>
         </View>
       );
     }
@@ -48,5 +58,7 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Boun
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  text: { color: colors.labelGrey, fontSize: fontSizes.body },
+  text: { color: colors.labelGrey, fontSize: fontSizes.body, marginBottom: 24 },
+  button: { backgroundColor: colors.brandDeep, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 24 },
+  buttonText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { session } from '@/data/session/session';
+import { appLinks } from '@/platform/app-links';
 import { browserHistory } from '@/platform/browser-history';
 
 import { navigatorKey, resetStack, type RootStackParamList, ROUTE_NAMES, type RouteName, type StackRoute } from './navigation';
@@ -33,14 +34,21 @@ function positiveInt(text: string | null): number | null {
 
 const NO_QUERY: Query = {};
 
+/** A "YYYY-MM-DD" day text as it stands, or null. */
+function dayText(text: string | null): string | null {
+  return text !== null && /^\d{4}-\d{2}-\d{2}$/.test(text) ? text : null;
+}
+
 const notInAddress = { write: () => NO_QUERY, read: () => null };
 
 const codecs: Codecs = {
   '/home': {
-    write: (p) => (p?.tab ? { tab: String(p.tab) } : NO_QUERY),
+    write: (p) => ({ ...(p?.tab ? { tab: String(p.tab) } : {}), ...(p?.day ? { day: p.day } : {}) }),
     read: (q) => {
       const tab = positiveInt(q.get('tab'));
-      return tab === null ? undefined : { tab };
+      const day = dayText(q.get('day'));
+      if (tab === null && day === null) return undefined;
+      return { ...(tab === null ? {} : { tab }), ...(day === null ? {} : { day }) };
     },
   },
   '/wallet': {
@@ -50,14 +58,20 @@ const codecs: Codecs = {
       return userId === null ? undefined : { userId };
     },
   },
+  // The game's id, and what a reload must show as it was: the card's title and the tab.
   '/gameDetail': {
     write: (p) => {
       const id = 'match' in p ? p.match.game_id : p.id;
-      return id === null ? NO_QUERY : { id: String(id) };
+      if (id === null) return NO_QUERY;
+      const title = 'match' in p ? p.match.name : p.title;
+      return { id: String(id), ...(title ? { title } : {}), ...(p.tab ? { tab: String(p.tab) } : {}) };
     },
     read: (q) => {
       const id = positiveInt(q.get('id'));
-      return id === null ? null : { id };
+      if (id === null) return null;
+      const title = q.get('title');
+      const tab = positiveInt(q.get('tab'));
+      return { id, ...(title ? { title } : {}), ...(tab === null ? {} : { tab }) };
     },
   },
   '/venuesDetail': {
@@ -139,7 +153,7 @@ const START_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['/', '/splash']
 const pathOf = (name: RouteName): string => (name.startsWith('/') ? name : `/${name}`);
 
 const routeByPath = new Map<string, RouteName>(
-  [...ROUTE_NAMES, 'ConversationPage', 'CreateGameAddress', 'CreateGameTeam', 'ProfilePageNew', 'ProfileWidget', 'AddPostPage', 'EditPostPage']
+  [...ROUTE_NAMES, 'ConversationPage', 'CreateGameAddress', 'CreateGameTeam', 'ProfilePageNew', 'ProfileWidget', 'AddPostPage', 'EditPostPage', 'MyGamesPage']
     .map((name) => [pathOf(name as RouteName), name as RouteName] as const),
 );
 
@@ -237,13 +251,69 @@ export function startBrowserHistory(): LinkingOptions<RootStackParamList> | unde
 
 let addressToOpen = browserHistory.loadedAddress;
 
+/** A screen for signed-in users that an address named while nobody was: opened after the sign-in. */
+let afterSignIn: StackRoute | null = null;
+let stopWaitingForSignIn: (() => void) | null = null;
+
+/** The screen of a signed-in user that an address names; null for the sign-in and start screens. */
+function signedInScreenAt(address: string): StackRoute | null {
+  const routes = stackFor(address, true);
+  const route = routes[routes.length - 1];
+  return routes.length > 1 && route && route.name !== 'UnknownRoutePage' ? route : null;
+}
+
+function openOnTop(route: StackRoute): void {
+  navigatorKey.dispatch({ type: 'NAVIGATE', payload: { name: route.name, params: route.params as object | undefined } });
+}
+
+/**
+ * Keeps the screen an address names for after the sign-in: once a player is signed in and the
+ * home page is in front, it opens on top of it.
+ */
+function openAfterSignIn(address: string): void {
+  const route = signedInScreenAt(address);
+  if (!route) return;
+  afterSignIn = route;
+  stopWaitingForSignIn ??= navigatorKey.addListener('state', () => {
+    if (session.sessionToken === '' || navigatorKey.getCurrentRoute()?.name !== '/home' || !afterSignIn) return;
+    const waiting = afterSignIn;
+    afterSignIn = null;
+    stopWaitingForSignIn?.();
+    stopWaitingForSignIn = null;
+    openOnTop(waiting);
+  });
+}
+
 /**
  * Leaves the start screens for the signed-in app or for the sign-in. The first time, the screen
- * of the address the page was loaded at opens, when it is one the user may open; otherwise, and
- * from then on, the start of that side.
+ * of the address the page was loaded at opens, when it is one the user may open; a signed-in
+ * user's screen asked for before the sign-in opens after it. From then on, the start of that side.
  */
 export function enterApp(signedIn: boolean): void {
   const routes = stackFor(addressToOpen, signedIn);
+  if (!signedIn && addressToOpen !== null) openAfterSignIn(addressToOpen);
   addressToOpen = null;
   resetStack(routes);
+}
+
+/** A link opened from outside while the app runs (a device's links): its screen, after a sign-in if need be. */
+export function openAddress(address: string): void {
+  if (session.sessionToken === '') {
+    openAfterSignIn(address);
+    return;
+  }
+  const route = signedInScreenAt(address);
+  if (route) openOnTop(route);
+}
+
+/** On a device, the link that started the app opens like a loaded address; later links open on top. */
+export function followAppLinks(): () => void {
+  void appLinks.initialAddress().then((address) => {
+    if (address === null) return;
+    // Before the start screens hand over, it opens as the first screen; after, on top.
+    const current = navigatorKey.getCurrentRoute()?.name;
+    if (current === undefined || START_ROUTES.has(current as RouteName)) addressToOpen = address;
+    else openAddress(address);
+  });
+  return appLinks.onAddress(openAddress);
 }

@@ -19,8 +19,8 @@ export interface ConversationPageParams {
 export type RootStackParamList = {
   '/': undefined;
   '/splash': undefined;
-  /** The bottom tab shown, 0 (the game list) when absent. */
-  '/home': { tab?: number } | undefined;
+  /** The bottom tab shown, 0 (the game list) when absent; the game list's day ("YYYY-MM-DD"), today when absent. */
+  '/home': { tab?: number; day?: string } | undefined;
   /** The legacy chat's id. */
   '/messageDetails': { id: number } | undefined;
   '/profile': undefined;
@@ -37,8 +37,12 @@ export type RootStackParamList = {
   '/templogin': undefined;
   '/register': undefined;
   '/newRegister': undefined;
-  /** Opened from a game card with its `Match`, or with a game id. */
-  '/gameDetail': { match: Match } | { id: number };
+  /**
+   * Opened from a game card with its `Match`, or with a game id (and the card's title when it came
+   * from one, as after a reload); `tab` is the tab shown, 0 (Bilgi) when absent; `invite` opens its
+   * invite at once.
+   */
+  '/gameDetail': ({ match: Match } | { id: number; title?: string }) & { tab?: number; invite?: boolean };
   /** A shop product, by its id. */
   '/venuesDetail': { id: number };
   '/createGame': undefined;
@@ -71,6 +75,8 @@ export type RootStackParamList = {
   AddPostPage: { mediaType: SocialMediaType; title: string; mediaPath?: string };
   EditPostPage: { title: string; post: Post };
   UnknownRoutePage: { name: string } | undefined;
+  /** The signed-in player's coming games. */
+  MyGamesPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -155,12 +161,16 @@ class NavigatorRef {
     return this.container;
   }
 
-  set current(container: NavigatorContainer | null) {
+  /**
+   * The container's `ref`: React takes a callback or an object of its own making (`createRef`),
+   * not an object whose `current` is a getter.
+   */
+  readonly attach = (container: NavigatorContainer | null): void => {
     this.detach?.();
     this.detach = null;
     this.container = container;
     if (container) this.detach = container.addListener('state', () => this.stateChanged());
-  }
+  };
 
   /** The start screens, until the navigator is drawn; null when they are gone. */
   setStartScreens(start: StartScreens | null): void {
@@ -213,6 +223,9 @@ class NavigatorRef {
 }
 
 export const navigatorKey = new NavigatorRef();
+
+/** The navigator container's `ref`. */
+export const attachNavigator = navigatorKey.attach;
 
 type ParamsArg<N extends RouteName> = undefined extends RootStackParamList[N]
   ? [params?: RootStackParamList[N]]

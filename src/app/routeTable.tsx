@@ -32,6 +32,7 @@ const CreateGamePage = lazyScreen(() => import('@/pages/create/create_game/Creat
 const CreateGameTeam = lazyScreen(() => import('@/pages/create/create_game/CreateGameTeam').then((m) => m.CreateGameTeam));
 const GameDetailPage = lazyScreen(() => import('@/pages/home/game_list/game_detail/GameDetailPage').then((m) => m.GameDetailPage));
 const HomePage = lazyScreen(() => import('@/pages/home/home_page/HomePage').then((m) => m.HomePage));
+const MyGamesPage = lazyScreen(() => import('@/pages/home/my_games/MyGamesPage').then((m) => m.MyGamesPage));
 const LiveGame = lazyScreen(() => import('@/pages/home/live_game/LiveGame').then((m) => m.LiveGame));
 const TurnuvaList = lazyScreen(() => import('@/pages/home/turnuva/TurnuvaList').then((m) => m.TurnuvaList));
 const AddPhone = lazyScreen(() => import('@/pages/login/add_phone/AddPhone').then((m) => m.AddPhone));
@@ -103,6 +104,7 @@ export const routeTable: RouteTable = {
   AddPostPage,
   EditPostPage,
   UnknownRoutePage,
+  MyGamesPage,
 };
 
 /** Per-screen options; every screen has no header unless it asks for one here. */

@@ -79,3 +79,8 @@ export function useController<K extends ControllerName>(name: K): Controllers[K]
   if (!controller) throw new Error(`no ${name} controller`);
   return controller;
 }
+
+/** Makes a new controller of that name for each call: for reads that each need one of their own. */
+export function useControllerFactory<K extends ControllerName>(name: K): () => Controllers[K] {
+  return useContext(FactoriesContext)[name];
+}

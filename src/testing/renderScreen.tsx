@@ -1,14 +1,14 @@
 // Renders a screen the way the app does: query client, controllers, safe area, navigation
 // container (the app's own navigatorKey, so helpers such as resetTo work), the toast and the
 // loading overlay. Fake controllers go in through the controllers provider.
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ComponentType, Ref } from 'react';
+import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigatorKey, type RootStackParamList, type RouteName } from '@/app/navigation';
+import { attachNavigator, navigatorKey, type RootStackParamList, type RouteName } from '@/app/navigation';
 import { withScreenFrame } from '@/app/navigatorScreenFrame';
 import { createAppQueryClient } from '@/app/queryClient';
 import { type ControllerFactories, type ControllerName, type Controllers, ControllersProvider } from '@/data/controllers';
@@ -91,7 +91,7 @@ export function renderScreen<P extends object>(Component: ComponentType<P>, opti
       <QueryClientProvider client={queryClient}>
         <ControllersProvider factories={fakeFactories(options.controllers ?? {})}>
           <ContextProvider appContext={options.appContext}>
-            <NavigationContainer ref={navigatorKey as unknown as Ref<NavigationContainerRef<RootStackParamList>>}>
+            <NavigationContainer ref={attachNavigator}>
               <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
                 <Stack.Screen name={route} component={framed(Component as ComponentType)} initialParams={options.params as never} />
                 {extra

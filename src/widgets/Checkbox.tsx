@@ -26,10 +26,17 @@ export function Checkbox({ value, onChange, checkedColor, accessibilityLabel, te
       onPress={() => onChange(!value)}
       style={styles.touch}
     >
-      <View style={[styles.box, value ? { backgroundColor: checkedColor, borderColor: checkedColor } : styles.unchecked]}>
-        {value ? <Icon name="check" size={14} color={colors.white} /> : null}
-      </View>
+      <CheckboxBox value={value} checkedColor={checkedColor} />
     </Pressable>
+  );
+}
+
+/** The square alone, for a row that is pressable as a whole. */
+export function CheckboxBox({ value, checkedColor }: { value: boolean; checkedColor: string }) {
+  return (
+    <View style={[styles.box, value ? { backgroundColor: checkedColor, borderColor: checkedColor } : styles.unchecked]}>
+      {value ? <Icon name="check" size={14} color={colors.white} /> : null}
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, useState } from 'react';
 import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, type TextInputProps, View } from 'react-native';
 
-import { colors, fonts, fontSizes } from '@/foundation/theme';
+import { colors, fonts, fontSizes, greys } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
 
 import type { Validator } from './EdittextWidget';
@@ -9,7 +9,11 @@ import { FadeInSlide } from './FadeInSlide';
 import { focusLook, useFieldFocus } from './fieldFocus';
 import { TextInput } from './TextInput';
 
-export type ValidationMode = 'disabled' | 'onUserInteraction' | 'always';
+/**
+ * When the rule's message shows: never, once the user has typed, once the user has left the
+ * field after being in it (so a half-typed value is not called wrong), or at once.
+ */
+export type ValidationMode = 'disabled' | 'onUserInteraction' | 'afterLeave' | 'always';
 
 export interface CustomTextFieldProps {
   value: string;
@@ -37,7 +41,10 @@ export interface CustomTextFieldProps {
 
 const FADE_MS = 800;
 
-/** The outlined red text field of the sign-in forms; it fades in from the right. */
+/**
+ * The outlined text field of the sign-in and wallet forms; it fades in from the right. The
+ * outline turns red only with a message, so an untouched form does not look failed.
+ */
 export function CustomTextField({
   value,
   onChangeText,
@@ -57,14 +64,19 @@ export function CustomTextField({
   testID,
 }: CustomTextFieldProps) {
   const [edited, setEdited] = useState(false);
+  const [left, setLeft] = useState(false);
   const focus = useFieldFocus();
 
-  const validating = validationMode === 'always' || (validationMode === 'onUserInteraction' && edited);
+  const validating =
+    validationMode === 'always' || (validationMode === 'onUserInteraction' && edited) || (validationMode === 'afterLeave' && left);
   const error = validating && validator ? validator(value) : null;
 
   return (
     <FadeInSlide from="right" durationMs={FADE_MS}>
-      <View style={[styles.outline, focus.focused && focusLook.box]}>
+      <View
+        testID={testID ? `${testID}.outline` : undefined}
+        style={[styles.outline, error ? styles.outlineError : null, focus.focused && !error && focusLook.box]}
+      >
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <TextInput
           ref={inputRef}
@@ -78,7 +90,10 @@ export function CustomTextField({
           returnKeyType={textInputAction}
           onSubmitEditing={onSubmitEditing}
           onFocus={focus.onFocus}
-          onBlur={focus.onBlur}
+          onBlur={() => {
+            focus.onBlur();
+            setLeft(true);
+          }}
           secureTextEntry={obscure}
           maxLength={maxLength}
           onChangeText={(text) => {
@@ -103,12 +118,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.red,
+    borderColor: greys[46],
     borderRadius: 4,
     minHeight: 52,
     paddingHorizontal: 8,
     backgroundColor: colors.white,
   },
+  outlineError: { borderColor: colors.red },
   icon: { marginRight: 8 },
   suffix: { marginLeft: 8 },
   // Without minWidth a web input keeps its intrinsic width and overflows a narrow field.

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, fontSizes } from '@/foundation/theme';
+import { colors, fonts, fontSizes, greys } from '@/foundation/theme';
 import { type CountryCode, START_COUNTRIES, usePhoneNumbers } from '@/platform/phone-number';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Text } from '@/widgets/Text';
@@ -21,6 +21,10 @@ export interface PhoneNumberInputProps {
   label?: string;
   variant?: 'outlined' | 'underlined';
   textColor?: string;
+  /** Draws the outline red: the caller shows why beside it. */
+  invalid?: boolean;
+  /** The number field lost the focus. */
+  onLeave?(): void;
   onChanged(international: string): void;
   onValidated(valid: boolean): void;
   testID: string;
@@ -143,12 +147,16 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
           autoComplete="tel"
           textContentType="telephoneNumber"
           onFocus={focus.onFocus}
-          onBlur={focus.onBlur}
+          onBlur={() => {
+            focus.onBlur();
+            props.onLeave?.();
+          }}
           style={[
             styles.input,
             focusLook.noRing,
             outlined ? styles.outlined : styles.underlined,
-            focus.focused && (outlined ? focusLook.box : focusLook.underline),
+            props.invalid && (outlined ? styles.outlinedInvalid : styles.underlinedInvalid),
+            focus.focused && !props.invalid && (outlined ? focusLook.box : focusLook.underline),
             { color: textColor },
           ]}
           testID={`${testID}.input`}
@@ -184,6 +192,9 @@ const styles = StyleSheet.create({
   countryText: { fontSize: fontSizes.subtitle, fontFamily: fonts.default },
   caret: { fontSize: fontSizes.body, marginLeft: 4 },
   input: { flex: 1, fontSize: fontSizes.subtitle, fontFamily: fonts.default, paddingHorizontal: 12, paddingVertical: 14 },
-  outlined: { borderWidth: 1, borderColor: colors.red, borderRadius: 5 },
+  // Red only while the number is called wrong, never on an untouched form.
+  outlined: { borderWidth: 1, borderColor: greys[46], borderRadius: 5 },
+  outlinedInvalid: { borderColor: colors.red },
   underlined: { borderBottomWidth: 1, borderBottomColor: colors.brand },
+  underlinedInvalid: { borderBottomColor: colors.red },
 });

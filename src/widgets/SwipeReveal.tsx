@@ -2,8 +2,10 @@
 // offered to screen readers as a custom action, since a drag is no use there. The drag (the
 // gesture and animation libraries, a megabyte on the web) comes with the first row drawn; until
 // then the row shows without it.
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
+
+import { lazyPart } from '@/foundation/lazyPart';
 
 import type { IconName } from './Icon';
 
@@ -27,18 +29,13 @@ export interface SwipeRevealProps {
   children: ReactNode;
 }
 
-const SwipeRevealRow = lazy(() => import('./SwipeRevealRow').then((m) => ({ default: m.SwipeRevealRow })));
-
-export function SwipeReveal(props: SwipeRevealProps) {
+/** The row without its drag: while the drag's code is on its way, or where it could not come. */
+function PlainRow({ style, testID, children }: SwipeRevealProps) {
   return (
-    <Suspense
-      fallback={
-        <View style={props.style} testID={props.testID}>
-          {props.children}
-        </View>
-      }
-    >
-      <SwipeRevealRow {...props} />
-    </Suspense>
+    <View style={style} testID={testID}>
+      {children}
+    </View>
   );
 }
+
+export const SwipeReveal = lazyPart<SwipeRevealProps>(() => import('./SwipeRevealRow').then((m) => m.SwipeRevealRow), PlainRow);

@@ -73,7 +73,8 @@ export function ToastHost({ layer = null }: { layer?: number | null }) {
   if (!current || topLayer !== layer) return null;
   const accent = current.success ? colors.successAccent : colors.failureAccent;
   return (
-    <View pointerEvents="box-none" style={[styles.host, { bottom: TOAST_BOTTOM + bottomInset }]}>
+    // A notice only: a tap meant for the send button or the field under it goes through to them.
+    <View pointerEvents="none" style={[styles.host, { bottom: TOAST_BOTTOM + bottomInset }]}>
       <View
         key={current.id}
         testID="toast"

@@ -17,10 +17,10 @@ function broadcastState(startsAt: number, now: number): BroadcastState {
   return now < startsAt + BROADCAST_MS ? 'Canlı' : 'Bitti';
 }
 
-/** Today's games (Turkish calendar day). */
+/** Today's games (Turkish calendar day), and yesterday's that are still on air after midnight. */
 function todaysGames(ctx: ServerContext, now: number): LiveGame[] {
   const dayStart = dayStartOf(new Date(now)).getTime();
-  return gamesStartingBetween(ctx.db, dayStart, dayStart + DAY_MS);
+  return gamesStartingBetween(ctx.db, Math.min(dayStart, now - BROADCAST_MS), dayStart + DAY_MS);
 }
 
 const clock = (ms: number): string => clockText(new Date(ms));

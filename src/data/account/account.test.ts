@@ -168,7 +168,7 @@ describe('transport errors', () => {
 });
 
 describe('menu', () => {
-  it('has the twelve entries in order; only the phone entry carries the token of its time', () => {
+  it('has the design\'s twelve entries and the password entry in order; only the phone entry carries the token of its time', () => {
     const c = account();
     const menu = c.getAccount();
     expect(menu.map((e) => [e.route, e.item])).toEqual([
@@ -179,6 +179,7 @@ describe('menu', () => {
       ['/siparisler', 'Siparişlerim'],
       ['/setting', 'Ayarlar'],
       ['/email', 'Email güncelleme'],
+      ['/password', 'Şifre güncelleme'],
       ['/addphone', 'Telefon güncelleme'],
       ['/organizator', 'Organizatör Ol'],
       ['/support', 'Yardım'],
@@ -186,10 +187,10 @@ describe('menu', () => {
       ['/removeAccount', 'Kullanıcımı Sil'],
     ]);
     expect(menu.filter((e) => e.token !== null).map((e) => [e.route, e.token])).toEqual([['/addphone', T]]);
-    expect(new Set(menu.map((e) => e.icon)).size).toBe(12);
+    expect(new Set(menu.map((e) => e.icon)).size).toBe(13);
     expect(c.accountList).toBe(menu);
     session.sessionToken = 'new';
-    expect(c.getAccount()[7].token).toBe('new');
+    expect(c.getAccount()[8].token).toBe('new');
   });
 });
 

@@ -41,6 +41,7 @@ export type AccountIcon =
   | 'shop'
   | 'settings'
   | 'email'
+  | 'lock'
   | 'phone'
   | 'event-note-outline'
   | 'help'
@@ -72,6 +73,8 @@ export function accountMenu(sessionToken: string): AccountModel[] {
     entry('/siparisler', 'Siparişlerim', 'shop'),
     entry('/setting', 'Ayarlar', 'settings'),
     entry('/email', 'Email güncelleme', 'email'),
+    // Not among the design's twelve: without it a signed-in player cannot reach the password page.
+    entry('/password', 'Şifre güncelleme', 'lock'),
     entry('/addphone', 'Telefon güncelleme', 'phone', sessionToken),
     entry('/organizator', 'Organizatör Ol', 'event-note-outline'),
     entry('/support', 'Yardım', 'help'),

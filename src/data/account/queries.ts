@@ -33,9 +33,14 @@ export function useIsOrganiser(): boolean {
   return isOrganiser(useMyRoleQuery().data);
 }
 
-export function useAttendingMatchsQuery({ userId }: { userId: number }) {
+/** Nobody is asked for while no one is signed in (user id 0); `fetch: false` only follows what others read. */
+export function useAttendingMatchsQuery({ userId }: { userId: number }, { fetch = true }: { fetch?: boolean } = {}) {
   const account = useController('account');
-  return useQuery({ queryKey: accountKeys.attendingMatchs({ userId }), queryFn: () => account.getUsersAttendingMatchs(userId) });
+  return useQuery({
+    queryKey: accountKeys.attendingMatchs({ userId }),
+    queryFn: () => account.getUsersAttendingMatchs(userId),
+    enabled: fetch && userId > 0,
+  });
 }
 
 export function usePlayedMatchsQuery({ userId }: { userId: number }) {

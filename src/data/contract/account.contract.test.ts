@@ -34,7 +34,7 @@ describe('profile page', () => {
   it('lists a game the user joined among the attending ones', async () => {
     await signIn('demo');
     const home = new HomeController();
-    const matches = await home.getLazyMatches({ tarih: dayText(new Date(Date.now() + 3 * DAY_MS)), sehir: 'İstanbul' });
+    const matches = await home.getLazyMatches({ tarih: dayText(new Date(s.ctx.now().getTime() + 3 * DAY_MS)), sehir: 'İstanbul' });
     let joinedId: number | null = null;
     for (const m of matches) {
       if ((await home.getGameDetail(m.game_id!)).isLocked || m.joined_gamers! >= m.limit!) continue;

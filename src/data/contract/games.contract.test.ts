@@ -176,7 +176,7 @@ describe('tournaments and announcements', () => {
       expect(t.t_bitis).toMatch(/^\d{4}-\d{2}-\d{2}T/);
       expect(t.img).toMatch(/\.png$/);
     }
-    const open = list.find((t) => new Date(t.t_baslangic!).getTime() > Date.now() + DAY_MS)!;
+    const open = list.find((t) => new Date(t.t_baslangic!).getTime() > s.ctx.now().getTime() + DAY_MS)!;
     const before = await balance();
     const joined = await home.joinTurnuva(String(open.id));
     expect(joined.success).toBe(true);

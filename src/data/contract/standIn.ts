@@ -12,6 +12,7 @@ import { buildApp } from '../../../server/src/app';
 import type { ServerContext } from '../../../server/src/context';
 import { seedDemo } from '../../../server/src/seed/index';
 import { DEMO_PASSWORD, DEMO_USERS } from '../../../server/src/seed/users';
+import { clockFromTurkishNoon } from '../../../server/test/clock';
 
 export interface StandIn {
   app: FastifyInstance;
@@ -23,7 +24,7 @@ export interface StandIn {
 
 /** A fresh in-memory backend on a free loopback port, seeded with the demonstration data. */
 export async function startStandIn(): Promise<StandIn> {
-  const { app, ctx } = await buildApp({ quiet: true });
+  const { app, ctx } = await buildApp({ quiet: true, now: clockFromTurkishNoon() });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const base = `${address}/`;
   ctx.publicBaseUrl = base;

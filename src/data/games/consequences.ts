@@ -6,7 +6,9 @@ import type { QueryClient } from '@tanstack/react-query';
 import { myComingGames } from '../account/consequences';
 import { type ConsequenceTable, nothing, type Refresh, stale } from '../consequences';
 import { walletFigures } from '../wallet/consequences';
-import type { BaseResponse, GameUsers } from './models';
+import { markLeft } from './gameDay/gameDayState';
+import { markJoinRequested, markTournamentJoined } from './joinsMadeHere';
+import type { BaseResponse, BaseResponse2, GameUsers } from './models';
 import type * as queries from './queries';
 import { gamesKeys } from './queryKeys';
 
@@ -20,20 +22,39 @@ const gameViews = (gameId: number): Refresh[] => [
 
 const whoPlays = (gameId: number): Refresh[] => [...gameViews(gameId), ...walletFigures, myComingGames];
 
-/** An accepted join or leave turns the line-up's button at once; the line-up asked again confirms it. */
+/**
+ * An accepted join or leave turns the line-up's button at once (the line-up asked again confirms
+ * it), and the game day learns that a game gone from my games was left, not called off.
+ */
 const markJoined = (isJoined: boolean) => (cache: QueryClient, gameId: number, answer: BaseResponse) => {
   if (answer.success !== true) return;
   cache.setQueryData<GameUsers>(gamesKeys.users({ gameId }), (current) => current && { ...current, isJoined });
+  markLeft(gameId, !isJoined);
+};
+
+/**
+ * An accepted request stays shown on this device ("İstek gönderildi"), and on the organiser's own
+ * locked game takes them at once.
+ */
+const requested = (_cache: QueryClient, gameId: number, answer: BaseResponse) => {
+  if (answer.success !== true) return;
+  markJoinRequested(gameId);
+  markLeft(gameId, false);
+};
+
+/** The backend's tournament list does not say who joined: an accepted join is kept on this device. */
+const tournamentJoined = (_cache: QueryClient, id: string, answer: BaseResponse2) => {
+  if (answer.success === true) markTournamentJoined(Number(id));
 };
 
 export const gamesConsequences = {
   useSendCommentMutation: { refresh: ({ gameId }: { gameId: number }) => [stale(gamesKeys.comments({ gameId }))] },
   useJoinGameMutation: { refresh: whoPlays, write: markJoined(true) },
   useQuitGameMutation: { refresh: whoPlays, write: markJoined(false) },
-  useJoinGameRequestMutation: { refresh: whoPlays },
+  useJoinGameRequestMutation: { refresh: whoPlays, write: requested },
   // The organiser pays a fee unless it is their own pitch.
   useCreateGameMutation: { refresh: () => [stale(gamesKeys.lists()), ...walletFigures, myComingGames] },
-  useJoinTurnuvaMutation: { refresh: () => [stale(gamesKeys.tournaments()), ...walletFigures, myComingGames] },
+  useJoinTurnuvaMutation: { refresh: () => [stale(gamesKeys.tournaments()), ...walletFigures, myComingGames], write: tournamentJoined },
   useLostMyPasswordMutation: nothing,
   useResetMyPasswordMutation: nothing,
 } satisfies ConsequenceTable<typeof queries>;

@@ -44,12 +44,16 @@ export function useGameDetailQuery({ gameId }: { gameId: number }, options: { re
   });
 }
 
-/** The line-up; a request the page's guard drops leaves the last one (or the unloaded one) in place. */
-export function useGameUsersQuery({ gameId }: { gameId: number }) {
+/**
+ * The line-up; a request the page's guard drops leaves the last one (or the unloaded one) in
+ * place. `fetch: false` only follows the line-up other parts of the page read.
+ */
+export function useGameUsersQuery({ gameId }: { gameId: number }, { fetch = true }: { fetch?: boolean } = {}) {
   const home = useController('home');
   const queryClient = useQueryClient();
   return useQuery({
     queryKey: gamesKeys.users({ gameId }),
+    enabled: fetch,
     queryFn: async (): Promise<GameUsers> => {
       // The line-up is built with the limit of a detail this page's controller has loaded.
       await home.loadedGameDetail(gameId);
@@ -71,6 +75,10 @@ export function useSendCommentMutation() {
   return useMutation({ mutationFn: ({ comment, gameId }: { comment: string; gameId: number }) => home.sendComment(comment, gameId), onSuccess });
 }
 
+/**
+ * A join or a leave the backend took changes the player's coming games, which the game-day
+ * features (reminders, calendar, the kept pages) are derived from.
+ */
 export function useJoinGameMutation() {
   const home = useController('home');
   const onSuccess = useConsequence(consequences.useJoinGameMutation);

@@ -2,6 +2,8 @@
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure-store';
 
+import { clearGameDayCache } from '../games/gameDay/gameDayCache';
+import { endGameDay } from '../games/gameDay/reconcile';
 import { AppContext, type SessionUser } from './AppContext';
 import { PrefKeys, resetSessionValues, session, updateSession } from './session';
 
@@ -13,8 +15,12 @@ export class IncompleteProfileError extends Error {
   }
 }
 
-/** Empties the preferences store and the stored token. */
+/**
+ * Empties the preferences store and the stored token. The player's reminders, calendar events
+ * and kept game pages go first: the next player must find nothing of this one's.
+ */
 export async function clearStoredSession(): Promise<void> {
+  await Promise.all([endGameDay().catch(() => undefined), clearGameDayCache().catch(() => undefined)]);
   await Promise.all([preferences.clear(), secureStore.deleteItem(PrefKeys.accessToken)]);
 }
 

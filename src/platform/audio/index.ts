@@ -79,9 +79,11 @@ export function useVoicePlayback(url: string): VoicePlayback {
 
   useEffect(() => () => releasePlayback(player), [player]);
 
+  const failed = status.playbackState === 'failed' || status.playbackState === 'error';
   return {
-    loading: !status.isLoaded,
-    failed: status.playbackState === 'failed' || status.playbackState === 'error',
+    // A file that failed to load is never loaded: it has failed, it is not still loading.
+    loading: !status.isLoaded && !failed,
+    failed,
     playing: status.playing,
     position: finished && !status.playing ? 0 : status.currentTime,
     duration: status.isLoaded && status.duration > 0 ? status.duration : null,

@@ -42,6 +42,11 @@ export function useVoiceRecorder(): VoiceRecorder {
   return fakeRecorder.current;
 }
 
+/** What the player reports; a test may change it before rendering. */
+export const fakePlayback: { current: Omit<VoicePlayback, 'toggle'> } = {
+  current: { loading: false, failed: false, playing: false, position: 0, duration: 3 },
+};
+
 export function useVoicePlayback(): VoicePlayback {
-  return { loading: false, failed: false, playing: false, position: 0, duration: 3, toggle: () => undefined };
+  return { ...fakePlayback.current, toggle: () => undefined };
 }

@@ -74,7 +74,8 @@ function PickerArea(props: PickerAreaProps) {
   );
 }
 
-export function DatePickerArea({ initialDate, onPicked, ...area }: DatePickerAreaProps) {
+// The device pickers cannot give a day outside their range, so nothing is ever refused.
+export function DatePickerArea({ initialDate, onPicked, onRefused: _onRefused, ...area }: DatePickerAreaProps) {
   return <PickerArea mode="date" initial={initialDate} onPicked={onPicked} {...area} />;
 }
 

@@ -16,8 +16,10 @@ interface InputAreaProps {
   initialText: string;
   min?: string;
   max?: string;
-  /** The input's text after a pick; "" never comes here. */
+  /** The input's text after a pick; "" never comes here, nor a day outside min and max. */
   onPickedText(text: string): void;
+  /** A day outside min and max was typed. */
+  onRefused?(): void;
   onOpen?(): void;
   testID: string;
   accessibilityLabel: string;
@@ -26,11 +28,12 @@ interface InputAreaProps {
 }
 
 function InputArea(props: InputAreaProps) {
-  const { onPickedText, onOpen, initialText } = props;
+  const { onPickedText, onRefused, onOpen, initialText, min, max } = props;
   const [ringShown, setRingShown] = useState(false);
   const input = createElement('input', {
     type: props.type,
-    defaultValue: initialText,
+    // Empty between picks, so that whatever is picked or typed, the start value included, is a
+    // change the input reports (React reports no change to the value it last saw).
     min: props.min,
     max: props.max,
     'data-testid': `${props.testID}.input`,
@@ -54,6 +57,12 @@ function InputArea(props: InputAreaProps) {
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
       const text = event.currentTarget.value;
       if (text === '') return;
+      // The picker offers only days in range, but a day can be typed: refused here, at the field.
+      // The texts are "YYYY-MM-DD", which compare as days.
+      if ((min !== undefined && text < min) || (max !== undefined && text > max)) {
+        onRefused?.();
+        return;
+      }
       onPickedText(text);
     },
     style: { position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, cursor: 'pointer', border: 0 },
@@ -66,7 +75,7 @@ function InputArea(props: InputAreaProps) {
   );
 }
 
-export function DatePickerArea({ initialDate, minimumDate, maximumDate, onPicked, ...area }: DatePickerAreaProps) {
+export function DatePickerArea({ initialDate, minimumDate, maximumDate, onPicked, onRefused, ...area }: DatePickerAreaProps) {
   return (
     <InputArea
       type="date"
@@ -77,6 +86,7 @@ export function DatePickerArea({ initialDate, minimumDate, maximumDate, onPicked
         const date = dayFromText(text);
         if (date) onPicked(date);
       }}
+      onRefused={onRefused}
       {...area}
     />
   );

@@ -16,7 +16,7 @@ export const datePickerDouble = {
   },
 };
 
-function DoubleArea(props: Omit<DatePickerAreaProps, 'initialDate' | 'minimumDate' | 'maximumDate' | 'onPicked' | 'look'> & { pick(): void }) {
+function DoubleArea(props: Omit<DatePickerAreaProps, 'initialDate' | 'minimumDate' | 'maximumDate' | 'onPicked' | 'onRefused' | 'look'> & { pick(): void }) {
   return (
     <Pressable
       style={props.style}
@@ -33,7 +33,7 @@ function DoubleArea(props: Omit<DatePickerAreaProps, 'initialDate' | 'minimumDat
   );
 }
 
-export function DatePickerArea({ onPicked, look: _look, ...area }: DatePickerAreaProps) {
+export function DatePickerArea({ onPicked, onRefused: _onRefused, look: _look, ...area }: DatePickerAreaProps) {
   return (
     <DoubleArea
       {...area}

@@ -35,6 +35,8 @@ export interface DatePickerAreaProps extends PickerAreaProps {
   maximumDate: Date;
   /** Called with the picked day (local midnight); cancelling calls nothing. */
   onPicked(date: Date): void;
+  /** A day outside the range was typed (only the web build's field can be typed in); it is not picked. */
+  onRefused?(): void;
 }
 
 export interface PickedTime {

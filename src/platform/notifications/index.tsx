@@ -9,8 +9,8 @@ export { NOTIFICATION_CHANNEL } from './types';
 let channelReady: Promise<void> | null = null;
 
 // Created on first use; everything not set here keeps the platform's defaults (sound,
-// vibration, badge, cancelled on tap).
-function ensureChannel(): Promise<void> {
+// vibration, badge, cancelled on tap). The game reminders are posted on it too.
+export function ensureNotificationChannel(): Promise<void> {
   if (Platform.OS !== 'android') return Promise.resolve();
   channelReady ??= Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, {
     name: NOTIFICATION_CHANNEL.name,
@@ -32,7 +32,7 @@ export const localNotifications: LocalNotifications = {
     });
   },
   async show({ id, title, body, payload }) {
-    await ensureChannel();
+    await ensureNotificationChannel();
     await Notifications.scheduleNotificationAsync({
       identifier: String(id),
       content: {

@@ -12,7 +12,7 @@ import { ParamsProbe, probeParams } from '@/testing/testScreens';
 
 import { AccountPage } from './AccountPage';
 
-const ROUTES: RouteName[] = ['/profile', '/liveGame', '/followers', '/wallet', '/siparisler', '/setting', '/email', '/addphone', '/organizator', '/support', '/loginwithnumber'];
+const ROUTES: RouteName[] = ['/profile', '/liveGame', '/followers', '/wallet', '/siparisler', '/setting', '/email', '/password', '/addphone', '/organizator', '/support', '/loginwithnumber'];
 
 function open(options: { deleteAccount?: () => Promise<never | { success: boolean; description: string }>; sendFcmToken?: (t: string) => Promise<void> } = {}) {
   const account = { getAccount: () => accountMenu(session.sessionToken), deleteAccount: options.deleteAccount };
@@ -38,7 +38,8 @@ describe('AccountPage', () => {
     open();
     expect(screen.getByTestId('account.userName')).toHaveTextContent('demo');
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-    expect(labels).toEqual(accountMenu('x').map((e) => e.item));
+    // The player's games come first, one tap from the tab.
+    expect(labels).toEqual(['Maçlarım', ...accountMenu('x').map((e) => e.item)]);
   });
 
   it.each([
@@ -49,6 +50,7 @@ describe('AccountPage', () => {
     ['Siparişlerim', '/siparisler', null],
     ['Ayarlar', '/setting', null],
     ['Email güncelleme', '/email', null],
+    ['Şifre güncelleme', '/password', null],
     ['Telefon güncelleme', '/addphone', { token: 'tok-1' }],
     ['Organizatör Ol', '/organizator', null],
     ['Yardım', '/support', null],

@@ -25,12 +25,16 @@ const MENU_ICONS: Record<AccountIcon, IconName> = {
   shop: 'shop',
   settings: 'settings',
   email: 'envelope',
+  lock: 'lock',
   phone: 'phone',
   'event-note-outline': 'eventNote',
   help: 'help',
   exit: 'exit',
   delete: 'trash',
 };
+
+// Before the menu: the player's coming games, one tap from the account tab.
+const MY_GAMES_ENTRY: AccountModel = { route: 'MyGamesPage', item: 'Maçlarım', icon: 'event-note-outline', token: null };
 
 export const DELETE_QUESTION = 'Kullanıcını Silmek istediğine emin misin ?';
 
@@ -93,6 +97,7 @@ export function AccountPage() {
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.menu}>
+        <MenuRow entry={MY_GAMES_ENTRY} onPress={() => navigation.navigate('MyGamesPage')} />
         {menu.map((entry) => (
           <MenuRow key={entry.route} entry={entry} onPress={() => open(entry)} />
         ))}

@@ -1,4 +1,4 @@
-// "/setting": the user's names and picture.
+// "/setting": the user's names and picture, and the game reminders.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
@@ -16,6 +16,8 @@ import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
+
+import { ReminderSettings } from './ReminderSettings';
 
 export const EMPTY_FIELDS_TEXT = 'Tüm alanların dolu olması zorunludur.';
 
@@ -135,6 +137,7 @@ export function SettingsPage() {
         <Pressable onPress={save} style={styles.saveButton} accessibilityRole="button" accessibilityLabel="Kaydet" testID="settings.saveButton">
           <Text style={styles.saveText}>Kaydet</Text>
         </Pressable>
+        <ReminderSettings />
       </View>
     </BackPage>
   );

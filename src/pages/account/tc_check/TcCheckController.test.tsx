@@ -36,6 +36,16 @@ describe('TcCheckController', () => {
     expect(setTc).not.toHaveBeenCalled();
   });
 
+  it('takes digits only, so a pasted number with blanks or letters is counted and sent as its digits', async () => {
+    const setTc = jest.fn(async () => ({ success: true, description: 'Kaydedildi.' }));
+    open({ checkTc: async () => false, setTc });
+    fireEvent.changeText(await screen.findByTestId('tcCheck.input'), '100 000 001-46a');
+    expect(screen.getByTestId('tcCheck.input')).toHaveDisplayValue('10000000146');
+    expect(screen.getByText('11/11')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'TCKNO Onayla' }));
+    await waitFor(() => expect(setTc).toHaveBeenCalledWith('10000000146'));
+  });
+
   it('an accepted number replaces only this page with the deposit form', async () => {
     const setTc = jest.fn(async () => ({ success: true, description: 'Kaydedildi.' }));
     open({ checkTc: async () => false, setTc });

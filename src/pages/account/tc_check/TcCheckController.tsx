@@ -73,12 +73,13 @@ export function TcCheckController() {
           <View style={accountLook.field}>
             <CustomTextField
               value={tc}
-              onChangeText={setTc}
+              // Only digits: a pasted "123 456…" or a letter never reaches the count.
+              onChangeText={(typed) => setTc(typed.replace(/\D/g, '').slice(0, 11))}
               hintText="TC kimlik numarası"
               icon={<Icon name="star" size={20} color={colors.grey} />}
               keyboardType="number-pad"
               maxLength={11}
-              validationMode={submitted ? 'always' : 'onUserInteraction'}
+              validationMode={submitted ? 'always' : 'afterLeave'}
               validator={validateTc}
               testID="tcCheck.input"
             />

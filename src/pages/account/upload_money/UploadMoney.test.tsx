@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TextFailure } from '@/data/http/failures';
+import { colors } from '@/foundation/theme';
 import { remoteConfigDouble } from '@/platform/remote-config/testDouble';
 import { renderScreen } from '@/testing/renderScreen';
 import { ParamsProbe, probeParams } from '@/testing/testScreens';
@@ -54,6 +55,34 @@ describe('UploadMoney', () => {
       ['Ozel_Oran_SK_ID', ''],
     ]);
     await waitFor(() => expect(screen.getByTestId('uploadMoney.cardNumber', { includeHiddenElements: true })).toHaveDisplayValue(''));
+  });
+
+  it('looks untouched until a field is left or the form is sent; then the field says what is wrong in red', () => {
+    open(jest.fn());
+    const fields = ['amount', 'holder', 'cardNumber', 'expiry', 'securityCode'];
+    const outline = (key: string) => screen.getByTestId(`uploadMoney.${key}.outline`);
+    for (const key of fields) {
+      expect(outline(key)).not.toHaveStyle({ borderColor: colors.red });
+      expect(screen.queryByTestId(`uploadMoney.${key}.error`)).toBeNull();
+    }
+    fireEvent(screen.getByTestId('uploadMoney.amount'), 'focus');
+    fireEvent.changeText(screen.getByTestId('uploadMoney.amount'), '15');
+    expect(screen.queryByTestId('uploadMoney.amount.error')).toBeNull();
+    fireEvent(screen.getByTestId('uploadMoney.amount'), 'blur');
+    expect(screen.getByTestId('uploadMoney.amount.error')).toHaveTextContent("* Minimum yükleme miktarı 200.0 TL'dir");
+    expect(outline('amount')).toHaveStyle({ borderColor: colors.red });
+    expect(outline('holder')).not.toHaveStyle({ borderColor: colors.red });
+    fireEvent.press(screen.getByRole('button', { name: 'Bakiye Yükle' }));
+    for (const key of fields) expect(outline(key)).toHaveStyle({ borderColor: colors.red });
+  });
+
+  it('takes an amount with the Turkish decimal comma and sends it as typed', async () => {
+    const createPayment = jest.fn(async (_body: Record<string, string>) => 'http://127.0.0.1:8787/tr/MobilPayment/Odeme?id=2');
+    open(createPayment);
+    fill('200,5');
+    fireEvent.press(screen.getByRole('button', { name: 'Bakiye Yükle' }));
+    await screen.findByTestId('probe./webview');
+    expect(createPayment.mock.calls[0]![0].miktar).toBe('200,5');
   });
 
   it('a refused payment request shows the service text and keeps the form', async () => {

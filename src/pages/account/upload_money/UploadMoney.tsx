@@ -108,7 +108,7 @@ export function UploadMoney() {
       icon={<Icon name={icon} size={20} color={colors.grey} />}
       keyboardType={options.numeric ? 'number-pad' : 'default'}
       maxLength={options.maxLength}
-      validationMode={validating ? 'always' : 'disabled'}
+      validationMode={validating ? 'always' : 'afterLeave'}
       validator={() => errors[key] ?? null}
       testID={`uploadMoney.${key}`}
     />

@@ -103,7 +103,10 @@ describe('amount and security code', () => {
     ['250.5', null],
     ['abc', 'Lütfen geçerli bir miktar giriniz.'],
     ['2e3', 'Lütfen geçerli bir miktar giriniz.'],
-    ['250,5', 'Lütfen geçerli bir miktar giriniz.'],
+    ['200,5', null],
+    ['199,99', "* Minimum yükleme miktarı 200.0 TL'dir"],
+    ['200,', 'Lütfen geçerli bir miktar giriniz.'],
+    ['1.200,5', 'Lütfen geçerli bir miktar giriniz.'],
   ])('amount %p with the minimum 200 gives %p', (text, message) => {
     expect(validateAmount(text, 200)).toBe(message);
   });

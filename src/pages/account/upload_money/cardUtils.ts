@@ -146,7 +146,8 @@ export function minimumAmountText(minimum: number): string {
 export function validateAmount(text: string, minimum: number): string | null {
   if (text === '') return EMPTY_AMOUNT_TEXT;
   const trimmed = text.trim();
-  const amount = /^[0-9]+(\.[0-9]+)?$/.test(trimmed) ? Number(trimmed) : Number.NaN;
+  // A Turkish decimal comma ("200,5") as well as a point, as the game price takes it.
+  const amount = /^[0-9]+([.,][0-9]+)?$/.test(trimmed) ? Number(trimmed.replace(',', '.')) : Number.NaN;
   if (!Number.isFinite(amount)) return INVALID_AMOUNT_TEXT;
   if (amount < minimum) return minimumAmountText(minimum);
   return null;

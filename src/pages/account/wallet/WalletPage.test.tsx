@@ -1,8 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useJoinGameMutation } from '@/data/games/queries';
+import { TransportError } from '@/data/http/failures';
 import { readPaymentHistoryModel } from '@/data/wallet/models';
-import { type FakeControllers, renderScreen } from '@/testing/renderScreen';
+import { walletKeys } from '@/data/wallet/queryKeys';
+import { createTestQueryClient, type FakeControllers, renderScreen } from '@/testing/renderScreen';
 import { runMutation } from '@/testing/runMutation';
 
 import { HISTORY_EMPTY_TEXT, HISTORY_LOADING_TEXT, WalletPage } from './WalletPage';
@@ -49,12 +51,38 @@ describe('WalletPage', () => {
     expect(screen.getByTestId('wallet.balance')).toHaveTextContent('949.0');
   });
 
-  it('a history that cannot be read keeps the loading text', async () => {
+  it('a history that cannot be read says so', async () => {
     renderScreen(WalletPage, {
       route: '/wallet',
       controllers: { wallet: { getUserBalance: async () => '650.0', getPaymentLogs: async () => Promise.reject(new Error('error')) } },
     });
     expect(await screen.findByText('650.0')).toBeTruthy();
-    expect(screen.getByText(HISTORY_LOADING_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('wallet.loadFailed')).toHaveTextContent(/Cüzdan bilgileri yüklenemedi\./);
+    expect(screen.queryByText(HISTORY_LOADING_TEXT)).toBeNull();
+  });
+
+  it('offline, shows neither a blank balance over the old history nor the empty text, and asks again on "Tekrar dene"', async () => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(walletKeys.history(), history);
+    let online = false;
+    const offline = () => Promise.reject(new TransportError('connection'));
+    renderScreen(WalletPage, {
+      route: '/wallet',
+      queryClient,
+      controllers: {
+        wallet: {
+          getUserBalance: async () => (online ? '650.0' : offline()),
+          getPaymentLogs: async () => (online ? history : offline()),
+        },
+      },
+    });
+    expect(await screen.findByText('Cüzdan bilgileri yüklenemedi.')).toBeTruthy();
+    expect(screen.getByTestId('wallet.loadFailed.reason')).toHaveTextContent('Bağlantı hatası oluştu. Lütfen tekrar deneyin.');
+    expect(screen.queryByTestId('wallet.history.0')).toBeNull();
+    expect(screen.queryByText(HISTORY_EMPTY_TEXT)).toBeNull();
+    online = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+    expect(await screen.findByText('650.0')).toBeTruthy();
+    expect(await screen.findByTestId('wallet.history.0')).toBeTruthy();
   });
 });

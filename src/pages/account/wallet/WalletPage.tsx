@@ -10,6 +10,7 @@ import { usePaymentLogsQuery, useUserBalanceQuery } from '@/data/wallet/queries'
 import { colors, fontSizes } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { BackPage } from '@/widgets/BackPage';
+import { LoadFailed } from '@/widgets/LoadFailed';
 import { Text } from '@/widgets/Text';
 
 export const HISTORY_LOADING_TEXT = 'Satın alma geçmişi yükleniyor..';
@@ -42,8 +43,22 @@ export function WalletPage() {
   const balanceText = balance.isError ? '' : (balance.data ?? '');
   const historyData = history.data;
   const entries = historyData?.value ?? null;
+  // A read that failed says so: never an old history under a blank balance.
+  const failed = balance.isError ? balance : history.isError ? history : null;
   let historyView;
-  if (historyData === undefined) {
+  if (failed) {
+    historyView = (
+      <LoadFailed
+        title="Cüzdan bilgileri yüklenemedi."
+        error={failed.error}
+        onRetry={() => {
+          void balance.refetch();
+          void history.refetch();
+        }}
+        testID="wallet.loadFailed"
+      />
+    );
+  } else if (historyData === undefined) {
     historyView = <Text style={styles.centred}>{HISTORY_LOADING_TEXT}</Text>;
   } else if (entries === null || entries.length === 0) {
     historyView = <Text style={styles.centred}>{HISTORY_EMPTY_TEXT}</Text>;
@@ -63,7 +78,8 @@ export function WalletPage() {
 
   return (
     <BackPage title="Cüzdanım" onBack={() => navigation.goBack()} testID="wallet" contentStyle={styles.content}>
-      <Text style={styles.balance} testID="wallet.balance" accessibilityLabel="Bakiye tutarı">
+      {/* Without a figure there is nothing to name (a failed read says so below). */}
+      <Text style={styles.balance} testID="wallet.balance" accessibilityLabel={balanceText === '' ? undefined : 'Bakiye tutarı'}>
         {balanceText}
       </Text>
       <Text style={styles.caption}>Bakiye</Text>

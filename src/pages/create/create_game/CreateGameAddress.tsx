@@ -30,13 +30,15 @@ export function CreateGameAddress({ navigation, route }: Props) {
   const [pitchAddress, setPitchAddress] = useState('');
   const [pitchPhone, setPitchPhone] = useState('');
   const [phoneValid, setPhoneValid] = useState(false);
+  const [phoneLeft, setPhoneLeft] = useState(false);
   const [venue, setVenue] = useState<Venues>(NO_VENUE);
   const [validating, setValidating] = useState(false);
 
   const ownFields = showsOwnPitchFields({ ownPitch, listed });
   const nameError = validating && ownFields ? required(pitchName) : null;
   const addressError = validating && ownFields ? required(pitchAddress) : null;
-  const phoneError = validating && ownFields && !phoneValid ? 'Telefon numarası hatalı' : null;
+  // The number is called wrong after an attempt to go on, or once the field was left.
+  const phoneError = (validating || phoneLeft) && ownFields && !phoneValid ? 'Telefon numarası hatalı' : null;
 
   const venueLabel = useCallback((v: Venues) => v.name || 'Saha Seçiniz', []);
   const venueKey = useCallback((v: Venues) => String(v.id), []);
@@ -91,6 +93,8 @@ export function CreateGameAddress({ navigation, route }: Props) {
               initialCountry="TR"
               onChanged={setPitchPhone}
               onValidated={setPhoneValid}
+              onLeave={() => setPhoneLeft(true)}
+              invalid={phoneError !== null}
               testID="createGameAddress.pitchPhone"
             />
             <FieldError text={phoneError} testID="createGameAddress.pitchPhone.error" />

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { startOfToday } from 'date-fns/startOfToday';
 import { useMemo, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { turkeyToday, turkeyWallTime } from '@/foundation/turkeyTime';
 import { FieldError } from '@/widgets/FieldError';
 import { DatePickerArea, TimePickerArea } from '@/widgets/PickerArea';
 import { Text } from '@/widgets/Text';
@@ -26,10 +26,13 @@ export function CreateGamePage({ navigation }: Props) {
   const [time, setTime] = useState('');
   // Messages show only after a failed attempt, and from then on with every change.
   const [validating, setValidating] = useState(false);
-  const today = useMemo(() => startOfToday(), []);
-  const now = useMemo(() => new Date(), []);
+  // A typed day outside the picker's range is refused at once, not at the last step.
+  const [dateRefused, setDateRefused] = useState(false);
+  // The game is played in Turkey: its first day and the time the picker starts at are Turkey's.
+  const today = useMemo(() => turkeyToday(), []);
+  const now = useMemo(() => turkeyWallTime(), []);
 
-  const dateError = validating ? validateGameDate(date) : null;
+  const dateError = validating || dateRefused ? validateGameDate(date) : null;
   const timeError = validating ? required(time) : null;
 
   const next = () => {
@@ -65,7 +68,14 @@ export function CreateGamePage({ navigation }: Props) {
           initialDate={today}
           minimumDate={today}
           maximumDate={lastPickableDate(today)}
-          onPicked={(picked) => setDate(gameDateText(picked))}
+          onPicked={(picked) => {
+            setDate(gameDateText(picked));
+            setDateRefused(false);
+          }}
+          onRefused={() => {
+            setDate('');
+            setDateRefused(true);
+          }}
         >
           <FieldBox value={date} hint="Maç tarihi *" error={dateError} />
         </DatePickerArea>
@@ -75,7 +85,7 @@ export function CreateGamePage({ navigation }: Props) {
         <TimePickerArea
           testID="createGame.time"
           accessibilityLabel="Saat *"
-          initialTime={{ hour: now.getHours(), minute: now.getMinutes() }}
+          initialTime={{ hour: now.hour, minute: now.minute }}
           onOpen={() => Keyboard.dismiss()}
           onPicked={(picked) => setTime(timeText(picked))}
         >

@@ -9,13 +9,13 @@ import { CreateGameTeam } from './CreateGameTeam';
 
 const Home = () => <Text>home</Text>;
 
-function showStep(answer: { success: boolean; description: string }) {
+function showStep(answer: { success: boolean; description: string }, pitch: { ksha: number; ksha_1: number } = { ksha: 1, ksha_1: 0 }) {
   const sent: CreateGame[] = [];
   const createGame = async (game: CreateGame) => {
     sent.push(game);
     return answer;
   };
-  const gameMode = { ...newGameMode(), venue_id: 3, game_title: 'Moda', game_desc: 'Moda', game_date: '24-12-2026 9:05' };
+  const gameMode = { ...newGameMode(), ...pitch, venue_id: 3, game_title: 'Moda', game_desc: 'Moda', game_date: '24-12-2026 9:05' };
   renderScreen(CreateGameTeam, { route: 'CreateGameTeam', params: { gameMode }, screens: { '/home': Home }, controllers: { home: { createGame } } });
   return sent;
 }
@@ -49,5 +49,18 @@ describe('CreateGameTeam', () => {
     expect(await screen.findByText('Bu saatte sahada başka maç var.')).toBeTruthy();
     expect(screen.getByText('Ooops!')).toBeTruthy();
     expect(currentRouteName()).toBe('CreateGameTeam');
+  });
+
+  it('an organiser without an own pitch sees the fee and that it is kept, and the game goes only on "Onayla"', async () => {
+    const sent = showStep({ success: true, description: 'Maçınız oluşturuldu.' }, { ksha: 0, ksha_1: 1 });
+    fillIn(4);
+    expect(screen.getByTestId('createGameTeam.feeDialog')).toHaveTextContent(/Maç başlatma ücreti250 TL/);
+    expect(screen.getByTestId('createGameTeam.feeDialog.refundRule')).toHaveTextContent('Maç başlatma ücreti, maç sonradan iptal edilse de iade edilmez.');
+    fireEvent.press(screen.getByRole('button', { name: 'İptal' }));
+    expect(sent).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('createGameTeam.save'));
+    fireEvent.press(screen.getByRole('button', { name: 'Onayla' }));
+    await waitFor(() => expect(currentRouteName()).toBe('/home'));
+    expect(sent).toHaveLength(1);
   });
 });

@@ -5,9 +5,10 @@ import type { RootStackParamList } from '@/app/navigation';
 import { useCreateGameMutation } from '@/data/games/queries';
 import { envelopeRefusal } from '@/data/http/envelopes';
 import { Dropdown } from '@/widgets/Dropdown';
+import { PaymentConfirmDialog } from '@/widgets/PaymentConfirmDialog';
 import { useAction } from '@/widgets/useAction';
 
-import { playerCountOf, validatePlayerCount, validatePrice } from './createGameLogic';
+import { ORGANISER_FEE, ORGANISER_FEE_REFUND_RULE, playerCountOf, validatePlayerCount, validatePrice } from './createGameLogic';
 import { PlayerCountDropdown } from './PlayerCountDropdown';
 import { FormField, NextButton, WizardFrame } from './WizardParts';
 
@@ -24,6 +25,9 @@ export function CreateGameTeam({ navigation, route }: Props) {
   const [price, setPrice] = useState('');
   const [tags, setTags] = useState('');
   const [validating, setValidating] = useState(false);
+  // An organiser without an own pitch pays a fee: the game is sent only after "Onayla".
+  const [askingFee, setAskingFee] = useState(false);
+  const paysFee = gameMode.ksha === 0;
 
   const countError = validating ? validatePlayerCount(playerCount) : null;
   const priceError = validating ? validatePrice(price) : null;
@@ -35,19 +39,23 @@ export function CreateGameTeam({ navigation, route }: Props) {
     onSuccess: () => navigation.popTo('/home'),
   });
 
+  const send = (count: string) =>
+    void createGame.run({
+      ...gameMode,
+      tagler: tags,
+      game_limit: playerCountOf(count),
+      gender,
+      game_type: gameType,
+      game_price: price,
+    });
+
   const save = () => {
     if (validatePlayerCount(playerCount) !== null || validatePrice(price) !== null || playerCount === null) {
       setValidating(true);
       return;
     }
-    void createGame.run({
-      ...gameMode,
-      tagler: tags,
-      game_limit: playerCountOf(playerCount),
-      gender,
-      game_type: gameType,
-      game_price: price,
-    });
+    if (paysFee) setAskingFee(true);
+    else send(playerCount);
   };
 
   return (
@@ -89,6 +97,15 @@ export function CreateGameTeam({ navigation, route }: Props) {
         testID="createGameTeam.tags"
       />
       <NextButton label="Oyunu Kaydet" onPress={save} testID="createGameTeam.save" />
+      <PaymentConfirmDialog
+        question={askingFee ? { what: 'Maç başlatma ücreti', amount: ORGANISER_FEE, refundRule: ORGANISER_FEE_REFUND_RULE } : null}
+        onCancel={() => setAskingFee(false)}
+        onConfirm={() => {
+          setAskingFee(false);
+          if (playerCount !== null) send(playerCount);
+        }}
+        testID="createGameTeam.feeDialog"
+      />
     </WizardFrame>
   );
 }

@@ -71,7 +71,6 @@ describe('address step', () => {
     ['no pitch and no venue', choices({}), 'Lütfen saha seçiniz.'],
     ['a venue of id 0 without own pitch', choices({ venue: venue(0) }), 'Lütfen mekan seçiniz.'],
     ['a venue of id 0 with a listed own pitch', choices({ ownPitch: true, listed: true, venue: venue(0) }), 'Lütfen mekan seçiniz.'],
-    ['an unlisted own pitch and no venue', choices({ ownPitch: true, pitchName: 'Saha' }), 'Lütfen saha seçiniz.'],
   ])('%s stops with "%s"', (_case, c, toast) => {
     expect(applyAddress(newGameMode(), c)).toEqual({ ok: false, toast });
   });
@@ -84,14 +83,17 @@ describe('address step', () => {
     });
   });
 
-  it('sends the own pitch fields only for an unlisted own pitch', () => {
-    const own = { pitchName: 'Bizim Saha', pitchAddress: 'Kadıköy', pitchPhone: '+905321112233', venue: venue(3, 'X') };
-    const unlisted = applyAddress(newGameMode(), choices({ ownPitch: true, ...own }));
-    expect(unlisted).toMatchObject({
-      ok: true,
-      gameMode: { ksha: 1, ksha_1: 1, ozel_saha_isim: 'Bizim Saha', ozel_saha_adress: 'Kadıköy', ozel_Saha_tel: '+905321112233' },
-    });
-    const listed = applyAddress(newGameMode(), choices({ ownPitch: true, listed: true, ...own }));
-    expect(listed).toMatchObject({ ok: true, gameMode: { ksha: 1, ksha_1: 0, ozel_saha_isim: null } });
+  it('sends the own pitch fields only for an unlisted own pitch, which needs no venue', () => {
+    const own = { pitchName: 'Bizim Saha', pitchAddress: 'Kadıköy', pitchPhone: '+905321112233' };
+    const unlisted = { ok: true, gameMode: { ksha: 1, ksha_1: 1, venue_id: 0, game_title: 'Bizim Saha', game_desc: 'Bizim Saha', ozel_saha_isim: 'Bizim Saha', ozel_saha_adress: 'Kadıköy', ozel_Saha_tel: '+905321112233' } };
+    expect(applyAddress(newGameMode(), choices({ ownPitch: true, ...own }))).toMatchObject(unlisted);
+    // A venue picked before "Kendi Saham Var" was ticked is hidden and not sent.
+    expect(applyAddress(newGameMode(), choices({ ownPitch: true, ...own, venue: venue(3, 'X') }))).toMatchObject(unlisted);
+    const listed = applyAddress(newGameMode(), choices({ ownPitch: true, listed: true, ...own, venue: venue(3, 'X') }));
+    expect(listed).toMatchObject({ ok: true, gameMode: { ksha: 1, ksha_1: 0, ozel_saha_isim: null, venue_id: 3 } });
+  });
+
+  it('keeps asking for a venue when the own pitch is listed', () => {
+    expect(applyAddress(newGameMode(), choices({ ownPitch: true, listed: true }))).toEqual({ ok: false, toast: 'Lütfen saha seçiniz.' });
   });
 });

@@ -4,6 +4,11 @@ import type { PickedTime } from '@/platform/date-picker';
 
 export const REQUIRED_TEXT = 'Bu alan gereklidir';
 
+/** What an organiser without an own pitch pays to start a game, as the first step tells them. */
+export const ORGANISER_FEE = '250';
+/** The backend keeps the fee when the game is later called off. */
+export const ORGANISER_FEE_REFUND_RULE = 'Maç başlatma ücreti, maç sonradan iptal edilse de iade edilmez.';
+
 /** A fresh request: the choices' starting values, nothing else filled. */
 export function newGameMode(): CreateGame {
   return {
@@ -107,6 +112,9 @@ export function applyAddress(
     next.ozel_saha_adress = c.pitchAddress;
     next.ozel_saha_isim = c.pitchName;
     next.ozel_Saha_tel = c.pitchPhone;
+    // An unlisted pitch is described by its own fields instead of a venue (a venue picked before
+    // "Kendi Saham Var" was ticked is hidden, and not sent): no venue id, the game named after the pitch.
+    return { ok: true, gameMode: { ...next, venue_id: 0, game_title: c.pitchName, game_desc: c.pitchName } };
   }
   if (c.venue.id === null || c.venue.id === 0) return { ok: false, toast: 'Lütfen saha seçiniz.' };
   const name = c.venue.name ?? '';

@@ -2,16 +2,16 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { tr } from 'date-fns/locale/tr';
-import { startOfToday } from 'date-fns/startOfToday';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, greys } from '@/foundation/theme';
+import { turkeyToday } from '@/foundation/turkeyTime';
 import { listboxRole, type RovingOptionProps, useRovingFocus } from '@/widgets/rovingFocus';
 import { Text } from '@/widgets/Text';
 import { useTextGrowth } from '@/widgets/textScale';
 
-const DAYS_AHEAD = 365;
+export const DAYS_AHEAD = 365;
 // At the standard text size; the days grow with the reader's text size.
 const ITEM_WIDTH = 64;
 const STRIP_HEIGHT = 80;
@@ -55,12 +55,12 @@ const Day = memo(function Day({
 });
 
 /**
- * Today and the 365 days after it: one stop of the Tab key, at the selected day; the arrow keys,
+ * Today in Turkey and the 365 days after it: one stop of the Tab key, at the selected day; the arrow keys,
  * Home and End move along the days, Enter or Space selects one.
  */
 export function DayStrip({ selected, onSelect }: Props) {
   const days = useMemo(() => {
-    const today = startOfToday();
+    const today = turkeyToday();
     return Array.from({ length: DAYS_AHEAD + 1 }, (_, i) => addDays(today, i));
   }, []);
   const list = useRef<FlatList<Date>>(null);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigatorKey } from '@/app/navigation';
 import { readMatch } from '@/data/games/models';
 import { useJoinGameMutation } from '@/data/games/queries';
 import { TextFailure, TransportError } from '@/data/http/failures';
@@ -52,6 +53,36 @@ describe('MainList', () => {
     await waitFor(() => expect(filters.some((f) => f.sehir === 'İstanbul')).toBe(true));
     expect(filters[0]).toEqual({ tarih: expect.stringMatching(/^\d{2}\.\d{2}\.\d{4}$/) });
     screen.unmount();
+  });
+
+  it('asks for the day it already is in Turkey, and the strip starts on it, whatever the device\'s zone', async () => {
+    // A quarter past midnight in Turkey; still Sunday afternoon on this device (New York).
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-01-03T21:15:00Z'));
+    try {
+      const filters = backend(async () => []);
+      openList();
+      await waitFor(() => expect(filters[0]).toEqual({ tarih: '04.01.2027' }));
+      expect(screen.getByTestId('gameList.day.0')).toHaveTextContent('Pzt4Oca');
+      expect(screen.getByTestId('gameList.day.0')).toBeSelected();
+      screen.unmount();
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it('opens on the day its address kept, and keeps a newly chosen day there', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-01-04T09:00:00Z'));
+    try {
+      const filters = backend(async () => []);
+      renderScreen(MainList, { route: '/home', params: { day: '2027-01-06' }, controllers });
+      await waitFor(() => expect(filters[0]).toEqual({ tarih: '06.01.2027' }));
+      expect(screen.getByTestId('gameList.day.2')).toBeSelected();
+      await act(async () => fireEvent.press(screen.getByTestId('gameList.day.3')));
+      expect(navigatorKey.getCurrentRoute()?.params).toEqual({ day: '2027-01-07' });
+      screen.unmount();
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('sorts by the option applied in the drawer and asks again', async () => {
@@ -108,7 +139,10 @@ describe('MainList', () => {
     await act(async () => fireEvent.press(screen.getByTestId('gameList.day.1')));
     expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
     expect(cardTitles()).toHaveLength(1);
-    const release = showLoading('Kaydediliyor...');
+    let release = () => undefined as void;
+    act(() => {
+      release = showLoading('Kaydediliyor...');
+    });
     await act(async () => answerDay([]));
     expect(await screen.findByText('Maç bulunmuyor...')).toBeTruthy();
     expect(screen.getByTestId('loadingOverlay.status')).toHaveTextContent('Kaydediliyor...');

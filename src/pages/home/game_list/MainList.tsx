@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
-import { startOfToday } from 'date-fns/startOfToday';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,6 +16,7 @@ import { TextFailure } from '@/data/http/failures';
 import { session } from '@/data/session/session';
 import { useLoadingWhile } from '@/foundation/loadingOverlay';
 import { colors, fontSizes } from '@/foundation/theme';
+import { turkeyToday } from '@/foundation/turkeyTime';
 import { location, type Position } from '@/platform/location';
 import { useWindowDimensions } from '@/platform/window-size';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
@@ -25,11 +26,20 @@ import { Text } from '@/widgets/Text';
 
 import { FootballLoader } from '../shared/FootballLoader';
 import { useReportedLocation } from '../shared/useLocationMixin';
-import { DayStrip } from './DayStrip';
+import { DAYS_AHEAD, DayStrip } from './DayStrip';
 import { filterFunc } from './gameListLogic';
 import { HomeListItem } from './HomeListItem';
 
 type Shown = { kind: 'list'; games: Match[] } | { kind: 'failed' } | { kind: 'searching' };
+
+/** The day an address kept ("YYYY-MM-DD"), when the strip still offers it. */
+function keptDay(text: string | undefined, today: Date): Date | null {
+  const match = text === undefined ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  if (format(day, 'yyyy-MM-dd') !== text) return null;
+  return day >= today && day <= addDays(today, DAYS_AHEAD) ? day : null;
+}
 
 function sameShown(a: Shown, b: Shown): boolean {
   if (a.kind === 'list' && b.kind === 'list') return a.games === b.games;
@@ -37,10 +47,16 @@ function sameShown(a: Shown, b: Shown): boolean {
 }
 
 export function MainList() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, '/home'>>();
+  const route = useRoute<RouteProp<RootStackParamList, '/home'>>();
   const { height } = useWindowDimensions();
 
-  const [selectedDate, setSelectedDate] = useState(startOfToday);
+  // The pitches' day, not the device's: abroad after 21:00 UTC it is already tomorrow in Turkey.
+  // A day chosen earlier stays in the address, so back from a reloaded game page shows it again.
+  const [selectedDate, setSelectedDate] = useState(() => {
+    const today = turkeyToday();
+    return keptDay(route.params?.day, today) ?? today;
+  });
   const [sehir, setSehir] = useState<string | undefined>(undefined);
   const [search, setSearch] = useState<string | undefined>(undefined);
   const tarih = format(selectedDate, 'dd.MM.yyyy');
@@ -104,9 +120,12 @@ export function MainList() {
     (day: Date) => {
       setOverlayAsked(true);
       if (isSameDay(day, selectedDate)) void refetch();
-      else setSelectedDate(day);
+      else {
+        setSelectedDate(day);
+        navigation.setParams({ day: format(day, 'yyyy-MM-dd') });
+      }
     },
-    [selectedDate, refetch],
+    [selectedDate, refetch, navigation],
   );
 
   const searchFor = useCallback(
@@ -119,14 +138,22 @@ export function MainList() {
 
   return (
     <View style={styles.page} testID="gameList">
-      <SearchWidget
-        hint="Maç ara..."
-        testID="gameList.search"
-        onSearch={searchFor}
-        onFilterPress={openDrawer}
-      />
+      <View style={styles.topBar}>
+        <View style={styles.search}>
+          <SearchWidget hint="Maç ara..." testID="gameList.search" onSearch={searchFor} onFilterPress={openDrawer} />
+        </View>
+        <Pressable
+          testID="gameList.myGamesButton"
+          accessibilityRole="button"
+          accessibilityLabel="Maçlarım"
+          style={styles.myGames}
+          onPress={() => navigation.navigate('MyGamesPage')}
+        >
+          <Icon name="calendar" size={22} color={colors.black} />
+        </Pressable>
+      </View>
       <DayStrip selected={selectedDate} onSelect={chooseDay} />
-      <View style={styles.listArea}>
+      <View style={[styles.listArea, organiser && styles.listAreaAboveButton]}>
         {shown.kind === 'failed' && (
           <View style={[styles.centred, { height }]}>
             <Text style={styles.message}>Bir hata oluştu.</Text>
@@ -149,7 +176,7 @@ export function MainList() {
             data={sorted}
             keyExtractor={(match, index) => String(match.game_id ?? `i${index}`)}
             renderItem={({ item }) => <HomeListItem match={item} onOpen={openGame} />}
-            contentContainerStyle={organiser ? styles.listContentWithButton : styles.listContent}
+            contentContainerStyle={styles.listContent}
           />
         )}
       </View>
@@ -174,10 +201,14 @@ const CREATE_BUTTON_BOTTOM = 30;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  search: { flex: 1 },
+  myGames: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   listArea: { flex: 1 },
   listContent: { paddingBottom: 60 },
-  // The last card scrolls clear of the create button, price and all.
-  listContentWithButton: { paddingBottom: CREATE_BUTTON_BOTTOM + CREATE_BUTTON_SIZE + 20 },
+  // The create button has a strip of its own under the list: over the cards it would hide a
+  // card's price wherever the list stops (the third one's at 390 px).
+  listAreaAboveButton: { marginBottom: CREATE_BUTTON_BOTTOM + CREATE_BUTTON_SIZE + 8 },
   centred: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
   emptyBox: { height: 200, alignItems: 'center', justifyContent: 'center' },
   message: { fontSize: fontSizes.bodyLarge, color: colors.black },

@@ -25,6 +25,9 @@ function backend(games: ReturnType<typeof readMatch>[] = []) {
       getText,
     },
     account: { getMyRole: async () => null, getAccount: () => [] },
+    // The other tabs' reads, answered here rather than sent to no backend at all.
+    venues: { getShoppingList: async () => ({ success: true, value: [] }) },
+    message: { getChatUsers: async () => [] },
     firebase: {
       sendLocation: async () => true,
       sendGuid: async (guid) => {

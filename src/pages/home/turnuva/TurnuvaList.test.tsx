@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { type BaseResponse2, readTurnuvaListModel } from '@/data/games/models';
+import { session } from '@/data/session/session';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { TurnuvaList } from './TurnuvaList';
@@ -27,6 +28,12 @@ function open(joinTurnuva: (id: string) => Promise<BaseResponse2> = () => Promis
 }
 
 describe('TurnuvaList', () => {
+  // Joins are remembered per player for the app's life: each test signs in a player of its own.
+  let player = 100;
+  beforeEach(() => {
+    session.sessionUserId = ++player;
+  });
+
   it('shows a card with the dates only and the description without its script', async () => {
     open();
     expect(await screen.findByText('Kış Kupası')).toBeTruthy();
@@ -43,8 +50,28 @@ describe('TurnuvaList', () => {
     const join = jest.fn(async () => answer);
     open(join);
     fireEvent.press(await screen.findByTestId('turnuva.card.4.join'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Onayla' }));
     expect(await screen.findByText(answer.value)).toBeTruthy();
     expect(screen.getByText(style)).toBeTruthy();
     expect(join).toHaveBeenCalledWith('4');
+  });
+
+  it('asks before taking the fee, showing it and that it is not paid back; nothing is sent on "İptal"', async () => {
+    const join = jest.fn(async () => ({ success: true, value: 'Turnuvaya katıldınız. Hesabınızdan 250,00 TL çekildi.' }));
+    open(join);
+    fireEvent.press(await screen.findByTestId('turnuva.card.4.join'));
+    expect(screen.getByTestId('turnuva.joinDialog.amount')).toHaveTextContent('250 TL');
+    expect(screen.getByTestId('turnuva.joinDialog.refundRule')).toHaveTextContent('Turnuva katılım ücreti iade edilmez.');
+    fireEvent.press(screen.getByRole('button', { name: 'İptal' }));
+    expect(screen.queryByTestId('turnuva.joinDialog')).toBeNull();
+    expect(join).not.toHaveBeenCalled();
+  });
+
+  it('shows a tournament joined here as joined, with no button to join it again', async () => {
+    open(async () => ({ success: true, value: 'Turnuvaya katıldınız.' }));
+    fireEvent.press(await screen.findByTestId('turnuva.card.4.join'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Onayla' }));
+    expect(await screen.findByText('Turnuvaya katıldınız')).toBeTruthy();
+    expect(screen.queryByTestId('turnuva.card.4.join')).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
 import RenderHTML from '@native-html/render';
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSendLocationMutation } from '@/data/firebase/queries';
 import { useRefetchOnFocus } from '@/data/focusRefetch';
+import { useTournamentJoined } from '@/data/games/joinsMadeHere';
 import type { Turnuvalar } from '@/data/games/models';
 import { useJoinTurnuvaMutation, useTurnuvalarQuery } from '@/data/games/queries';
 import { envelopeRefusal } from '@/data/http/envelopes';
@@ -14,6 +15,7 @@ import { urlLauncher } from '@/platform/linking';
 import { useWindowDimensions } from '@/platform/window-size';
 import { AppBar } from '@/widgets/AppBar';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
+import { PaymentConfirmDialog, type PaymentQuestion } from '@/widgets/PaymentConfirmDialog';
 import { Picture } from '@/widgets/Picture';
 import { Screen } from '@/widgets/Screen';
 import { Text } from '@/widgets/Text';
@@ -22,6 +24,15 @@ import { useAction } from '@/widgets/useAction';
 import { FootballLoader } from '../shared/FootballLoader';
 import { useReportedLocation } from '../shared/useLocationMixin';
 import { sanitizeHtml } from './sanitizeHtml';
+
+/** No leave operation exists for tournaments: the backend never pays a fee back. */
+export const TOURNAMENT_REFUND_RULE = 'Turnuva katılım ücreti iade edilmez.';
+
+/** The fee of a tournament as a number; 0 when it reads as none. */
+function feeOf(turnuva: Turnuvalar): number {
+  const fee = Number((turnuva.k_bedeli ?? '').trim().replace(',', '.'));
+  return Number.isFinite(fee) ? fee : 0;
+}
 
 /** The part of a "date T time" text before its first "T". */
 export const datePart = (text: string | null) => (text ?? '').split('T')[0] ?? '';
@@ -38,6 +49,7 @@ function TurnuvaCard({ turnuva, onJoin }: { turnuva: Turnuvalar; onJoin: (t: Tur
   const { width, height } = useWindowDimensions();
   const html = useMemo(() => sanitizeHtml(turnuva.aciklama ?? ''), [turnuva.aciklama]);
   const id = turnuva.id ?? 0;
+  const joined = useTournamentJoined(turnuva.id);
   return (
     <View style={styles.card} testID={`turnuva.card.${id}`}>
       <Picture
@@ -55,15 +67,21 @@ function TurnuvaCard({ turnuva, onJoin }: { turnuva: Turnuvalar; onJoin: (t: Tur
         systemFonts={HTML_FONTS}
         baseStyle={htmlBase}
       />
-      <Pressable
-        testID={`turnuva.card.${id}.join`}
-        accessibilityRole="button"
-        accessibilityLabel={`${turnuva.k_bedeli ?? ''}₺ Turnuvaya Katıl`}
-        onPress={() => onJoin(turnuva)}
-        style={styles.join}
-      >
-        <Text style={styles.joinText}>{`${turnuva.k_bedeli ?? ''}₺ Turnuvaya Katıl`}</Text>
-      </Pressable>
+      {joined ? (
+        <View style={[styles.join, styles.joined]} testID={`turnuva.card.${id}.joined`}>
+          <Text style={styles.joinedText}>Turnuvaya katıldınız</Text>
+        </View>
+      ) : (
+        <Pressable
+          testID={`turnuva.card.${id}.join`}
+          accessibilityRole="button"
+          accessibilityLabel={`${turnuva.k_bedeli ?? ''}₺ Turnuvaya Katıl`}
+          onPress={() => onJoin(turnuva)}
+          style={styles.join}
+        >
+          <Text style={styles.joinText}>{`${turnuva.k_bedeli ?? ''}₺ Turnuvaya Katıl`}</Text>
+        </Pressable>
+      )}
       <View style={styles.footer}>
         <Text style={styles.footerText}>{`Katılımcı Sayısı : ${turnuva.k_adet ?? ''}`}</Text>
         <Text style={styles.footerText} testID={`turnuva.card.${id}.dates`}>
@@ -100,6 +118,8 @@ export function TurnuvaList() {
   useReportedLocation(useSendLocationMutation().mutateAsync);
   useRefetchOnFocus(list);
 
+  // The fee is taken only after the player has seen it and answered "Onayla".
+  const [asking, setAsking] = useState<{ id: string; question: PaymentQuestion } | null>(null);
   const join = useAction(useJoinTurnuvaMutation().mutateAsync, {
     refusal: envelopeRefusal,
     success: (answer) => answer.value ?? '',
@@ -117,7 +137,16 @@ export function TurnuvaList() {
         <FlatList
           data={list.data.turnuvalar ?? []}
           keyExtractor={(t, index) => String(t.id ?? `i${index}`)}
-          renderItem={({ item }) => <TurnuvaCard turnuva={item} onJoin={(t) => void join.run(String(t.id ?? ''))} />}
+          renderItem={({ item }) => (
+            <TurnuvaCard
+              turnuva={item}
+              onJoin={(t) => {
+                const id = String(t.id ?? '');
+                if (feeOf(t) > 0) setAsking({ id, question: { what: 'Turnuva katılım ücreti', amount: (t.k_bedeli ?? '').trim(), refundRule: TOURNAMENT_REFUND_RULE } });
+                else void join.run(id);
+              }}
+            />
+          )}
           contentContainerStyle={styles.list}
         />
       ) : (
@@ -135,6 +164,16 @@ export function TurnuvaList() {
         {...edgeSwipe.panHandlers}
       />
       <FilterDrawer {...drawerProps} />
+      <PaymentConfirmDialog
+        question={asking?.question ?? null}
+        onCancel={() => setAsking(null)}
+        onConfirm={() => {
+          const id = asking?.id;
+          setAsking(null);
+          if (id !== undefined) void join.run(id);
+        }}
+        testID="turnuva.joinDialog"
+      />
     </Screen>
   );
 }
@@ -147,6 +186,8 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.field, fontWeight: '700', color: colors.black },
   join: { height: 48, borderRadius: 10, backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center' },
   joinText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.bodyLarge },
+  joined: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.green },
+  joinedText: { color: colors.black, fontWeight: '700', fontSize: fontSizes.bodyLarge },
   footer: { flexDirection: 'row', justifyContent: 'space-between' },
   footerText: { fontSize: fontSizes.note, color: greys[20] },
   edge: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 16 },

@@ -133,6 +133,7 @@ export function NewRegister() {
           {field('password', 'Şifreniz', { obscure: true, textInputAction: 'done', autoComplete: 'new-password' })}
           {field('idNumber', 'TC Kimlik Numaranız', {
             keyboardType: 'number-pad',
+            onChangeText: (typed) => setText('idNumber')(typed.replace(/\D/g, '')),
             textInputAction: 'done',
             suffix: (
               <Pressable onPress={() => setInfoOpen(true)} testID="newRegister.idInfoButton" accessibilityRole="button" accessibilityLabel="Bilgi">

@@ -11,10 +11,11 @@ import { formatPlaybackTime } from './audioTime';
 export function CustomAudioPlayer({ url, own }: { url: string; own: boolean }) {
   const playback = useVoicePlayback(url);
   const color = own ? colors.black : colors.white;
-  const [icon, label] = playback.loading
-    ? (['hourglass', 'Yükleniyor...'] as const)
-    : playback.failed
-      ? (['error', 'Hata'] as const)
+  // A failure wins over loading: a player may report both for a file that never came.
+  const [icon, label] = playback.failed
+    ? (['error', 'Hata'] as const)
+    : playback.loading
+      ? (['hourglass', 'Yükleniyor...'] as const)
       : playback.playing
         ? (['pause', 'Durdur'] as const)
         : (['play', 'Oynat'] as const);

@@ -13,11 +13,14 @@ import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 
 import { priceText } from '../gameListLogic';
+import { GameDayPanel } from './GameDayPanel';
 import { dateTileText, mapSearchAddress } from './gameDetailLogic';
 import { NetworkPicture } from './NetworkPicture';
 
 interface Props {
   gameId: number;
+  /** Opens the invite at once (the organiser's reminder). */
+  openInvite?: boolean;
   /** Moves the page to the line-up, once the detail is there. */
   onShowTeam: () => void;
 }
@@ -61,7 +64,7 @@ function Tile({ icon, title, subtitle, onPress, testID }: {
   );
 }
 
-export function GameDetailInfoTab({ gameId, onShowTeam }: Props) {
+export function GameDetailInfoTab({ gameId, openInvite = false, onShowTeam }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const detail = useGameDetailQuery({ gameId }).data;
 
@@ -88,6 +91,7 @@ export function GameDetailInfoTab({ gameId, onShowTeam }: Props) {
             />
           </View>
           <View style={styles.tiles}>
+            <GameDayPanel gameId={gameId} detail={detail} openInvite={openInvite} />
             <Tile icon="calendar" title={dateTileText(detail)} testID="gameDetail.date" />
             <Tile icon="clock" title={detail.game_start ?? ''} testID="gameDetail.time" />
             <Tile

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { navigatorKey } from '@/app/navigation';
 import { type BaseResponse, buildGameUsers, type Comment, readGameDetail, readMatch } from '@/data/games/models';
 import { SilentFailure } from '@/data/http/failures';
 import { session } from '@/data/session/session';
@@ -12,11 +13,11 @@ import { GameDetailPage } from './GameDetailPage';
 type Player = { user_id: number; username: string; team: string };
 
 // The games controller as the page sees it: a game of limit 10, its players and its comments.
-function fakeGame(over: { locked?: number; joinAnswer?: BaseResponse; commentAnswer?: BaseResponse } = {}) {
+function fakeGame(over: { locked?: number; price?: number; joinAnswer?: BaseResponse; commentAnswer?: BaseResponse } = {}) {
   const calls: string[] = [];
   const players: Player[] = [{ user_id: 9, username: 'ayse', team: '0' }];
   const comments: Comment = { success: true, comments: [] };
-  const detail = readGameDetail({ limit: 10, locked: over.locked ?? 0, gamePrice: 45, gun_sayi: 21, ay: 'Aralık', gun: 'Pazartesi', yil: '2026' });
+  const detail = readGameDetail({ limit: 10, locked: over.locked ?? 0, gamePrice: over.price ?? 45, gun_sayi: 21, ay: 'Aralık', gun: 'Pazartesi', yil: '2026' });
   const home: FakeControllers['home'] = {
     getGameDetail: jest.fn(async () => detail),
     loadedGameDetail: async () => detail,
@@ -73,6 +74,16 @@ describe('GameDetailPage', () => {
     expect(home?.getGameDetail).toHaveBeenCalledWith(gameId);
   });
 
+  it('reloaded from its address, shows the title and the tab that were chosen, and keeps a newly chosen tab there', async () => {
+    const { home } = fakeGame();
+    openGame(home, { id: 5, title: 'Moda Halı Saha', tab: 2 });
+    expect(screen.getByTestId('gameDetail.title')).toHaveTextContent('Moda Halı Saha');
+    expect(await screen.findByTestId('comments.list')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('gameDetail.tab.1'));
+    expect(await screen.findByText('Koyu Takım\n1 / 5')).toBeTruthy();
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ id: 5, title: 'Moda Halı Saha', tab: 1 });
+  });
+
   it('"Maç Kadrosunu Gör" does nothing before the detail has loaded, and opens the line-up after', async () => {
     let answer: (value: ReturnType<typeof readGameDetail>) => void = () => undefined;
     const { home } = fakeGame();
@@ -99,6 +110,7 @@ describe('the Takım tab', () => {
   ])('a join refused with "%s" is shown and leads to %s', async (description, route) => {
     await openTeam(fakeGame({ joinAnswer: { success: false, description } }).home);
     fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Onayla' }));
     expect(await screen.findByText(description)).toBeTruthy();
     await waitFor(() => expect(currentRouteName()).toBe(route));
     // The red toast says it; no status claims a join.
@@ -110,6 +122,7 @@ describe('the Takım tab', () => {
     await openTeam(game.home);
     game.players.push({ user_id: 1, username: 'demo', team: '1' });
     fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
+    fireEvent.press(await screen.findByTestId('gameDetail.joinDialog.confirm'));
     expect(await screen.findByText('Maçtan Çık')).toBeTruthy();
     expect(await screen.findByText('Açık Takım\n1 / 5')).toBeTruthy();
     expect(announcerDouble.said()).toEqual(['Maça katıldınız.']);
@@ -123,18 +136,48 @@ describe('the Takım tab', () => {
     await waitFor(() => expect(announcerDouble.said()).toEqual(['Maça katıldınız.', 'Maçtan çıktınız.']));
   });
 
-  it('a locked game asks to join instead of joining, and says the request went', async () => {
+  it('a paid join shows the amount and the refund rule first, and takes nothing unless confirmed', async () => {
+    const game = fakeGame({ price: 45 });
+    await openTeam(game.home);
+    fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
+    expect(await screen.findByTestId('gameDetail.joinDialog.amount')).toHaveTextContent('45.0 TL');
+    expect(screen.getByTestId('gameDetail.joinDialog.refundRule')).toHaveTextContent(/6 saat veya daha fazla varken maçtan çıkarsanız ücret cüzdanınıza iade edilir/);
+    fireEvent.press(screen.getByRole('button', { name: 'İptal' }));
+    expect(screen.queryByTestId('gameDetail.joinDialog')).toBeNull();
+    expect(game.calls).toEqual([]);
+    fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Onayla' }));
+    await waitFor(() => expect(game.calls).toEqual(['join']));
+  });
+
+  it('a free game is joined at once, with nothing to confirm', async () => {
+    const game = fakeGame({ price: 0 });
+    await openTeam(game.home);
+    fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
+    await waitFor(() => expect(game.calls).toEqual(['join']));
+    expect(screen.queryByTestId('gameDetail.joinDialog')).toBeNull();
+  });
+
+  it('a locked game asks to join instead of joining, and then says the request went', async () => {
     const game = fakeGame({ locked: 1 });
     await openTeam(game.home);
     fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
     await waitFor(() => expect(game.calls).toEqual(['request']));
     await waitFor(() => expect(announcerDouble.said()).toEqual(['Katılma isteğiniz gönderildi.']));
+    expect(await screen.findByRole('button', { name: 'İstek gönderildi' })).toBeDisabled();
+    fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
+    expect(game.calls).toEqual(['request']);
+    // Still so after another tab, where the line-up is drawn anew.
+    fireEvent.press(screen.getByTestId('gameDetail.tab.0'));
+    fireEvent.press(screen.getByTestId('gameDetail.tab.1'));
+    expect(await screen.findByRole('button', { name: 'İstek gönderildi' })).toBeDisabled();
   });
 
   it('a join the page’s guard drops shows nothing and changes nothing', async () => {
     const game = fakeGame();
     await openTeam({ ...game.home, joinGame: async () => null });
     fireEvent.press(screen.getByTestId('gameDetail.joinButton'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Onayla' }));
     await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).toBeNull());
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(screen.getByText('Maça Katıl')).toBeTruthy();
@@ -164,6 +207,30 @@ describe('the Yorumlar tab', () => {
     fireEvent.press(screen.getByTestId('comments.sendButton'));
     expect(await screen.findByText('Yorum boş olamaz!')).toBeTruthy();
     expect(game.calls).toEqual(['comment Ben varım']);
+  });
+
+  it('a double tap on the send arrow posts the comment once', async () => {
+    const game = fakeGame();
+    await openComments(game);
+    fireEvent.changeText(screen.getByTestId('comments.input'), 'Ben varım');
+    fireEvent.press(screen.getByTestId('comments.sendButton'));
+    fireEvent.press(screen.getByTestId('comments.sendButton'));
+    expect(await screen.findByText('Ben varım')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).toBeNull());
+    expect(game.calls).toEqual(['comment Ben varım']);
+  });
+
+  it('comments that cannot be read say so, never "Henüz yorum yok...", and are read again on "Tekrar dene"', async () => {
+    const game = fakeGame();
+    let offline = true;
+    const getGameComment = game.home!.getGameComment!;
+    openGame({ ...game.home, getGameComment: async (id: number) => (offline ? Promise.reject(new SilentFailure()) : getGameComment(id)) });
+    fireEvent.press(screen.getByTestId('gameDetail.tab.2'));
+    expect(await screen.findByText('Yorumlar yüklenemedi.')).toBeTruthy();
+    expect(screen.queryByText('Henüz yorum yok...')).toBeNull();
+    offline = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+    expect(await screen.findByTestId('comments.list')).toBeTruthy();
   });
 
   it('a refused comment shows the answer and keeps the typed text', async () => {

@@ -7,6 +7,7 @@ import type { Users } from '@/data/games/models';
 import { colors, fonts, fontSizes, greys, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Dialog } from '@/widgets/Dialog';
+import { PaymentConfirmDialog } from '@/widgets/PaymentConfirmDialog';
 import { Picture } from '@/widgets/Picture';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
@@ -71,11 +72,14 @@ function Column({ title, count, players, side }: { title: string; count: number;
   );
 }
 
-export function LineUp({ gameId }: { gameId: number }) {
+export const OFFLINE_ACTION_TEXT = 'İnternet bağlantısı yok. Maça katılma ve maçtan çıkma, bağlantı gelince açılır.';
+
+/** `canAct` is false while there is no connection, or the page is being read again after one. */
+export function LineUp({ gameId, canAct = true }: { gameId: number; canAct?: boolean }) {
   const lineUp = useLineUp(gameId);
   const { height } = useWindowDimensions();
   const { users } = lineUp;
-  const look = actionButtonLook(users);
+  const look = actionButtonLook(users, lineUp.requested);
 
   return (
     <View style={styles.page} testID="gameDetail.team">
@@ -89,16 +93,24 @@ export function LineUp({ gameId }: { gameId: number }) {
           <Column title="Koyu Takım" count={users.darkCount} players={lineUp.rivalTeam} side="dark" />
         </ScrollView>
       )}
+      {!canAct && (
+        <Text style={styles.offline} testID="gameDetail.joinOffline">
+          {OFFLINE_ACTION_TEXT}
+        </Text>
+      )}
       <Pressable
         testID="gameDetail.joinButton"
         accessibilityRole="button"
         accessibilityLabel={look.label}
+        accessibilityState={{ disabled: !canAct || lineUp.requested }}
+        disabled={!canAct || lineUp.requested}
         onPress={() => void lineUp.press()}
-        style={[styles.action, { backgroundColor: ACTION_COLOURS[look.colour] }]}
+        style={[styles.action, { backgroundColor: canAct ? ACTION_COLOURS[look.colour] : colors.grey }]}
       >
         <Text style={styles.actionText}>{look.label}</Text>
       </Pressable>
 
+      <PaymentConfirmDialog question={lineUp.joinQuestion} onConfirm={() => void lineUp.confirmJoin()} onCancel={lineUp.cancelJoin} testID="gameDetail.joinDialog" />
       <Dialog
         visible={lineUp.confirmingLeave}
         accessibilityLabel="Maçtan çık"
@@ -143,6 +155,7 @@ const styles = StyleSheet.create({
   username: { width: 125, textAlign: 'center', fontSize: fontSizes.note, color: colors.black },
   position: { fontSize: fontSizes.caption, color: colors.grey, marginTop: 2 },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: greys[80], marginTop: 8 },
+  offline: { marginHorizontal: 12, fontSize: fontSizes.note, color: colors.black, textAlign: 'center' },
   action: { height: 54, alignItems: 'center', justifyContent: 'center', margin: 12, borderRadius: 12 },
   actionText: { color: colors.white, fontSize: fontSizes.subtitle, fontWeight: '700' },
   dialog: { borderRadius: 16, padding: 18, gap: spacing.l, justifyContent: 'space-between' },

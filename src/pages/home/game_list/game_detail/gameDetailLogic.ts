@@ -10,8 +10,14 @@ export const ACTION_COLOURS: Record<ActionColour, string> = {
   green: colors.joinGreen,
 };
 
-/** The label and colour of the line-up's action button. */
-export function actionButtonLook(users: GameUsers): { label: string; colour: ActionColour } {
+export const REQUEST_SENT_LABEL = 'İstek gönderildi';
+
+/**
+ * The label and colour of the line-up's action button. After a join request on a locked game the
+ * button says the request went, rather than offering to join again.
+ */
+export function actionButtonLook(users: GameUsers, requested = false): { label: string; colour: ActionColour } {
+  if (requested && !users.isJoined) return { label: REQUEST_SENT_LABEL, colour: 'grey' };
   let label = 'Maça Katıl';
   if (users.slotCount === users.darkCount + users.lightCount) label = 'Maç Dolu';
   else if (users.isJoined) label = 'Maçtan Çık';
@@ -22,6 +28,10 @@ export function actionButtonLook(users: GameUsers): { label: string; colour: Act
   else if (users.lightCount === -1) colour = 'transparent';
   return { label, colour };
 }
+
+/** When a paid join comes back, as the backend applies it: a leave six hours or more before kick-off, or a game called off. */
+export const JOIN_REFUND_RULE =
+  'Maç saatine 6 saat veya daha fazla varken maçtan çıkarsanız ücret cüzdanınıza iade edilir, sonrasında iade yapılmaz. Maç yeterli katılım olmadığı için iptal edilirse ücret iade edilir.';
 
 export const LEAVE_CONFIRMATION_TEXT =
   'Maç saatine 6 saat kala ve daha önce yapılan iptal ve maçtan çıkış işlemlerinde maç ücreti hesabınıza geri yansıtılacak. Sonrasında ücret iadesi yapılamayacaktır. Maçtan çıkacaksınız! Emin misiniz ? ';

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { joinRefusalKind } from '@/data/games/joinRefusal';
+import { useJoinRequested } from '@/data/games/joinsMadeHere';
 import { freshGameUsers, type GameUsers, type Users } from '@/data/games/models';
 import {
   useGameDetailQuery,
@@ -16,8 +17,12 @@ import { envelopeRefusal } from '@/data/http/envelopes';
 import { failureText } from '@/data/http/failures';
 import { useSession } from '@/data/session/useSession';
 import { useChangeBottomCubit } from '@/foundation/state';
+import type { PaymentQuestion } from '@/widgets/PaymentConfirmDialog';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
+
+import { priceText } from '../gameListLogic';
+import { JOIN_REFUND_RULE } from './gameDetailLogic';
 
 /** What a screen reader hears after each action: the button's new label is all the screen shows. */
 export const JOINED_STATUS = 'Maça katıldınız.';
@@ -29,10 +34,16 @@ export interface LineUpState {
   myTeam: Users[];
   rivalTeam: Users[];
   confirmingLeave: boolean;
-  /** The action button: join request, leave confirmation or join. */
+  /** The paid join's question, while it is asked. */
+  joinQuestion: PaymentQuestion | null;
+  /** A join request went to the organiser of this locked game. */
+  requested: boolean;
+  /** The action button: join request, leave confirmation, the paid join's question, or a free join. */
   press(): Promise<void>;
   confirmLeave(): Promise<void>;
   cancelLeave(): void;
+  confirmJoin(): Promise<void>;
+  cancelJoin(): void;
 }
 
 export function useLineUp(gameId: number): LineUpState {
@@ -43,9 +54,13 @@ export function useLineUp(gameId: number): LineUpState {
   const detailQuery = useGameDetailQuery({ gameId }, { refetchOnMount: false });
   const usersQuery = useGameUsersQuery({ gameId });
   const [confirmingLeave, setConfirmingLeave] = useState(false);
+  const [joinQuestion, setJoinQuestion] = useState<PaymentQuestion | null>(null);
+  const requestedHere = useJoinRequested(gameId);
   const unloaded = useMemo(() => freshGameUsers(), []);
   const users = usersQuery.data ?? unloaded;
   const detail = detailQuery.data;
+  // A request only stands for a game that still takes requests.
+  const requested = requestedHere && detail?.isLocked === true;
 
   const { error: loadError, errorUpdatedAt } = usersQuery;
   useEffect(() => {
@@ -79,10 +94,18 @@ export function useLineUp(gameId: number): LineUpState {
       current = fetched.data;
     }
     if (!current) return;
-    if (current.isLocked) await request.run(gameId);
-    else if (users.isJoined) setConfirmingLeave(true);
+    if (current.isLocked) {
+      if (!requested) await request.run(gameId);
+    } else if (users.isJoined) setConfirmingLeave(true);
+    // Money leaves the wallet only after the player has seen how much, and when it comes back.
+    else if ((current.gamePrice ?? 0) > 0) setJoinQuestion({ what: 'Maç katılım ücreti', amount: priceText(current.gamePrice), refundRule: JOIN_REFUND_RULE });
     else await join.run(gameId);
-  }, [detail, refetchDetail, request, join, gameId, users.isJoined]);
+  }, [detail, refetchDetail, request, join, gameId, users.isJoined, requested]);
+
+  const confirmJoin = useCallback(async () => {
+    setJoinQuestion(null);
+    await join.run(gameId);
+  }, [join, gameId]);
 
   const confirmLeave = useCallback(async () => {
     setConfirmingLeave(false);
@@ -94,8 +117,12 @@ export function useLineUp(gameId: number): LineUpState {
     myTeam: users.lightTeam ?? [],
     rivalTeam: users.darkTeam ?? [],
     confirmingLeave,
+    joinQuestion,
+    requested,
     press,
     confirmLeave,
     cancelLeave: () => setConfirmingLeave(false),
+    confirmJoin,
+    cancelJoin: () => setJoinQuestion(null),
   };
 }
