@@ -32,6 +32,8 @@ test('a player manages their profile, follows, blocks and messages another playe
   const me = await logIn(server, 'demo');
   await storeSession(context, me, { username: 'demo', firstname: 'Emre', lastname: 'Yılmaz' });
   const toast = new Toast(page);
+  // The profile's notices are bold snack bars, not toasts.
+  const snackBar = page.getByTestId('snackBar');
   const profile = new Profile(page);
 
   await profile.open();
@@ -96,7 +98,7 @@ test('a player manages their profile, follows, blocks and messages another playe
   await profile.postAction.getByRole('button', { name: 'Sil' }).click();
   await expectNoA11yViolations(page, 'profiles: delete confirmation');
   await page.getByTestId('postAction.confirmDelete').click();
-  await expect(toast.message).toHaveText('Silme Başarılı');
+  await expect(snackBar).toHaveText('Silme Başarılı');
   await expect(profile.imageTiles).toHaveCount(2);
   await expect(profile.posts).toHaveText('2');
   await expect(profile.imageTile(0)).toHaveAccessibleName('Son dakika penaltısı... kaleci yanlış köşe.');
@@ -110,7 +112,7 @@ test('a player manages their profile, follows, blocks and messages another playe
   await expect(profile.followers).toHaveText('0');
   await expect(profile.followButton).toHaveText('Takip Et');
   await profile.followButton.click();
-  await expect(toast.message).toHaveText('Takip Başarılı');
+  await expect(snackBar).toHaveText('Takip Başarılı');
   await expect(profile.followButton).toHaveText('Takipten Çık');
   await expect(profile.followers).toHaveText('1');
   await profile.tab(3).click();
@@ -129,7 +131,7 @@ test('a player manages their profile, follows, blocks and messages another playe
   await followers.row('following', 'azbakiye').click();
   await expect(profile.userName).toHaveText('@azbakiye');
   await profile.followButton.click();
-  await expect(toast.message).toHaveText('Takipten başarıyla çıkıldı');
+  await expect(snackBar).toHaveText('Takipten başarıyla çıkıldı');
   await expect(profile.followers).toHaveText('0');
 
   await profile.statisticsButton.click();

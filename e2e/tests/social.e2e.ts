@@ -111,6 +111,46 @@ function makeMedia(dir: string): { image: string; video: string } {
   return { image, video };
 }
 
+test('the comments sheet zooms its picture up to five times by two fingers and by keys; a tap on it still likes', async ({ page, server }) => {
+  await signInWithPhone(page, server, PLAYER_PHONE);
+  const feed = new SocialFeed(page);
+  await feed.open();
+  const card = feed.card("Kadıköy'ün yeni sahası harika olmuş.");
+  await card.getByTestId('socialCard.comments').click();
+  const sheet = page.getByTestId('comments.sheet');
+  const picture = sheet.getByRole('slider', { name: 'Gönderi görseli' });
+  await expect(picture).toHaveAttribute('aria-valuenow', '1');
+
+  // Two fingers spread from 60 to 180 pixels apart: three times.
+  const box = await picture.boundingBox();
+  if (!box) throw new Error('picture not on screen');
+  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (apart: number) => [
+    { x: cx - apart / 2, y: cy, id: 1 },
+    { x: cx + apart / 2, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(60) });
+  for (let apart = 70; apart <= 180; apart += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(picture).toHaveAttribute('aria-valuenow', '3');
+  await page.screenshot({ path: `${SHOTS}/comments-zoomed.png` });
+
+  await picture.focus();
+  for (const [key, times] of [['+', '4'], ['End', '5'], ['+', '5'], ['-', '4'], ['0', '1']] as const) {
+    await page.keyboard.press(key);
+    await expect(picture, key).toHaveAttribute('aria-valuenow', times);
+  }
+
+  // The pinch was no tap; the double tap still toggles the like, one either way.
+  const likes = feed.likeCount(card);
+  const before = Number(await likes.textContent());
+  await picture.dblclick();
+  await sheet.getByTestId('comments.close').click();
+  await expect.poll(async () => Math.abs(Number(await likes.textContent()) - before)).toBe(1);
+});
+
 test('publishing an image post and a short video post', async ({ page, server }, testInfo) => {
   // The video is compressed in the page by FFmpeg's WebAssembly build: minutes on a busy machine.
   test.slow();
@@ -120,6 +160,11 @@ test('publishing an image post and a short video post', async ({ page, server },
   await signInWithPhone(page, server, PLAYER_PHONE);
   const feed = new SocialFeed(page);
   await feed.open();
+  // A second page in the list, which publishing must not read again.
+  await expect(feed.cards).toHaveCount(4);
+  await feed.scrollListTo('end');
+  await expect.poll(() => feed.cards.count()).toBeGreaterThan(4);
+  await feed.scrollListTo(0);
 
   await page.getByTestId('social.addButton').click();
   await page.getByTestId('social.addImage').click();
@@ -138,9 +183,16 @@ test('publishing an image post and a short video post', async ({ page, server },
   await expect(page.getByTestId('addPost.chips')).toHaveText('#yeni#saha');
   await expectNoA11yViolations(page, 'social: add image');
   await page.screenshot({ path: `${SHOTS}/add-image.png` });
+  const feedPagesRead: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/Social/GetPostMediaFlow')) feedPagesRead.push((request.postDataJSON() as { pageNumber: number }).pageNumber);
+  });
   await page.getByTestId('addPost.send').click();
   await expect(feed.toast).toContainText('Gönderi başarıyla oluşturuldu.', { timeout: 60_000 });
   await expect(page.getByTestId('addPost.page')).toHaveCount(0);
+  // The new post stands first in the feed left open beneath, which reads only its newest page for it.
+  await expect(feed.cards.first()).toContainText('Yeni saha görseli');
+  expect(feedPagesRead).toEqual([1]);
 
   await page.getByTestId('social.addButton').click();
   await page.getByTestId('social.addVideo').click();

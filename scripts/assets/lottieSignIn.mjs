@@ -1,28 +1,7 @@
 // Writes the two vector animations of the sign-in screens as Lottie JSON.
 import { writeFileSync } from 'node:fs';
 
-const still = (k) => ({ a: 0, k });
-const ease = { i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } };
-const moving = (frames) => ({
-  a: 1,
-  k: frames.map(([t, s], n) => (n === frames.length - 1 ? { t, s } : { t, s, ...ease })),
-});
-const transform = (extra = {}) => ({
-  o: still(100), r: still(0), p: still([0, 0, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]), ...extra,
-});
-const groupTransform = { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) };
-const ellipse = (x, y, w, h, rgba) => ({
-  ty: 'gr', it: [{ ty: 'el', p: still([x, y]), s: still([w, h]) }, { ty: 'fl', c: still(rgba), o: still(100) }, groupTransform],
-});
-const rect = (x, y, w, h, radius, rgba) => ({
-  ty: 'gr', it: [{ ty: 'rc', p: still([x, y]), s: still([w, h]), r: still(radius) }, { ty: 'fl', c: still(rgba), o: still(100) }, groupTransform],
-});
-const layer = (ind, nm, ks, shapes, op) => ({ ddd: 0, ind, ty: 4, nm, sr: 1, ks, ao: 0, shapes, ip: 0, op, st: 0, bm: 0 });
-const animation = (nm, op, layers) => ({ v: '5.7.4', fr: 30, ip: 0, op, w: 400, h: 400, nm, ddd: 0, assets: [], layers });
-
-const white = [1, 1, 1, 1];
-const dark = [0.08, 0.08, 0.08, 1];
-const red = [0.941, 0.141, 0.227, 1];
+import { animation, dark, ellipse, layer, moving, rect, red, still, transform, white } from './lottie.mjs';
 
 // A ball bouncing and spinning above its shadow.
 const ball = layer(1, 'ball', transform({

@@ -30,5 +30,6 @@ export function CustomButton({ label, onPress, testID, disabled }: CustomButtonP
 
 const styles = StyleSheet.create({
   picture: { width: 250, height: 75, alignItems: 'center', justifyContent: 'center' },
-  label: { color: colors.white, fontSize: fontSizes.body, fontWeight: 'bold', fontFamily: fonts.default, marginBottom: 20 },
+  // Our picture's pill fills the middle of the picture, so the label sits in its middle too.
+  label: { color: colors.white, fontSize: fontSizes.body, fontWeight: 'bold', fontFamily: fonts.default },
 });

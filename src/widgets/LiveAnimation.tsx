@@ -64,7 +64,10 @@ export function LiveAnimation({ size = 60 }: { size?: number }) {
           />
         );
       })}
-      <Icon name="play" size={14} color={colors.white} />
+      {/* A view of its own: in the browser the positioned circles would otherwise lie over a bare icon. */}
+      <View testID="liveAnimation.play">
+        <Icon name="play" size={14} color={colors.white} />
+      </View>
     </View>
   );
 }

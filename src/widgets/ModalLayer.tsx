@@ -5,6 +5,7 @@ import { colors } from '@/foundation/theme';
 import { BackdropBlur } from '@/platform/blur';
 import { useLayerFocusReturn } from '@/platform/layer-focus';
 import { useReducedMotion } from '@/platform/reduced-motion';
+import { SnackBarHost } from '@/widgets/snackBar';
 import { ToastHost, useToastLayer } from '@/widgets/toast';
 
 export interface ModalLayerProps {
@@ -76,6 +77,7 @@ export function ModalLayer({
           onResponderRelease={onScrimPress}
         />
         <InsideLayer.Provider value>{children}</InsideLayer.Provider>
+        <SnackBarHost layer={toastLayer} />
         <ToastHost layer={toastLayer} />
       </View>
     </Modal>

@@ -15,6 +15,7 @@ import { useScreenFrame } from '@/foundation/screenFrame';
 import { colors } from '@/foundation/theme';
 import { screenFocus } from '@/platform/screen-focus';
 
+import { focusLook } from './fieldFocus';
 import { InsideLayer } from './ModalLayer';
 import { Text, type TextRef } from './Text';
 
@@ -51,10 +52,11 @@ const TOP_AND_BOTTOM: readonly Edge[] = ['top', 'bottom'];
 const HeadingTarget = createContext<RefObject<TextRef | null> | null>(null);
 
 /** The screen's visible heading, which takes the focus when the screen opens. */
-export function ScreenHeading(props: Omit<TextProps, 'accessibilityRole' | 'role'>) {
+export function ScreenHeading({ style, ...props }: Omit<TextProps, 'accessibilityRole' | 'role'>) {
   const target = useContext(HeadingTarget);
-  // tabIndex lets the heading take the focus without becoming a stop of the Tab key.
-  return <Text {...props} ref={target} accessibilityRole="header" {...{ tabIndex: -1 }} />;
+  // tabIndex lets the heading take the focus without becoming a stop of the Tab key. It is no
+  // control: the focus there only marks where reading starts, so the browser draws no ring.
+  return <Text {...props} style={[style, focusLook.noRing]} ref={target} accessibilityRole="header" {...{ tabIndex: -1 }} />;
 }
 
 /**

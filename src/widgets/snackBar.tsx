@@ -6,6 +6,7 @@ import { create } from 'zustand';
 
 import { colors, fonts, fontSizes } from '@/foundation/theme';
 import { Text } from '@/widgets/Text';
+import { useTopLayer } from '@/widgets/toast';
 
 interface ShownSnackBar {
   id: number;
@@ -25,18 +26,20 @@ export function showSnackBar(message: string, options: { durationMs?: number; bo
   });
 }
 
-/** Placed once at the root, above every screen. */
-export function SnackBarHost() {
+/** Placed once at the root, above every screen, and inside each dialog and sheet with its `layer`, as the toast is. */
+export function SnackBarHost({ layer = null }: { layer?: number | null }) {
   const current = useSnackBarStore((s) => s.current);
+  const topLayer = useTopLayer();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   useEffect(() => {
-    if (!current) return undefined;
+    // The root's host keeps the time, wherever the bar is drawn.
+    if (!current || layer !== null) return undefined;
     const timer = setTimeout(() => {
       if (useSnackBarStore.getState().current?.id === current.id) useSnackBarStore.setState({ current: null });
     }, current.durationMs);
     return () => clearTimeout(timer);
-  }, [current]);
-  if (!current) return null;
+  }, [current, layer]);
+  if (!current || topLayer !== layer) return null;
   return (
     <View pointerEvents="none" style={[styles.host, { bottom: bottomInset }]}>
       <View key={current.id} testID="snackBar" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.bar}>

@@ -40,7 +40,7 @@ export function hideToast(): void {
 const useLayerStore = create<{ open: number[] }>(() => ({ open: [] }));
 let nextLayer = 1;
 
-/** A dialog's or sheet's place for the toast; the toast moves into it while it is open. */
+/** A dialog's or sheet's place for the notices; the toast and the snack bar move into it while it is open. */
 export function useToastLayer(open: boolean): number {
   const [layer] = useState(() => nextLayer++);
   useEffect(() => {
@@ -51,10 +51,15 @@ export function useToastLayer(open: boolean): number {
   return layer;
 }
 
+/** The topmost open dialog's or sheet's layer, where the notices are drawn; null with none open. */
+export function useTopLayer(): number | null {
+  return useLayerStore((s) => s.open.at(-1) ?? null);
+}
+
 /** Placed once at the root, above every screen, and inside each dialog and sheet with its `layer`. */
 export function ToastHost({ layer = null }: { layer?: number | null }) {
   const current = useToastStore((s) => s.current);
-  const topLayer = useLayerStore((s) => s.open.at(-1) ?? null);
+  const topLayer = useTopLayer();
   // Clear of the home indicator where the device has one.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   useEffect(() => {

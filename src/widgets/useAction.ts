@@ -1,13 +1,14 @@
 // The one way a screen runs a button's operation: the loading overlay while it runs, the
-// refusal or failure in the red toast, a success text in the green one, the result said to
-// screen readers, and no second run while one is in flight. What the operation changed is
-// refreshed by its mutation hook, not here.
+// refusal or failure in the red toast, a success text in the green one (or both in the snack bar
+// on screens whose notices are snack bars), the result said to screen readers, and no second run
+// while one is in flight. What the operation changed is refreshed by its mutation hook, not here.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { failureText } from '@/data/http/failures';
 import { showLoading } from '@/foundation/loadingOverlay';
 import { announcer } from '@/platform/announce';
 
+import { showSnackBar } from './snackBar';
 import { showToast } from './toast';
 
 export interface ActionOptions<A extends unknown[], T> {
@@ -24,6 +25,8 @@ export interface ActionOptions<A extends unknown[], T> {
   status?: string;
   /** The red toast's text for a failure (default `failureText`); null shows nothing. */
   failure?: ((error: unknown) => string) | null;
+  /** The texts show in the snack bar instead of the toast ("bold": in bold), for the screens whose notices are snack bars. */
+  snackBar?: boolean | 'bold';
   onSuccess?: (answer: T, ...args: A) => unknown;
   onRefusal?: (answer: T, ...args: A) => unknown;
   onFailure?: (error: unknown, ...args: A) => unknown;
@@ -67,6 +70,10 @@ export function useAction<A extends unknown[], T>(
       inFlight.current = true;
       setRunning(true);
       const { operation: op, options: o } = latest.current;
+      const notify = (text: string, color: 'green' | 'red') => {
+        if (o.snackBar) showSnackBar(text, { bold: o.snackBar === 'bold' });
+        else showToast(text, color);
+      };
       const overlay = o.overlay ?? true;
       if (overlay !== false) releaseOverlay.current = showLoading(typeof overlay === 'string' ? overlay : undefined);
       const hideOverlay = () => {
@@ -80,7 +87,7 @@ export function useAction<A extends unknown[], T>(
         } catch (error) {
           hideOverlay();
           const text = o.failure === undefined ? failureText(error) : o.failure?.(error);
-          if (text != null) showToast(text, 'red');
+          if (text != null) notify(text, 'red');
           await o.onFailure?.(error, ...args);
           return;
         }
@@ -88,12 +95,12 @@ export function useAction<A extends unknown[], T>(
         if (answer === null) return;
         const refused = o.refusal?.(answer) ?? null;
         if (refused !== null) {
-          showToast(refused, 'red');
+          notify(refused, 'red');
           await o.onRefusal?.(answer, ...args);
           return;
         }
         const successText = typeof o.success === 'function' ? o.success(answer) : o.success;
-        if (successText != null) showToast(successText, 'green');
+        if (successText != null) notify(successText, 'green');
         if (o.status !== undefined) announcer.announce(o.status);
         await o.onSuccess?.(answer, ...args);
       } finally {

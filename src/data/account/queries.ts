@@ -3,9 +3,8 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useConsequence } from '../consequences';
 import { useController } from '../controllers';
 import { type ProfileNames, useAppContext } from '../session/AppContext';
-import { updateSession } from '../session/session';
 import { useSession } from '../session/useSession';
-import { accountConsequences as consequences } from './consequences';
+import { accountConsequences as consequences, accountSessionConsequences as sessionConsequences } from './consequences';
 import { isOrganiser, type User } from './models';
 import { accountKeys } from './queryKeys';
 
@@ -56,7 +55,7 @@ export function useAccountMenu() {
   return account.getAccount();
 }
 
-/** An accepted change of names is also kept in the stored session; a refused one changes nothing here. */
+/** An accepted change of names is also kept in the stored session. */
 export function useUpdateSettingMutation() {
   const account = useController('account');
   const appContext = useAppContext();
@@ -64,13 +63,13 @@ export function useUpdateSettingMutation() {
   return useMutation({
     mutationFn: (names: ProfileNames) => account.updateSetting(names.username, names.firstname, names.lastname),
     onSuccess: async (answer, names) => {
-      if (answer.success === true) void appContext.setProfileNames(names);
+      sessionConsequences.useUpdateSettingMutation(appContext, names, answer);
       await refresh(answer, names);
     },
   });
 }
 
-/** The session then shows the picture as the backend stores it, from the profile asked again. */
+/** The session then shows the names and the picture as the backend stores them, from the profile asked again. */
 export function useUpdateImageMutation() {
   const account = useController('account');
   const appContext = useAppContext();
@@ -80,11 +79,7 @@ export function useUpdateImageMutation() {
     mutationFn: (imageBase64: string) => account.updateImage(imageBase64),
     onSuccess: async (answer, imageBase64) => {
       await refresh(answer, imageBase64);
-      const fresh = cache.getQueryData<User>(accountKeys.myUser());
-      if (fresh?.image) {
-        updateSession({ sessionUserImage: fresh.image });
-        void appContext.setMyUser(fresh);
-      }
+      sessionConsequences.useUpdateImageMutation(appContext, cache.getQueryData<User>(accountKeys.myUser()));
     },
   });
 }

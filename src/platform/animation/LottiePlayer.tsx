@@ -10,7 +10,7 @@ import type { AnimationSource } from './types';
 setWasmUrl('/dotlottie-player.wasm');
 
 // With less motion asked for, the first frame stands still.
-export default function LottiePlayer({ source }: { source: AnimationSource }) {
+export default function LottiePlayer({ source, once = false }: { source: AnimationSource; once?: boolean }) {
   const moving = !useReducedMotion();
-  return <LottieView source={source} autoPlay={moving} loop={moving} webStyle={{ width: '100%', height: '100%' }} />;
+  return <LottieView source={source} autoPlay={moving} loop={moving && !once} webStyle={{ width: '100%', height: '100%' }} />;
 }

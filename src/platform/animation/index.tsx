@@ -7,11 +7,11 @@ import type { LoopingAnimationProps } from './types';
 export type { AnimationSource, LoopingAnimationProps } from './types';
 
 // With less motion asked for, the first frame stands still.
-export function LoopingAnimation({ source, style, testID, accessibilityLabel }: LoopingAnimationProps) {
+export function LoopingAnimation({ source, style, testID, accessibilityLabel, once = false }: LoopingAnimationProps) {
   const moving = !useReducedMotion();
   return (
-    <View style={style} testID={testID} accessibilityLabel={accessibilityLabel} accessibilityRole="image">
-      <LottieView source={source} autoPlay={moving} loop={moving} style={{ width: '100%', height: '100%' }} />
+    <View style={style} testID={testID} accessible accessibilityLabel={accessibilityLabel} accessibilityRole="image">
+      <LottieView source={source} autoPlay={moving} loop={moving && !once} style={{ width: '100%', height: '100%' }} />
     </View>
   );
 }

@@ -10,7 +10,7 @@ export type { AnimationSource, LoopingAnimationProps } from './types';
 
 // Until the player's code has come, and where it cannot come (offline), the first frame stands
 // still in its place.
-const LottiePlayer = lazyPart<{ source: AnimationSource }>(
+const LottiePlayer = lazyPart<{ source: AnimationSource; once?: boolean }>(
   () => import('./LottiePlayer').then((module) => module.default),
   AnimationStill,
 );
@@ -21,7 +21,7 @@ let playerAsked = false;
 // this time (a splash that decides at once, a short wait) never fetches it.
 const PLAYER_DELAY_MS = 400;
 
-export function LoopingAnimation({ source, style, testID, accessibilityLabel }: LoopingAnimationProps) {
+export function LoopingAnimation({ source, style, testID, accessibilityLabel, once }: LoopingAnimationProps) {
   const [play, setPlay] = useState(playerAsked);
   useEffect(() => {
     if (play) return;
@@ -33,8 +33,8 @@ export function LoopingAnimation({ source, style, testID, accessibilityLabel }: 
   }, [play]);
   // The box keeps its size and label whatever it shows.
   return (
-    <View style={style} testID={testID} accessibilityLabel={accessibilityLabel} accessibilityRole="image">
-      {play ? <LottiePlayer source={source} /> : <AnimationStill source={source} />}
+    <View style={style} testID={testID} accessible accessibilityLabel={accessibilityLabel} accessibilityRole="image">
+      {play ? <LottiePlayer source={source} once={once} /> : <AnimationStill source={source} />}
     </View>
   );
 }

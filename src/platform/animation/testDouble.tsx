@@ -5,6 +5,10 @@ import type { LoopingAnimationProps } from './types';
 
 export type { AnimationSource, LoopingAnimationProps } from './types';
 
-export function LoopingAnimation({ style, testID, accessibilityLabel }: LoopingAnimationProps) {
-  return <View style={style} testID={testID} accessibilityLabel={accessibilityLabel} accessibilityRole="image" />;
+/** The animations drawn, by test id: whether each one plays once. */
+export const animationDouble = { playsOnce: new Map<string, boolean>() };
+
+export function LoopingAnimation({ style, testID, accessibilityLabel, once = false }: LoopingAnimationProps) {
+  animationDouble.playsOnce.set(testID, once);
+  return <View style={style} testID={testID} accessible accessibilityLabel={accessibilityLabel} accessibilityRole="image" />;
 }

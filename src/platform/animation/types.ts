@@ -10,4 +10,6 @@ export interface LoopingAnimationProps {
   style: StyleProp<ViewStyle>;
   testID: string;
   accessibilityLabel: string;
+  /** Played once and left on its last frame, instead of looping. */
+  once?: boolean;
 }

@@ -15,6 +15,9 @@ jest.mock('./LottiePlayer', () => {
 const football = require('../../../assets/images/football.json');
 const comment = require('../../../assets/images/comment.json');
 const phone = require('../../../assets/images/phone.json');
+const lock = require('../../../assets/images/lock.json');
+const message = require('../../../assets/images/message.json');
+const search = require('../../../assets/images/search.json');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -61,6 +64,9 @@ describe('the first frame of our animations', () => {
     ['football.json', football, 400],
     ['comment.json', comment, 100],
     ['phone.json', phone, 400],
+    ['lock.json', lock, 400],
+    ['message.json', message, 400],
+    ['search.json', search, 400],
   ])('%s draws every part inside its box', (_name, source, size) => {
     const frame = firstFrame(source);
     expect(frame).toMatchObject({ width: size, height: size });

@@ -102,7 +102,7 @@ export function AccountPage() {
           <MenuRow key={entry.route} entry={entry} onPress={() => open(entry)} />
         ))}
       </ScrollView>
-      <Dialog visible={deleting} onRequestClose={() => setDeleting(false)} accessibilityLabel={DELETE_QUESTION} testID="account.deleteDialog">
+      <Dialog visible={deleting} onRequestClose={() => setDeleting(false)} accessibilityLabel={DELETE_QUESTION} testID="account.deleteDialog" style={styles.dialog}>
         <Text style={styles.dialogTitle}>{DELETE_QUESTION}</Text>
         <View style={styles.dialogButtons}>
           <Pressable onPress={() => setDeleting(false)} style={styles.dialogButton} accessibilityRole="button" accessibilityLabel="İptal" testID="account.deleteCancel">
@@ -127,6 +127,8 @@ const styles = StyleSheet.create({
   iconCircle: { borderRadius: 20, backgroundColor: colors.black },
   item: { fontSize: fontSizes.note, color: colors.black, flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, opacity: 0.5, marginHorizontal: 20 },
+  // The question keeps clear of the box's edges at every text size.
+  dialog: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
   dialogTitle: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.black, textAlign: 'center', marginBottom: 16 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogButton: { paddingHorizontal: 16, paddingVertical: 10 },

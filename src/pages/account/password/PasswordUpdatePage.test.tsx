@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TextFailure } from '@/data/http/failures';
+import { animationDouble } from '@/platform/animation/testDouble';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { PasswordUpdatePage } from './PasswordUpdatePage';
@@ -13,6 +14,12 @@ function fill(current: string, next: string, repeated: string) {
 }
 
 describe('PasswordUpdatePage', () => {
+  it('shows the lock animation, played once', () => {
+    renderScreen(PasswordUpdatePage, { route: '/password', controllers: { account: {} } });
+    expect(screen.getByRole('image', { name: 'Kilit' })).toBeTruthy();
+    expect(animationDouble.playsOnce.get('password.lock')).toBe(true);
+  });
+
   it('a repeat differing by one character is refused and nothing is sent', async () => {
     const updatePassword = jest.fn();
     renderScreen(PasswordUpdatePage, { route: '/password', controllers: { account: { updatePassword } } });

@@ -9,15 +9,18 @@ import type { RootStackParamList } from '@/app/navigation';
 import type { BaseResponse } from '@/data/account/models';
 import { useUpdatePasswordMutation } from '@/data/account/queries';
 import { colors } from '@/foundation/theme';
+import { LoopingAnimation } from '@/platform/animation';
 import { BackPage } from '@/widgets/BackPage';
 import { CustomTextField } from '@/widgets/CustomTextField';
-import { FadeInSlide } from '@/widgets/FadeInSlide';
 import { Icon } from '@/widgets/Icon';
 import { Text } from '@/widgets/Text';
 import type { TextInput } from '@/widgets/TextInput';
 import { useAction } from '@/widgets/useAction';
 
 import { accountLook } from '../accountLook';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
+const lockAnimation = require('../../../../assets/images/lock.json');
 
 const EMPTY_TEXT = 'Bu alan boş geçemez...';
 export const MISMATCH_TEXT = 'Şifreler uyuşmuyor...';
@@ -62,11 +65,9 @@ export function PasswordUpdatePage() {
 
   return (
     <BackPage title="Şifre" onBack={() => navigation.goBack()} testID="password" scroll contentStyle={accountLook.content}>
-      <FadeInSlide from="below" durationMs={800} style={styles.lock}>
-        <View accessibilityRole="image" accessibilityLabel="Kilit" accessible>
-          <Icon name="lock" size={96} color={colors.brand} />
-        </View>
-      </FadeInSlide>
+      <View style={styles.lock}>
+        <LoopingAnimation source={lockAnimation} once style={styles.lockAnimation} testID="password.lock" accessibilityLabel="Kilit" />
+      </View>
       <PasswordField
         name="current"
         hint="Şuanki Şifreniz"
@@ -98,6 +99,7 @@ export function PasswordUpdatePage() {
 
 const styles = StyleSheet.create({
   lock: { alignItems: 'center', marginVertical: 16 },
+  lockAnimation: { width: 120, height: 120 },
 });
 
 interface PasswordFieldProps {

@@ -38,6 +38,7 @@ export function PostActionWidget({ title, post, onClose, onOpen, onDeleted }: Po
     refusal: (deleted) => (deleted ? null : 'Silme Başarısız'),
     failure: () => 'Silme Başarısız',
     success: 'Silme Başarılı',
+    snackBar: 'bold',
     onSuccess: (_deleted, postId) => onDeleted(postId),
     onRefusal: () => onClose(),
     onFailure: () => onClose(),

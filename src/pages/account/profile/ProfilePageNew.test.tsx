@@ -145,7 +145,7 @@ describe('ProfilePageNew', () => {
   it('another profile: the counts are not opened, the message action opens the conversation with that user', async () => {
     openProfile(fakeSocial(OTHER), OTHER);
     fireEvent.press(await screen.findByTestId('profile.followers'));
-    expect(await screen.findByText('Bu işlemi yapmaya yetkiniz yok')).toBeTruthy();
+    expect(await screen.findByTestId('snackBar')).toHaveTextContent('Bu işlemi yapmaya yetkiniz yok');
     fireEvent.press(screen.getByTestId('profile.messageButton'));
     expect(probeParams((await screen.findByTestId('probe.ConversationPage')).props.children)).toEqual({
       senderId: OTHER,
@@ -187,7 +187,7 @@ describe('ProfilePageNew', () => {
     expect(count('followers')).toHaveTextContent('3');
     expect(followUser).toHaveBeenCalledTimes(1);
     await act(async () => answer(true));
-    expect(await screen.findByText('Takip Başarılı')).toBeTruthy();
+    expect(await screen.findByTestId('snackBar')).toHaveTextContent('Takip Başarılı');
     expect(screen.getByTestId('profile.followButton')).toHaveTextContent('Takipten Çık');
     expect(count('followers')).toHaveTextContent('4');
   });
@@ -217,7 +217,8 @@ describe('ProfilePageNew', () => {
     fireEvent.press(await screen.findByTestId('postAction.delete'));
     expect(backend.calls).not.toContain('delete 12');
     fireEvent.press(screen.getByTestId('postAction.confirmDelete'));
-    expect(await screen.findByText('Silme Başarılı')).toBeTruthy();
+    // Shown in the dialog's layer, then at the root once the dialog has closed.
+    await waitFor(() => expect(screen.getByTestId('snackBar')).toHaveTextContent('Silme Başarılı'));
     await waitFor(() => expect(screen.queryByTestId('profile.images.1')).toBeNull());
     expect(screen.getByTestId('profile.images.0')).toBeTruthy();
     expect(count('posts')).toHaveTextContent('1');
@@ -230,7 +231,8 @@ describe('ProfilePageNew', () => {
     fireEvent.press(await screen.findByTestId('profile.images.0'));
     fireEvent.press(screen.getByTestId('postAction.delete'));
     fireEvent.press(screen.getByTestId('postAction.confirmDelete'));
-    expect(await screen.findByText('Silme Başarısız')).toBeTruthy();
+    // Shown in the dialog's layer, then at the root once the dialog has closed.
+    await waitFor(() => expect(screen.getByTestId('snackBar')).toHaveTextContent('Silme Başarısız'));
     await waitFor(() => expect(screen.queryByTestId('postAction')).toBeNull());
     expect(screen.getByTestId('profile.images.1')).toBeTruthy();
     expect(count('posts')).toHaveTextContent('2');

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '@/data/account/models';
-import { TransportError } from '@/data/http/failures';
+import { EnvelopeFailure, TransportError } from '@/data/http/failures';
 import { session } from '@/data/session/session';
 import { imagePickerDouble } from '@/platform/image-picker/testDouble';
 import { renderScreen } from '@/testing/renderScreen';
@@ -64,9 +64,10 @@ describe('SettingsPage', () => {
     expect(screen.getByTestId('settings.username')).toHaveDisplayValue('ayse');
   });
 
-  it('with a chosen picture sends only the picture; edits typed before choosing it stay', async () => {
+  it('with a chosen picture sends only the picture; the session then takes the names the backend holds', async () => {
     const updateSetting = jest.fn();
     const updateImage = jest.fn(async () => ({ success: true, description: 'Profil resminiz güncellendi.' }));
+    session.sessionUserName = 'eski';
     open({ updateSetting, updateImage });
     await namesShown();
     fireEvent.changeText(screen.getByTestId('settings.firstname'), 'Yeni');
@@ -77,8 +78,36 @@ describe('SettingsPage', () => {
     expect(await screen.findByText('Profil resminiz güncellendi.')).toBeTruthy();
     expect(updateImage).toHaveBeenCalledWith('QUJD');
     expect(updateSetting).not.toHaveBeenCalled();
-    // The unsent name is not stored as if it were saved.
-    expect(session.sessionUserName).toBe('demo');
+    await waitFor(() => expect(session.sessionUserName).toBe('demo'));
+    // The name typed and not sent is not stored as if it were saved.
+    expect(await AsyncStorage.multiGet(['firstname', 'lastname', 'username'])).toEqual([
+      ['firstname', 'Demo'],
+      ['lastname', 'Oyuncu'],
+      ['username', 'demo'],
+    ]);
+    expect(session.sessionUserImage).toBe('http://127.0.0.1/u.png');
+  });
+
+  it('a refused picture changes nothing locally', async () => {
+    session.sessionUserName = 'eski';
+    open({ updateImage: async () => Promise.reject(new EnvelopeFailure({ success: false, description: 'Resim yüklenemedi.' })) });
+    await namesShown();
+    imagePickerDouble.queue.push({ uri: 'file:///p.jpg', base64: 'QUJD' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resim seç' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    expect(await screen.findByText('Resim yüklenemedi.')).toBeTruthy();
+    expect(session.sessionUserName).toBe('eski');
+    expect(await AsyncStorage.getItem('username')).toBeNull();
+  });
+
+  it('a profile that cannot be read offers Tekrar dene, which reads it again', async () => {
+    let failing = true;
+    open({ getMyUser: async () => (failing ? Promise.reject(new TransportError('connection', null, null)) : user) });
+    expect(await screen.findByText('Bilgileriniz yüklenemedi.')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+    await namesShown();
+    expect(screen.queryByText('Bilgileriniz yüklenemedi.')).toBeNull();
   });
 
   it('a failed name save shows the connection text', async () => {

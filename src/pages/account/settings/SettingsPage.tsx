@@ -116,6 +116,16 @@ export function SettingsPage() {
               <Icon name="addPhoto" size={18} color={colors.white} />
             </Pressable>
           </View>
+        ) : myUser.isError ? (
+          // Not a spinner for good: the read is asked again on a press.
+          <View style={styles.centred}>
+            <Text style={styles.failText} testID="settings.error">
+              Bilgileriniz yüklenemedi.
+            </Text>
+            <Pressable onPress={() => void myUser.refetch()} accessibilityRole="button" accessibilityLabel="Tekrar dene" testID="settings.retry" style={styles.retry}>
+              <Text style={styles.retryText}>Tekrar dene</Text>
+            </Pressable>
+          </View>
         ) : (
           <Spinner color={colors.brand} label="Ayarlar yükleniyor" testID="settings.loading" />
         )}
@@ -139,6 +149,9 @@ const styles = StyleSheet.create({
   pictureBox: { width: 100, height: 100 },
   picture: { width: 100, height: 100, borderRadius: 18 },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  failText: { fontSize: fontSizes.subtitle, color: colors.black },
+  retry: { marginTop: 12, borderWidth: 1, borderColor: colors.black, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  retryText: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.black },
   addPhoto: {
     position: 'absolute',
     right: -6,

@@ -1,4 +1,5 @@
 import RenderHTML from '@native-html/render';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,9 +10,10 @@ import type { Turnuvalar } from '@/data/games/models';
 import { useJoinTurnuvaMutation, useTurnuvalarQuery } from '@/data/games/queries';
 import { envelopeRefusal } from '@/data/http/envelopes';
 import { config } from '@/foundation/config';
-import { colors, fontSizes, greys } from '@/foundation/theme';
+import { colors, fonts, fontSizes, greys } from '@/foundation/theme';
 import { urlLauncher } from '@/platform/linking';
 import { useWindowDimensions } from '@/platform/window-size';
+import { AppBar } from '@/widgets/AppBar';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
 import { PaymentConfirmDialog, type PaymentQuestion } from '@/widgets/PaymentConfirmDialog';
 import { Picture } from '@/widgets/Picture';
@@ -34,6 +36,10 @@ function feeOf(turnuva: Turnuvalar): number {
 
 /** The part of a "date T time" text before its first "T". */
 export const datePart = (text: string | null) => (text ?? '').split('T')[0] ?? '';
+
+// The description is drawn in the app's font; the renderer takes only the families it is told of.
+const HTML_FONTS = [fonts.default];
+const htmlBase = { fontFamily: fonts.default, fontSize: fontSizes.body, color: colors.black };
 
 const htmlRenderers = {
   a: { onPress: (_e: unknown, href: string) => void urlLauncher.openUrl(href) },
@@ -58,6 +64,8 @@ function TurnuvaCard({ turnuva, onJoin }: { turnuva: Turnuvalar; onJoin: (t: Tur
         source={{ html }}
         enableCSSInlineProcessing={false}
         renderersProps={htmlRenderers}
+        systemFonts={HTML_FONTS}
+        baseStyle={htmlBase}
       />
       {joined ? (
         <View style={[styles.join, styles.joined]} testID={`turnuva.card.${id}.joined`}>
@@ -85,6 +93,7 @@ function TurnuvaCard({ turnuva, onJoin }: { turnuva: Turnuvalar; onJoin: (t: Tur
 }
 
 export function TurnuvaList() {
+  const navigation = useNavigation();
   // The applied option is kept but does not sort the tournaments.
   const { openDrawer, drawerProps } = useSortDrawer();
 
@@ -117,7 +126,13 @@ export function TurnuvaList() {
   });
 
   return (
-    <Screen testID="turnuva" title="Turnuvalar" background={colors.faintShade}>
+    <Screen
+      testID="turnuva"
+      title="Turnuvalar"
+      titleShown
+      background={colors.faintShade}
+      appBar={<AppBar title="Turnuvalar" onBack={() => navigation.goBack()} backTestID="turnuva.back" titleTestID="turnuva.title" />}
+    >
       {list.data ? (
         <FlatList
           data={list.data.turnuvalar ?? []}

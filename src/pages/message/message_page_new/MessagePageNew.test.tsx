@@ -42,3 +42,10 @@ it('says the new number of unread messages when a message comes in, not when the
   expect(await screen.findByLabelText('Oyuncu 2')).toBeTruthy();
   expect(announcerDouble.said()).toEqual(['3 okunmamış mesaj']);
 });
+
+it('an empty list shows the message animation above "Henüz mesaj yok", not an error', async () => {
+  renderScreen(MessagePageNewRoute, { route: '/messageNew', controllers: { message: { getChatUsers: async () => [] } } });
+  expect(await screen.findByText('Henüz mesaj yok')).toBeTruthy();
+  expect(screen.getByRole('image', { name: 'Mesaj yok' })).toBeTruthy();
+  expect(screen.queryByText(/^Hata/)).toBeNull();
+});

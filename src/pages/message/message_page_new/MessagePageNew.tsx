@@ -24,6 +24,8 @@ import { useUnreadAnnouncement } from './useUnreadAnnouncement';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const football = require('../../../../assets/images/football.json');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
+const messageAnimation = require('../../../../assets/images/message.json');
 
 export const CONVERSATION_DELETE_REFUSED_TEXT = 'Konuşma silinemedi';
 
@@ -110,7 +112,7 @@ export function MessagePageNew({ sharedText, testID = 'conversations' }: Message
   } else if (rows.length === 0) {
     body = (
       <View style={styles.centre} testID={`${testID}.empty`}>
-        <Icon name="bubbles" size={72} color={colors.grey} />
+        <LoopingAnimation source={messageAnimation} style={styles.loader} testID={`${testID}.emptyAnimation`} accessibilityLabel="Mesaj yok" />
         <Text style={styles.empty}>Henüz mesaj yok</Text>
       </View>
     );

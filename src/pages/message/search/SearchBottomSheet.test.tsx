@@ -25,6 +25,8 @@ it('asks once per term and shows only the current term\'s answer, whatever order
       },
     },
   });
+  // Before any answer: the searching animation.
+  expect(screen.getByRole('image', { name: 'Aranıyor' })).toBeTruthy();
   const input = screen.getByTestId('search.input');
   fireEvent.changeText(input, 'ze');
   fireEvent.changeText(input, 'zey');
@@ -34,6 +36,7 @@ it('asks once per term and shows only the current term\'s answer, whatever order
 
   await act(async () => pending.get('zey')!([user(4, 'Zeynep Şahin')]));
   expect(await screen.findByText('Zeynep Şahin')).toBeTruthy();
+  expect(screen.queryByRole('image', { name: 'Aranıyor' })).toBeNull();
   // The slow answer for the earlier term arrives last and is not shown.
   await act(async () => pending.get('ze')!([user(9, 'Zeki Bey')]));
   expect(screen.queryByText('Zeki Bey')).toBeNull();

@@ -8,11 +8,16 @@ import type { RootStackParamList } from '@/app/navigation';
 import type { SearchUser } from '@/data/message/models';
 import { useSearchUserQuery } from '@/data/message/queries';
 import { colors, fontSizes, spacing } from '@/foundation/theme';
+import { LoopingAnimation } from '@/platform/animation';
+import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { Sheet } from '@/widgets/Sheet';
 import { Text } from '@/widgets/Text';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
+const searchAnimation = require('../../../../assets/images/search.json');
 
 /** The term sent: the field without surrounding blanks, in lower case (Turkish rules). */
 export function searchTermOf(field: string): string {
@@ -27,6 +32,8 @@ export interface SearchBottomSheetProps {
 export function SearchBottomSheet({ sharedText, onClose }: SearchBottomSheetProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [field, setField] = useState('');
+  // The rounded frame shows the focus, not a box around the text inside it.
+  const fieldFocus = useFieldFocus();
   // Keyed by the term, so only the current term's answer is shown; a cursor move asks nothing.
   const search = useSearchUserQuery({ searchTerm: searchTermOf(field) });
   // While a new term is asked, the last answer stays up.
@@ -48,9 +55,12 @@ export function SearchBottomSheet({ sharedText, onClose }: SearchBottomSheetProp
   return (
     <Sheet visible onClose={onClose} accessibilityLabel="Kullanıcı ara" testID="search.sheet" style={styles.sheet}>
       <View style={styles.top}>
-        <View style={styles.field}>
+        <View style={[styles.field, fieldFocus.focused && focusLook.box]}>
           <Icon name="search" size={20} color={colors.grey} />
           <FocusTextInput
+            focusStyle={null}
+            onFocus={fieldFocus.onFocus}
+            onBlur={fieldFocus.onBlur}
             value={field}
             onChangeText={setField}
             placeholder="Kullanıcı ara"
@@ -76,8 +86,8 @@ export function SearchBottomSheet({ sharedText, onClose }: SearchBottomSheetProp
       </View>
       <View style={styles.results}>
         {results === null ? (
-          <View style={styles.centre} testID="search.waiting">
-            <Icon name="search" size={64} color={colors.paleGrey} />
+          <View style={styles.centre}>
+            <LoopingAnimation source={searchAnimation} style={styles.waiting} testID="search.waiting" accessibilityLabel="Aranıyor" />
           </View>
         ) : results.length === 0 ? (
           <View style={styles.centre}>
@@ -118,6 +128,7 @@ const styles = StyleSheet.create({
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   results: { flex: 1, marginTop: spacing.l },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waiting: { width: 100, height: 100 },
   none: { fontSize: fontSizes.bodyLarge, color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: spacing.s },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.paleGrey },

@@ -66,7 +66,7 @@ it.each<[string, number, boolean]>([
     expect(sent).toHaveLength(1);
   } else {
     expect(sent).toHaveLength(0);
-    expect(screen.getByText(TOO_SHORT_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('snackBar')).toHaveTextContent(TOO_SHORT_TEXT);
     expect(label()).toBe('Ses kaydı hatası');
     // The cancel button throws the file away and goes back to idle.
     await act(async () => fireEvent.press(screen.getByTestId('recorder.cancel')));
@@ -79,7 +79,7 @@ it('a refused microphone ends in the error state; a tap goes back to idle', asyn
   fakeRecorder.current.permission = false;
   show();
   await tap();
-  expect(screen.getByText(PERMISSION_TEXT)).toBeTruthy();
+  expect(screen.getByTestId('snackBar')).toHaveTextContent(PERMISSION_TEXT);
   expect(label()).toBe('Ses kaydı hatası');
   await tap();
   expect(label()).toBe('Sesli mesaj kaydet');

@@ -9,9 +9,9 @@ import { colors, fontSizes } from '@/foundation/theme';
 import { type Recording, useVoiceRecorder } from '@/platform/audio';
 import { useReducedMotion } from '@/platform/reduced-motion';
 import { Icon } from '@/widgets/Icon';
+import { showSnackBar } from '@/widgets/snackBar';
 import { Spinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
-import { showToast } from '@/widgets/toast';
 
 import { formatRecordingTime } from './audioTime';
 
@@ -76,7 +76,7 @@ export function CustomAudioRecorder({ senderId, receiverId, onUploaded }: Custom
 
   const showError = (text: string) => {
     setState('error');
-    showToast(text, 'red');
+    showSnackBar(text);
   };
 
   const startRecording = async () => {

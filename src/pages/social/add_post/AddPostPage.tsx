@@ -8,6 +8,7 @@ import { colors, fontSizes } from '@/foundation/theme';
 import { useReducedMotion } from '@/platform/reduced-motion';
 import { useWindowDimensions } from '@/platform/window-size';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
+import { GrowingTextInput } from '@/widgets/GrowingTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { Text } from '@/widgets/Text';
@@ -99,16 +100,18 @@ export function AddPostPage() {
         )}
         <View style={styles.form}>
           <Text style={postFormStyles.label}>Açıklama</Text>
-          <FocusTextInput
+          <GrowingTextInput
             value={page.description}
             onChangeText={page.setDescription}
             placeholder="Açıklama ekle..."
             placeholderTextColor={colors.grey}
             maxLength={100}
-            multiline
-            numberOfLines={2}
+            minLines={2}
+            font={postFormStyles.descriptionFont}
+            padding={8}
+            borderWidth={1}
             onFocus={scrollToBottom}
-            style={[styles.field, page.descriptionError !== null && styles.fieldError]}
+            boxStyle={[styles.descriptionBox, page.descriptionError !== null && styles.fieldError]}
             accessibilityLabel="Açıklama"
             testID="addPost.description"
           />
@@ -170,6 +173,7 @@ const styles = StyleSheet.create({
   compressBar: { marginBottom: 20 },
   form: { paddingTop: 10 },
   field: { borderWidth: 1, borderColor: colors.fieldIdle, borderRadius: 5, padding: 8, fontSize: fontSizes.subtitle, color: colors.black },
+  descriptionBox: { borderColor: colors.fieldIdle, borderRadius: 5, color: colors.black },
   fieldError: { borderColor: colors.red },
   sendDisabled: { opacity: 0.5 },
   bannerHost: { position: 'absolute', left: 10, right: 10, bottom: 10 },

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes } from '@/foundation/theme';
+import { colors, fonts, fontSizes } from '@/foundation/theme';
 import { Icon } from '@/widgets/Icon';
 import { Screen, ScreenHeading } from '@/widgets/Screen';
 
@@ -34,6 +34,8 @@ const frame = StyleSheet.create({
 
 export const postFormStyles = StyleSheet.create({
   content: { padding: 16 },
+  /** The description's text, in the field and where its height is measured. */
+  descriptionFont: { fontSize: fontSizes.subtitle, lineHeight: 22, fontFamily: fonts.dialog },
   gap20: { height: 20 },
   label: { fontSize: fontSizes.subtitle, color: colors.black, marginBottom: 4 },
   tagLabel: { marginTop: 16 },

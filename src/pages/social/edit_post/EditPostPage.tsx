@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { useUpdatePostMutation } from '@/data/social/queries';
 import { colors, fontSizes } from '@/foundation/theme';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
+import { GrowingTextInput } from '@/widgets/GrowingTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { showSnackBar } from '@/widgets/snackBar';
@@ -69,7 +70,7 @@ export function EditPostPage() {
         </View>
         <View style={postFormStyles.gap20} />
         <Text style={postFormStyles.label}>Açıklama</Text>
-        <FocusTextInput
+        <GrowingTextInput
           value={description}
           onChangeText={(text) => {
             setDescription(text);
@@ -78,9 +79,11 @@ export function EditPostPage() {
           placeholder="Açıklama ekle..."
           placeholderTextColor={colors.grey}
           maxLength={100}
-          multiline
-          numberOfLines={2}
-          style={styles.field}
+          minLines={2}
+          font={postFormStyles.descriptionFont}
+          padding={8}
+          borderWidth={0.5}
+          boxStyle={styles.descriptionBox}
           accessibilityLabel="Açıklama"
           testID="editPost.description"
         />
@@ -120,4 +123,5 @@ export function EditPostPage() {
 const styles = StyleSheet.create({
   media: { height: 200, borderWidth: 1, borderColor: colors.grey, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.black },
   field: { borderWidth: 0.5, borderColor: colors.grey, borderRadius: 8, padding: 8, fontSize: fontSizes.subtitle, color: colors.black },
+  descriptionBox: { borderColor: colors.grey, borderRadius: 8, color: colors.black },
 });

@@ -78,6 +78,11 @@ describe('feed paging', () => {
       { posts: [1, 2], loadingEntry: true, firstLoad: false, asked: [1, 2, 2] },
     ],
     [
+      'a post pushed onto the next page by a newer one is shown once',
+      [['open', [9, 8, 7, 6]], ['more', [6, 5, 4, 3]]],
+      { posts: [9, 8, 7, 6, 5, 4, 3], loadingEntry: true, firstLoad: false, asked: [1, 2] },
+    ],
+    [
       'a failed first load keeps the first-load view and loads nothing further',
       [['open', 'fail'], ['more', [1]]],
       { posts: [], loadingEntry: false, firstLoad: true, asked: [1] },

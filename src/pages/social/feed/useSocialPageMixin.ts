@@ -3,15 +3,28 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useNextPageLoader } from '@/data/nextPage';
+import type { Post } from '@/data/social/models';
 import { useMainFeedQuery } from '@/data/social/queries';
 import { showSnackBar } from '@/widgets/snackBar';
 
 export const FEED_FAILED_TEXT = 'Akış yüklenemedi.';
 
+/** The posts in order, each once (by its id), where it first comes. */
+export function uniquePosts(posts: readonly Post[]): Post[] {
+  const seen = new Set<number | null>();
+  return posts.filter((post) => {
+    if (seen.has(post.postId)) return false;
+    seen.add(post.postId);
+    return true;
+  });
+}
+
 export function useSocialPageMixin() {
   const feed = useMainFeedQuery();
   const { data, hasNextPage, refresh: refreshFeed, isLoadingError, isRefetchError, errorUpdatedAt } = feed;
-  const posts = useMemo(() => data?.pages.flat() ?? [], [data]);
+  // A post published since a page was read moves the later pages on by one: a post already listed
+  // comes again at the top of the next page, and is shown once.
+  const posts = useMemo(() => uniquePosts(data?.pages.flat() ?? []), [data]);
 
   // A failed first page or refresh says so; a failed further page is asked again at the next end.
   // Only failures met while the page is up count, not one the cache kept from an earlier visit.

@@ -86,8 +86,35 @@ describe('SocialCard', () => {
     expect(screen.getByTestId('socialCard.like')).toBeTruthy();
   });
 
-  it('shows each tag trimmed', async () => {
-    await show(post(), {});
-    expect(['#a', '#b', '#c'].map((t) => screen.getByText(t))).toHaveLength(3);
+  it.each([
+    [' #a , #b ,#c ', ['Etiket #a', 'Etiket #b', 'Etiket #c']],
+    ['', []],
+    [' #a, ,#b,', ['Etiket #a', 'Etiket #b']],
+    [null, []],
+  ])('the tag text %j shows the tags %j, each trimmed, and no empty one', async (hashTags, shown) => {
+    await show(post({ hashTags }), {});
+    expect(screen.queryAllByRole('button', { name: /^Etiket/ }).map((b) => b.props.accessibilityLabel)).toEqual(shown);
+  });
+
+  it('offers the whole description only where the line does not show it all', async () => {
+    const open = () => screen.queryByRole('button', { name: 'Açıklamanın tamamını göster' });
+    const layout = (testID: string, height: number) => fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+    const shown = await show(post({ description: 'Maç günü' }), {});
+    layout('socialCard.description', 20);
+    layout('socialCard.description.whole', 20);
+    expect(open()).toBeNull();
+    shown.unmount();
+
+    // Short enough to be shown uncut, yet two lines long at this width.
+    const shown2 = await show(post({ description: 'Akşam sekizde Kadıköy’de halı saha, iki kişi eksik' }), {});
+    layout('socialCard.description', 20);
+    layout('socialCard.description.whole', 40);
+    fireEvent.press(open()!);
+    expect(screen.getByRole('button', { name: 'Açıklamayı daralt' })).toHaveTextContent('Akşam sekizde Kadıköy’de halı saha, iki kişi eksik');
+    shown2.unmount();
+
+    const long = 'x'.repeat(101);
+    await show(post({ description: long }), {});
+    expect(open()).toHaveTextContent(`${'x'.repeat(100)}...`);
   });
 });

@@ -6,9 +6,15 @@ import { Text } from '@/widgets/Text';
 import { ExpandableText } from './ExpandableText';
 import { SocialActionLine } from './SocialActionLine';
 
-/** The tags of a post's tag text, each trimmed; no text, no tags. */
+/** The tags of a post's tag text, each trimmed; an empty piece is no tag, so an empty text gives none. */
 export function tagsOf(hashTags: string | null): string[] {
-  return hashTags == null ? [] : hashTags.trim().split(',').map((t) => t.trim());
+  return hashTags == null
+    ? []
+    : hashTags
+        .trim()
+        .split(',')
+        .map((t) => t.trim())
+        .filter((t) => t !== '');
 }
 
 export interface SocialCardBottomSectionProps {

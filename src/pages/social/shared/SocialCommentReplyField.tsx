@@ -1,20 +1,23 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '@/foundation/theme';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
+import type { TextInput } from '@/widgets/TextInput';
 
 /** A comment's reply field; `onSubmit` calls `sent` once the reply was taken, and only then is the field cleared. */
 export function SocialCommentReplyField({ onSubmit, testID }: { onSubmit: (text: string, sent: () => void) => void; testID: string }) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
   const addReply = () => {
     if (text !== '') onSubmit(text, () => setText(''));
   };
   return (
     <View style={styles.row}>
       <FocusTextInput
+        ref={input}
         value={text}
         onChangeText={setText}
         placeholder="Yanıtla..."
@@ -28,7 +31,14 @@ export function SocialCommentReplyField({ onSubmit, testID }: { onSubmit: (text:
         testID={`${testID}.input`}
       />
       {(focused || text !== '') && (
-        <Pressable onPress={addReply} accessibilityRole="button" accessibilityLabel="Yanıtı gönder" testID={`${testID}.send`} style={styles.send}>
+        <Pressable
+          onPress={() => {
+            addReply();
+            // The field lets go of the focus (and the keyboard); the send symbol goes with it.
+            input.current?.blur();
+            setFocused(false);
+          }}
+          accessibilityRole="button" accessibilityLabel="Yanıtı gönder" testID={`${testID}.send`} style={styles.send}>
           <Icon name="send" size={20} color={colors.black} />
         </Pressable>
       )}

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { resetSessionValues, session } from '@/data/session/session';
-import { readCommentModel } from '@/data/social/models';
+import { type CommentModel, readCommentModel } from '@/data/social/models';
 import { type FakeControllers, renderScreen } from '@/testing/renderScreen';
 import { ParamsProbe, probeParams } from '@/testing/testScreens';
 
@@ -49,8 +50,11 @@ describe('SocialCommentsSection', () => {
     open({ getAllComments: async () => stored, commentPost });
     fireEvent.press(await screen.findByText('Yanıtlar (1)'));
     expect(screen.getByText('yanıt 21')).toBeTruthy();
+    fireEvent(screen.getByTestId('comments.comment.0.replyField.input'), 'focus');
     fireEvent.changeText(screen.getByTestId('comments.comment.0.replyField.input'), 'Ben de');
     fireEvent.press(screen.getByTestId('comments.comment.0.replyField.send'));
+    // Sent, the field lets go of the focus, and its send symbol goes.
+    await waitFor(() => expect(screen.queryByTestId('comments.comment.0.replyField.send')).toBeNull());
     // Two replies now: it opens with them, the new one among them.
     expect(await screen.findByText('Ben de')).toBeTruthy();
     expect(screen.getByText('Yanıtları gizle')).toBeTruthy();
@@ -84,9 +88,27 @@ describe('SocialCommentsSection', () => {
     expect(screen.getByText('Yanıtlar (1)')).toBeTruthy();
   });
 
-  it('an empty list invites the first comment', async () => {
-    open({ getAllComments: async () => [] });
+  it('waits on a thin spinner, then an empty list invites the first comment', async () => {
+    let answer: (list: CommentModel[]) => void = () => undefined;
+    open({ getAllComments: () => new Promise<CommentModel[]>((resolve) => (answer = resolve)) });
+    expect(screen.getByRole('progressbar', { name: 'Yorumlar yükleniyor' })).toBeTruthy();
+    await act(async () => answer([]));
     expect(await screen.findByText('İlk yorumu sen yap!')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('lets the keyboard go when a comment is sent, whatever the answer, and on a touch that no field or button takes', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    open({ getAllComments: async () => [], commentPost: async () => false });
+    await screen.findByText('İlk yorumu sen yap!');
+    fireEvent.changeText(screen.getByTestId('comments.input'), 'Harika');
+    fireEvent.press(screen.getByTestId('comments.send'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockClear();
+    // A touch on the sheet that nothing under it takes.
+    fireEvent(screen.getByText('İlk yorumu sen yap!'), 'startShouldSetResponder');
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
   });
 
   it('an author’s picture closes the sheet, which lies over every screen, and opens their profile', async () => {

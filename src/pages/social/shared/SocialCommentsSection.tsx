@@ -1,7 +1,7 @@
 // The comments sheet of one post: its media large at the top, the comments with their replies,
 // and the field for a new comment. Authors edit and delete their own.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '@/app/navigation';
 import { useSession } from '@/data/session/useSession';
@@ -16,10 +16,12 @@ import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Picture } from '@/widgets/Picture';
 import { Sheet } from '@/widgets/Sheet';
+import { ThinSpinner } from '@/widgets/Spinner';
 import { Text } from '@/widgets/Text';
 import { showToast } from '@/widgets/toast';
 import { TouchArea } from '@/widgets/TouchArea';
 import { useAction } from '@/widgets/useAction';
+import { ZoomableView } from '@/widgets/ZoomableView';
 
 import { opensWithReplies } from './commentsLogic';
 import { SocialVideoWidget } from './LazySocialVideoWidget';
@@ -93,6 +95,7 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
   };
 
   const onMediaPress = () => {
+    Keyboard.dismiss();
     const now = Date.now();
     if (now - lastTap.current >= 300) {
       lastTap.current = now;
@@ -137,80 +140,93 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
   };
 
   const blockHeight = height / 2 - 90;
+  const bigHeart = (
+    <Animated.View pointerEvents="none" style={[styles.heart, { opacity: heart.opacity }]}>
+      <Icon name="heartFilled" size={100} color={isLiked ? colors.white : colors.red} />
+    </Animated.View>
+  );
   return (
     <Sheet visible onClose={onClose} accessibilityLabel="Yorumlar" testID="comments.sheet" style={[styles.sheet, { minHeight: height * 0.8, maxHeight: height * 0.95 }]}>
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <EnterFromAbove>
-          {/* A double tap likes: a touch shortcut, so no stop for the keyboard or a screen reader. */}
-          <TouchArea onPress={onMediaPress} testID="comments.media">
+      {/* A touch that no field or button takes lets the keyboard go. */}
+      <View style={styles.body} onStartShouldSetResponder={letKeyboardGo}>
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          <EnterFromAbove>
             {mediaType === 'image' ? (
               <View style={[styles.imageHeader, { minHeight: height / 5, height: height / 2 }]}>
                 <LoopingAnimation source={football} style={styles.loadingAnimation} testID="comments.mediaLoading" accessibilityLabel="Yükleniyor" />
-                <Picture source={mediaUrl} style={StyleSheet.absoluteFill} contentFit="cover" alt="Gönderi görseli" />
+                {/* Pinched up to five times; a double tap likes, as on the video. */}
+                <ZoomableView maxScale={5} onPress={onMediaPress} accessibilityLabel="Gönderi görseli" testID="comments.media" style={StyleSheet.absoluteFill}>
+                  <Picture source={mediaUrl} style={StyleSheet.absoluteFill} contentFit="cover" alt="" />
+                </ZoomableView>
+                {bigHeart}
               </View>
             ) : (
-              <View style={[styles.videoHeader, { maxHeight: height }]}>
-                <SocialVideoWidget mediaUrl={mediaUrl} testID="comments.video" />
-              </View>
+              // A double tap likes: a touch shortcut, so no stop for the keyboard or a screen reader.
+              <TouchArea onPress={onMediaPress} testID="comments.media">
+                <View style={[styles.videoHeader, { maxHeight: height }]}>
+                  <SocialVideoWidget mediaUrl={mediaUrl} testID="comments.video" />
+                </View>
+                {bigHeart}
+              </TouchArea>
             )}
-            <Animated.View pointerEvents="none" style={[styles.heart, { opacity: heart.opacity }]}>
-              <Icon name="heartFilled" size={100} color={isLiked ? colors.white : colors.red} />
-            </Animated.View>
-          </TouchArea>
-          <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Kapat" testID="comments.close">
-            <Icon name="close" size={20} color={colors.white} />
+            <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Kapat" testID="comments.close">
+              <Icon name="close" size={20} color={colors.white} />
+            </Pressable>
+          </EnterFromAbove>
+          {comments === null ? (
+            <View style={[styles.block, { minHeight: blockHeight }]}>
+              <ThinSpinner label="Yorumlar yükleniyor" color={colors.black} strokeWidth={0.5} testID="comments.loading" />
+            </View>
+          ) : comments.length === 0 ? (
+            <View style={[styles.block, { minHeight: blockHeight }]}>
+              <Text style={styles.empty}>İlk yorumu sen yap!</Text>
+              <LoopingAnimation source={commentAnimation} style={styles.loadingAnimation} testID="comments.emptyAnimation" accessibilityLabel="Henüz yorum yok" />
+            </View>
+          ) : (
+            <View style={styles.list}>
+              {comments.map((c, index) => {
+                const key = entryKey(c, index);
+                return (
+                  <CommentEntry
+                    key={key}
+                    comment={c}
+                    index={index}
+                    repliesVisible={opensWithReplies(c) !== flipped.has(key)}
+                    onToggleReplies={() => toggleReplyVisibility(key)}
+                    onOpenProfile={openProfile}
+                    onOptions={showEditAndDeleteOptions}
+                    onReply={(text, sent) => addComment(text, c.commentId, sent)}
+                  />
+                );
+              })}
+            </View>
+          )}
+        </ScrollView>
+        <View style={styles.inputRow}>
+          <FocusTextInput
+            value={newComment}
+            onChangeText={setNewComment}
+            placeholder="Yorum yap..."
+            placeholderTextColor={colors.grey}
+            multiline
+            numberOfLines={2}
+            style={styles.input}
+            accessibilityLabel="Yorum yap"
+            testID="comments.input"
+          />
+          <Pressable
+            onPress={() => {
+              Keyboard.dismiss();
+              addComment(newComment, null, () => setNewComment(''));
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Yorumu gönder"
+            testID="comments.send"
+            style={styles.sendButton}
+          >
+            <Icon name="arrowRight" size={30} color={colors.black} />
           </Pressable>
-        </EnterFromAbove>
-        {comments === null ? (
-          <View style={[styles.block, { minHeight: blockHeight }]} testID="comments.loading" accessibilityLabel="Yorumlar yükleniyor">
-            <Text style={styles.spinner}>…</Text>
-          </View>
-        ) : comments.length === 0 ? (
-          <View style={[styles.block, { minHeight: blockHeight }]}>
-            <Text style={styles.empty}>İlk yorumu sen yap!</Text>
-            <LoopingAnimation source={commentAnimation} style={styles.loadingAnimation} testID="comments.emptyAnimation" accessibilityLabel="Henüz yorum yok" />
-          </View>
-        ) : (
-          <View style={styles.list}>
-            {comments.map((c, index) => {
-              const key = entryKey(c, index);
-              return (
-                <CommentEntry
-                  key={key}
-                  comment={c}
-                  index={index}
-                  repliesVisible={opensWithReplies(c) !== flipped.has(key)}
-                  onToggleReplies={() => toggleReplyVisibility(key)}
-                  onOpenProfile={openProfile}
-                  onOptions={showEditAndDeleteOptions}
-                  onReply={(text, sent) => addComment(text, c.commentId, sent)}
-                />
-              );
-            })}
-          </View>
-        )}
-      </ScrollView>
-      <View style={styles.inputRow}>
-        <FocusTextInput
-          value={newComment}
-          onChangeText={setNewComment}
-          placeholder="Yorum yap..."
-          placeholderTextColor={colors.grey}
-          multiline
-          numberOfLines={2}
-          style={styles.input}
-          accessibilityLabel="Yorum yap"
-          testID="comments.input"
-        />
-        <Pressable
-          onPress={() => addComment(newComment, null, () => setNewComment(''))}
-          accessibilityRole="button"
-          accessibilityLabel="Yorumu gönder"
-          testID="comments.send"
-          style={styles.sendButton}
-        >
-          <Icon name="arrowRight" size={30} color={colors.black} />
-        </Pressable>
+        </View>
       </View>
       <Dialog visible={options !== null} onRequestClose={() => setOptions(null)} dismissOnScrim accessibilityLabel="Seçenekler" testID="comments.options" backdropBlur={OPTIONS_BLUR} style={styles.dialog}>
         <Text style={styles.dialogTitle}>Seçenekler</Text>
@@ -256,6 +272,12 @@ export function SocialCommentsSection(props: SocialCommentsSectionProps) {
   );
 }
 
+/** Never takes the touch: only lets the keyboard go. */
+function letKeyboardGo(): boolean {
+  Keyboard.dismiss();
+  return false;
+}
+
 interface NewComment {
   postId: number;
   comment: string;
@@ -273,6 +295,7 @@ function EnterFromAbove({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   sheet: { padding: 0, backgroundColor: colors.white, borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
+  body: { flex: 1 },
   scroll: { flex: 1 },
   imageHeader: { backgroundColor: colors.black, borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   videoHeader: { borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
@@ -280,7 +303,6 @@ const styles = StyleSheet.create({
   heart: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 10, right: 10, width: 36, height: 36, borderRadius: 18, backgroundColor: colors.mediaPill, alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center', justifyContent: 'center' },
-  spinner: { fontSize: fontSizes.headline, color: colors.black },
   empty: { fontSize: fontSizes.bodyLarge, color: colors.black, marginBottom: 8 },
   list: { marginTop: 10, paddingHorizontal: 12 },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8, paddingTop: 4 },

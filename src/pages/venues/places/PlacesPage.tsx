@@ -10,6 +10,7 @@ import { useShoppingListQuery } from '@/data/venues/queries';
 import { useLoadingWhile } from '@/foundation/loadingOverlay';
 import { colors, fontSizes, greys } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
+import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
 import { FocusTextInput } from '@/widgets/FocusTextInput';
 import { Icon } from '@/widgets/Icon';
 import { Spinner } from '@/widgets/Spinner';
@@ -27,6 +28,8 @@ export function PlacesPage() {
   const products = useShoppingListQuery();
   const [search, setSearch] = useState('');
   const searchField = useRef<TextInput>(null);
+  // The rounded frame shows the focus, not a box around the text inside it.
+  const searchFocus = useFieldFocus();
   const { width } = useWindowDimensions();
 
   // Only the first load holds the overlay; later ones run under the list already shown.
@@ -61,10 +64,13 @@ export function PlacesPage() {
           Mağaza
         </Text>
       </View>
-      <View style={styles.search}>
+      <View style={[styles.search, searchFocus.focused && focusLook.box]}>
         <Icon name="search" size={20} color={greys[46]} />
         <FocusTextInput
           ref={searchField}
+          focusStyle={null}
+          onFocus={searchFocus.onFocus}
+          onBlur={searchFocus.onBlur}
           testID="places.search"
           accessibilityLabel="Ürün ara"
           placeholder="Ürün ara..."

@@ -186,7 +186,9 @@ export function VenuesDetail({ navigation, route }: Props) {
           <Text style={styles.price} testID="venuesDetail.price">
             {price === null ? '' : `${realText(price)} ₺`}
           </Text>
-          <CustomButton label="Satın Al" onPress={buy} testID="venuesDetail.buyButton" />
+          <View style={styles.buyButton}>
+            <CustomButton label="Satın Al" onPress={buy} testID="venuesDetail.buyButton" />
+          </View>
         </View>
       </ScrollView>
 
@@ -239,11 +241,13 @@ const styles = StyleSheet.create({
   },
   buyRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    justifyContent: 'space-between',
-    marginLeft: spacing.l,
+    marginHorizontal: spacing.l,
     marginTop: spacing.m,
   },
+  // The button stands in the middle of the room the price leaves, or of a line of its own.
+  buyButton: { flexGrow: 1, alignItems: 'center' },
   price: { fontSize: fontSizes.titleLarge, fontWeight: '700', color: colors.priceGreen, flexShrink: 1 },
   confirm: { borderRadius: 12, padding: spacing.l, justifyContent: 'space-between' },
   confirmText: { fontSize: fontSizes.subtitle, color: colors.black, lineHeight: 22 },
