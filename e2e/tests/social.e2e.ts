@@ -183,9 +183,16 @@ test('publishing an image post and a short video post', async ({ page, server },
   await expect(page.getByTestId('addPost.chips')).toHaveText('#yeni#saha');
   await expectNoA11yViolations(page, 'social: add image');
   await page.screenshot({ path: `${SHOTS}/add-image.png` });
+  const feedPagesRead: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/Social/GetPostMediaFlow')) feedPagesRead.push((request.postDataJSON() as { pageNumber: number }).pageNumber);
+  });
   await page.getByTestId('addPost.send').click();
   await expect(feed.toast).toContainText('Gönderi başarıyla oluşturuldu.', { timeout: 60_000 });
   await expect(page.getByTestId('addPost.page')).toHaveCount(0);
+  // The new post stands first in the feed left open beneath, which reads only its newest page for it.
+  await expect(feed.cards.first()).toContainText('Yeni saha görseli');
+  expect(feedPagesRead).toEqual([1]);
 
   await page.getByTestId('social.addButton').click();
   await page.getByTestId('social.addVideo').click();

@@ -126,7 +126,13 @@ const ROWS: Row[] = [
   ['useUnFollowMutation', THEM, { account: { unFollow: async () => true } }, { later: FOLLOWS }],
   ['useBlockUserMutation', THEM, { account: { blockUser: async () => accepted } }, { written: { 'user 4': 'blocked' }, later: BLOCK }],
   ['useRemoveBlockUserMutation', THEM, { account: { removeBlockUser: async () => accepted } }, { written: { 'user 4': 'not blocked' }, later: BLOCK }],
-  ['useUploadPostMutation', { description: 'd', hashTags: '', mediaType: 'image', mediaPath: '/x.webp' }, {}, { later: [...POST_LISTS, ...PROFILES] }],
+  // The newest page read after the upload: the own new post goes on top, the feed's others are not read again.
+  [
+    'useUploadPostMutation',
+    { description: 'd', hashTags: '', mediaType: 'image', mediaPath: '/x.webp' },
+    { social: { getMainFeed: async () => [post(9, { ownerId: ME }), post(10), post(7)] } },
+    { written: { feed: ['9 ♥2 c1 s0', '7 ♥2 c1 s0', '8 ♥2 c1 s0'] }, later: ['my social profile'] },
+  ],
 ];
 
 beforeEach(() => {
@@ -146,6 +152,14 @@ describe('what a social change does to the cache', () => {
   /** The same controllers answering false: the backend said no. */
   const refusing = (controllers: FakeControllers): FakeControllers =>
     Object.fromEntries(Object.entries(controllers).map(([name, methods]) => [name, Object.fromEntries(Object.keys(methods).map((method) => [method, async () => false]))]));
+
+  it('a post published when the newest page cannot be read leaves the feed to read again when next shown', async () => {
+    const social = { getMainFeed: () => Promise.reject(new Error('offline')) };
+    expect(await run('useUploadPostMutation', { description: 'd', hashTags: '', mediaType: 'image', mediaPath: '/x.webp' }, { social })).toEqual({
+      ...NOTHING,
+      later: ['feed', 'my social profile'],
+    });
+  });
 
   it.each(ROWS.filter(([hook]) => !['useReportPostMutation', 'useBlockUserMutation', 'useRemoveBlockUserMutation', 'useUploadPostMutation'].includes(hook)))(
     'a refused %s changes nothing',

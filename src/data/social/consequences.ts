@@ -81,6 +81,20 @@ function changeComments(cache: QueryClient, postId: number, change: (comments: C
 
 const me = () => session.sessionUserId;
 
+/** An upload's answer: the feed's newest page read after it, or null when it could not be read. */
+export interface UploadedPost {
+  newest: Post[] | null;
+}
+
+/** The feed with the signed-in player's posts of `newest` that it lacks put on top of its first page. */
+export function withOwnNewPosts(feed: PostPages, newest: Post[]): PostPages {
+  const [first, ...rest] = feed.pages;
+  if (first === undefined) return feed;
+  const held = new Set(feed.pages.flat().map((post) => post.postId));
+  const added = newest.filter((post) => post.ownerId === me() && !held.has(post.postId));
+  return added.length === 0 ? feed : { ...feed, pages: [[...added, ...first], ...rest] };
+}
+
 export interface CommentTarget {
   /** The post the comment belongs to; not sent, it says which comments to change. */
   postId: number;
@@ -180,8 +194,19 @@ export const socialConsequences = {
 
   useRemoveBlockUserMutation: blockRow(false),
 
-  /** A new post: every list of posts and the author's post count read again. */
+  /**
+   * A new post: the feed's newest page (read after the upload) puts the player's own new posts on
+   * top of the feed as it is, whose other posts are not read again; without that page the feed reads
+   * again when next shown. The author's own tabs and post count read again.
+   */
   useUploadPostMutation: {
-    refresh: () => [stale(socialKeys.postLists()), stale(socialKeys.profiles())],
-  } satisfies Consequence<PostUpload, void>,
+    refresh: (_post, { newest }) => [
+      ...(newest === null ? [staleWhenNextShown(socialKeys.feeds())] : []),
+      stale([...socialKeys.userPostLists(), { userId: me() }]),
+      stale(socialKeys.profile({ userId: me() })),
+    ],
+    write: (cache, _post, { newest }) => {
+      if (newest !== null) cache.setQueriesData<PostPages>({ queryKey: socialKeys.feeds() }, (data) => data && withOwnNewPosts(data, newest));
+    },
+  } satisfies Consequence<PostUpload, UploadedPost>,
 } satisfies ConsequenceTable<typeof queries>;

@@ -171,6 +171,14 @@ export function useRemoveBlockUserMutation() {
 
 /** Publishing a post; `onProgress` follows the upload. */
 export function useUploadPostMutation(onProgress?: (sent: number, total: number) => void) {
+  const social = useController('social');
   const onSuccess = useConsequence(consequences.useUploadPostMutation);
-  return useMutation({ mutationFn: (post: PostUpload) => uploadPost(post, onProgress), onSuccess });
+  return useMutation({
+    mutationFn: async (post: PostUpload) => {
+      await uploadPost(post, onProgress);
+      // The feed's newest page, for the player's own new post on top; none when it cannot be read.
+      return { newest: await social.getMainFeed(FEED_PAGE_SIZE, 1, null, null).catch(() => null) };
+    },
+    onSuccess,
+  });
 }
