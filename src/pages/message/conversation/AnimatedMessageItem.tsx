@@ -61,7 +61,8 @@ export function AnimatedMessageItem({ message, profileImage, me, myImage, peerNa
               else return false;
               return true;
             })}
-            accessibilityRole="text"
+            // One message of the conversation's list, reached by the arrow keys.
+            role="article"
             accessibilityLabel={voice ? undefined : spoken}
             accessibilityHint="Silmek için basılı tutun"
             testID={`conversation.message.${message.messageId ?? 'new'}`}
