@@ -60,7 +60,7 @@ export const probes: Record<string, { key: QueryKey; data?: unknown }> = {
 };
 
 export interface Refreshed {
-  /** Written over at once with something else. */
+  /** Written over at once with something else (a write of what it held leaves the same value: none). */
   written: string[];
   /** Asked again at once. */
   now: string[];
