@@ -1,7 +1,8 @@
 // A reader who set the browser's text size to 200 % (and, to compare, 100 %): the games list,
-// a game page and the feed grow their text and still show all of it, nothing cut off at a box's
+// a game page, the feed and a conversation grow their text and still show all of it, nothing cut off at a box's
 // edge and no text over another. Screenshots go to .artifacts/screens/text-size/ for people to look at.
 import { expect, test } from '../fixtures';
+import { Conversation } from '../pages/Conversation';
 import { GameDetail } from '../pages/GameDetail';
 import { GameList } from '../pages/GameList';
 import { ISTANBUL } from '../pages/GamesSession';
@@ -47,6 +48,14 @@ for (const percent of [100, 200]) {
       await expect(feed.cards.first()).toBeVisible();
       await shot('feed');
       expect.soft(await textFaults(page), 'feed').toEqual([]);
+    });
+
+    test('a conversation shows all its text', async ({ page }) => {
+      const conversation = new Conversation(page);
+      await conversation.open(5, 'Ayşe Çelik');
+      await expect(conversation.list.locator('[data-bubble]').first()).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/conversation-${percent}.png` });
+      expect.soft(await textFaults(page), 'conversation').toEqual([]);
     });
   });
 }
