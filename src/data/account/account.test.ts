@@ -168,7 +168,7 @@ describe('transport errors', () => {
 });
 
 describe('menu', () => {
-  it('has the design\'s twelve entries and the password entry in order; only the phone entry carries the token of its time', () => {
+  it('has the twelve account entries and the password entry in order; only the phone entry carries the token of its time', () => {
     const c = account();
     const menu = c.getAccount();
     expect(menu.map((e) => [e.route, e.item])).toEqual([

@@ -73,7 +73,7 @@ export function accountMenu(sessionToken: string): AccountModel[] {
     entry('/siparisler', 'Siparişlerim', 'shop'),
     entry('/setting', 'Ayarlar', 'settings'),
     entry('/email', 'Email güncelleme', 'email'),
-    // Not among the design's twelve: without it a signed-in player cannot reach the password page.
+    // Without it a signed-in player has no way to the password page.
     entry('/password', 'Şifre güncelleme', 'lock'),
     entry('/addphone', 'Telefon güncelleme', 'phone', sessionToken),
     entry('/organizator', 'Organizatör Ol', 'event-note-outline'),
