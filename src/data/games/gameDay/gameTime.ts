@@ -1,59 +1,24 @@
-// Games are dated by Turkey's wall clock (the pitches' time), whatever zone the device is in.
+// Games are dated by Turkey's wall clock (the pitches' time), whatever zone the device is in; the
+// clock itself is the foundation's, which the day strip and the lists read too.
+import { turkeyInstant as instantOf, type TurkeyWallTime, turkeyWallTime as wallTimeAt } from '@/foundation/turkeyTime';
+
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 60 * MINUTE_MS;
 export const DAY_MS = 24 * HOUR_MS;
 
-const ZONE = 'Europe/Istanbul';
-
 export const MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
 export const WEEKDAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
 
-export interface WallTime {
-  year: number;
-  /** 1–12 */
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  /** 0 = Sunday */
-  weekday: number;
-}
-
-let parts: Intl.DateTimeFormat | null = null;
+export type WallTime = TurkeyWallTime;
 
 /** The Turkish wall clock at an instant. */
 export function turkeyWallTime(instant: number): WallTime {
-  parts ??= new Intl.DateTimeFormat('en-GB', {
-    timeZone: ZONE,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    hourCycle: 'h23',
-  });
-  const got: Record<string, number> = {};
-  for (const p of parts.formatToParts(new Date(instant))) if (p.type !== 'literal') got[p.type] = Number(p.value);
-  const { year = 0, month = 1, day = 1, minute = 0 } = got;
-  // Some engines write midnight as 24.
-  const hour = (got.hour ?? 0) % 24;
-  return { year, month, day, hour, minute, weekday: new Date(Date.UTC(year, month - 1, day)).getUTCDay() };
+  return wallTimeAt(instant);
 }
-
-const asUtc = (w: WallTime): number => Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute);
-
-/** How far Turkey's clock runs ahead of UTC at an instant. */
-const offsetAt = (instant: number): number => asUtc(turkeyWallTime(instant)) - Math.floor(instant / MINUTE_MS) * MINUTE_MS;
 
 /** The instant of a Turkish wall-clock time; null when the parts name no real day and time. */
 export function turkeyInstant(year: number, month: number, day: number, hour: number, minute: number): number | null {
-  if (![year, month, day, hour, minute].every(Number.isInteger)) return null;
-  if (month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23 || minute < 0 || minute > 59) return null;
-  const wanted = Date.UTC(year, month - 1, day, hour, minute);
-  if (new Date(wanted).getUTCDate() !== day) return null;
-  // The zone's offset at a first guess, then again at the instant found, in case a change lies between.
-  const guess = wanted - offsetAt(wanted);
-  return wanted - offsetAt(guess);
+  return instantOf(year, month, day, hour, minute)?.getTime() ?? null;
 }
 
 /** "21.12.2026 19:00:00" (also without seconds), as game lists date their games. */
