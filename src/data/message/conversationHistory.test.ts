@@ -2,6 +2,8 @@
 // reconnect, over a store whose pages the test writes.
 import { QueryClient } from '@tanstack/react-query';
 
+import { testMessage } from '@/testing/messages';
+
 import { backfill, conversationMessages, type ConversationStore, conversationStore, mergeMessages, readConversation } from './conversationHistory';
 import type { MessageNewModel } from './models';
 import { messageKeys } from './queryKeys';
@@ -9,22 +11,7 @@ import { messageKeys } from './queryKeys';
 const ME = 1;
 const PEER = 5;
 
-function msg(messageId: number | null, sender: number, receiver: number, content: string | null = `m${messageId}`): MessageNewModel {
-  return {
-    messageId,
-    sender,
-    receiver,
-    content,
-    sentDate: null,
-    sentTime: null,
-    isRead: null,
-    createDate: null,
-    updateDate: null,
-    isActive: null,
-    senderUsername: null,
-    receiverUsername: null,
-  };
-}
+const msg = testMessage;
 
 const ids = (list: MessageNewModel[]) => list.map((m) => m.messageId);
 

@@ -1,4 +1,5 @@
 import type { Preferences } from '@/platform/preferences';
+import { testMessage } from '@/testing/messages';
 
 import type { MessageNewModel } from './models';
 import { alreadyStored, Outbox, outboxKey, type WaitingMessage } from './outbox';
@@ -6,22 +7,7 @@ import { alreadyStored, Outbox, outboxKey, type WaitingMessage } from './outbox'
 const ME = 1;
 const PEER = 5;
 
-function msg(messageId: number, sender: number, content: string): MessageNewModel {
-  return {
-    messageId,
-    sender,
-    receiver: sender === ME ? PEER : ME,
-    content,
-    sentDate: null,
-    sentTime: null,
-    isRead: null,
-    createDate: null,
-    updateDate: null,
-    isActive: null,
-    senderUsername: null,
-    receiverUsername: null,
-  };
-}
+const msg = (messageId: number, sender: number, content: string) => testMessage(messageId, sender, sender === ME ? PEER : ME, content);
 
 const waiting = (localId: string, text: string, afterId = 10): WaitingMessage => ({ localId, peer: PEER, text, afterId, tried: true });
 
