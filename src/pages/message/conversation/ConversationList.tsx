@@ -32,15 +32,8 @@ export interface ConversationListProps {
   onDelete: (messageId: number) => void;
 }
 
-interface MessageRowProps {
+interface MessageRowProps extends Pick<ConversationListProps, 'me' | 'peerName' | 'profileImage' | 'myImage' | 'onOpenProfile' | 'onReply' | 'onDelete'> {
   message: MessageNewModel;
-  profileImage: string;
-  me: number;
-  myImage: string;
-  peerName: string;
-  onOpenProfile: (userId: number) => void;
-  onReply: (message: MessageNewModel) => void;
-  onDelete: (messageId: number) => void;
   /** Ids of the bubbles drawn so far on this page. */
   drawn: Set<number>;
   /** Whether a message is older than the newest one drawn so far (it came with an older page). */
