@@ -6,7 +6,8 @@
  * so the long history should cost what the short one does. Both histories are sent through the
  * hub into the bench's own stand-in backend (its own data folder) before the runs, which
  * alternate. Each run also checks that the message at the top stayed where it was when the older
- * page arrived. Prints one line a figure.
+ * page arrived. Prints one line a figure, the 5,000/50 ratios with their spread over the runs (each run's pair)
+ * and their targets: the long history costs what the short one does, within the runs' noise.
  * Run: npx tsx bench/messageHistory.ts [runs, default 5]   (needs a web build in dist/)
  */
 import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
@@ -14,6 +15,7 @@ import { type Browser, chromium } from '@playwright/test';
 
 import { startStandInServer } from '../e2e/support/standInServer';
 import { logIn, type SignedInUser, storeSession } from '../e2e/support/storedSession';
+import { median, report, spreadOf, type Target } from './support/report';
 
 const RUNS = Math.min(Number(process.argv[2] ?? 5) || 5, 50);
 /** The peers have no history with the demo user in the seed: 3 gets the long one, 4 the short one. */
@@ -24,6 +26,9 @@ const HISTORIES = [
 const PAGE_SIZE = 15;
 /** How far (in pixels) the message at the top may move when the older page arrives. */
 const POSITION_TOLERANCE = 1;
+/** Targets, 5,000 against 50: the times within the runs' noise, the heap as the game list's. */
+const TIME_TARGET = 1.2;
+const HEAP_TARGET = 1.5;
 
 const text = (peer: number, i: number) => `geçmiş ${peer} #${i}`;
 
@@ -117,8 +122,6 @@ async function measure(browser: Browser, baseUrl: string, me: SignedInUser, peer
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
-
 async function main(): Promise<void> {
   const server = await startStandInServer();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
@@ -139,18 +142,29 @@ async function main(): Promise<void> {
     }
     const [small, large] = HISTORIES.map((h) => samples.get(h.count)!);
     const m = (list: Sample[], key: keyof Sample) => median(list.map((s) => s[key]));
-    const line = (label: string, key: keyof Sample, unit: string, digits: number) =>
-      console.log(
-        `${label}, median of ${RUNS}: ${m(small, key).toFixed(digits)} ${unit} for 50, ${m(large, key).toFixed(digits)} ${unit} for 5,000; 5,000/50: ${(m(large, key) / m(small, key)).toFixed(2)}`,
-      );
-    line('conversation open to its newest message', 'openMs', 'ms', 0);
-    line(`scroll to the top to the next older page (${PAGE_SIZE} a page)`, 'olderMs', 'ms', 0);
-    line('JavaScript heap with the older page shown', 'heapMb', 'MB', 1);
-    line('bubbles in the page with the older page shown', 'bubbles', '', 0);
-    for (const [label, list] of [['50', small], ['5,000', large]] as const) {
-      const moved = list.filter((s) => s.movedPx > POSITION_TOLERANCE).length;
-      console.log(`message at the top when the older page arrived, ${label}: moved in ${moved} of ${RUNS} runs, at most ${Math.max(...list.map((s) => s.movedPx)).toFixed(1)} px`);
-    }
+    const row = (label: string, key: keyof Sample, unit: string, digits: number, target?: Target) =>
+      report({
+        bench: 'messageHistory',
+        figure: `${label} 5,000/50`,
+        value: m(large, key) / m(small, key),
+        detail: `medians of ${RUNS}: ${m(small, key).toFixed(digits)}${unit} for 50, ${m(large, key).toFixed(digits)}${unit} for 5,000`,
+        spread: `per run ${spreadOf(large.map((s, i) => s[key] / (small[i]?.[key] ?? Number.NaN)))}`,
+        target,
+      });
+    row('conversation open to its newest message', 'openMs', ' ms', 0, { op: '≤', value: TIME_TARGET });
+    row(`scroll to the top to the next older page (${PAGE_SIZE} a page)`, 'olderMs', ' ms', 0, { op: '≤', value: TIME_TARGET });
+    row('JavaScript heap with the older page shown', 'heapMb', ' MB', 1, { op: '≤', value: HEAP_TARGET });
+    row('bubbles in the page with the older page shown', 'bubbles', '', 0);
+    const all = [...small, ...large];
+    report({
+      bench: 'messageHistory',
+      figure: 'runs where the message at the top moved when the older page arrived',
+      value: all.filter((s) => s.movedPx > POSITION_TOLERANCE).length,
+      unit: 'runs',
+      detail: `of ${all.length} (50 and 5,000), tolerance ${POSITION_TOLERANCE} px`,
+      spread: `moved ${spreadOf(all.map((s) => s.movedPx), 1, ' px')}`,
+      target: { op: '≤', value: 0 },
+    });
   } finally {
     await browser.close();
     await server.stop();

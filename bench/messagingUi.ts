@@ -2,7 +2,7 @@
  * Messaging screens: the time from pressing send on one signed-in page until the bubble shows on
  * the other's, in Chromium against the stand-in backend, beside the raw hub round trip (the
  * official client in this process, sender to receiver) in the same run, alternating. Prints the
- * medians and their ratio, one line each.
+ * medians and their ratio (target ≤ 3), with the spread of the per-send ratios.
  * Both ends of the screens' figure are taken inside the pages (a click and a DOM observer).
  * Run: npx tsx bench/messagingUi.ts [sends, default 30]   (needs a web build in dist/)
  */
@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 
 import { startStandInServer } from '../e2e/support/standInServer';
 import { logIn, type SignedInUser, storeSession } from '../e2e/support/storedSession';
+import { median, report, spreadOf } from './support/report';
 
 const SENDS = Math.min(Number(process.argv[2] ?? 30) || 30, 500);
 
@@ -37,8 +38,6 @@ const STAMP_FRAMES = `
     set(handler) { onmessage.set.call(this, handler && function (e) { mark('in', e.data); return handler.call(this, e); }); },
   });
 `;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   const server = await startStandInServer();
@@ -116,16 +115,24 @@ async function main(): Promise<void> {
     }
     await rawSender.stop();
     await rawReceiver.stop();
-    console.log(`send to bubble on the other page, median: ${median(ui).toFixed(1)} ms`);
-    console.log(`raw hub send to receive, median: ${median(raw).toFixed(1)} ms`);
     console.log(
-      `where it goes, medians: press to frame out ${median(parts.sending).toFixed(1)} ms, frame out to frame in (wire and server) ${median(parts.wire).toFixed(1)} ms, frame in to bubble ${median(parts.receiving).toFixed(1)} ms`,
+      `messagingUi where it goes, medians: press to frame out ${median(parts.sending).toFixed(1)} ms, frame out to frame in (wire and server) ${median(parts.wire).toFixed(1)} ms, frame in to bubble ${median(parts.receiving).toFixed(1)} ms`,
     );
-    console.log(`screens / raw hub: ${(median(ui) / median(raw)).toFixed(2)}`);
+    report({
+      bench: 'messagingUi',
+      figure: 'send to bubble on the other page / raw hub round trip',
+      value: median(ui) / median(raw),
+      detail: `medians of ${SENDS}: screens ${median(ui).toFixed(1)} ms, raw hub ${median(raw).toFixed(1)} ms`,
+      spread: `per send ${spreadOf(ui.map((u, i) => u / (raw[i] ?? Number.NaN)))}; screens ${spreadOf(ui, 1, ' ms')}`,
+      target: { op: '≤', value: 3 },
+    });
   } finally {
     await browser.close();
     await server.stop();
   }
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

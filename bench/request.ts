@@ -1,5 +1,6 @@
 // The request layer's overhead: 2,000 sequential game-list requests through HomeController
-// against the same number of bare axios posts to the same loopback server, in one run.
+// against the same number of bare axios posts to the same loopback server, in one run, call by
+// call in turn; the spread is that of the ratio over blocks of 200 calls.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -7,9 +8,11 @@ import axios from 'axios';
 
 import { HomeController } from '../src/data/games/HomeController';
 import { session } from '../src/data/session/session';
+import { report, spreadOf } from './support/report';
 
 const CALLS = 2000;
 const GAMES = 50;
+const BLOCK = 200;
 
 function gameList(): string {
   const value = Array.from({ length: GAMES }, (_, i) => ({
@@ -68,11 +71,24 @@ async function main(): Promise<void> {
   const sample = await controller.getLazyMatches(filters);
   if (sample.length !== GAMES) throw new Error(`expected ${GAMES} games, read ${sample.length}`);
   await timeInTurn(300, throughController, bare);
-  const [controllerMs, bareMs] = await timeInTurn(CALLS, throughController, bare);
+  let controllerMs = 0;
+  let bareMs = 0;
+  const blockRatios: number[] = [];
+  for (let done = 0; done < CALLS; done += BLOCK) {
+    const [a, b] = await timeInTurn(BLOCK, throughController, bare);
+    controllerMs += a;
+    bareMs += b;
+    blockRatios.push(a / b);
+  }
   server.close();
-  console.log(
-    `request layer / bare axios: ${(controllerMs / bareMs).toFixed(3)} (target <= 1.05; ${CALLS} getLazyMatches with ${GAMES} games: ${controllerMs.toFixed(0)} ms vs ${bareMs.toFixed(0)} ms)`,
-  );
+  report({
+    bench: 'request',
+    figure: 'request layer / bare axios',
+    value: controllerMs / bareMs,
+    detail: `${CALLS} getLazyMatches with ${GAMES} games: ${controllerMs.toFixed(0)} ms vs ${bareMs.toFixed(0)} ms`,
+    spread: `per ${BLOCK} calls ${spreadOf(blockRatios, 3)}`,
+    target: { op: '≤', value: 1.05 },
+  });
 }
 
 void main();

@@ -1,18 +1,29 @@
 #!/usr/bin/env bash
-# Runs every benchmark; each prints one line a figure, as a ratio against a reference
-# measured in the same run. Set BENCH to run one (request, server, hub, list, video, messageHistory,
-# messagingUi, startup); the two messaging ones need the web build in dist/.
+# Runs every benchmark, each printing its figures as ratios against a reference measured in the
+# same run, with their spread and target; then a table of every figure. Exits non-zero when a
+# target was missed or a bench did not finish (all of them run first). Set BENCH to run some
+# (request server hub list video messageHistory messagingUi startup), e.g. BENCH="hub list".
 set -euo pipefail
 cd "$(dirname "$0")/.."
-# The list and messaging benches drive the web build.
+# The browser benches drive the web build in dist/.
 bash scripts/buildWeb.sh --if-stale
-for name in ${BENCH:-request server hub list video messageHistory messagingUi}; do
-  [ -f "bench/$name.ts" ] || continue
+work=$(mktemp -d "${TMPDIR:-/tmp}/kickora-bench.XXXXXX")
+trap 'rm -rf "$work"' EXIT
+export BENCH_RESULTS="$work/rows.jsonl"
+echo "bench: load $(cut -d' ' -f1-3 /proc/loadavg) on $(nproc) cores at the start"
+for name in ${BENCH:-request server hub list video messageHistory messagingUi startup}; do
+  file="bench/$name.ts"
+  args=()
+  # The web start-up of the build in dist/ against the blank Expo template, exported here the same way.
+  [ "$name" = startup ] && file=bench/startup/run.ts && args=(--product-dist dist)
+  if [ ! -f "$file" ]; then
+    echo "bench: no bench called $name" >&2
+    echo "$name 127" >>"$work/codes"
+    continue
+  fi
   echo "== bench/$name"
-  npx tsx "bench/$name.ts"
+  code=0
+  npx tsx "$file" "${args[@]}" || code=$?
+  echo "$name $code" >>"$work/codes"
 done
-# The web start-up against a blank Expo app: builds both, serves them, drives Chromium.
-if [[ " ${BENCH:-startup} " == *" startup "* ]]; then
-  echo "== bench/startup"
-  npx tsx bench/startup/run.ts
-fi
+npx tsx bench/summary.ts "$work/rows.jsonl" "$work/codes"

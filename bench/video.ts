@@ -13,6 +13,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { type StandInServer, startStandInServer } from '../e2e/support/standInServer';
 import { videoCompressionArgs } from '../src/pages/social/add_post/postRules';
+import { report, spreadOf } from './support/report';
 
 const PHONE = '5321112233';
 const ROUNDS = Number(process.env.VIDEO_ROUNDS ?? 2);
@@ -123,9 +124,14 @@ async function main(): Promise<void> {
     if (native.status !== 0) throw new Error(native.stderr.toString());
 
     const best = (xs: number[]) => Math.min(...xs);
-    console.log(`video compression, app (best of ${ROUNDS}): ${(best(app) / 1000).toFixed(2)} s`);
-    console.log(`video compression, ffmpeg.wasm direct (best of ${ROUNDS}): ${(best(direct) / 1000).toFixed(2)} s`);
-    console.log(`video compression ratio app/direct: ${(best(app) / best(direct)).toFixed(3)} (target <= 1.05)`);
+    report({
+      bench: 'video',
+      figure: 'compression app / ffmpeg.wasm direct',
+      value: best(app) / best(direct),
+      detail: `best of ${ROUNDS}: app ${(best(app) / 1000).toFixed(2)} s, direct ${(best(direct) / 1000).toFixed(2)} s`,
+      spread: `per round ${spreadOf(app.map((a, i) => a / (direct[i] ?? Number.NaN)), 3)}`,
+      target: { op: '≤', value: 1.05 },
+    });
     console.log(`video compression, app first run of the session (core still loading at send): ${(cold / 1000).toFixed(2)} s`);
     console.log(`video compression, native ffmpeg (reference): ${(nativeMs / 1000).toFixed(2)} s`);
   } finally {

@@ -1,45 +1,60 @@
-// Web start-up of the product against a blank Expo app built from the same installed packages.
-// Both are exported (`expo export --platform web`), served by the stand-in backend, and opened in
-// Chromium alternately, each time in a fresh context (empty cache) at 390×844. Interactive is the
-// moment the first screen's text field takes a typed character: for the product, the phone field
-// of "/loginwithnumber", where a signed-out user lands after the splash.
+// Web start-up of the product against the registry's blank Expo template of the same SDK, both
+// exported the same way (`expo export --platform web`, the compression step), served by the
+// stand-in backend with its caching headers, and opened in Chromium in turn, each time in a fresh
+// context (empty cache) at 390×844, at ×1 and at ×4 CPU (CDP throttling). Every moment is taken in
+// the page, on its own clock:
+// - signed out: the first `input` event on the phone field of "/loginwithnumber" that the field
+//   keeps, of a key the page itself types into the field as soon as it is in the document (see
+//   takeFirstKeyIn);
+// - returning player (a session stored as the end-to-end tests store it): the first game card
+//   painted (the frame after it is in the document);
+// - the template: its text painted, the same way.
+// Targets: signed out ≤ 1.5 × the template at ×1 and ×4;
+// the returning player ≤ 2.0 × the template at ×4.
 //
 //   npx tsx bench/startup/run.ts [--runs N] [--no-build] [--product-dist DIR] [--timeline] [--profile]
 //
 // --no-build reuses the last exports; --product-dist measures an export made elsewhere (e.g. dist/);
-// --timeline also prints every request of one more run of each app against its paint times;
-// --profile prints, for one more run of each, main-thread time per package before and after the
-// first paint (needs the source maps of the bench's own exports).
+// --timeline also prints every request of one more signed-out run of the product and one of the
+// template against their paint times; --profile prints, for one more such run of each, main-thread
+// time per package before and after the first paint (needs the source maps of the bench's exports).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { type Browser } from 'playwright-core';
 
+import { logIn, type SignedInUser, storeSession } from '../../e2e/support/storedSession';
+import { stampWhenPainted } from '../support/pageTiming';
+import { median, report, spreadOf } from '../support/report';
 import { type CpuProfile, factoryTimeByPackage, type ModuleTime, type PackageTime, TIME_MODULE_FACTORIES, timeByPackage } from './profile';
 import { exportWeb, launchChromium, outDir, root, runToEnd, startBlackHole, startStandIn } from './support';
+import { blankTemplate, TEMPLATE, TEMPLATE_TEXT } from './template';
 
-const blankDir = path.join(__dirname, 'blank');
 const RUN_TIMEOUT_MS = 60_000;
+const PHONE_FIELD = 'loginWithNumber.phone.input';
+const GAME_CARD = 'gameList.card.';
+const RATES = [1, 4] as const;
+const SIGNED_OUT_TARGET = 1.5;
+const RETURNING_TARGET = 2.0;
 
-interface AppUnderTest {
-  label: 'product' | 'blank';
+type Variant = 'signedOut' | 'returning' | 'blank';
+
+interface Served {
   dist: string;
-  /** The text field whose first accepted character makes the app interactive. */
-  fieldTestId: string;
-  baseUrl?: string;
+  baseUrl: string;
 }
 
 interface Sample {
+  /** The variant's moment (see above). */
+  momentMs: number;
+  /** What the moment waits on is in the document: the field, the card, the text. */
+  inDocumentMs: number;
   firstPaintMs: number;
   firstContentfulPaintMs: number;
-  /** The field is in the document. */
-  fieldShownMs: number;
-  /** The field, once drawn, has taken a typed character (and kept it). */
-  interactiveMs: number;
   jsTransferredBytes: number;
   jsDecodedBytes: number;
-  /** Requests started before the app was interactive, the page itself included. */
+  /** Requests started before the moment, the page itself included. */
   requests: number;
   timeline: TimelineEntry[];
   profile?: PackageTime[];
@@ -60,7 +75,7 @@ function parseArgs(argv: string[]) {
     const at = argv.indexOf(name);
     return at >= 0 ? argv[at + 1] : undefined;
   };
-  const runs = Number(value('--runs') ?? process.env.STARTUP_RUNS ?? 10);
+  const runs = Number(value('--runs') ?? process.env.STARTUP_RUNS ?? 12);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a positive whole number, not ${value('--runs')}`);
   return {
     runs,
@@ -71,8 +86,77 @@ function parseArgs(argv: string[]) {
   };
 }
 
-// A profiled run measures one thing: timing module factories would show up in the CPU profile.
-async function measure(browser: Browser, app: AppUnderTest, offMachine: string[], profile?: 'cpu' | 'modules'): Promise<Sample> {
+/**
+ * Page script for the signed-out moment. As soon as the phone field is in the document, the page
+ * focuses it and types "5" into it (the browser's own text insertion, which fires a real `input`
+ * event) in a task of the priority the browser gives input, so the key waits for whatever the page
+ * is still busy with, as a user's would; the first `input` event on the field is noted, captured
+ * before the app's own handler, once the field has kept the character (checked after the whole
+ * event); until then it tries again each frame. Keys sent from the test process would be a round
+ * trip late, and keys sent all along the start slow the start itself down.
+ */
+function takeFirstKeyIn(testId: string): string {
+  return `(() => {
+  const bench = (window.__bench = window.__bench || {});
+  const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
+  const soon = (task) => (window.scheduler && scheduler.postTask ? scheduler.postTask(task, { priority: 'user-blocking' }) : setTimeout(task, 0));
+  let attempts = 0;
+  let waiting = false;
+  const type = () => {
+    waiting = false;
+    const field = document.querySelector(selector);
+    if (bench.moment !== undefined || !field) return;
+    if (document.activeElement !== field) field.focus();
+    if (document.activeElement === field) document.execCommand('insertText', false, '5');
+    if (bench.moment === undefined && ++attempts < 2000) again();
+  };
+  const again = () => {
+    if (waiting) return;
+    waiting = true;
+    requestAnimationFrame(() => soon(type));
+  };
+  const observer = new MutationObserver(() => {
+    if (bench.inDocument !== undefined || !document.querySelector(selector)) return;
+    bench.inDocument = performance.now();
+    waiting = true;
+    soon(type);
+  });
+  observer.observe(document, { childList: true, subtree: true });
+  document.addEventListener('input', (event) => {
+    const target = event.target;
+    if (bench.moment !== undefined || !target || !target.matches || !target.matches(selector)) return;
+    const at = performance.now();
+    setTimeout(() => {
+      if (bench.moment === undefined && target.value.length > 0) {
+        bench.moment = at;
+        observer.disconnect();
+        window.__benchDone && window.__benchDone();
+      } else {
+        again();
+      }
+    }, 0);
+  }, true);
+})();`;
+}
+
+/** Page script for the painted moments: the card or the text, and the frame that shows it. */
+const stampPainted = (test: string): string =>
+  stampWhenPainted('moment', test, 'bench.inDocument = bench.momentInDocument; window.__benchDone && window.__benchDone();');
+
+const PAGE_SCRIPT: Record<Variant, string> = {
+  signedOut: takeFirstKeyIn(PHONE_FIELD),
+  returning: stampPainted(`document.querySelector('[data-testid^="${GAME_CARD}"]')`),
+  blank: stampPainted(`document.body && document.body.textContent.includes(${JSON.stringify(TEMPLATE_TEXT)})`),
+};
+
+interface MeasureOptions {
+  rate: number;
+  session?: SignedInUser;
+  /** A profiled run measures one thing: timing module factories would show up in the CPU profile. */
+  profile?: 'cpu' | 'modules';
+}
+
+async function measure(browser: Browser, app: Served, variant: Variant, offMachine: string[], options: MeasureOptions): Promise<Sample> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'tr-TR',
@@ -80,88 +164,51 @@ async function measure(browser: Browser, app: AppUnderTest, offMachine: string[]
     serviceWorkers: 'block',
   });
   try {
-    // The page says when a frame with the field has been drawn (two animation frames after it is
-    // in the document: nobody types into a field they cannot see yet), so the key is on its way at
-    // once: when the page is busy it waits in the input queue and is taken the moment the page can.
-    let fieldShown: () => void = () => undefined;
-    const shown = new Promise<void>((resolve) => (fieldShown = resolve));
-    await context.exposeBinding('__startupFieldShown', () => fieldShown());
-    await context.addInitScript((testId: string) => {
-      performance.setResourceTimingBufferSize(5000);
-      const page = window as unknown as { __fieldShown?: number; __accepted?: number; __startupFieldShown?: () => void };
-      const selector = `[data-testid="${testId}"]`;
-      new MutationObserver((_records, observer) => {
-        const field = document.querySelector<HTMLInputElement>(selector);
-        if (field) {
-          page.__fieldShown = performance.now();
-          observer.disconnect();
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              field.focus();
-              page.__startupFieldShown?.();
-            }),
-          );
-        }
-      }).observe(document, { childList: true, subtree: true });
-      // Captured before the app's own handler; the value is checked again after the whole event,
-      // so a field that throws the character away does not count.
-      document.addEventListener(
-        'input',
-        (event) => {
-          const target = event.target as HTMLInputElement | null;
-          if (page.__accepted !== undefined || !target?.matches?.(selector)) return;
-          const at = performance.now();
-          setTimeout(() => {
-            if (page.__accepted === undefined && target.value.length > 0) page.__accepted = at;
-          }, 0);
-        },
-        true,
-      );
-    }, app.fieldTestId);
-    if (profile === 'modules') await context.addInitScript({ content: TIME_MODULE_FACTORIES });
+    if (variant === 'returning') {
+      if (!options.session) throw new Error('a returning player needs a session');
+      await storeSession(context, options.session, { username: 'demo', firstname: 'Emre', lastname: 'Yılmaz' });
+    }
+    let finished: () => void = () => undefined;
+    const done = new Promise<void>((resolve) => (finished = resolve));
+    await context.exposeBinding('__benchDone', () => finished());
+    await context.addInitScript(() => performance.setResourceTimingBufferSize(5000));
+    await context.addInitScript({ content: PAGE_SCRIPT[variant] });
+    if (options.profile === 'modules') await context.addInitScript({ content: TIME_MODULE_FACTORIES });
     const page = await context.newPage();
     page.setDefaultTimeout(RUN_TIMEOUT_MS);
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (/^https?:$|^wss?:$/.test(url.protocol) && url.hostname !== '127.0.0.1') offMachine.push(`${app.label}: ${request.url()}`);
+      if (/^https?:$|^wss?:$/.test(url.protocol) && url.hostname !== '127.0.0.1') offMachine.push(`${variant}: ${request.url()}`);
     });
-    const cdp = profile === 'cpu' ? await context.newCDPSession(page) : null;
-    if (cdp) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.rate });
+    if (options.profile === 'cpu') {
       await cdp.send('Performance.enable');
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
       await cdp.send('Profiler.start');
     }
-    const deadline = Date.now() + RUN_TIMEOUT_MS;
-    await page.goto(app.baseUrl ?? '', { waitUntil: 'commit' });
-    const field = page.locator(`[data-testid="${app.fieldTestId}"]`);
-    await Promise.race([shown, field.waitFor({ state: 'attached' })]);
-    for (let attempt = 0; ; attempt++) {
-      // A field drawn anew loses the focus the page gave it.
-      if (attempt > 0) await field.focus();
-      await page.keyboard.type('5');
-      const accepted = await page.evaluate(
-        () => new Promise<boolean>((resolve) => setTimeout(() => resolve((window as unknown as { __accepted?: number }).__accepted !== undefined), 0)),
-      );
-      if (accepted) break;
-      if (Date.now() > deadline) throw new Error(`${app.label}: the field never took a character`);
+    await page.goto(app.baseUrl, { waitUntil: 'commit' });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const inTime = await Promise.race([done.then(() => true), new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), RUN_TIMEOUT_MS)))]);
+    clearTimeout(timer);
+    if (!inTime) {
+      const shown = await page.evaluate(() => document.body?.innerText.slice(0, 300) ?? '').catch(() => '');
+      throw new Error(`${variant} at ×${options.rate}: no moment within ${RUN_TIMEOUT_MS / 1000} s; the page shows: ${shown}`);
     }
     // Paint times are reported a little after the frame; wait for them.
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint', 'paint').length > 0, undefined, { timeout: 10_000 }).catch(() => undefined);
     // No named functions in here: the TypeScript runner would wrap them in a helper the page lacks.
     const sample: Sample = await page.evaluate(() => {
-      const { __fieldShown: fieldShown = Number.NaN, __accepted: accepted = Number.NaN } = window as unknown as {
-        __fieldShown?: number;
-        __accepted?: number;
-      };
+      const { moment = Number.NaN, inDocument = Number.NaN } = (window as unknown as { __bench: { moment?: number; inDocument?: number } }).__bench;
       const navigation = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-      const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime <= accepted);
+      const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime <= moment);
       const js = resources.filter((r) => new URL(r.name).pathname.endsWith('.js'));
       return {
+        momentMs: moment,
+        inDocumentMs: inDocument,
         firstPaintMs: performance.getEntriesByName('first-paint', 'paint')[0]?.startTime ?? Number.NaN,
         firstContentfulPaintMs: performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime ?? Number.NaN,
-        fieldShownMs: fieldShown,
-        interactiveMs: accepted,
         jsTransferredBytes: js.reduce((sum, r) => sum + r.transferSize, 0),
         jsDecodedBytes: js.reduce((sum, r) => sum + r.decodedBodySize, 0),
         requests: resources.length + navigation.length,
@@ -175,13 +222,13 @@ async function measure(browser: Browser, app: AppUnderTest, offMachine: string[]
         })),
       };
     });
-    if (cdp) {
+    if (options.profile === 'cpu') {
       const { profile: cpu } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
       const { metrics } = await cdp.send('Performance.getMetrics');
       const navigationStart = metrics.find((m) => m.name === 'NavigationStart')?.value ?? Number.NaN;
-      sample.profile = timeByPackage(cpu, app.dist, navigationStart * 1e6, sample.firstPaintMs, sample.interactiveMs);
+      sample.profile = timeByPackage(cpu, app.dist, navigationStart * 1e6, sample.firstPaintMs, sample.momentMs);
     }
-    if (profile === 'modules') {
+    if (options.profile === 'modules') {
       const factories = await page.evaluate(() => (window as unknown as { __moduleTimes: ModuleTime[] }).__moduleTimes);
       sample.modules = factoryTimeByPackage(factories, app.dist, sample.firstPaintMs);
     }
@@ -191,97 +238,124 @@ async function measure(browser: Browser, app: AppUnderTest, offMachine: string[]
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? (sorted[mid] ?? Number.NaN) : ((sorted[mid - 1] ?? Number.NaN) + (sorted[mid] ?? Number.NaN)) / 2;
-};
-
 const loadAverage = (): string => (os.loadavg()[0] ?? Number.NaN).toFixed(1);
 
-function printTimeline(app: AppUnderTest, sample: Sample): void {
-  console.log(`\n${app.label}: first paint ${sample.firstPaintMs.toFixed(0)} ms, first contentful paint ${sample.firstContentfulPaintMs.toFixed(0)} ms, field shown ${sample.fieldShownMs.toFixed(0)} ms, interactive ${sample.interactiveMs.toFixed(0)} ms`);
+function printTimeline(label: string, sample: Sample): void {
+  console.log(
+    `\n${label}: first paint ${sample.firstPaintMs.toFixed(0)} ms, first contentful paint ${sample.firstContentfulPaintMs.toFixed(0)} ms, in the document ${sample.inDocumentMs.toFixed(0)} ms, moment ${sample.momentMs.toFixed(0)} ms`,
+  );
   for (const r of sample.timeline) {
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     console.log(`  ${r.startMs.toFixed(0).padStart(6)} → ${r.endMs.toFixed(0).padStart(6)} ms  ${kb(r.transferredBytes).padStart(10)} sent  ${kb(r.decodedBytes).padStart(10)} decoded  ${r.renderBlocking.padEnd(12)} ${r.name}`);
   }
 }
 
+/** Today's list (Istanbul's day) as the returning player's home asks for it: it must have a game to draw. */
+async function gamesToday(baseUrl: string, session: SignedInUser): Promise<number> {
+  const day = new Intl.DateTimeFormat('tr-TR', { timeZone: 'Europe/Istanbul', day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
+  const answer = await fetch(`${baseUrl}Games/GetGames`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({ access_token: session.token, tarih: day }),
+  });
+  const body = (await answer.json()) as { value?: unknown[] };
+  return body.value?.length ?? 0;
+}
+
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const loadAtStart = loadAverage();
-  const product: AppUnderTest = {
-    label: 'product',
-    dist: path.resolve(options.productDist ?? path.join(outDir, 'product')),
-    fieldTestId: 'loginWithNumber.phone.input',
-  };
-  const blank: AppUnderTest = { label: 'blank', dist: path.join(outDir, 'blank'), fieldTestId: 'blank.input' };
-
+  const productDist = path.resolve(options.productDist ?? path.join(outDir, 'product'));
+  const blankDist = path.join(outDir, 'blank');
   if (options.build) {
-    if (!options.productDist) await exportWeb(root, product.dist);
-    await exportWeb(blankDir, blank.dist);
+    if (!options.productDist) await exportWeb(root, productDist);
+    await exportWeb(blankTemplate(), blankDist);
   }
-  for (const app of [product, blank]) {
-    if (!fs.existsSync(path.join(app.dist, 'index.html'))) throw new Error(`no web export in ${app.dist}: run without --no-build`);
+  for (const dist of [productDist, blankDist]) {
+    if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error(`no web export in ${dist}: run without --no-build`);
   }
-
-  product.baseUrl = await startStandIn(product.dist);
-  blank.baseUrl = await startStandIn(blank.dist);
+  const product: Served = { dist: productDist, baseUrl: await startStandIn(productDist) };
+  const blank: Served = { dist: blankDist, baseUrl: await startStandIn(blankDist) };
+  const session = await logIn(product, 'demo');
+  const today = await gamesToday(product.baseUrl, session);
+  if (today === 0) throw new Error("the stand-in's list for today (Istanbul) is empty, so a returning player has no card to see: its seed leaves no game in the day's last minutes; run again after midnight in Istanbul");
   const blackHole = await startBlackHole();
   const browser = await launchChromium(blackHole);
 
   const offMachine: string[] = [];
-  // One unmeasured run each, so that neither pays for the server's and the disk's first reads.
-  await measure(browser, product, offMachine);
-  await measure(browser, blank, offMachine);
-  const samples = { product: [] as Sample[], blank: [] as Sample[] };
-  for (let run = 0; run < options.runs; run++) {
-    const order = run % 2 === 0 ? [product, blank] : [blank, product];
-    for (const app of order) samples[app.label].push(await measure(browser, app, offMachine));
+  const appOf: Record<Variant, Served> = { signedOut: product, returning: product, blank };
+  const variants: Variant[] = ['signedOut', 'returning', 'blank'];
+  const run = (variant: Variant, rate: number, profile?: MeasureOptions['profile']) => measure(browser, appOf[variant], variant, offMachine, { rate, session, profile });
+  // One unmeasured run each, so that none pays for the server's and the disk's first reads.
+  for (const variant of variants) await run(variant, 1);
+  const samples = new Map<string, Sample[]>();
+  const key = (variant: Variant, rate: number) => `${variant} ×${rate}`;
+  for (const rate of RATES) {
+    for (let i = 0; i < options.runs; i++) {
+      // Each variant takes each place in the order in turn.
+      const order = variants.map((_, at) => variants[(at + i) % variants.length]!);
+      for (const variant of order) {
+        const list = samples.get(key(variant, rate)) ?? [];
+        list.push(await run(variant, rate));
+        samples.set(key(variant, rate), list);
+      }
+    }
   }
   const loadAtEnd = loadAverage();
+  const where = `medians of ${options.runs}, cold cache, 390×844, load ${loadAtStart}→${loadAtEnd} on ${os.cpus().length} cores`;
 
-  const where = `median of ${options.runs}, cold cache, 390×844, load ${loadAtStart}→${loadAtEnd} on ${os.cpus().length} cores`;
-  const figure = (key: keyof Omit<Sample, 'timeline' | 'profile' | 'modules'>) => ({
-    product: median(samples.product.map((s) => s[key])),
-    blank: median(samples.blank.map((s) => s[key])),
-  });
-  const lines: Array<[string, keyof Omit<Sample, 'timeline' | 'profile' | 'modules'>, (n: number) => string, string]> = [
-    ['first paint', 'firstPaintMs', (n) => `${n.toFixed(1)} ms`, ''],
-    ['first contentful paint', 'firstContentfulPaintMs', (n) => `${n.toFixed(1)} ms`, ''],
-    ['field in the document', 'fieldShownMs', (n) => `${n.toFixed(1)} ms`, ''],
-    ['interactive (the drawn field takes a typed character)', 'interactiveMs', (n) => `${n.toFixed(1)} ms`, ' (target ≤ 1.5)'],
-    ['JS transferred before interactive', 'jsTransferredBytes', (n) => `${(n / 1024).toFixed(1)} KB`, ''],
-    ['JS decoded before interactive', 'jsDecodedBytes', (n) => `${(n / 1024).toFixed(1)} KB`, ''],
-    ['requests before interactive', 'requests', (n) => `${n}`, ''],
-  ];
-  for (const [title, key, format, target] of lines) {
-    const { product: p, blank: b } = figure(key);
-    console.log(`startup ${title}, product: ${format(p)} (${where})`);
-    console.log(`startup ${title}, blank: ${format(b)} (${where})`);
-    console.log(`startup ${title} ratio product/blank: ${(p / b).toFixed(2)}${target}`);
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  const of = (variant: Variant, rate: number, field: keyof Omit<Sample, 'timeline' | 'profile' | 'modules'> = 'momentMs') => (samples.get(key(variant, rate)) ?? []).map((s) => s[field]);
+  const row = (figure: string, variant: Variant, rate: number, what: string, target?: number) => {
+    const mine = of(variant, rate);
+    const reference = of('blank', rate);
+    report({
+      bench: 'startup',
+      figure,
+      value: median(mine) / median(reference),
+      detail: `${what} ${ms(median(mine))} vs the template's text painted ${ms(median(reference))}, ${where}`,
+      spread: `per run ${spreadOf(mine.map((m, i) => m / (reference[i] ?? Number.NaN)))}; product ${spreadOf(mine, 0, ' ms')}; template ${spreadOf(reference, 0, ' ms')}`,
+      target: target === undefined ? undefined : { op: '≤', value: target },
+    });
+  };
+  console.log(`startup reference: ${TEMPLATE}, exported and served as the product is`);
+  for (const rate of RATES) row(`signed out, phone field takes a key / blank template, ×${rate} CPU`, 'signedOut', rate, 'the phone field keeps a typed key at', SIGNED_OUT_TARGET);
+  for (const rate of RATES) row(`returning player, first game card painted / blank template, ×${rate} CPU`, 'returning', rate, 'first game card painted at', rate === 4 ? RETURNING_TARGET : undefined);
+
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  for (const rate of RATES) {
+    for (const variant of variants) {
+      const m = (field: keyof Omit<Sample, 'timeline' | 'profile' | 'modules'>) => median(of(variant, rate, field));
+      console.log(
+        `startup ${key(variant, rate)}: first paint ${ms(m('firstPaintMs'))}, first contentful paint ${ms(m('firstContentfulPaintMs'))}, in the document ${ms(m('inDocumentMs'))}, moment ${ms(m('momentMs'))}; before the moment: JS ${kb(m('jsTransferredBytes'))} sent, ${kb(m('jsDecodedBytes'))} decoded, ${m('requests')} requests`,
+      );
+    }
   }
   const dropped = blackHole.dropped();
   console.log(`startup requests that would have left 127.0.0.1 (blocked): ${offMachine.length}${dropped > 0 ? ` (${dropped} connections dropped)` : ''}`);
   for (const url of [...new Set(offMachine)].slice(0, 10)) console.log(`  blocked: ${url}`);
 
+  const explained: Array<[string, Variant]> = [
+    ['product, signed out', 'signedOut'],
+    ['template', 'blank'],
+  ];
   if (options.profile) {
-    for (const app of [product, blank]) {
-      const table = (title: string, rows: PackageTime[], { firstPaintMs, interactiveMs }: Sample) => {
-        const total = (key: 'beforePaintMs' | 'afterPaintMs') => rows.reduce((sum, p) => sum + p[key], 0);
-        console.log(`\n${app.label}: ${title}, before the first paint (${firstPaintMs.toFixed(0)} ms) / after it until interactive (${interactiveMs.toFixed(0)} ms):`);
+    for (const [label, variant] of explained) {
+      const table = (title: string, rows: PackageTime[], { firstPaintMs, momentMs }: Sample) => {
+        const total = (field: 'beforePaintMs' | 'afterPaintMs') => rows.reduce((sum, p) => sum + p[field], 0);
+        console.log(`\n${label}: ${title}, before the first paint (${firstPaintMs.toFixed(0)} ms) / after it until the moment (${momentMs.toFixed(0)} ms):`);
         console.log(`  ${total('beforePaintMs').toFixed(0).padStart(6)} ms / ${total('afterPaintMs').toFixed(0).padStart(6)} ms  (all)`);
         for (const p of rows.slice(0, 25)) console.log(`  ${p.beforePaintMs.toFixed(1).padStart(6)} ms / ${p.afterPaintMs.toFixed(1).padStart(6)} ms  ${p.name}`);
       };
-      const modules = await measure(browser, app, offMachine, 'modules');
+      const modules = await run(variant, 1, 'modules');
       table('module evaluation (factory self time, compiling included) per package', modules.modules ?? [], modules);
-      const cpu = await measure(browser, app, offMachine, 'cpu');
+      const cpu = await run(variant, 1, 'cpu');
       table('main-thread self time per package (CPU profile)', cpu.profile ?? [], cpu);
     }
   }
   if (options.timeline) {
-    for (const app of [product, blank]) printTimeline(app, await measure(browser, app, offMachine));
+    for (const [label, variant] of explained) printTimeline(label, await run(variant, 1));
   }
 }
 
-runToEnd('bench/startup', main, Number(process.env.STARTUP_TIME_LIMIT_S ?? 1500));
+runToEnd('bench/startup', main, Number(process.env.STARTUP_TIME_LIMIT_S ?? 1800));

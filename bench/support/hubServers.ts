@@ -1,6 +1,10 @@
 // The hubs under measurement, in a process of their own so that the server's work and the clients' work do not
-// share one event loop: the real server (in-memory database) and the echo-only hub. Prints where they listen and
-// whom to sign in as; on "count" it prints how many messages are stored; it ends when its input closes.
+// share one event loop: the real server, on the file database the product runs on (a data folder of its own that
+// goes when this ends), and the echo-only hub. Prints where they listen and whom to sign in as; on "count" it
+// prints how many messages are stored; it ends when its input closes.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import readline from 'node:readline';
 
 import { buildApp } from '../../server/src/app';
@@ -11,22 +15,23 @@ import { startEchoHub } from '../hubFloor';
 export interface HubServers {
   realBase: string;
   echoBase: string;
-  receiver: number;
+  receiver: { id: number; token: string };
   senders: { id: number; token: string }[];
 }
 
 async function main(): Promise<void> {
-  const { app, ctx } = await buildApp({ quiet: true });
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kickora-bench-hub-'));
+  const { app, ctx } = await buildApp({ quiet: true, dbFile: path.join(dataDir, 'kickora.db'), uploadsDir: path.join(dataDir, 'uploads') });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   ctx.publicBaseUrl = `${address}/`;
   const insertUser = ctx.db.prepare('INSERT INTO users (username, firstname, lastname) VALUES (?, ?, ?)');
-  const add = (name: string): number => Number(insertUser.run(name, 'Bench', name).lastInsertRowid);
+  const add = (name: string) => {
+    const id = Number(insertUser.run(name, 'Bench', name).lastInsertRowid);
+    return { id, token: issueToken(ctx, id) };
+  };
   const receiver = add('bench_b');
   // Each client its own sender, so that no connection also carries another's echoes.
-  const senders = ['bench_a', 'bench_c'].map((name) => {
-    const id = add(name);
-    return { id, token: issueToken(ctx, id) };
-  });
+  const senders = ['bench_a', 'bench_c'].map(add);
   const echo = await startEchoHub();
   const ready: HubServers = { realBase: ctx.publicBaseUrl, echoBase: echo.base, receiver, senders };
   console.log(JSON.stringify(ready));
@@ -36,7 +41,10 @@ async function main(): Promise<void> {
   });
   input.on('close', () => {
     echo.close();
-    void app.close().then(() => process.exit(0));
+    void app.close().then(() => {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+      process.exit(0);
+    });
   });
 }
 

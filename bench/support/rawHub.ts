@@ -5,32 +5,65 @@ import WebSocket from 'ws';
 
 const RS = '\u001e';
 
-/** A connected client whose round trip is one "SendMessage" until its completion and its echo are both in. */
+/** The other participant's connection: says when a message has reached it. */
+export interface Receiver {
+  /** Resolves when a "ReceiveMessage" with `text` arrives; ask before the message is sent. */
+  expect(text: string): Promise<void>;
+  close(): Promise<void> | void;
+}
+
+/** A connected client whose round trip is one "SendMessage" until its completion, its echo and, with a receiver, its delivery there are all in. */
 export interface BenchClient {
-  /** Milliseconds from sending `text` to having both its completion and its "ReceiveMessage" echo. */
+  /** Milliseconds from sending `text` to having its completion, its "ReceiveMessage" echo and the receiver's copy. */
   roundTrip(text: string): Promise<number>;
   /** Sends many messages, at most `window` unanswered at a time; resolves when every one is completed and echoed. */
   stream(count: number, window: number): Promise<void>;
   close(): Promise<void> | void;
 }
 
-/** The official client, signed in with `token`, in the conversation of `me` with `other`. */
-export async function connectOfficial(base: string, token: string, me: number, other: number): Promise<BenchClient> {
+/** Messages waited for by their text, as they arrive. */
+function arrivals() {
+  const waiting = new Map<string, () => void>();
+  return {
+    expect: (text: string) => new Promise<void>((resolve) => waiting.set(text, resolve)),
+    arrived(text: string) {
+      waiting.get(text)?.();
+      waiting.delete(text);
+    },
+  };
+}
+
+async function startOfficial(base: string, token: string, me: number, other: number) {
   const connection = new HubConnectionBuilder()
     .withUrl(`${base}messageHub`, { accessTokenFactory: () => token })
     .configureLogging(LogLevel.None)
     .build();
-  let onEcho: ((content: string) => void) | null = null;
-  connection.on('ReceiveMessage', (message: { content: string }) => onEcho?.(message.content));
   await connection.start();
   await connection.invoke('ConnectUser', me, other);
+  return connection;
+}
+
+/** The receiving side through the official client, as the other participant's app has it. */
+export async function listenOfficial(base: string, token: string, me: number, other: number): Promise<Receiver> {
+  const connection = await startOfficial(base, token, me, other);
+  const inbox = arrivals();
+  connection.on('ReceiveMessage', (message: { content: string }) => inbox.arrived(message.content));
+  return { expect: inbox.expect, close: () => connection.stop() };
+}
+
+/** The official client, signed in with `token`, in the conversation of `me` with `other`. */
+export async function connectOfficial(base: string, token: string, me: number, other: number, receiver?: Receiver): Promise<BenchClient> {
+  const connection = await startOfficial(base, token, me, other);
+  let onEcho: ((content: string) => void) | null = null;
+  connection.on('ReceiveMessage', (message: { content: string }) => onEcho?.(message.content));
   return {
     async roundTrip(text) {
+      const delivered = receiver?.expect(text);
       const start = performance.now();
       const echoed = new Promise<void>((resolve) => {
         onEcho = (content) => content === text && resolve();
       });
-      await Promise.all([connection.invoke('SendMessage', me, other, text), echoed]);
+      await Promise.all([connection.invoke('SendMessage', me, other, text), echoed, delivered]);
       return performance.now() - start;
     },
     async stream(count, window) {
@@ -56,10 +89,13 @@ export async function connectOfficial(base: string, token: string, me: number, o
 interface RawSocket {
   invoke(target: string, args: unknown[]): string;
   next(match: (record: string) => boolean): Promise<void>;
+  /** Every record, as it arrives. */
+  onRecord: ((record: string) => void) | null;
+  close(): void;
 }
 
-/** Negotiates with `token`, opens the WebSocket transport by hand and completes the handshake. */
-export async function connectRaw(base: string, token: string, me: number, other: number): Promise<BenchClient> {
+/** Negotiates with `token`, opens the WebSocket transport by hand, completes the handshake and "ConnectUser". */
+async function openRaw(base: string, token: string, me: number, other: number): Promise<RawSocket> {
   const negotiated = (await (
     await fetch(`${base}messageHub/negotiate?negotiateVersion=1`, { method: 'POST', headers: { authorization: `Bearer ${token}` } })
   ).json()) as { connectionToken: string };
@@ -67,11 +103,6 @@ export async function connectRaw(base: string, token: string, me: number, other:
   await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
   let waiter: ((record: string) => void) | null = null;
   let pending = '';
-  socket.on('message', (data) => {
-    const records = (pending + data.toString()).split(RS);
-    pending = records.pop() ?? '';
-    for (const record of records) waiter?.(record);
-  });
   let invocation = 0;
   const raw: RawSocket = {
     invoke(target, args) {
@@ -83,15 +114,44 @@ export async function connectRaw(base: string, token: string, me: number, other:
       new Promise<void>((resolve) => {
         waiter = (record) => match(record) && resolve();
       }),
+    onRecord: null,
+    close: () => socket.close(),
   };
+  socket.on('message', (data) => {
+    const records = (pending + data.toString()).split(RS);
+    pending = records.pop() ?? '';
+    for (const record of records) {
+      waiter?.(record);
+      raw.onRecord?.(record);
+    }
+  });
   const handshake = raw.next((r) => r === '{}');
   socket.send(`{"protocol":"json","version":1}${RS}`);
   await handshake;
   const connected = raw.next((r) => r.includes('"type":3'));
   raw.invoke('ConnectUser', [me, other]);
   await connected;
+  return raw;
+}
+
+/** The receiving side as frames read by hand. */
+export async function listenRaw(base: string, token: string, me: number, other: number): Promise<Receiver> {
+  const raw = await openRaw(base, token, me, other);
+  const inbox = arrivals();
+  raw.onRecord = (record) => {
+    const message = JSON.parse(record) as { type: number; target?: string; arguments?: { content: string }[] };
+    const content = message.arguments?.[0]?.content;
+    if (message.type === 1 && message.target === 'ReceiveMessage' && content !== undefined) inbox.arrived(content);
+  };
+  return { expect: inbox.expect, close: () => raw.close() };
+}
+
+/** A client that speaks the hub's JSON frames over a bare WebSocket. */
+export async function connectRaw(base: string, token: string, me: number, other: number, receiver?: Receiver): Promise<BenchClient> {
+  const raw = await openRaw(base, token, me, other);
   return {
     async roundTrip(text) {
+      const delivered = receiver?.expect(text);
       const start = performance.now();
       let id = '';
       let completed = false;
@@ -103,17 +163,15 @@ export async function connectRaw(base: string, token: string, me: number, other:
         return completed && echoed;
       });
       id = raw.invoke('SendMessage', [me, other, text]);
-      await done;
+      await Promise.all([done, delivered]);
       return performance.now() - start;
     },
     async stream() {
       throw new Error('the raw client only measures round trips');
     },
-    close: () => socket.close(),
+    close: () => raw.close(),
   };
 }
-
-export const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
 
 /**
  * Runs the clients' round trips in turn, round by round, so that warm-up, data growth and the machine's load

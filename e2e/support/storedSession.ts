@@ -9,7 +9,7 @@ export interface SignedInUser {
   userId: number;
 }
 
-export async function logIn(server: StandInServer, username: string): Promise<SignedInUser> {
+export async function logIn(server: Pick<StandInServer, 'baseUrl'>, username: string): Promise<SignedInUser> {
   const answer = await fetch(`${server.baseUrl}Home/Login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
