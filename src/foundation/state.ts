@@ -25,14 +25,3 @@ function createValueHolder<T>(name: string, initial: T): ValueHolderStore<T> {
 
 /** True while the signed-in user is not among the open game's users (line-up bottom bar). */
 export const useChangeBottomCubit = createValueHolder('ChangeBottomCubit', false);
-export const useChangeFavorite = createValueHolder('ChangeFavorite', false);
-/** Flipped after a join or a leave so that the game and tournament lists fetch again. */
-export const useGameFavorite = createValueHolder('GameFavorite', false);
-export const useNewVenuesComment = createValueHolder('NewVenuesComment', 0);
-
-/** The game detail last loaded by the game page; the game screens fill and read it. */
-export type GameDetailSlot = Record<string, unknown>;
-
-export const AppConfig: { gameDetail: GameDetailSlot } = {
-  gameDetail: {},
-};

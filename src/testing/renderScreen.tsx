@@ -60,7 +60,8 @@ function fake<K extends ControllerName>(name: K, methods: Partial<Controllers[K]
   });
 }
 
-function fakeFactories(controllers: FakeControllers): Partial<ControllerFactories> {
+/** Factories that hand out the fakes, one instance per controller. */
+export function fakeFactories(controllers: FakeControllers): Partial<ControllerFactories> {
   const factories: Partial<Record<ControllerName, () => unknown>> = {};
   for (const name of Object.keys(controllers) as ControllerName[]) {
     const instance = fake(name, controllers[name] ?? {});

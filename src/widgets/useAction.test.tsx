@@ -3,11 +3,9 @@ import { Pressable, Text } from 'react-native';
 
 import { type BaseResponse, envelopeRefusal } from '@/data/http/envelopes';
 import { TextFailure } from '@/data/http/failures';
-import { createTestQueryClient, renderScreen } from '@/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { type ActionOptions, useAction } from './useAction';
-
-const savedKey = ['games', 'list', { tarih: '21.12.2026' }] as const;
 
 function runner(operation: () => Promise<BaseResponse | null>, options: ActionOptions<[], BaseResponse> = {}) {
   const events: string[] = [];
@@ -17,7 +15,6 @@ function runner(operation: () => Promise<BaseResponse | null>, options: ActionOp
       onSuccess: () => events.push('success'),
       onRefusal: () => events.push('refusal'),
       onFailure: () => events.push('failure'),
-      invalidate: [['games', 'list']],
       ...options,
     });
     return (
@@ -26,25 +23,22 @@ function runner(operation: () => Promise<BaseResponse | null>, options: ActionOp
       </Pressable>
     );
   }
-  const queryClient = createTestQueryClient();
-  queryClient.setQueryData(savedKey, []);
-  renderScreen(Screen, { queryClient });
-  return { events, invalidated: () => queryClient.getQueryState(savedKey)?.isInvalidated };
+  renderScreen(Screen);
+  return { events };
 }
 
 describe('useAction', () => {
   it.each([
-    ['an accepted answer', () => Promise.resolve({ success: true, description: 'Kaydedildi.' }), { success: 'Kaydedildi.' }, 'Başarılı', 'Kaydedildi.', ['success'], true],
-    ['a refusal', () => Promise.resolve({ success: false, description: 'Maç dolu.' }), {}, 'Ooops!', 'Maç dolu.', ['refusal'], false],
-    ['a failure', () => Promise.reject(new TextFailure('Oturum süresi doldu.')), {}, 'Ooops!', 'Oturum süresi doldu.', ['failure'], false],
-    ['a failure with its own text', () => Promise.reject(new Error('x')), { failure: () => 'Bir hata oluştu.' }, 'Ooops!', 'Bir hata oluştu.', ['failure'], false],
-  ] as const)('%s is told in its colour, runs its handler and invalidates only when accepted', async (_case, operation, options, title, text, events, invalidated) => {
+    ['an accepted answer', () => Promise.resolve({ success: true, description: 'Kaydedildi.' }), { success: 'Kaydedildi.' }, 'Başarılı', 'Kaydedildi.', ['success']],
+    ['a refusal', () => Promise.resolve({ success: false, description: 'Maç dolu.' }), {}, 'Ooops!', 'Maç dolu.', ['refusal']],
+    ['a failure', () => Promise.reject(new TextFailure('Oturum süresi doldu.')), {}, 'Ooops!', 'Oturum süresi doldu.', ['failure']],
+    ['a failure with its own text', () => Promise.reject(new Error('x')), { failure: () => 'Bir hata oluştu.' }, 'Ooops!', 'Bir hata oluştu.', ['failure']],
+  ] as const)('%s is told in its colour and runs its handler', async (_case, operation, options, title, text, events) => {
     const run = runner(operation, options);
     fireEvent.press(screen.getByTestId('run'));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByTestId('toast.title')).toHaveTextContent(title);
     await waitFor(() => expect(run.events).toEqual(events));
-    expect(run.invalidated()).toBe(invalidated);
   });
 
   it.each([
@@ -56,7 +50,6 @@ describe('useAction', () => {
     await screen.findByText('hazır');
     await waitFor(() => expect(run.events).toEqual(events));
     expect(screen.queryByTestId('toast')).toBeNull();
-    expect(run.invalidated()).toBe(false);
   });
 
   it('holds the overlay while it runs and ignores a second start meanwhile', async () => {

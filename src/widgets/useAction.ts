@@ -1,7 +1,6 @@
 // The one way a screen runs a button's operation: the loading overlay while it runs, the
-// refusal or failure in the red toast, a success text in the green one, the invalidation of
-// what the operation changed, and no second run while one is in flight.
-import { type QueryKey, useQueryClient } from '@tanstack/react-query';
+// refusal or failure in the red toast, a success text in the green one, and no second run while
+// one is in flight. What the operation changed is refreshed by its mutation hook, not here.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { failureText } from '@/data/http/failures';
@@ -18,8 +17,6 @@ export interface ActionOptions<A extends unknown[], T> {
   success?: string | ((answer: T) => string | null);
   /** The red toast's text for a failure (default `failureText`); null shows nothing. */
   failure?: ((error: unknown) => string) | null;
-  /** What an accepted answer changed; invalidated after onSuccess. */
-  invalidate?: readonly QueryKey[] | ((answer: T, ...args: A) => readonly QueryKey[]);
   onSuccess?: (answer: T, ...args: A) => unknown;
   onRefusal?: (answer: T, ...args: A) => unknown;
   onFailure?: (error: unknown, ...args: A) => unknown;
@@ -39,7 +36,6 @@ export function useAction<A extends unknown[], T>(
   operation: (...args: A) => Promise<T | null>,
   options: ActionOptions<A, T> = {},
 ): Action<A> {
-  const queryClient = useQueryClient();
   const latest = useRef({ operation, options });
   useLayoutEffect(() => {
     latest.current = { operation, options };
@@ -92,15 +88,13 @@ export function useAction<A extends unknown[], T>(
         const successText = typeof o.success === 'function' ? o.success(answer) : o.success;
         if (successText != null) showToast(successText, 'green');
         await o.onSuccess?.(answer, ...args);
-        const keys = typeof o.invalidate === 'function' ? o.invalidate(answer, ...args) : (o.invalidate ?? []);
-        await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
       } finally {
         hideOverlay();
         inFlight.current = false;
         if (mounted.current) setRunning(false);
       }
     },
-    [queryClient],
+    [],
   );
 
   return useMemo(() => ({ run, running }), [run, running]);

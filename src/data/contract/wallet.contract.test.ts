@@ -1,6 +1,6 @@
 // The wallet: balance, history, identity number, promotion codes and the card payment start,
 // through the app's controllers against the stand-in backend.
-import { failureText } from '@/data/http/failures';
+import { failureText, TextFailure } from '@/data/http/failures';
 import { WalletController } from '@/data/wallet/WalletController';
 import { WalletRepository } from '@/data/wallet/WalletRepository';
 
@@ -39,16 +39,15 @@ describe('wallet page', () => {
     expect(rows.find((r) => r.cash === 199.8)!.amountText).toBe('- 199.8 TL');
   });
 
-  it('redeems a promotion code once; the balance and history follow', async () => {
+  // The code's rules (once per user, unknown and expired codes) are the server's tests; refusals as
+  // the user reads them, the end-to-end test's. Here: the credit as the app reads it, history included.
+  it('redeems a promotion code; the balance and the history follow', async () => {
     await signIn('ayse');
     const before = Number(await wallet().getUserBalance());
     const used = await wallet().setPromosyon('202650');
-    expect(used.success).toBe(true);
-    expect(used.description).toContain('Promosyon kodu kullanıldı.');
+    expect(used).toEqual({ success: true, description: 'Promosyon kodu kullanıldı. Hesabınıza 50,00 TL yüklendi.' });
     expect(Number(await wallet().getUserBalance())).toBe(before + 50);
     expect((await wallet().getPaymentLogs()).value![0]).toMatchObject({ isIncome: true, amountText: '+ 50.0 TL' });
-    await expect(wallet().setPromosyon('202650')).resolves.toMatchObject({ success: false });
-    await expect(wallet().setPromosyon('111111')).resolves.toMatchObject({ success: false });
   });
 });
 
@@ -57,7 +56,9 @@ describe('identity number', () => {
     await signIn('organizator');
     await expect(wallet().checkTc()).resolves.toBe(false);
     const refused = await wallet().setTc('12345678901').catch((e: unknown) => e);
-    expect(failureText(refused)).not.toBe('');
+    expect(refused).toBeInstanceOf(TextFailure);
+    expect(failureText(refused)).toBe('Geçersiz T.C. kimlik numarası.');
+    await expect(wallet().checkTc()).resolves.toBe(false);
     await expect(wallet().setTc('10000000146')).resolves.toMatchObject({ success: true });
     await expect(wallet().checkTc()).resolves.toBe(true);
   });
@@ -73,29 +74,14 @@ describe('card payment start', () => {
     expect(page.headers.get('content-type')).toContain('text/html');
   });
 
-  it('a top-up paid on that page shows in the balance and the history', async () => {
+  // Each refusal rule, and the credit once the card page is paid, are the server's tests; the paid
+  // top-up as the user sees it (balance and history), the end-to-end test's. Here: a refusal as the
+  // app reads it.
+  it('a refused start fails with the answer\'s message', async () => {
     await signIn('demo');
-    const before = Number(await wallet().getUserBalance());
-    const url = new URL(await wallet().createPayment(payment({ miktar: '300' })));
-    // What the card page's own script sends when the form is submitted.
-    const paid = await fetch(`${url.origin}${url.pathname}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ id: url.searchParams.get('id'), CardOwner: 'Emre Yılmaz', CardNumber: '4242 4242 4242 4242', CardMonthYear: '12/39', SecurityCode: '123' }),
-    });
-    expect(await paid.json()).toMatchObject({ ok: true });
-    expect(Number(await wallet().getUserBalance())).toBe(before + 300);
-    expect((await wallet().getPaymentLogs()).value![0]).toMatchObject({ isIncome: true, amountText: '+ 300.0 TL' });
-  });
-
-  it.each([
-    ['an amount under the minimum', { miktar: '150' }, "Minimum yükleme miktarı 200 TL'dir."],
-    ['a card failing its check digit', { CardNumber: '4242424242424241' }, 'Kart numarası geçersiz.'],
-    ['an expired card', { CardMonthYear: '01/20' }, 'Kartın süresi doldu.'],
-  ])('refuses %s with the answer\'s message', async (_name, over, message) => {
-    await signIn('demo');
-    const failure = await wallet().createPayment(payment(over)).catch((e: unknown) => e);
-    expect(failureText(failure)).toBe(message);
+    const failure = await wallet().createPayment(payment({ CardNumber: '4242424242424241' })).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TextFailure);
+    expect(failureText(failure)).toBe('Kart numarası geçersiz.');
   });
 
   it('the caller\'s own access token wins over the session\'s', async () => {

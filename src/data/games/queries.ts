@@ -1,9 +1,12 @@
 // The games operations as screens use them. Inside a game page (ShareControllers with "home")
 // every hook goes through the page's one HomeController, so the tabs share its detail cache and
-// its guard; a guarded call the guard drops answers null.
+// its guard; a guarded call the guard drops answers null. What each change makes out of date is in
+// ./consequences.ts.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { useConsequence } from '../consequences';
 import { useController } from '../controllers';
+import { gamesConsequences as consequences } from './consequences';
 import { type CreateGame, freshGameUsers, type GameUsers } from './models';
 import { type GameListFilters, gamesKeys } from './queryKeys';
 
@@ -64,40 +67,48 @@ export function useGameCommentQuery({ gameId }: { gameId: number }) {
 
 export function useSendCommentMutation() {
   const home = useController('home');
-  return useMutation({ mutationFn: ({ comment, gameId }: { comment: string; gameId: number }) => home.sendComment(comment, gameId) });
+  const onSuccess = useConsequence(consequences.useSendCommentMutation);
+  return useMutation({ mutationFn: ({ comment, gameId }: { comment: string; gameId: number }) => home.sendComment(comment, gameId), onSuccess });
 }
 
 export function useJoinGameMutation() {
   const home = useController('home');
-  return useMutation({ mutationFn: (gameId: number) => home.joinGame(gameId) });
+  const onSuccess = useConsequence(consequences.useJoinGameMutation);
+  return useMutation({ mutationFn: (gameId: number) => home.joinGame(gameId), onSuccess });
 }
 
 export function useQuitGameMutation() {
   const home = useController('home');
-  return useMutation({ mutationFn: (gameId: number) => home.quitGame(gameId) });
+  const onSuccess = useConsequence(consequences.useQuitGameMutation);
+  return useMutation({ mutationFn: (gameId: number) => home.quitGame(gameId), onSuccess });
 }
 
 export function useJoinGameRequestMutation() {
   const home = useController('home');
-  return useMutation({ mutationFn: (gameId: number) => home.joinGameRequest(gameId) });
+  const onSuccess = useConsequence(consequences.useJoinGameRequestMutation);
+  return useMutation({ mutationFn: (gameId: number) => home.joinGameRequest(gameId), onSuccess });
 }
 
 export function useCreateGameMutation() {
   const home = useController('home');
-  return useMutation({ mutationFn: (game: CreateGame) => home.createGame(game) });
+  const onSuccess = useConsequence(consequences.useCreateGameMutation);
+  return useMutation({ mutationFn: (game: CreateGame) => home.createGame(game), onSuccess });
 }
 
 export function useJoinTurnuvaMutation() {
   const home = useController('home');
-  return useMutation({ mutationFn: (id: string) => home.joinTurnuva(id) });
+  const onSuccess = useConsequence(consequences.useJoinTurnuvaMutation);
+  return useMutation({ mutationFn: (id: string) => home.joinTurnuva(id), onSuccess });
 }
 
 export function useLostMyPasswordMutation() {
   const home = useController('home');
-  return useMutation({ mutationFn: (usernameEmail: string) => home.lostMyPassword(usernameEmail) });
+  const onSuccess = useConsequence(consequences.useLostMyPasswordMutation);
+  return useMutation({ mutationFn: (usernameEmail: string) => home.lostMyPassword(usernameEmail), onSuccess });
 }
 
 export function useResetMyPasswordMutation() {
   const home = useController('home');
-  return useMutation({ mutationFn: ({ password, code }: { password: string; code: string }) => home.resetMyPassword(password, code) });
+  const onSuccess = useConsequence(consequences.useResetMyPasswordMutation);
+  return useMutation({ mutationFn: ({ password, code }: { password: string; code: string }) => home.resetMyPassword(password, code), onSuccess });
 }

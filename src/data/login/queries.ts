@@ -2,50 +2,61 @@
 // stored session) that the sign-in screens share.
 import { useMutation } from '@tanstack/react-query';
 
+import { useConsequence } from '../consequences';
 import { useController } from '../controllers';
 import { useAppContext } from '../session/AppContext';
 import { completeSignIn, forgetSignInToken } from '../session/sessionFlow';
+import { loginConsequences as consequences } from './consequences';
 import type { HelpForm } from './models';
 
 export function useLoginMutation() {
   const login = useController('login');
+  const onSuccess = useConsequence(consequences.useLoginMutation);
   return useMutation({
     mutationFn: ({ usernameEmail, password }: { usernameEmail: string; password: string }) =>
       login.login(usernameEmail, password),
+    onSuccess,
   });
 }
 
 export function useLoginWithPhoneMutation() {
   const login = useController('login');
-  return useMutation({ mutationFn: (phone: string) => login.loginWithPhone(phone) });
+  const onSuccess = useConsequence(consequences.useLoginWithPhoneMutation);
+  return useMutation({ mutationFn: (phone: string) => login.loginWithPhone(phone), onSuccess });
 }
 
 export function useSmsVerificationMutation() {
   const login = useController('login');
+  const onSuccess = useConsequence(consequences.useSmsVerificationMutation);
   return useMutation({
     mutationFn: ({ code, userId, phone }: { code: number; userId: number; phone: string }) =>
       login.smsVerification(code, userId, phone),
+    onSuccess,
   });
 }
 
 export function usePhoneVerificationMutation() {
   const login = useController('login');
-  return useMutation({ mutationFn: ({ phone, token }: { phone: string; token: string }) => login.phoneVerification(phone, token) });
+  const onSuccess = useConsequence(consequences.usePhoneVerificationMutation);
+  return useMutation({ mutationFn: ({ phone, token }: { phone: string; token: string }) => login.phoneVerification(phone, token), onSuccess });
 }
 
 export function usePhoneIsVerifiedMutation() {
   const login = useController('login');
-  return useMutation({ mutationFn: (token: string) => login.phoneIsVerified(token) });
+  const onSuccess = useConsequence(consequences.usePhoneIsVerifiedMutation);
+  return useMutation({ mutationFn: (token: string) => login.phoneIsVerified(token), onSuccess });
 }
 
 export function useSendFcmTokenMutation() {
   const login = useController('login');
-  return useMutation({ mutationFn: (notificationToken: string) => login.sendFcmToken(notificationToken) });
+  const onSuccess = useConsequence(consequences.useSendFcmTokenMutation);
+  return useMutation({ mutationFn: (notificationToken: string) => login.sendFcmToken(notificationToken), onSuccess });
 }
 
 export function useHelpMutation() {
   const login = useController('login');
-  return useMutation({ mutationFn: (form: HelpForm) => login.help(form) });
+  const onSuccess = useConsequence(consequences.useHelpMutation);
+  return useMutation({ mutationFn: (form: HelpForm) => login.help(form), onSuccess });
 }
 
 /**
@@ -55,7 +66,8 @@ export function useHelpMutation() {
 export function useCompleteSignInMutation() {
   const account = useController('account');
   const appContext = useAppContext();
-  return useMutation({ mutationFn: (token: string) => completeSignIn(token, () => account.getMyUser(), appContext) });
+  const onSuccess = useConsequence(consequences.useCompleteSignInMutation);
+  return useMutation({ mutationFn: (token: string) => completeSignIn(token, () => account.getMyUser(), appContext), onSuccess });
 }
 
 /**
@@ -67,6 +79,7 @@ export function usePasswordSignInMutation() {
   const login = useController('login');
   const account = useController('account');
   const appContext = useAppContext();
+  const onSuccess = useConsequence(consequences.usePasswordSignInMutation);
   return useMutation({
     mutationFn: async ({ usernameEmail, password }: { usernameEmail: string; password: string }) => {
       const token = await login.login(usernameEmail, password);
@@ -77,5 +90,6 @@ export function usePasswordSignInMutation() {
         throw error;
       }
     },
+    onSuccess,
   });
 }

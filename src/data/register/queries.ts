@@ -1,6 +1,8 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
+import { useConsequence } from '../consequences';
 import { useController } from '../controllers';
+import { registerConsequences as consequences } from './consequences';
 import type { RegisterForm } from './models';
 import { registerKeys } from './queryKeys';
 
@@ -21,5 +23,6 @@ export function useCountiesQuery({ cityId }: { cityId: number }) {
 
 export function useRegisterMutation() {
   const register = useController('register');
-  return useMutation({ mutationFn: (form: RegisterForm) => register.register(form) });
+  const onSuccess = useConsequence(consequences.useRegisterMutation);
+  return useMutation({ mutationFn: (form: RegisterForm) => register.register(form), onSuccess });
 }

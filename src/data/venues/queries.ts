@@ -1,6 +1,8 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
+import { useConsequence } from '../consequences';
 import { useController } from '../controllers';
+import { venuesConsequences as consequences } from './consequences';
 import { venuesKeys } from './queryKeys';
 
 /** The controller keeps a loaded venue list and does not ask again for it. */
@@ -26,8 +28,10 @@ export function useSiparislerQuery() {
 
 export function useSiparisVerMutation() {
   const venues = useController('venues');
+  const onSuccess = useConsequence(consequences.useSiparisVerMutation);
   return useMutation({
     mutationFn: ({ productId, sizeId, quantity, address }: { productId: number; sizeId: number; quantity: number; address: string }) =>
       venues.siparisVer(productId, sizeId, quantity, address),
+    onSuccess,
   });
 }

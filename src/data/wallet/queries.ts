@@ -1,6 +1,9 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
+import { applyConsequence, useConsequence } from '../consequences';
 import { useController } from '../controllers';
+import { topUpPaid, walletConsequences as consequences } from './consequences';
 import { walletKeys } from './queryKeys';
 
 export function useUserBalanceQuery() {
@@ -20,12 +23,14 @@ export function useCheckTcQuery() {
 
 export function useSetTcMutation() {
   const wallet = useController('wallet');
-  return useMutation({ mutationFn: (identityNumber: string) => wallet.setTc(identityNumber) });
+  const onSuccess = useConsequence(consequences.useSetTcMutation);
+  return useMutation({ mutationFn: (identityNumber: string) => wallet.setTc(identityNumber), onSuccess });
 }
 
 export function useSetPromosyonMutation() {
   const wallet = useController('wallet');
-  return useMutation({ mutationFn: (code: string) => wallet.setPromosyon(code) });
+  const onSuccess = useConsequence(consequences.useSetPromosyonMutation);
+  return useMutation({ mutationFn: (code: string) => wallet.setPromosyon(code), onSuccess });
 }
 
 /**
@@ -34,5 +39,12 @@ export function useSetPromosyonMutation() {
  */
 export function useCreatePaymentMutation() {
   const wallet = useController('wallet');
-  return useMutation({ mutationFn: (payment: Record<string, string>) => wallet.createPayment(payment), gcTime: 0 });
+  const onSuccess = useConsequence(consequences.useCreatePaymentMutation);
+  return useMutation({ mutationFn: (payment: Record<string, string>) => wallet.createPayment(payment), gcTime: 0, onSuccess });
+}
+
+/** What to call when the payment page reports a paid top-up; resolves once the wallet's figures are new. */
+export function useTopUpPaid(): () => Promise<void> {
+  const cache = useQueryClient();
+  return useCallback(() => applyConsequence(cache, topUpPaid, undefined, undefined), [cache]);
 }

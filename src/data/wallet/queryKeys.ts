@@ -1,4 +1,4 @@
-// Query keys of the wallet reads; invalidate walletKeys.all after a payment or a code.
+// Query keys of the wallet reads; what each change refreshes is in ./consequences.ts.
 export const walletKeys = {
   all: ['wallet'] as const,
   balance: () => ['wallet', 'balance'] as const,

@@ -7,7 +7,6 @@ import { Pressable, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
 import type { BaseResponse } from '@/data/http/envelopes';
 import { useSetPromosyonMutation } from '@/data/wallet/queries';
-import { walletKeys } from '@/data/wallet/queryKeys';
 import { colors } from '@/foundation/theme';
 import { BackPage } from '@/widgets/BackPage';
 import { CustomTextField } from '@/widgets/CustomTextField';
@@ -33,7 +32,6 @@ export function PromosyonKoduPage() {
       if (answer.description) showToast(answer.description, accepted ? 'green' : 'red');
       if (accepted) navigation.goBack();
     },
-    invalidate: (answer) => (answer.success === true ? [walletKeys.all] : []),
   });
 
   const send = () => {

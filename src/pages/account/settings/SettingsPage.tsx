@@ -7,9 +7,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
 import type { BaseResponse } from '@/data/account/models';
 import { useMyUserQuery, useUpdateImageMutation, useUpdateSettingMutation } from '@/data/account/queries';
-import { accountKeys } from '@/data/account/queryKeys';
-import { useAppContext } from '@/data/session/AppContext';
-import { updateSession } from '@/data/session/session';
 import { colors, greys } from '@/foundation/theme';
 import { imagePicker, type PickedImage } from '@/platform/image-picker';
 import { BackPage } from '@/widgets/BackPage';
@@ -59,7 +56,6 @@ function Picture({ uri }: { uri: string | null }) {
 
 export function SettingsPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const appContext = useAppContext();
   const myUser = useMyUserQuery();
   const [names, setNames] = useState<Names>({ firstname: '', lastname: '', username: '' });
   const [chosen, setChosen] = useState<PickedImage | null>(null);
@@ -67,33 +63,21 @@ export function SettingsPage() {
   // Filled from the first answer only: a later answer must not overwrite what the user typed.
   const filled = useRef(false);
   const user = myUser.data;
-  const { refetch: refetchMyUser } = myUser;
   useEffect(() => {
     if (!user || filled.current) return;
     filled.current = true;
     setNames({ firstname: user.firstname ?? '', lastname: user.lastname ?? '', username: user.username ?? '' });
   }, [user]);
 
-  const utils = () => void appContext.setProfileNames(names);
-
   const updateImage = useAction(useUpdateImageMutation().mutateAsync, {
     success: (answer: BaseResponse) => answer.description,
     // Only the picture was sent: the session takes the stored profile, not names that were not saved.
-    onSuccess: async () => {
-      setChosen(null);
-      const fresh = (await refetchMyUser()).data;
-      if (fresh?.image) {
-        updateSession({ sessionUserImage: fresh.image });
-        void appContext.setMyUser(fresh);
-      }
-    },
+    onSuccess: () => setChosen(null),
   });
 
   const update = useAction(useUpdateSettingMutation().mutateAsync, {
     refusal: (answer: BaseResponse) => (answer.success === true ? null : (answer.description ?? '')),
     success: (answer: BaseResponse) => answer.description,
-    onSuccess: utils,
-    invalidate: [accountKeys.myUser()],
   });
 
   const selectImage = async () => {
@@ -107,7 +91,7 @@ export function SettingsPage() {
       return;
     }
     if (chosen) void updateImage.run(chosen.base64);
-    else void update.run({ username: names.username, firstname: names.firstname, lastname: names.lastname });
+    else void update.run(names);
   };
 
   const field = (key: keyof Names, label: string) => (

@@ -1,9 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { useRefetchOnFocus } from '@/data/focusRefetch';
 import type { SiparisItem } from '@/data/venues/models';
 import { useSiparislerQuery } from '@/data/venues/queries';
 import { colors, spacing } from '@/foundation/theme';
@@ -47,14 +46,7 @@ function OrderRow({ order, index, onOpen }: { order: SiparisItem; index: number;
 export function SiparislerimPage({ navigation }: Props) {
   const orders = useSiparislerQuery();
   // Back from a product page, the list shows the orders as they are now.
-  const focusedOnce = useRef(false);
-  const { refetch } = orders;
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedOnce.current) void refetch();
-      focusedOnce.current = true;
-    }, [refetch]),
-  );
+  useRefetchOnFocus(orders);
   const list = orders.data?.value ?? null;
   const open = (id: number) => navigation.push('/venuesDetail', { id });
 

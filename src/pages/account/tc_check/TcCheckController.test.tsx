@@ -59,5 +59,8 @@ describe('TcCheckController', () => {
     open({ checkTc: async () => Promise.reject(new TransportError('connection')) });
     expect(await screen.findByText('Bağlantı hatası oluştu. Lütfen tekrar deneyin.')).toBeTruthy();
     await waitFor(() => expect(currentRouteName()).toBe('/tcCheck'));
+    expect(screen.getByTestId('tcCheck')).toBeTruthy();
+    expect(screen.queryByTestId('tcCheck.form')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'TCKNO Onayla' })).toBeNull();
   });
 });

@@ -1,14 +1,12 @@
 // "/tcCheck": the identity number, asked once before the first top-up.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { failureText } from '@/data/http/failures';
 import { useCheckTcQuery, useSetTcMutation } from '@/data/wallet/queries';
-import { walletKeys } from '@/data/wallet/queryKeys';
 import { useLoadingWhile } from '@/foundation/loadingOverlay';
 import { colors } from '@/foundation/theme';
 import { BackPage } from '@/widgets/BackPage';
@@ -29,7 +27,6 @@ export function validateTc(text: string): string | null {
 
 export function TcCheckController() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const queryClient = useQueryClient();
   const checkTc = useCheckTcQuery();
   const [tc, setTc] = useState('');
   const [submitted, setSubmitted] = useState(false);
@@ -53,7 +50,6 @@ export function TcCheckController() {
 
   const save = useAction(useSetTcMutation().mutateAsync, {
     onSuccess: () => {
-      queryClient.setQueryData(walletKeys.checkTc(), true);
       replaced.current = true;
       // Only this page goes: the wallet stays below the deposit form.
       navigation.replace('/uploadMoney');
@@ -66,7 +62,8 @@ export function TcCheckController() {
     void save.run(tc);
   };
 
-  const showForm = !checking && checkTc.data !== true;
+  // Only a number known to be missing is asked for; a failed check leaves the toast and the back arrow.
+  const showForm = !checking && checkTc.data === false;
   return (
     <BackPage title="TC No" onBack={() => navigation.goBack()} testID="tcCheck" scroll contentStyle={accountLook.content}>
       {showForm ? (

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
+import { useJoinGameMutation } from '@/data/games/queries';
 import { readPaymentHistoryModel } from '@/data/wallet/models';
-import { walletKeys } from '@/data/wallet/queryKeys';
-import { createTestQueryClient, renderScreen } from '@/testing/renderScreen';
+import { type FakeControllers, renderScreen } from '@/testing/renderScreen';
+import { runMutation } from '@/testing/runMutation';
 
 import { HISTORY_EMPTY_TEXT, HISTORY_LOADING_TEXT, WalletPage } from './WalletPage';
 
@@ -33,17 +34,26 @@ describe('WalletPage', () => {
     expect(await screen.findByText(HISTORY_EMPTY_TEXT)).toBeTruthy();
   });
 
-  it('never shows a balance cached from an earlier visit, and a failed history keeps the loading text', async () => {
-    const queryClient = createTestQueryClient();
-    queryClient.setQueryData(walletKeys.balance(), '999.0');
-    let answer: (balance: string) => void = () => undefined;
+  it('a game joined since an earlier visit shows in the balance at once, before the page asks again', async () => {
+    let figure = '999.0';
+    const wallet: FakeControllers['wallet'] = { getUserBalance: async () => figure, getPaymentLogs: async () => history };
+    const earlier = renderScreen(WalletPage, { route: '/wallet', controllers: { wallet } });
+    expect(await screen.findByText('999.0')).toBeTruthy();
+    earlier.unmount();
+
+    figure = '949.0';
+    const home = { joinGame: async () => ({ success: true, description: 'Katıldınız.' }) };
+    await runMutation(useJoinGameMutation, 7, { queryClient: earlier.queryClient, controllers: { home } });
+    wallet.getUserBalance = () => new Promise<string>(() => undefined);
+    renderScreen(WalletPage, { route: '/wallet', queryClient: earlier.queryClient, controllers: { wallet } });
+    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('949.0');
+  });
+
+  it('a history that cannot be read keeps the loading text', async () => {
     renderScreen(WalletPage, {
       route: '/wallet',
-      queryClient,
-      controllers: { wallet: { getUserBalance: () => new Promise<string>((r) => (answer = r)), getPaymentLogs: async () => Promise.reject(new Error('error')) } },
+      controllers: { wallet: { getUserBalance: async () => '650.0', getPaymentLogs: async () => Promise.reject(new Error('error')) } },
     });
-    expect(screen.queryByText('999.0')).toBeNull();
-    answer('650.0');
     expect(await screen.findByText('650.0')).toBeTruthy();
     expect(screen.getByText(HISTORY_LOADING_TEXT)).toBeTruthy();
   });

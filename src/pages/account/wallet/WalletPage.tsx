@@ -1,10 +1,10 @@
 // "/wallet": the balance, the top-up and promotion-code buttons, and the history.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { useRefetchOnFocus } from '@/data/focusRefetch';
 import type { PaymentHistory } from '@/data/wallet/models';
 import { usePaymentLogsQuery, useUserBalanceQuery } from '@/data/wallet/queries';
 import { colors } from '@/foundation/theme';
@@ -35,24 +35,12 @@ export function WalletPage() {
   const balance = useUserBalanceQuery();
   const history = usePaymentLogsQuery();
 
-  // Coming back from a top-up, a code or a game, the figures must be the backend's current ones.
-  const { refetch: refetchBalance } = balance;
-  const { refetch: refetchHistory } = history;
-  const focusedOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedOnce.current) {
-        void refetchBalance();
-        void refetchHistory();
-      }
-      focusedOnce.current = true;
-    }, [refetchBalance, refetchHistory]),
-  );
+  // The changes of money made in the app refresh these figures themselves; a return also asks the
+  // backend, for what changed elsewhere.
+  useRefetchOnFocus(balance, history);
 
-  // A figure cached from an earlier visit may be old (a game joined, an order paid since): show
-  // only what this page asked for.
-  const balanceText = balance.isFetchedAfterMount && !balance.isError ? (balance.data ?? '') : '';
-  const historyData = history.isFetchedAfterMount ? history.data : undefined;
+  const balanceText = balance.isError ? '' : (balance.data ?? '');
+  const historyData = history.data;
   const entries = historyData?.value ?? null;
   let historyView;
   if (historyData === undefined) {

@@ -1,13 +1,12 @@
 // "/webview": the payment service's card page; its result callback decides where the user goes.
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { debugLog } from '@/data/http/checks';
-import { walletKeys } from '@/data/wallet/queryKeys';
+import { useTopUpPaid } from '@/data/wallet/queries';
 import { config } from '@/foundation/config';
 import { colors } from '@/foundation/theme';
 import { BridgedWebView, type BridgeHandler } from '@/platform/web-view';
@@ -36,7 +35,7 @@ export function showFreshWallet(state: NavigationState) {
 }
 
 export function WebviewPage({ navigation, route }: Props) {
-  const queryClient = useQueryClient();
+  const topUpPaid = useTopUpPaid();
   const url = route.params?.url ?? '';
   const answered = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -60,8 +59,8 @@ export function WebviewPage({ navigation, route }: Props) {
           timer.current = null;
           if (paid) {
             showToast('Ödeme başarılı', 'green');
-            void queryClient.invalidateQueries({ queryKey: walletKeys.all });
-            navigation.dispatch(showFreshWallet);
+            // The wallet opens on the new balance, not on the one before the payment.
+            void topUpPaid().then(() => navigation.dispatch(showFreshWallet));
           } else {
             if (message) showToast(message, 'red');
             navigation.goBack();
@@ -69,7 +68,7 @@ export function WebviewPage({ navigation, route }: Props) {
         }, RESULT_DELAY_MS);
       },
     }),
-    [navigation, queryClient],
+    [navigation, topUpPaid],
   );
 
   return (

@@ -3,7 +3,6 @@ import { useState } from 'react';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { useCreateGameMutation } from '@/data/games/queries';
-import { gamesKeys } from '@/data/games/queryKeys';
 import { envelopeRefusal } from '@/data/http/envelopes';
 import { Dropdown } from '@/widgets/Dropdown';
 import { useAction } from '@/widgets/useAction';
@@ -34,7 +33,6 @@ export function CreateGameTeam({ navigation, route }: Props) {
     refusal: envelopeRefusal,
     success: (answer) => answer.description ?? '',
     onSuccess: () => navigation.popTo('/home'),
-    invalidate: [gamesKeys.lists()],
   });
 
   const save = () => {

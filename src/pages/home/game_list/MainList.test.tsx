@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readMatch } from '@/data/games/models';
+import { useJoinGameMutation } from '@/data/games/queries';
 import { TextFailure, TransportError } from '@/data/http/failures';
 import { isLoadingShown, showLoading } from '@/foundation/loadingOverlay';
-import { useGameFavorite } from '@/foundation/state';
 import { type FakeControllers, renderScreen } from '@/testing/renderScreen';
+import { runMutation } from '@/testing/runMutation';
 
 import * as gameListLogic from './gameListLogic';
 import { MainList } from './MainList';
@@ -116,14 +117,15 @@ describe('MainList', () => {
     screen.unmount();
   });
 
-  it('asks again when a join or a leave elsewhere flips the favourite holder', async () => {
+  it('asks again when a game is joined on its page above the list', async () => {
     const filters = backend(async () => [game(1, 80, '21.12.2026 19:00')]);
-    openList();
+    const { queryClient, unmount } = openList();
     await waitFor(() => expect(cardTitles()).toHaveLength(1));
     const asked = filters.length;
-    act(() => useGameFavorite.getState().change(!useGameFavorite.getState().value));
+    const home = { joinGame: async () => ({ success: true, description: 'Katıldınız.' }) };
+    await runMutation(useJoinGameMutation, 1, { queryClient, controllers: { home } });
     await waitFor(() => expect(filters.length).toBeGreaterThan(asked));
-    screen.unmount();
+    unmount();
   });
 
   it.each([

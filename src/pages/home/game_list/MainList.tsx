@@ -9,6 +9,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation';
 import { useIsOrganiser } from '@/data/account/queries';
 import { useSendLocationMutation } from '@/data/firebase/queries';
+import { useRefetchOnFocus } from '@/data/focusRefetch';
 import type { Match } from '@/data/games/models';
 import { useLazyMatchesQuery } from '@/data/games/queries';
 import { TextFailure } from '@/data/http/failures';
@@ -24,7 +25,6 @@ import { Text } from '@/widgets/Text';
 
 import { FootballLoader } from '../shared/FootballLoader';
 import { useReportedLocation } from '../shared/useLocationMixin';
-import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
 import { DayStrip } from './DayStrip';
 import { filterFunc } from './gameListLogic';
 import { HomeListItem } from './HomeListItem';
@@ -64,7 +64,7 @@ export function MainList() {
       .catch(() => undefined);
   }, []);
   useReportedLocation(sendLocation, takeProvince);
-  useRefetchOnReturn(refetch);
+  useRefetchOnFocus(games);
 
   // While a newer request runs, the last result stays on screen.
   const [lastShown, setLastShown] = useState<Shown>({ kind: 'searching' });

@@ -3,9 +3,9 @@ import { useMemo } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSendLocationMutation } from '@/data/firebase/queries';
+import { useRefetchOnFocus } from '@/data/focusRefetch';
 import type { Turnuvalar } from '@/data/games/models';
 import { useJoinTurnuvaMutation, useTurnuvalarQuery } from '@/data/games/queries';
-import { gamesKeys } from '@/data/games/queryKeys';
 import { envelopeRefusal } from '@/data/http/envelopes';
 import { config } from '@/foundation/config';
 import { colors, greys } from '@/foundation/theme';
@@ -19,7 +19,6 @@ import { useAction } from '@/widgets/useAction';
 
 import { FootballLoader } from '../shared/FootballLoader';
 import { useReportedLocation } from '../shared/useLocationMixin';
-import { useRefetchOnReturn } from '../shared/useRefetchOnReturn';
 import { sanitizeHtml } from './sanitizeHtml';
 
 /** The part of a "date T time" text before its first "T". */
@@ -88,15 +87,13 @@ export function TurnuvaList() {
   );
 
   const list = useTurnuvalarQuery();
-  const { refetch } = list;
 
   useReportedLocation(useSendLocationMutation().mutateAsync);
-  useRefetchOnReturn(refetch);
+  useRefetchOnFocus(list);
 
   const join = useAction(useJoinTurnuvaMutation().mutateAsync, {
     refusal: envelopeRefusal,
     success: (answer) => answer.value ?? '',
-    invalidate: [gamesKeys.tournaments()],
   });
 
   return (

@@ -1,9 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, type ListRenderItem, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
+import { useRefetchOnFocus } from '@/data/focusRefetch';
 import type { Value } from '@/data/venues/models';
 import { useShoppingListQuery } from '@/data/venues/queries';
 import { useLoadingWhile } from '@/foundation/loadingOverlay';
@@ -30,15 +31,8 @@ export function PlacesPage() {
   // Only the first load holds the overlay; later ones run under the list already shown.
   useLoadingWhile(products.isPending && products.isFetching);
 
-  // Coming back from a product (after an order, say) shows the shop as it is now.
-  const focusedOnce = useRef(false);
-  const { refetch } = products;
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedOnce.current) void refetch();
-      focusedOnce.current = true;
-    }, [refetch]),
-  );
+  // Coming back from a product shows the shop as it is now.
+  useRefetchOnFocus(products);
 
   const answered = products.data !== undefined;
   const list = products.data?.value ?? null;

@@ -7,8 +7,6 @@ import { GENERIC_FAILURE_TEXT } from '@/data/http/failures';
 import type { Cities, Counties } from '@/data/register/models';
 import { useCitiesQuery, useCountiesQuery } from '@/data/register/queries';
 import { useShoppingDetailQuery, useSiparisVerMutation } from '@/data/venues/queries';
-import { venuesKeys } from '@/data/venues/queryKeys';
-import { walletKeys } from '@/data/wallet/queryKeys';
 import { useLoadingWhile } from '@/foundation/loadingOverlay';
 import { colors, greys, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
@@ -70,7 +68,6 @@ export function VenuesDetail({ navigation, route }: Props) {
     refusal: (answer) => (answer.success === true ? null : answer.value || GENERIC_FAILURE_TEXT),
     success: ORDER_PLACED,
     onSuccess: () => navigation.goBack(),
-    invalidate: [venuesKeys.orders(), venuesKeys.products(), walletKeys.all],
   });
 
   const product = detail.data?.value?.productDetails ?? null;

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useGameCommentQuery, useSendCommentMutation } from '@/data/games/queries';
-import { gamesKeys } from '@/data/games/queryKeys';
 import { envelopeRefusal } from '@/data/http/envelopes';
 import { colors, greys } from '@/foundation/theme';
 import { focusLook, useFieldFocus } from '@/widgets/fieldFocus';
@@ -22,7 +21,6 @@ export function CommentTab({ gameId }: { gameId: number }) {
     refusal: envelopeRefusal,
     failure: null,
     onSuccess: () => setPending(''),
-    invalidate: [gamesKeys.comments({ gameId })],
   });
 
   const send = () => {

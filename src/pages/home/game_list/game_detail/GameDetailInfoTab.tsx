@@ -1,14 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
-import type { GameDetail } from '@/data/games/models';
 import { useGameDetailQuery } from '@/data/games/queries';
 import { config } from '@/foundation/config';
-import { AppConfig } from '@/foundation/state';
 import { colors, greys } from '@/foundation/theme';
 import { urlLauncher } from '@/platform/linking';
 import { Icon, type IconName } from '@/widgets/Icon';
@@ -21,8 +18,8 @@ import { NetworkPicture } from './NetworkPicture';
 
 interface Props {
   gameId: number;
-  /** Moves the page to the line-up with the loaded detail. */
-  onShowTeam: (detail: GameDetail) => void;
+  /** Moves the page to the line-up, once the detail is there. */
+  onShowTeam: () => void;
 }
 
 function Tile({ icon, title, subtitle, onPress, testID }: {
@@ -67,10 +64,6 @@ function Tile({ icon, title, subtitle, onPress, testID }: {
 export function GameDetailInfoTab({ gameId, onShowTeam }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const detail = useGameDetailQuery({ gameId }).data;
-
-  useEffect(() => {
-    if (detail) AppConfig.gameDetail = detail as unknown as typeof AppConfig.gameDetail;
-  }, [detail]);
 
   return (
     <View style={styles.page} testID="gameDetail.info">
@@ -163,7 +156,7 @@ export function GameDetailInfoTab({ gameId, onShowTeam }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Maç Kadrosunu Gör"
         onPress={() => {
-          if (detail) onShowTeam(detail);
+          if (detail) onShowTeam();
         }}
       >
         <Text style={styles.teamButtonText}>Maç Kadrosunu Gör</Text>

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import { ShareControllers } from '@/data/controllers';
-import { AppConfig } from '@/foundation/state';
 import { BackPage } from '@/widgets/BackPage';
 import { TabBar, type TabItem } from '@/widgets/TabBar';
 
@@ -44,13 +43,7 @@ function GameDetailTabs({ navigation, route }: Props) {
       <TabBar items={TABS} selectedIndex={tab} onSelect={setTab} testID="gameDetail.tab" />
       <View style={styles.body}>
         {tab === 0 && (
-          <GameDetailInfoTab
-            gameId={gameId}
-            onShowTeam={(detail) => {
-              AppConfig.gameDetail = detail as unknown as typeof AppConfig.gameDetail;
-              setTab(1);
-            }}
-          />
+          <GameDetailInfoTab gameId={gameId} onShowTeam={() => setTab(1)} />
         )}
         {tab === 1 && <LineUp gameId={gameId} />}
         {tab === 2 && <CommentTab gameId={gameId} />}

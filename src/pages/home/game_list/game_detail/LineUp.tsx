@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation';
 import type { Users } from '@/data/games/models';
-import { useChangeBottomCubit } from '@/foundation/state';
 import { colors, fonts, greys, spacing } from '@/foundation/theme';
 import { useWindowDimensions } from '@/platform/window-size';
 import { Dialog } from '@/widgets/Dialog';
@@ -63,8 +62,6 @@ function Column({ title, count, players, side }: { title: string; count: number;
 export function LineUp({ gameId }: { gameId: number }) {
   const lineUp = useLineUp(gameId);
   const { height } = useWindowDimensions();
-  // The bottom bar follows the holder as well as the line-up.
-  useChangeBottomCubit((s) => s.value);
   const { users } = lineUp;
   const look = actionButtonLook(users);
 

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/navigation';
@@ -13,11 +12,10 @@ import {
   useJoinGameRequestMutation,
   useQuitGameMutation,
 } from '@/data/games/queries';
-import { gamesKeys } from '@/data/games/queryKeys';
 import { envelopeRefusal } from '@/data/http/envelopes';
 import { failureText } from '@/data/http/failures';
 import { useSession } from '@/data/session/useSession';
-import { useChangeBottomCubit, useGameFavorite } from '@/foundation/state';
+import { useChangeBottomCubit } from '@/foundation/state';
 import { showToast } from '@/widgets/toast';
 import { useAction } from '@/widgets/useAction';
 
@@ -34,10 +32,8 @@ export interface LineUpState {
 
 export function useLineUp(gameId: number): LineUpState {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const queryClient = useQueryClient();
   const sessionUserId = useSession((s) => s.sessionUserId);
   const setChangeBottom = useChangeBottomCubit((s) => s.change);
-  const setGameFavorite = useGameFavorite((s) => s.change);
   // Join or request is decided on this game's own detail, never on the one another page left behind.
   const detailQuery = useGameDetailQuery({ gameId }, { refetchOnMount: false });
   const usersQuery = useGameUsersQuery({ gameId });
@@ -57,31 +53,14 @@ export function useLineUp(gameId: number): LineUpState {
     setChangeBottom(!(loaded.allUsers ?? []).some((u) => u.user_id === sessionUserId));
   }, [loaded, detail, sessionUserId, setChangeBottom]);
 
-  // Shown at once; the line-up asked again right after confirms it.
-  const markJoined = (isJoined: boolean) =>
-    queryClient.setQueryData<GameUsers>(gamesKeys.users({ gameId }), (current) => current && { ...current, isJoined });
-  const changed = [gamesKeys.lists(), gamesKeys.tournaments(), gamesKeys.users({ gameId })];
-
   const join = useAction(useJoinGameMutation().mutateAsync, {
     refusal: envelopeRefusal,
     onRefusal: (answer) => {
       if (joinRefusalKind(answer) === 'lowBalance') navigation.navigate('/wallet', { userId: sessionUserId });
     },
-    onSuccess: () => {
-      markJoined(true);
-      setGameFavorite(true);
-    },
-    invalidate: changed,
   });
 
-  const leave = useAction(useQuitGameMutation().mutateAsync, {
-    refusal: envelopeRefusal,
-    onSuccess: () => {
-      markJoined(false);
-      setGameFavorite(false);
-    },
-    invalidate: changed,
-  });
+  const leave = useAction(useQuitGameMutation().mutateAsync, { refusal: envelopeRefusal });
 
   const request = useAction(useJoinGameRequestMutation().mutateAsync, { refusal: envelopeRefusal });
 
