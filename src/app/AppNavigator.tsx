@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '@/foundation/theme';
 
+import { AppQueries } from './AppQueries';
 import { ScreenErrorBoundary } from './errorReporting';
 import { startBrowserHistory } from './linking';
 import { navigatorKey, registerScreenNames, registerScreenPreload, resetTo, resolveRoute, type RootStackParamList, type RouteName, type StackRoute } from './navigation';
@@ -96,16 +97,18 @@ export function AppNavigator({ stack }: { stack: StackRoute[] }) {
   // Asked for before the table was known: a name outside it opens as the page that leads back.
   const routes = stack.map(resolveRoute);
   return (
-    <NavigationContainer
-      ref={navigatorKey as unknown as Ref<NavigationContainerRef<RootStackParamList>>}
-      theme={navigationTheme}
-      linking={linking}
-      documentTitle={documentTitle}
-      initialState={{ index: routes.length - 1, routes }}
-      onUnhandledAction={onUnhandledAction}
-    >
-      <RootNavigator />
-    </NavigationContainer>
+    <AppQueries>
+      <NavigationContainer
+        ref={navigatorKey as unknown as Ref<NavigationContainerRef<RootStackParamList>>}
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={documentTitle}
+        initialState={{ index: routes.length - 1, routes }}
+        onUnhandledAction={onUnhandledAction}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </AppQueries>
   );
 }
 

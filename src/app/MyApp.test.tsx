@@ -46,7 +46,7 @@ describe('MyApp', () => {
     expect(new Set(ROUTE_NAMES).size).toBe(34);
     for (const name of ROUTE_NAMES) expect(routeTable[name]).toBeDefined();
     showRoot();
-    expect(await screen.findByTestId('remoteConfig')).toBeTruthy();
+    expect(screen.getByTestId('remoteConfig')).toBeTruthy();
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/');
     expect(navigatorKey.isReady()).toBe(false);
     // Closed here: the start screens' own work would otherwise land after the test.

@@ -1,20 +1,15 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startSettled } from '@/foundation/startSettled';
 import { colors } from '@/foundation/theme';
+import { crashReporter } from '@/platform/crash';
 import { GestureRoot } from '@/platform/gesture-root';
-import { LocalNotificationHost } from '@/platform/notifications';
-import { LoadingOverlayHost } from '@/widgets/LoadingOverlayHost';
-import { NewBuildBannerHost } from '@/widgets/NewBuildBanner';
-import { NotificationBanner } from '@/widgets/NotificationBanner';
-import { SnackBarHost } from '@/widgets/snackBar';
-import { ToastHost } from '@/widgets/toast';
 
+import { RETRY_DELAYS_MS, withRetries } from './lazyScreen';
 import { startBrowserHistory } from './linking';
 import { subscribeRootPushHandlers } from './pushHandlers';
-import { createAppQueryClient, followAppFocus } from './queryClient';
 import { AppScreens } from './startScreens';
 
 // Draw at once with no insets where the platform has no measure yet; the real ones follow.
@@ -26,27 +21,38 @@ const noInsets: Metrics = {
 // The address and the browser's buttons follow the app from its first screen on.
 startBrowserHistory();
 
-/** The root: the app-wide state holders, the screens (every start opens on "/"), the overlay and the notices. */
+/**
+ * The root: the screens (every start opens on "/"), then the overlay and the notices over them.
+ * The query cache's provider comes with the code that reads (the navigator, the splash).
+ */
 export function MyApp() {
-  const [queryClient] = useState(createAppQueryClient);
-  useEffect(() => {
-    followAppFocus();
-    return subscribeRootPushHandlers();
-  }, []);
+  useEffect(() => subscribeRootPushHandlers(), []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
-      <QueryClientProvider client={queryClient}>
-        <GestureRoot style={styles.root}>
-          <AppScreens />
-          <LoadingOverlayHost />
-          <LocalNotificationHost Banner={NotificationBanner} />
-          <SnackBarHost />
-          <ToastHost />
-          <NewBuildBannerHost />
-        </GestureRoot>
-      </QueryClientProvider>
+      <GestureRoot style={styles.root}>
+        <AppScreens />
+        <LateHosts />
+      </GestureRoot>
     </SafeAreaProvider>
   );
+}
+
+/** The hosts, once the start has settled; without their code the screens still work, quietly. */
+function LateHosts() {
+  const [Hosts, setHosts] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    startSettled()
+      .then(() => withRetries(() => import('./AppHosts'), RETRY_DELAYS_MS))
+      .then(
+        (module) => live && setHosts(() => module.AppHosts),
+        (error: unknown) => crashReporter.recordError(error, { fatal: false, source: 'screen-load' }),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Hosts ? <Hosts /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -12,11 +12,12 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement | null) &
 };
 
 /** Waits before the second and third tries: a network blip is usually over within a second. */
-const RETRY_DELAYS_MS = [300, 1000];
+export const RETRY_DELAYS_MS = [300, 1000];
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function withRetries<T>(load: () => Promise<T>, delaysMs: readonly number[]): Promise<T> {
+/** `load`, tried again after each of `delaysMs` while it fails. */
+export async function withRetries<T>(load: () => Promise<T>, delaysMs: readonly number[]): Promise<T> {
   for (let attempt = 0; ; attempt++) {
     try {
       return await load();

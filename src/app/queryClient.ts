@@ -26,3 +26,23 @@ export function followAppFocus(): void {
   appStateHooked = true;
   AppState.addEventListener('change', (state) => focusManager.setFocused(state === 'active'));
 }
+
+let appClient: QueryClient | null = null;
+
+/**
+ * The app's one query cache, made on first use: by the start of a returning player, which fills
+ * it before any screen asks, or by the first screen that reads.
+ */
+export function appQueryClient(): QueryClient {
+  if (!appClient) {
+    appClient = createAppQueryClient();
+    followAppFocus();
+  }
+  return appClient;
+}
+
+/** Forgets the app's cache, so the next use makes a new one (tests). */
+export function dropAppQueryClient(): void {
+  appClient?.clear();
+  appClient = null;
+}

@@ -1,9 +1,12 @@
-import { createContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/foundation/theme';
 import { BackdropBlur } from '@/platform/blur';
-import { ToastHost, useToastLayer } from '@/widgets/toast';
+import { useToastLayer } from '@/widgets/toast';
+import { ToastHost } from '@/widgets/ToastHost';
+
+import { InsideLayer } from './insideLayer';
 
 export interface ModalLayerProps {
   visible: boolean;
@@ -22,9 +25,6 @@ export interface ModalLayerProps {
 }
 
 const stay = () => undefined;
-
-/** True inside a dialog or sheet: a page frame there is part of the layer, not a screen of its own. */
-export const InsideLayer = createContext(false);
 
 /**
  * The dimmed full-screen layer under the kit's dialogs and sheets. On the web build the modal

@@ -15,7 +15,7 @@ import { useScreenFrame } from '@/foundation/screenFrame';
 import { colors } from '@/foundation/theme';
 import { screenFocus } from '@/platform/screen-focus';
 
-import { InsideLayer } from './ModalLayer';
+import { InsideLayer } from './insideLayer';
 import { Text, type TextRef } from './Text';
 
 export interface ScreenProps {

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfToday } from 'date-fns/startOfToday';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -24,9 +23,10 @@ import { SearchWidget } from '@/widgets/SearchWidget';
 import { Text } from '@/widgets/Text';
 
 import { FootballLoader } from '../shared/FootballLoader';
+import { useTellHomeSettled } from '../shared/homeSettled';
 import { useReportedLocation } from '../shared/useLocationMixin';
 import { DayStrip } from './DayStrip';
-import { filterFunc } from './gameListLogic';
+import { filterFunc, tarihOf } from './gameListLogic';
 import { HomeListItem } from './HomeListItem';
 
 type Shown = { kind: 'list'; games: Match[] } | { kind: 'failed' } | { kind: 'searching' };
@@ -43,7 +43,7 @@ export function MainList() {
   const [selectedDate, setSelectedDate] = useState(startOfToday);
   const [sehir, setSehir] = useState<string | undefined>(undefined);
   const [search, setSearch] = useState<string | undefined>(undefined);
-  const tarih = format(selectedDate, 'dd.MM.yyyy');
+  const tarih = tarihOf(selectedDate);
 
   const games = useLazyMatchesQuery({ tarih, sehir, search });
   const organiser = useIsOrganiser();
@@ -65,6 +65,7 @@ export function MainList() {
   }, []);
   useReportedLocation(sendLocation, takeProvince);
   useRefetchOnFocus(games);
+  useTellHomeSettled(games.status !== 'pending');
 
   // While a newer request runs, the last result stays on screen.
   const [lastShown, setLastShown] = useState<Shown>({ kind: 'searching' });

@@ -1,4 +1,18 @@
+import { format } from 'date-fns/format';
+import { startOfToday } from 'date-fns/startOfToday';
+
+import type { GameListFilters } from '@/data/games/queryKeys';
 import { decimalText } from '@/data/http/decimalText';
+
+/** The list's day as its requests name it ("tarih"). */
+export function tarihOf(day: Date): string {
+  return format(day, 'dd.MM.yyyy');
+}
+
+/** The list's filters when it opens: today, and no province or search yet. */
+export function gameListStartFilters(today: Date = startOfToday()): GameListFilters {
+  return { tarih: tarihOf(today) };
+}
 
 export interface SortableMatch {
   game_price: number | null;
