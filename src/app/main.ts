@@ -39,11 +39,14 @@ export function main(): void {
   // Started before the root registers, so the background handler exists as early as possible;
   // the root waits for it before it draws.
   const ready = startServices();
+  // Known before the root's first render when the services came up at once (the web build's do).
+  let started: AppContext | null = null;
+  void ready.then((context) => (started = context), () => undefined);
   // A returning player's first game card needs its code and its answers: they are asked for now.
   void startForStoredSession(ready.then(() => configuration, () => configuration));
   const rootKey = `root-${Date.now().toString(36)}`;
   registerRootComponent(function Root() {
-    return createElement(Startup, { ready, rootKey });
+    return createElement(Startup, { ready, started: () => started, rootKey });
   });
   // The first request should not wait for the HTTP client's code; by then the first screen is up.
   setTimeout(preloadHttpClient, HTTP_CLIENT_PRELOAD_MS);
