@@ -51,8 +51,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   function Lazy(props: P) {
     const [failed, setFailed] = useState(false);
     const [, arrived] = useReducer((n: number) => n + 1, 0);
+    const Loaded = loaded;
+    const drawnWithout = Loaded === null;
     useEffect(() => {
-      if (loaded || failed) return;
+      // The code may have come between this render and its effect (it was on its way already).
+      if (loaded) {
+        if (drawnWithout) arrived();
+        return;
+      }
+      if (failed) return;
       let live = true;
       preload().then(
         () => live && arrived(),
@@ -64,8 +71,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       return () => {
         live = false;
       };
-    }, [failed]);
-    const Loaded = loaded;
+    }, [failed, drawnWithout]);
     if (Loaded) return <Loaded {...props} />;
     // Still on its way: the bare screen ground, no spinner.
     return failed ? <ScreenLoadFailed onRetry={() => setFailed(false)} /> : null;
