@@ -2,6 +2,7 @@
 // and the day's list, both into what the splash and the list then read (the check's own question,
 // the list's query). The splash decides as before; the list is shown only once it has let the
 // session in, and its answer is dropped from the cache when it does not.
+import { type Controllers, realControllers } from '@/data/controllers';
 import { prefetchLazyMatches } from '@/data/games/queries';
 import { gamesKeys } from '@/data/games/queryKeys';
 import { startPhoneCheck } from '@/data/login/queries';
@@ -10,19 +11,23 @@ import { gameListStartFilters } from '@/pages/home/game_list/gameListLogic';
 
 import { appQueryClient } from './queryClient';
 
-export function startReturningPlayer(configured: Promise<void>): void {
-  void configured.then(async () => {
-    // The backend's address is known now; the session values go with every request.
-    const restored = await restoreSession().catch(() => null);
-    if (!restored) return;
-    const cache = appQueryClient();
-    const filters = gameListStartFilters();
-    const check = startPhoneCheck(restored.token);
-    void prefetchLazyMatches(cache, filters).catch(() => undefined);
-    void check
-      .then((answer) => answer.status === true, () => false)
-      .then((accepted) => {
-        if (!accepted) cache.removeQueries({ queryKey: gamesKeys.list(filters), exact: true });
-      });
-  });
+type StartControllers = Pick<Controllers, 'home' | 'login'>;
+
+/** Resolves once the session check has answered (and a refused session's list is gone). */
+export async function startReturningPlayer(
+  configured: Promise<void>,
+  controllers: StartControllers = { home: realControllers.home(), login: realControllers.login() },
+): Promise<void> {
+  await configured;
+  // The backend's address is known now; the session values go with every request.
+  const restored = await restoreSession().catch(() => null);
+  if (!restored) return;
+  const cache = appQueryClient();
+  const filters = gameListStartFilters();
+  const check = startPhoneCheck(restored.token, controllers.login);
+  const list = prefetchLazyMatches(cache, filters, controllers.home).catch(() => undefined);
+  const accepted = await check.then((answer) => answer.status === true, () => false);
+  if (accepted) return;
+  await list;
+  cache.removeQueries({ queryKey: gamesKeys.list(filters), exact: true });
 }

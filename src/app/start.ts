@@ -36,5 +36,5 @@ export async function startForStoredSession(configured: Promise<void>): Promise<
   preloadHttpClient();
   for (const part of [SplashPage, AppNavigator, HomePage, homeTabs[0]]) if (part) quietly(part.preload);
   const { startReturningPlayer } = await import('./returningStart');
-  startReturningPlayer(configured);
+  await startReturningPlayer(configured);
 }
