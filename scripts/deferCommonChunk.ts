@@ -5,7 +5,9 @@
 // modules needed by exactly the same chunks, small parts merged into their closest neighbour),
 // each with its source map, and leaves, in a JSON block the page does not run, the parts and, for
 // each chunk, the parts it needs; the app then fetches those together with the chunk
-// (src/platform/lazy-chunks).
+// (src/platform/lazy-chunks). A start-up module that imports on demand a module the export put in
+// the shared chunk (one that another chunk imports statically) has no chunk to fetch for it: it is
+// given one, an empty file that comes with the parts holding that module.
 //
 //   npx tsx scripts/deferCommonChunk.ts dist
 import crypto from 'node:crypto';
@@ -26,10 +28,13 @@ export const MIN_PART_BYTES = 4 * 1024;
 // `{"0":3,"1":4,"paths":{…}}` when some of them are fetched on demand.
 const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);?\s*$/;
 const MODULE_START = /^[\w$]*__d\(/;
+const RUN_LINE = /^[\w$]*__r\(\d+\);?$/;
 
 interface Module {
   id: number;
   deps: number[];
+  /** The dependency map as written; `paths` names the chunks of those fetched on demand. */
+  map: unknown;
   /** Its lines in the chunk file, first and after the last. */
   from: number;
   to: number;
@@ -47,16 +52,17 @@ export function readModules(code: string): Module[] {
     if (!match) throw new Error(`cannot read the module id and dependencies at the end of: …${text.slice(-200)}`);
     const list: unknown = JSON.parse(match[2] ?? '[]');
     const values = Array.isArray(list) ? list : Object.entries(list as object).filter(([key]) => key !== 'paths').map(([, v]) => v as unknown);
-    modules.push({ id: Number(match[1]), deps: values.filter((v): v is number => typeof v === 'number'), from: at, to: end });
+    modules.push({ id: Number(match[1]), deps: values.filter((v): v is number => typeof v === 'number'), map: list, from: at, to: end });
     at = -1;
   };
   lines.forEach((line, i) => {
-    // A module starts on a line of its own and may run over several (texts with line breaks); the
-    // file ends with its source map comments.
+    // A module starts on a line of its own and may run over several (texts with line breaks); a
+    // start-up file ends with the calls that run its entry modules, every file with its source map
+    // comments.
     if (MODULE_START.test(line)) {
       close(i);
       at = i;
-    } else if (line.startsWith('//# ')) {
+    } else if (line.startsWith('//# ') || RUN_LINE.test(line)) {
       close(i);
     }
   });
@@ -141,6 +147,39 @@ export function groupModules(modules: Module[], neededBy: Map<number, Set<string
   return groups.sort((x, y) => x.modules[0]!.from - y.modules[0]!.from);
 }
 
+/** The chunk a dependency map names for `dep`, if any. */
+function pathOf(map: unknown, dep: number): string | undefined {
+  if (!map || typeof map !== 'object' || Array.isArray(map)) return undefined;
+  const paths = (map as { paths?: Record<string, unknown> }).paths;
+  const found = paths?.[String(dep)];
+  return typeof found === 'string' ? found : undefined;
+}
+
+/** The dependency map with these chunks added to its `paths` (a list becomes the object Metro writes then). */
+function withPaths(map: unknown, paths: Record<string, string>): Record<string, unknown> {
+  const object: Record<string, unknown> = Array.isArray(map) ? Object.fromEntries(map.map((dep, i) => [String(i), dep])) : { ...(map as object) };
+  object.paths = { ...((object.paths as object | undefined) ?? {}), ...paths };
+  return object;
+}
+
+/**
+ * `code` with the dependency maps `change` gives (null keeps a module as it is). The map is the end
+ * of the module's last line, so no other line or column moves and the source map still holds.
+ */
+export function rewriteDependencyMaps(code: string, change: (module: Module) => Record<string, unknown> | null): string {
+  const lines = code.split('\n');
+  for (const module of readModules(code)) {
+    const next = change(module);
+    if (!next) continue;
+    const last = module.to - 1;
+    const line = lines[last] ?? '';
+    const match = MODULE_END.exec(line);
+    if (!match) throw new Error(`cannot rewrite the dependency map of module ${module.id}`);
+    lines[last] = `${line.slice(0, match.index)}},${module.id},${JSON.stringify(next)});`;
+  }
+  return lines.join('\n');
+}
+
 /** Rewrites `distDir/index.html` and splits the shared chunk; returns what it left there, or null when there is none. */
 export function deferCommonChunk(distDir: string, { maxParts = MAX_PARTS, minBytes = MIN_PART_BYTES } = {}): LazyCommon | null {
   const htmlFile = path.join(distDir, 'index.html');
@@ -157,13 +196,8 @@ export function deferCommonChunk(distDir: string, { maxParts = MAX_PARTS, minByt
 
   // Which chunks need each shared module, directly or through other shared modules.
   const neededBy = new Map<number, Set<string>>();
-  const chunks = jsFilesUnder(path.join(distDir, '_expo'))
-    .map((file) => `/${path.relative(distDir, file).split(path.sep).join('/')}`)
-    .filter((file) => file !== src && !startup.has(file))
-    .sort();
-  for (const chunk of chunks) {
-    const { deps } = chunkModules(fs.readFileSync(path.join(distDir, chunk), 'utf8'));
-    const stack = [...deps].filter((id) => common.has(id));
+  const need = (chunk: string, ids: Iterable<number>) => {
+    const stack = [...ids].filter((id) => common.has(id));
     const seen = new Set<number>();
     while (stack.length > 0) {
       const id = stack.pop()!;
@@ -172,14 +206,46 @@ export function deferCommonChunk(distDir: string, { maxParts = MAX_PARTS, minByt
       for (const dep of common.get(id)?.deps ?? []) if (common.has(dep)) stack.push(dep);
     }
     for (const id of seen) neededBy.set(id, (neededBy.get(id) ?? new Set()).add(chunk));
+  };
+  const chunks = jsFilesUnder(path.join(distDir, '_expo'))
+    .map((file) => `/${path.relative(distDir, file).split(path.sep).join('/')}`)
+    .filter((file) => file !== src && !startup.has(file))
+    .sort();
+  for (const chunk of chunks) need(chunk, chunkModules(fs.readFileSync(path.join(distDir, chunk), 'utf8')).deps);
+
+  // A start-up module's dependency in the shared chunk can only be an import on demand: it gets a
+  // chunk of its own to fetch, which brings the parts.
+  const dir = path.posix.dirname(src);
+  const stubs = new Map<number, string>();
+  for (const file of [...startup].filter((f): f is string => typeof f === 'string' && f !== src && fs.existsSync(path.join(distDir, f)))) {
+    const code = fs.readFileSync(path.join(distDir, file), 'utf8');
+    let changed = false;
+    const rewritten = rewriteDependencyMaps(code, (module) => {
+      const targets = module.deps.filter((dep) => common.has(dep) && !pathOf(module.map, dep));
+      if (targets.length === 0) return null;
+      changed = true;
+      const paths: Record<string, string> = {};
+      for (const target of targets) {
+        let stub = stubs.get(target);
+        if (!stub) {
+          stub = `${dir}/__common.at${target}.js`;
+          stubs.set(target, stub);
+          need(stub, [target]);
+        }
+        paths[String(target)] = stub;
+      }
+      return withPaths(module.map, paths);
+    });
+    if (changed) fs.writeFileSync(path.join(distDir, file), rewritten);
   }
+  for (const [target, stub] of stubs) fs.writeFileSync(path.join(distDir, stub), `// Module ${target} is in the shared parts; this file comes with them.\n`);
+  chunks.push(...stubs.values());
 
   const textOf = (m: Module) => lines.slice(m.from, m.to).join('\n');
   const groups = groupModules(modules, neededBy, (m) => Buffer.byteLength(textOf(m)), maxParts, minBytes);
   const mapFile = `${commonFile}.map`;
   const map = fs.existsSync(mapFile) ? (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap) : null;
   const decoded = map ? decodeLines(map.mappings) : null;
-  const dir = path.posix.dirname(src);
   const parts = groups.map((group) => {
     const body = group.modules.map(textOf).join('\n');
     const name = `__common.${crypto.createHash('md5').update(body).digest('hex')}.js`;

@@ -20,7 +20,9 @@ describe('the shared chunk leaves index.html, split by the chunks that need it',
     `<html><body><div id="root"></div><script src="${WEB}/__common-1a.js" defer></script>` +
     `<script src="${WEB}/index-2b.js" defer></script></body></html>`;
   fs.writeFileSync(path.join(dist, 'index.html'), html);
-  fs.writeFileSync(path.join(web, 'index-2b.js'), '__d(function(g,r){r(d[0])},0,[1]);\n__d(function(){},1,[]);\n__r(0);');
+  // 2 imports 21 on demand, which the export put among the shared modules.
+  const entry = '__d(function(g,r){r(d[0])},0,[1]);\n__d(function(){},1,[]);\n__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},2,[21,1]);\n__r(0);';
+  fs.writeFileSync(path.join(web, 'index-2b.js'), entry);
   // 20 needs 22; 21 is another chunk's; each line maps to a source of its own.
   const shared = ['__d(function(){a},20,[1,22]);', '__d(function(){b},21,[]);', '__d(function(){c},22,[]);'];
   fs.writeFileSync(path.join(web, '__common-1a.js'), `${shared.join('\n')}\n//# sourceMappingURL=${WEB}/__common-1a.js.map`);
@@ -45,7 +47,7 @@ describe('the shared chunk leaves index.html, split by the chunks that need it',
     );
   });
 
-  it('takes the shared chunk off the start-up scripts and gives each chunk the parts it needs', () => {
+  it('takes the shared chunk off the start-up scripts and gives each chunk, and each import from the start-up code, the parts it needs', () => {
     // No size rule here: every group of modules needed by the same chunks is a part.
     const manifest = deferCommonChunk(dist, { minBytes: 0 });
     assert.ok(manifest);
@@ -53,8 +55,12 @@ describe('the shared chunk leaves index.html, split by the chunks that need it',
     const [first, second] = manifest.parts.map((part) => fs.readFileSync(path.join(dist, part), 'utf8'));
     assert.match(first ?? '', /^__d\(function\(\)\{a\},20,\[1,22\]\);\n__d\(function\(\)\{c\},22,\[\]\);\n\/\/# sourceMappingURL=/);
     assert.match(second ?? '', /^__d\(function\(\)\{b\},21,\[\]\);\n/);
-    assert.deepEqual(manifest.needs, { [`${WEB}/Later-3c.js`]: [0], [`${WEB}/Other-4d.js`]: [1] });
+    assert.deepEqual(manifest.needs, { [`${WEB}/Later-3c.js`]: [0], [`${WEB}/Other-4d.js`]: [1], [`${WEB}/__common.at21.js`]: [1] });
     assert.equal(fs.existsSync(path.join(web, '__common-1a.js')), false);
+    // The start-up module's import on demand now has a chunk to fetch; nothing else of the file moved.
+    const rewritten = fs.readFileSync(path.join(web, 'index-2b.js'), 'utf8');
+    assert.equal(rewritten, entry.replace('},2,[21,1]);', `},2,{"0":21,"1":1,"paths":{"21":"${WEB}/__common.at21.js"}});`));
+    assert.ok(fs.existsSync(path.join(web, '__common.at21.js')));
 
     const out = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
     assert.deepEqual(exportBundles(dist).startup, ['_expo/static/js/web/index-2b.js']);
@@ -69,7 +75,7 @@ describe('the shared chunk leaves index.html, split by the chunks that need it',
 });
 
 describe('groupModules', () => {
-  const module = (id: number) => ({ id, deps: [], from: id, to: id + 1 });
+  const module = (id: number) => ({ id, deps: [], map: [], from: id, to: id + 1 });
   const needs = (entries: Array<[number, string[]]>) => new Map(entries.map(([id, chunks]) => [id, new Set(chunks)]));
   const bytes = new Map([
     [1, 100],

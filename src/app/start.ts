@@ -7,7 +7,6 @@
 //   by side (./returningStart.ts); the splash still decides before any of it is shown.
 import { preloadHttpClient } from '@/data/http/client';
 import { tokenStored, tokenStoredNow } from '@/data/session/sessionFlow';
-import { settleStart } from '@/foundation/startSettled';
 import { SplashPage } from '@/pages/splash/remote_config/RemoteConfigPage';
 import { browserHistory } from '@/platform/browser-history';
 
@@ -32,7 +31,6 @@ const quietly = (load: () => Promise<unknown>) => void load().catch(() => undefi
  */
 export async function startForStoredSession(configured: Promise<void>): Promise<void> {
   if (!(await tokenStored())) return;
-  settleStart();
   preloadHttpClient();
   for (const part of [SplashPage, AppNavigator, HomePage, homeTabs[0]]) if (part) quietly(part.preload);
   const { startReturningPlayer } = await import('./returningStart');
