@@ -5,6 +5,7 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { catchDragClick } from './dragClick';
 import type { IconName } from './Icon';
 
 export interface SwipeAction {
@@ -33,7 +34,7 @@ export function SwipeReveal(props: SwipeRevealProps) {
   return (
     <Suspense
       fallback={
-        <View style={props.style} testID={props.testID}>
+        <View ref={catchDragClick} style={props.style} testID={props.testID}>
           {props.children}
         </View>
       }
