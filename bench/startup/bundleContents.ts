@@ -264,6 +264,20 @@ export function bundleContents(distDir: string, files: string[]): BundleContents
   return { files, totalBytes, packages };
 }
 
+/** The source files the given bundle files hold, as their source maps name them. */
+export function bundleSources(distDir: string, files: string[]): string[] {
+  const sources = new Set<string>();
+  for (const file of files) {
+    const code = fs.readFileSync(path.join(distDir, file), 'utf8');
+    const map = readSourceMap(distDir, file, code);
+    for (const [index] of bytesPerSource(code, map)) {
+      const source = index >= 0 ? map.sources[index] : undefined;
+      if (source !== undefined) sources.add(source.replace(/\\/g, '/'));
+    }
+  }
+  return [...sources].sort();
+}
+
 /** The packages of the start-up bundles only: what a first visit downloads before any lazy chunk. */
 export function startupBundleContents(distDir: string): BundleContents {
   return bundleContents(distDir, exportBundles(distDir).startup);

@@ -12,11 +12,11 @@
 // Targets: signed out ≤ 1.5 × the template at ×1 and ×4;
 // the returning player ≤ 2.0 × the template at ×4.
 //
-//   npx tsx bench/startup/run.ts [--runs N] [--no-build] [--product-dist DIR] [--timeline] [--profile]
+//   npx tsx bench/startup/run.ts [--runs N] [--no-build] [--product-dist DIR] [--timeline [--explain-rate R]] [--profile]
 //
 // --no-build reuses the last exports; --product-dist measures an export made elsewhere (e.g. dist/);
-// --timeline also prints every request of one more signed-out run of the product and one of the
-// template against their paint times; --profile prints, for one more such run of each, main-thread
+// --timeline also prints every request of one more signed-out run of the product, one of a returning
+// player and one of the template against their paint times (at ×R CPU, ×1 by default); --profile prints, for one more such run of each, main-thread
 // time per package before and after the first paint (needs the source maps of the bench's exports).
 import fs from 'node:fs';
 import os from 'node:os';
@@ -82,6 +82,7 @@ function parseArgs(argv: string[]) {
     build: !argv.includes('--no-build'),
     productDist: value('--product-dist'),
     timeline: argv.includes('--timeline'),
+    explainRate: Number(value('--explain-rate') ?? 1),
     profile: argv.includes('--profile'),
   };
 }
@@ -337,6 +338,7 @@ async function main(): Promise<void> {
 
   const explained: Array<[string, Variant]> = [
     ['product, signed out', 'signedOut'],
+    ['product, returning player', 'returning'],
     ['template', 'blank'],
   ];
   if (options.profile) {
@@ -354,7 +356,7 @@ async function main(): Promise<void> {
     }
   }
   if (options.timeline) {
-    for (const [label, variant] of explained) printTimeline(label, await run(variant, 1));
+    for (const [label, variant] of explained) printTimeline(`${label} at ×${options.explainRate}`, await run(variant, options.explainRate));
   }
 }
 

@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { colors, fonts } from '@/foundation/theme';
 import { useReducedMotion } from '@/platform/reduced-motion';
 
+import { AppQueries } from './AppQueries';
 import { ScreenErrorBoundary } from './errorReporting';
 import { startBrowserHistory } from './linking';
 import { attachNavigator, registerScreenNames, registerScreenPreload, resetTo, resolveRoute, type RootStackParamList, type RouteName, type StackRoute } from './navigation';
@@ -98,16 +99,18 @@ export function AppNavigator({ stack }: { stack: StackRoute[] }) {
   // Asked for before the table was known: a name outside it opens as the page that leads back.
   const routes = stack.map(resolveRoute);
   return (
-    <NavigationContainer
-      ref={attachNavigator}
-      theme={navigationTheme}
-      linking={linking}
-      documentTitle={documentTitle}
-      initialState={{ index: routes.length - 1, routes }}
-      onUnhandledAction={onUnhandledAction}
-    >
-      <RootNavigator />
-    </NavigationContainer>
+    <AppQueries>
+      <NavigationContainer
+        ref={attachNavigator}
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={documentTitle}
+        initialState={{ index: routes.length - 1, routes }}
+        onUnhandledAction={onUnhandledAction}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </AppQueries>
   );
 }
 

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useCancellationPushes, useGameDay } from '@/data/games/gameDay/queries';
 import { useSignedIn } from '@/data/session/useSession';
 
+import { AppQueries } from './AppQueries';
 import { navigate, navigatorKey, type RouteName } from './navigation';
 
 const START_ROUTES: ReadonlySet<string> = new Set<RouteName>(['/', '/splash']);
@@ -38,5 +39,9 @@ export function GameDayHost() {
   const signedIn = useSignedIn();
   // The first screens' own reads go first.
   const pastStart = usePastStartScreens();
-  return signedIn && pastStart ? <GameDay /> : null;
+  return signedIn && pastStart ? (
+    <AppQueries>
+      <GameDay />
+    </AppQueries>
+  ) : null;
 }

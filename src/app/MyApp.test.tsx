@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ContextProvider } from '@/data/session/AppContext';
 import { resetSessionValues, session } from '@/data/session/session';
@@ -7,6 +7,8 @@ import { config } from '@/foundation/config';
 import { recorded, state as crashState } from '@/platform/crash/testDouble';
 import { initializeCalls } from '@/platform/firebase/testDouble';
 import { pushDouble } from '@/platform/push/testDouble';
+import { remoteConfig } from '@/platform/remote-config';
+import { secureStore } from '@/platform/secure-store';
 
 import { startServices } from './main';
 import { MyApp } from './MyApp';
@@ -25,6 +27,7 @@ jest.spyOn(appQueryClient, 'createAppQueryClient').mockImplementation(() => {
 });
 afterEach(() => {
   for (const client of queryClients.splice(0)) client.clear();
+  appQueryClient.dropAppQueryClient();
 });
 
 function showRoot() {
@@ -46,7 +49,7 @@ describe('MyApp', () => {
     expect(new Set(ROUTE_NAMES).size).toBe(34);
     for (const name of ROUTE_NAMES) expect(routeTable[name]).toBeDefined();
     showRoot();
-    expect(await screen.findByTestId('remoteConfig')).toBeTruthy();
+    expect(screen.getByTestId('remoteConfig')).toBeTruthy();
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/');
     expect(navigatorKey.isReady()).toBe(false);
     // Closed here: the start screens' own work would otherwise land after the test.
@@ -85,6 +88,41 @@ describe('MyApp', () => {
     expect(pushDouble.foreground.size).toBe(1);
     screen.unmount();
     expect(pushDouble.opened.size).toBe(0);
+  });
+});
+
+describe('a start with nothing stored, where the store tells at once (the web build)', () => {
+  let configure: () => void = () => undefined;
+  beforeEach(() => {
+    jest.spyOn(secureStore, 'peekItem').mockReturnValue(null);
+    jest.spyOn(remoteConfig, 'fetchAndActivate').mockReturnValue(new Promise<void>((resolve) => (configure = resolve)));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const routes = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
+
+  it('draws the phone sign-in as "/" on its first frame and keeps it, typed digits and all, once the splash decides', async () => {
+    showRoot();
+    const field = screen.getByTestId('loginWithNumber.phone.input');
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/');
+    fireEvent.changeText(field, '532');
+    await act(async () => configure());
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('/loginwithnumber'));
+    expect(screen.getByTestId('loginWithNumber.phone.input')).toBe(field);
+    expect(field).toHaveDisplayValue('532');
+    expect(screen.queryByTestId('remoteConfig')).toBeNull();
+    screen.unmount();
+  });
+
+  it('keeps what is tapped before the decision for after it, on top of the sign-in', async () => {
+    showRoot();
+    fireEvent.press(screen.getByTestId('loginWithNumber.registerButton'));
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/');
+    expect(navigatorKey.isReady()).toBe(false);
+    await act(async () => configure());
+    expect(await screen.findByTestId('newRegister')).toBeTruthy();
+    expect(routes()).toEqual(['/loginwithnumber', '/newRegister']);
+    screen.unmount();
   });
 });
 

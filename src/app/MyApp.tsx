@@ -1,24 +1,17 @@
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { gameDayPersistOptions } from '@/data/games/gameDay/gameDayCache';
-import { session } from '@/data/session/session';
+import { startSettled } from '@/foundation/startSettled';
 import { colors } from '@/foundation/theme';
+import { crashReporter } from '@/platform/crash';
 import { GestureRoot } from '@/platform/gesture-root';
-import { LocalNotificationHost } from '@/platform/notifications';
-import { LoadingOverlayHost } from '@/widgets/LoadingOverlayHost';
-import { NewBuildBannerHost } from '@/widgets/NewBuildBanner';
-import { NotificationBanner } from '@/widgets/NotificationBanner';
-import { SnackBarHost } from '@/widgets/snackBar';
-import { ToastHost } from '@/widgets/toast';
 
 import { ScreenErrorBoundary } from './errorReporting';
-import { GameDayHost } from './GameDayHost';
+import { RETRY_DELAYS_MS, withRetries } from './lazyScreen';
 import { followAppLinks, startBrowserHistory } from './linking';
 import { subscribeRootPushHandlers } from './pushHandlers';
-import { createAppQueryClient, followAppFocus, followConnectivity } from './queryClient';
+import { existingAppQueryClient } from './queryClient';
 import { endRefusedSessions } from './refusedSession';
 import { AppScreens } from './startScreens';
 
@@ -31,15 +24,14 @@ const noInsets: Metrics = {
 // The address and the browser's buttons follow the app from its first screen on.
 startBrowserHistory();
 
-/** The root: the app-wide state holders, the screens (every start opens on "/"), the game day, the overlay and the notices. */
+/**
+ * The root: the screens (every start opens on "/"), then the game day, the overlay and the
+ * notices over them. The query cache's provider comes with the code that reads (the navigator,
+ * the splash).
+ */
 export function MyApp() {
-  const [queryClient] = useState(createAppQueryClient);
-  // The player's games and their pages are kept on the device for a game day without a connection.
-  const [persistOptions] = useState(() => gameDayPersistOptions(queryClient, () => session.sessionUserId));
   useEffect(() => {
-    followAppFocus();
-    followConnectivity();
-    const stopEnding = endRefusedSessions(queryClient);
+    const stopEnding = endRefusedSessions(existingAppQueryClient);
     const offLinks = followAppLinks();
     const stopPush = subscribeRootPushHandlers();
     return () => {
@@ -47,25 +39,36 @@ export function MyApp() {
       offLinks();
       stopPush();
     };
-  }, [queryClient]);
+  }, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
-      <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
-        <GestureRoot style={styles.root}>
-          {/* The last stop for a fault no screen caught; the notices above stay. */}
-          <ScreenErrorBoundary>
-            <AppScreens />
-          </ScreenErrorBoundary>
-          <GameDayHost />
-          <LoadingOverlayHost />
-          <LocalNotificationHost Banner={NotificationBanner} />
-          <SnackBarHost />
-          <ToastHost />
-          <NewBuildBannerHost />
-        </GestureRoot>
-      </PersistQueryClientProvider>
+      <GestureRoot style={styles.root}>
+        {/* The last stop for a fault no screen caught; the notices above stay. */}
+        <ScreenErrorBoundary>
+          <AppScreens />
+        </ScreenErrorBoundary>
+        <LateHosts />
+      </GestureRoot>
     </SafeAreaProvider>
   );
+}
+
+/** The hosts, once the start has settled; without their code the screens still work, quietly. */
+function LateHosts() {
+  const [Hosts, setHosts] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    startSettled()
+      .then(() => withRetries(() => import('./AppHosts'), RETRY_DELAYS_MS))
+      .then(
+        (module) => live && setHosts(() => module.AppHosts),
+        (error: unknown) => crashReporter.recordError(error, { fatal: false, source: 'screen-load' }),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Hosts ? <Hosts /> : null;
 }
 
 const styles = StyleSheet.create({

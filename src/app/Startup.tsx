@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { AppContext, ContextProvider } from '@/data/session/AppContext';
 import { fonts } from '@/foundation/theme';
@@ -11,14 +11,19 @@ const FONT_FAMILIES = { bold: fonts.default, regular: fonts.dialog };
 
 interface StartupProps {
   ready: Promise<AppContext>;
+  /** The context, when `ready` has already resolved. */
+  started?: () => AppContext | null;
   rootKey: string;
 }
 
 /** Waits for the start-up steps and the fonts, then opens the root under its `ContextProvider`. */
-export function Startup({ ready, rootKey }: StartupProps) {
-  const [appContext, setAppContext] = useState<AppContext | null>(null);
+export function Startup({ ready, started, rootKey }: StartupProps) {
+  // Services already up: the first render draws the app rather than waiting one more turn.
+  const [appContext, setAppContext] = useState<AppContext | null>(() => started?.() ?? null);
+  const upAtFirst = useRef(appContext !== null);
   const fontsReady = useAppFonts(FONT_FAMILIES);
   useEffect(() => {
+    if (upAtFirst.current) return undefined;
     let live = true;
     void ready
       .catch((error: unknown) => {

@@ -12,11 +12,12 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement | null) &
 };
 
 /** Waits before the second and third tries: a network blip is usually over within a second. */
-const RETRY_DELAYS_MS = [300, 1000];
+export const RETRY_DELAYS_MS = [300, 1000];
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function withRetries<T>(load: () => Promise<T>, delaysMs: readonly number[]): Promise<T> {
+/** `load`, tried again after each of `delaysMs` while it fails. */
+export async function withRetries<T>(load: () => Promise<T>, delaysMs: readonly number[]): Promise<T> {
   for (let attempt = 0; ; attempt++) {
     try {
       return await load();
@@ -50,8 +51,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   function Lazy(props: P) {
     const [failed, setFailed] = useState(false);
     const [, arrived] = useReducer((n: number) => n + 1, 0);
+    const Loaded = loaded;
+    const drawnWithout = Loaded === null;
     useEffect(() => {
-      if (loaded || failed) return;
+      // The code may have come between this render and its effect (it was on its way already).
+      if (loaded) {
+        if (drawnWithout) arrived();
+        return;
+      }
+      if (failed) return;
       let live = true;
       preload().then(
         () => live && arrived(),
@@ -63,8 +71,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       return () => {
         live = false;
       };
-    }, [failed]);
-    const Loaded = loaded;
+    }, [failed, drawnWithout]);
     if (Loaded) return <Loaded {...props} />;
     // Still on its way: the bare screen ground, no spinner.
     return failed ? <ScreenLoadFailed onRetry={() => setFailed(false)} /> : null;

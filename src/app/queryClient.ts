@@ -1,6 +1,9 @@
 import { focusManager, keepPreviousData, onlineManager, QueryClient } from '@tanstack/react-query';
+import { persistQueryClient } from '@tanstack/react-query-persist-client';
 import { AppState, Platform } from 'react-native';
 
+import { gameDayPersistOptions } from '@/data/games/gameDay/gameDayCache';
+import { session } from '@/data/session/session';
 import { connectivity } from '@/platform/connectivity';
 
 // Reads refetch when a screen opens or the app regains focus, never on a mere redraw, and keep
@@ -44,4 +47,58 @@ export function followConnectivity(): void {
     setOnline(connectivity.current().online);
     return connectivity.subscribe((state) => setOnline(state.online));
   });
+}
+
+let appClient: QueryClient | null = null;
+let stopKeeping: (() => void) | null = null;
+let restoring = false;
+const restoringListeners = new Set<() => void>();
+
+function setRestoring(value: boolean): void {
+  restoring = value;
+  for (const listener of restoringListeners) listener();
+}
+
+/** True while the game day's kept copy is being read back into the cache: reads wait for it. */
+export const cacheRestoring = {
+  current: (): boolean => restoring,
+  subscribe(listener: () => void): () => void {
+    restoringListeners.add(listener);
+    return () => restoringListeners.delete(listener);
+  },
+};
+
+/**
+ * The app's one query cache, made on first use: by the start of a returning player, which fills
+ * it before any screen asks, or by the first screen that reads. The player's games and their
+ * pages are kept on the device from it for a game day without a connection.
+ */
+export function appQueryClient(): QueryClient {
+  if (!appClient) {
+    const client = createAppQueryClient();
+    appClient = client;
+    followAppFocus();
+    followConnectivity();
+    setRestoring(true);
+    const [unsubscribe, restored] = persistQueryClient({ queryClient: client, ...gameDayPersistOptions(client, () => session.sessionUserId) });
+    stopKeeping = unsubscribe;
+    void restored.finally(() => {
+      if (appClient === client) setRestoring(false);
+    });
+  }
+  return appClient;
+}
+
+/** The app's cache if a screen or the start has made it; nothing to clear otherwise. */
+export function existingAppQueryClient(): QueryClient | null {
+  return appClient;
+}
+
+/** Forgets the app's cache, so the next use makes a new one (tests). */
+export function dropAppQueryClient(): void {
+  stopKeeping?.();
+  stopKeeping = null;
+  appClient?.clear();
+  appClient = null;
+  setRestoring(false);
 }

@@ -9,14 +9,15 @@ import { clearStoredSession } from '@/data/session/sessionFlow';
 
 import { resetTo } from './navigation';
 
-export function endRefusedSessions(queryClient: QueryClient): () => void {
+/** `queryClient` gives the app's cache when one has been made (nothing is cached otherwise). */
+export function endRefusedSessions(queryClient: () => QueryClient | null): () => void {
   return onSessionRefused(() => {
     // At once, so the screen whose request was refused sees the session gone when its answer comes.
     resetSessionValues();
     void (async () => {
       await clearStoredSession().catch(() => undefined);
       await endMessageHub().catch(() => undefined);
-      queryClient.clear();
+      queryClient()?.clear();
       resetTo('/loginwithnumber');
     })();
   });

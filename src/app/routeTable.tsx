@@ -5,12 +5,12 @@ import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@reac
 import type { ComponentType } from 'react';
 
 import { LoginWithNumber } from '@/pages/login/login_with_number/LoginWithNumber';
-import { RemoteConfigPage } from '@/pages/splash/remote_config/RemoteConfigPage';
-import { SplashPage } from '@/pages/splash/splash_page/SplashPage';
+import { RemoteConfigPage, SplashPage } from '@/pages/splash/remote_config/RemoteConfigPage';
 import { createRoute } from '@/widgets/createRoute';
 
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteName } from './navigation';
+import { HomePage } from './startChunks';
 import { UnknownRoutePage } from './UnknownRoutePage';
 
 const UpdateEmailPage = lazyScreen(() => import('@/pages/account/email/UpdateEmailPage').then((m) => m.UpdateEmailPage));
@@ -31,7 +31,6 @@ const CreateGameAddress = lazyScreen(() => import('@/pages/create/create_game/Cr
 const CreateGamePage = lazyScreen(() => import('@/pages/create/create_game/CreateGamePage').then((m) => m.CreateGamePage));
 const CreateGameTeam = lazyScreen(() => import('@/pages/create/create_game/CreateGameTeam').then((m) => m.CreateGameTeam));
 const GameDetailPage = lazyScreen(() => import('@/pages/home/game_list/game_detail/GameDetailPage').then((m) => m.GameDetailPage));
-const HomePage = lazyScreen(() => import('@/pages/home/home_page/HomePage').then((m) => m.HomePage));
 const MyGamesPage = lazyScreen(() => import('@/pages/home/my_games/MyGamesPage').then((m) => m.MyGamesPage));
 const LiveGame = lazyScreen(() => import('@/pages/home/live_game/LiveGame').then((m) => m.LiveGame));
 const TurnuvaList = lazyScreen(() => import('@/pages/home/turnuva/TurnuvaList').then((m) => m.TurnuvaList));

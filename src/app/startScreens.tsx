@@ -1,23 +1,26 @@
 // The screens a start shows first, "/" (configuration and splash) and the phone sign-in, are drawn
 // without the navigator, so a cold start does not wait for its code. Once the user leaves them,
 // for any other screen, the navigator takes over, opened on the stack they asked for.
-import { useLayoutEffect, useMemo, useState } from 'react';
+// With nothing stored the phone sign-in is drawn on the first frame already (./start.ts): "/"
+// does its work behind it, and the sign-in stays as it is, typed digits and all, when the splash's
+// decision leads to it.
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { type ScreenFrame, ScreenFrameContext } from '@/foundation/screenFrame';
+import { holdStartDecision } from '@/foundation/startSettled';
 import { colors } from '@/foundation/theme';
 import { LoginWithNumber } from '@/pages/login/login_with_number/LoginWithNumber';
-import { RemoteConfigPage } from '@/pages/splash/remote_config/RemoteConfigPage';
+import { RemoteConfigPage, useStartDecision } from '@/pages/splash/remote_config/RemoteConfigPage';
 import { browserHistory } from '@/platform/browser-history';
 
 import { ScreenErrorBoundary } from './errorReporting';
-import { lazyScreen } from './lazyScreen';
 import { addressOf } from './linking';
-import { type NavigationAction, navigatorKey, type StackRoute } from './navigation';
-
-const AppNavigator = lazyScreen(() => import('./AppNavigator').then((m) => m.AppNavigator));
+import { type NavigationAction, navigatorKey, resetTo, type StackRoute } from './navigation';
+import { signInFirst } from './start';
+import { AppNavigator } from './startChunks';
 
 // The navigator's code is fetched once the first screen has settled, so it does not hold up the
 // first touch; a screen asked for sooner fetches it at once.
@@ -28,12 +31,13 @@ function preloadNavigator(): Promise<unknown> {
   return AppNavigator.preload().catch(() => undefined);
 }
 
-/** The start screens drawn without the navigator. */
-const START_SCREENS = { '/': RemoteConfigPage, '/loginwithnumber': LoginWithNumber } as const;
-type StartRoute = keyof typeof START_SCREENS;
+type StartRoute = '/' | '/loginwithnumber';
+const START_ROUTES: ReadonlySet<string> = new Set<StartRoute>(['/', '/loginwithnumber']);
 
 const isStartScreen = (stack: readonly StackRoute[]): stack is [{ name: StartRoute; params: undefined }] =>
-  stack.length === 1 && stack[0].name in START_SCREENS && stack[0].params === undefined;
+  stack.length === 1 && START_ROUTES.has(stack[0].name) && stack[0].params === undefined;
+
+const isPhoneSignInAlone = (stack: readonly StackRoute[]) => isStartScreen(stack) && stack[0].name === '/loginwithnumber';
 
 /** The stack an action leaves, from `stack`. */
 export function stackAfter(stack: readonly StackRoute[], action: NavigationAction): StackRoute[] {
@@ -50,75 +54,127 @@ interface Shown {
   /** A start screen drawn anew (reset onto the one in front) takes a new key. */
   key: number;
   navigator: boolean;
+  /** "/" is drawn as the phone sign-in, which it is about to become. */
+  signInFirst: boolean;
 }
 
-const START: Shown = { stack: [{ name: '/', params: undefined }], key: 0, navigator: false };
+const FIRST: StackRoute = { name: '/', params: undefined };
 
 // A start screen is always the one in front; it names itself in the browser's tab and address.
-function startFrame(route: StackRoute): ScreenFrame {
-  return {
-    setTitle: (title) => browserHistory.show(addressOf(route), title || 'Kickora'),
+// The frame stays the same when "/" drawn as the sign-in becomes the sign-in, so the screen does
+// not arrive again (which would take the focus from its field).
+function useStartFrame(route: StackRoute): ScreenFrame {
+  const current = useRef(route);
+  const title = useRef('Kickora');
+  const [frame] = useState<ScreenFrame>(() => ({
+    setTitle: (text) => {
+      title.current = text || 'Kickora';
+      browserHistory.show(addressOf(current.current), title.current);
+    },
     isFocused: () => true,
     addListener: () => () => undefined,
-  };
+  }));
+  useLayoutEffect(() => {
+    if (current.current === route) return;
+    current.current = route;
+    browserHistory.show(addressOf(route), title.current);
+  }, [route]);
+  return frame;
 }
 
 /** "/" and the phone sign-in on their own, then the navigator. */
 export function AppScreens() {
   // Changed from outside React, by the navigation actions.
-  const [store] = useState(() => createStore<Shown>(() => START));
+  const [store] = useState(() => createStore<Shown>(() => ({ stack: [FIRST], key: 0, navigator: false, signInFirst: signInFirst() })));
   const shown = useStore(store);
 
   useLayoutEffect(() => {
-    const stopTelling = store.subscribe(() => navigatorKey.stateChanged());
+    // The sign-in drawn as "/" sends nothing before the splash's decision.
+    let release = store.getState().signInFirst ? holdStartDecision() : null;
+    const stopTelling = store.subscribe(({ stack, navigator }) => {
+      if (release && (navigator || stack[0]?.name !== '/')) {
+        release();
+        release = null;
+      }
+      navigatorKey.stateChanged();
+    });
     // Asked for, not yet shown: the navigator's code is on its way.
     let pending: StackRoute[] | null = null;
+    // Asked for on the sign-in drawn as "/", before the splash's decision: the configuration (the
+    // backend's address) is not there yet, so they wait for the decision that leads to the sign-in.
+    let held: NavigationAction[] = [];
+    const show = (next: StackRoute[]) => {
+      const { key, navigator, stack, signInFirst: drawnAsSignIn } = store.getState();
+      if (!navigator && isStartScreen(next)) {
+        pending = null;
+        // "/" drawn as the sign-in stays the same screen when it becomes the sign-in.
+        const same = drawnAsSignIn && stack[0]?.name === '/' && isPhoneSignInAlone(next);
+        store.setState({ stack: next, key: same ? key : key + 1, navigator: false, signInFirst: same });
+        return;
+      }
+      pending = next;
+      // The start screen stays until the navigator's code has come.
+      void preloadNavigator().then(() => {
+        if (pending !== next) return;
+        pending = null;
+        store.setState({ stack: next, key, navigator: true, signInFirst: false });
+      });
+    };
     navigatorKey.setStartScreens({
       // Taken until the navigator is drawn.
       dispatch(action) {
-        const { stack, key, navigator } = store.getState();
-        const next = stackAfter(pending ?? stack, action);
-        if (!navigator && isStartScreen(next)) {
-          pending = null;
-          store.setState({ stack: next, key: key + 1, navigator: false });
+        const { stack, navigator, signInFirst: drawnAsSignIn } = store.getState();
+        if (!navigator && drawnAsSignIn && pending === null && stack[0]?.name === '/') {
+          if (action.type !== 'RESET') {
+            held.push(action);
+            return;
+          }
+          const next = stackAfter(stack, action);
+          const replay = isPhoneSignInAlone(next) ? held : [];
+          held = [];
+          show(replay.reduce(stackAfter, next));
           return;
         }
-        pending = next;
-        // The start screen stays until the navigator's code has come.
-        void preloadNavigator().then(() => {
-          if (pending !== next) return;
-          pending = null;
-          store.setState({ stack: next, key, navigator: true });
-        });
+        show(stackAfter(pending ?? stack, action));
       },
-      currentRoute: () => (pending ?? store.getState().stack).at(-1) ?? START.stack[0],
+      currentRoute: () => (pending ?? store.getState().stack).at(-1) ?? FIRST,
       preload: (then) => void preloadNavigator().then(then),
     });
     const preload = setTimeout(() => void preloadNavigator(), NAVIGATOR_PRELOAD_MS);
     return () => {
       clearTimeout(preload);
       pending = null;
+      held = [];
+      release?.();
       navigatorKey.setStartScreens(null);
       stopTelling();
     };
   }, [store]);
 
   if (shown.navigator) return <AppNavigator stack={shown.stack} />;
-  return <StartScreen key={shown.key} route={shown.stack[0] as StackRoute & { name: StartRoute }} />;
+  return <StartScreen key={shown.key} route={shown.stack[0] as StackRoute & { name: StartRoute }} signInFirst={shown.signInFirst} />;
 }
 
-function StartScreen({ route }: { route: StackRoute & { name: StartRoute } }) {
-  const frame = useMemo(() => startFrame(route), [route]);
-  const Screen = START_SCREENS[route.name];
+function StartScreen({ route, signInFirst: drawnAsSignIn }: { route: StackRoute & { name: StartRoute }; signInFirst: boolean }) {
+  const frame = useStartFrame(route);
+  const signIn = route.name === '/loginwithnumber' || drawnAsSignIn;
   return (
     <ScreenFrameContext.Provider value={frame}>
       <View style={styles.screen}>
-        <ScreenErrorBoundary>
-          <Screen />
-        </ScreenErrorBoundary>
+        <ScreenErrorBoundary>{signIn ? <LoginWithNumber /> : <RemoteConfigPage />}</ScreenErrorBoundary>
+        {route.name === '/' && drawnAsSignIn && <StartBehindSignIn />}
       </View>
     </ScreenFrameContext.Provider>
   );
+}
+
+/** "/"'s work behind the sign-in drawn in its place; a session found after all opens the splash. */
+function StartBehindSignIn() {
+  const stage = useStartDecision();
+  useLayoutEffect(() => {
+    if (stage === 'splash') resetTo('/splash');
+  }, [stage]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,15 @@ export interface PrefixedStorage {
   clear(): void;
 }
 
+let probed: { storage: Storage | null } | null = null;
+
+// Probed once: each probe is a write to the disk-backed store, and every prefix asks at start-up.
 function localStorageOrNull(): Storage | null {
+  probed ??= { storage: probeLocalStorage() };
+  return probed.storage;
+}
+
+function probeLocalStorage(): Storage | null {
   try {
     const storage = globalThis.localStorage;
     if (!storage) return null;

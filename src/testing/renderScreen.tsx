@@ -15,7 +15,8 @@ import { type ControllerFactories, type ControllerName, type Controllers, Contro
 import { type AppContext, ContextProvider } from '@/data/session/AppContext';
 import { LoadingOverlayHost } from '@/widgets/LoadingOverlayHost';
 import { SnackBarHost } from '@/widgets/snackBar';
-import { hideToast, ToastHost } from '@/widgets/toast';
+import { hideToast } from '@/widgets/toast';
+import { ToastHost } from '@/widgets/ToastHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

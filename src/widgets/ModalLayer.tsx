@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, type RefObject, useRef } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/foundation/theme';
@@ -6,7 +6,10 @@ import { BackdropBlur } from '@/platform/blur';
 import { useLayerFocusReturn } from '@/platform/layer-focus';
 import { useReducedMotion } from '@/platform/reduced-motion';
 import { SnackBarHost } from '@/widgets/snackBar';
-import { ToastHost, useToastLayer } from '@/widgets/toast';
+import { useToastLayer } from '@/widgets/toast';
+import { ToastHost } from '@/widgets/ToastHost';
+
+import { InsideLayer } from './insideLayer';
 
 export interface ModalLayerProps {
   visible: boolean;
@@ -27,9 +30,6 @@ export interface ModalLayerProps {
 }
 
 const stay = () => undefined;
-
-/** True inside a dialog or sheet: a page frame there is part of the layer, not a screen of its own. */
-export const InsideLayer = createContext(false);
 
 /** Lives in the layer's content, so that it goes when the content goes. */
 function ReturnsFocus({ container }: { container: RefObject<View | null> }) {

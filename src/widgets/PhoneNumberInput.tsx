@@ -8,7 +8,7 @@ import { type CountryCode, START_COUNTRIES, usePhoneNumbers } from '@/platform/p
 import { useWindowDimensions } from '@/platform/window-size';
 import { Text } from '@/widgets/Text';
 
-import { DropdownMenu } from './Dropdown';
+import type { DropdownMenu as DropdownMenuType } from './Dropdown';
 import { FadeInSlide } from './FadeInSlide';
 import { focusLook, useFieldFocus } from './fieldFocus';
 import { TextInput } from './TextInput';
@@ -27,7 +27,23 @@ export interface PhoneNumberInputProps {
   onLeave?(): void;
   onChanged(international: string): void;
   onValidated(valid: boolean): void;
+  /** True while typed text waits for the number reader's code, false once it has been read. */
+  onPending?(pending: boolean): void;
   testID: string;
+}
+
+// The country dialog (a list and a dialog layer) comes with its first opening.
+type CountryMenu = typeof DropdownMenuType<Country>;
+let menuLoad: Promise<CountryMenu> | null = null;
+function loadCountryMenu(): Promise<CountryMenu> {
+  menuLoad ??= import('./Dropdown').then(
+    (module) => module.DropdownMenu as CountryMenu,
+    (error: unknown) => {
+      menuLoad = null;
+      throw error;
+    },
+  );
+  return menuLoad;
 }
 
 interface Country {
@@ -57,7 +73,7 @@ function countryName(code: CountryCode): string {
 }
 
 export function PhoneNumberInput(props: PhoneNumberInputProps) {
-  const { onChanged, onValidated, testID } = props;
+  const { onChanged, onValidated, onPending, testID } = props;
   const phoneNumbers = usePhoneNumbers();
   const [loadedCountries, setLoadedCountries] = useState<CountryCode[] | null>(null);
   const everyCountry = props.countries === undefined;
@@ -80,6 +96,7 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
   const [typed, setTyped] = useState('');
   const [choosing, setChoosing] = useState(false);
   const [listWanted, setListWanted] = useState(false);
+  const [CountryMenu, setCountryMenu] = useState<CountryMenu | null>(null);
   const focus = useFieldFocus();
   const { height } = useWindowDimensions();
   const textColor = props.textColor ?? colors.black;
@@ -92,6 +109,7 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
   const report = (text: string, code: CountryCode) => {
     if (!phoneNumbers) {
       unread.current = { text, code };
+      onPending?.(true);
       return;
     }
     const reading = phoneNumbers.read(text, code);
@@ -103,9 +121,10 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
     if (!phoneNumbers || !waiting) return;
     unread.current = null;
     const reading = phoneNumbers.read(waiting.text, waiting.code);
+    onPending?.(false);
     onChanged(reading.international);
     onValidated(reading.valid);
-  }, [phoneNumbers, onChanged, onValidated]);
+  }, [phoneNumbers, onChanged, onValidated, onPending]);
 
   // The list is built when the dialog first opens, not for a dialog that stays closed.
   const countries = useMemo(
@@ -122,8 +141,14 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
       <View style={styles.row}>
         <Pressable
           onPress={() => {
-            setListWanted(true);
-            setChoosing(true);
+            loadCountryMenu().then(
+              (menu) => {
+                setCountryMenu(() => menu);
+                setListWanted(true);
+                setChoosing(true);
+              },
+              () => undefined,
+            );
           }}
           style={styles.country}
           testID={`${testID}.country`}
@@ -163,24 +188,26 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
           accessibilityLabel={props.hint ?? props.label ?? 'Telefon numarası'}
         />
       </View>
-      <DropdownMenu
-        visible={choosing}
-        onClose={() => setChoosing(false)}
-        items={countries}
-        labelOf={countryLabel}
-        keyOf={countryKey}
-        detailOf={countryDial}
-        selected={countries.find((c) => c.code === country) ?? null}
-        onSelect={(item) => {
-          setCountry(item.code);
-          report(typed, item.code);
-        }}
-        searchHint={offered.length > 1 ? 'Ülke ara' : undefined}
-        searchTextOf={countrySearchText}
-        maxListHeight={Math.round(height * 0.65)}
-        accessibilityLabel="Ülke"
-        testID={`${testID}.country`}
-      />
+      {CountryMenu && (
+        <CountryMenu
+          visible={choosing}
+          onClose={() => setChoosing(false)}
+          items={countries}
+          labelOf={countryLabel}
+          keyOf={countryKey}
+          detailOf={countryDial}
+          selected={countries.find((c) => c.code === country) ?? null}
+          onSelect={(item) => {
+            setCountry(item.code);
+            report(typed, item.code);
+          }}
+          searchHint={offered.length > 1 ? 'Ülke ara' : undefined}
+          searchTextOf={countrySearchText}
+          maxListHeight={Math.round(height * 0.65)}
+          accessibilityLabel="Ülke"
+          testID={`${testID}.country`}
+        />
+      )}
     </FadeInSlide>
   );
 }

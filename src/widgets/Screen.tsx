@@ -16,7 +16,7 @@ import { colors } from '@/foundation/theme';
 import { screenFocus } from '@/platform/screen-focus';
 
 import { focusLook } from './fieldFocus';
-import { InsideLayer } from './ModalLayer';
+import { InsideLayer } from './insideLayer';
 import { Text, type TextRef } from './Text';
 
 export interface ScreenProps {

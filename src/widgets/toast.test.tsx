@@ -3,7 +3,8 @@ import { Modal } from 'react-native';
 
 import { Dialog } from './Dialog';
 import { Text } from './Text';
-import { showToast, TOAST_DURATION_MS, ToastHost } from './toast';
+import { showToast, TOAST_DURATION_MS } from './toast';
+import { ToastHost } from './ToastHost';
 
 describe('showToast', () => {
   beforeEach(() => jest.useFakeTimers());

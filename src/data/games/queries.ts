@@ -2,10 +2,11 @@
 // every hook goes through the page's one HomeController, so the tabs share its detail cache and
 // its guard; a guarded call the guard drops answers null. What each change makes out of date is in
 // ./consequences.ts.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { hashKey, type QueryClient, type QueryKey, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { useConsequence } from '../consequences';
-import { useController } from '../controllers';
+import { type Controllers, realControllers, useController } from '../controllers';
 import { gamesConsequences as consequences } from './consequences';
 import { type CreateGame, freshGameUsers, type GameUsers } from './models';
 import { type GameListFilters, gamesKeys } from './queryKeys';
@@ -18,9 +19,40 @@ export function gameListMap({ tarih, sehir, search }: GameListFilters): Record<s
   return map;
 }
 
+/** The list answers a start asked for before the list was drawn, by key, with the time they came. */
+let startAnswers = new Map<string, number | null>();
+
+/**
+ * Asks for the list a returning player's home page opens on, while the splash still decides, into
+ * the cache the list reads; the list's first opening then shows that answer instead of asking again.
+ */
+export async function prefetchLazyMatches(cache: QueryClient, filters: GameListFilters, home: Controllers['home'] = realControllers.home()): Promise<void> {
+  const queryKey = gamesKeys.list(filters);
+  const hash = hashKey(queryKey);
+  startAnswers.set(hash, null);
+  await cache.prefetchQuery({ queryKey, queryFn: () => home.getLazyMatches(gameListMap(filters)) });
+  const { data, dataUpdatedAt } = cache.getQueryState(queryKey) ?? {};
+  if (startAnswers.has(hash)) startAnswers.set(hash, data === undefined ? null : dataUpdatedAt ?? null);
+}
+
+/** The time of the start's answer for `queryKey`, if any; the first list to open takes them all. */
+function takeStartAnswer(queryKey: QueryKey): number | null {
+  const at = startAnswers.get(hashKey(queryKey)) ?? null;
+  startAnswers = new Map();
+  return at;
+}
+
 export function useLazyMatchesQuery(filters: GameListFilters) {
   const home = useController('home');
-  return useQuery({ queryKey: gamesKeys.list(filters), queryFn: () => home.getLazyMatches(gameListMap(filters)) });
+  const queryKey = gamesKeys.list(filters);
+  // Asked for by the start a moment ago: the first opening shows it (an answer still on its way is
+  // waited for, never asked twice).
+  const [startAnswer] = useState(() => takeStartAnswer(queryKey));
+  return useQuery({
+    queryKey,
+    queryFn: () => home.getLazyMatches(gameListMap(filters)),
+    refetchOnMount: (query) => startAnswer === null || query.state.dataUpdatedAt !== startAnswer,
+  });
 }
 
 export function useTurnuvalarQuery() {

@@ -3,7 +3,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { useConsequence } from '../consequences';
-import { useController } from '../controllers';
+import { type Controllers, realControllers, useController } from '../controllers';
 import { useAppContext } from '../session/AppContext';
 import { completeSignIn, forgetSignInToken } from '../session/sessionFlow';
 import { loginConsequences as consequences } from './consequences';
@@ -41,10 +41,34 @@ export function usePhoneVerificationMutation() {
   return useMutation({ mutationFn: ({ phone, token }: { phone: string; token: string }) => login.phoneVerification(phone, token), onSuccess });
 }
 
+type PhoneCheck = ReturnType<Controllers['login']['phoneIsVerified']>;
+
+/** The stored session's phone check, asked for by a returning player's start before the splash. */
+let startedCheck: { token: string; answer: PhoneCheck } | null = null;
+
+/**
+ * Asks whether the stored session's phone is verified while the splash is still on its way; the
+ * splash's own question for that token then takes this answer instead of asking again.
+ */
+export function startPhoneCheck(token: string, login: Controllers['login'] = realControllers.login()): PhoneCheck {
+  const answer = login.phoneIsVerified(token);
+  // Nobody may ever take it; its failure is the splash's to show.
+  answer.catch(() => undefined);
+  startedCheck = { token, answer };
+  return answer;
+}
+
+/** The started check for `token`, once. */
+function takeStartedCheck(token: string): PhoneCheck | null {
+  const started = startedCheck;
+  startedCheck = null;
+  return started?.token === token ? started.answer : null;
+}
+
 export function usePhoneIsVerifiedMutation() {
   const login = useController('login');
   const onSuccess = useConsequence(consequences.usePhoneIsVerifiedMutation);
-  return useMutation({ mutationFn: (token: string) => login.phoneIsVerified(token), onSuccess });
+  return useMutation({ mutationFn: (token: string) => takeStartedCheck(token) ?? login.phoneIsVerified(token), onSuccess });
 }
 
 export function useSendFcmTokenMutation() {

@@ -31,6 +31,23 @@ function readUserId(text: string): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
+/**
+ * Whether a token is stored, where the store tells without waiting (the web build), so the first
+ * frame can be chosen by it; null where it cannot tell yet.
+ */
+export function tokenStoredNow(): boolean | null {
+  const token = secureStore.peekItem(PrefKeys.accessToken);
+  return token === undefined ? null : token !== null && token !== '';
+}
+
+/** Whether a token is stored. */
+export async function tokenStored(): Promise<boolean> {
+  const now = tokenStoredNow();
+  if (now !== null) return now;
+  const token = await secureStore.getItem(PrefKeys.accessToken).catch(() => null);
+  return token !== null && token !== '';
+}
+
 export interface RestoredSession {
   token: string;
 }

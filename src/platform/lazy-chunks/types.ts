@@ -1,9 +1,9 @@
-/** The id of the JSON block in index.html that names the shared chunk and the chunks that need it. */
+/** The id of the JSON block in index.html that names the shared modules' parts and the chunks that need them. */
 export const LAZY_COMMON_ID = 'kickora-lazy-common';
 
 export interface LazyCommon {
-  /** The shared chunk, as index.html named it. */
-  src: string;
-  /** The on-demand chunks with a module that needs one of its modules. */
-  neededBy: string[];
+  /** The files the shared modules are split into, as the page fetches them. */
+  parts: string[];
+  /** Each on-demand chunk that needs shared modules, with the indexes (in `parts`) of the files that hold them. */
+  needs: Record<string, number[]>;
 }

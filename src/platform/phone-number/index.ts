@@ -1,6 +1,9 @@
-// The reader with Turkey's metadata is another hundred kilobytes of script: it is fetched when the
-// first phone field is drawn, not with the start-up code.
+// The reader with Turkey's metadata is another hundred kilobytes of script: it is fetched once the
+// first phone field is drawn and the start has settled (the first keystroke, or the first idle
+// moment), not with the start-up code.
 import { useEffect, useState } from 'react';
+
+import { startSettled } from '@/foundation/startSettled';
 
 import type { CountryCode, PhoneNumberService } from './types';
 
@@ -23,13 +26,13 @@ export function loadPhoneNumbers(): Promise<PhoneNumberService> {
   return loading;
 }
 
-/** The service, or null until its code has come (asked for on the first call). */
+/** The service, or null until its code has come (asked for on the first call, once the start has settled). */
 export function usePhoneNumbers(): PhoneNumberService | null {
   const [service, setService] = useState(loaded);
   useEffect(() => {
     if (service) return;
     let live = true;
-    loadPhoneNumbers().then(
+    startSettled().then(loadPhoneNumbers).then(
       (ready) => live && setService(ready),
       () => undefined,
     );

@@ -10,4 +10,5 @@ export const secureStore: SecureStore = {
   getItem: async (key) => store.get(key),
   setItem: async (key, value) => store.set(key, value),
   deleteItem: async (key) => store.remove(key),
+  peekItem: (key) => store.get(key),
 };

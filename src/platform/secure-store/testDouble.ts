@@ -9,4 +9,6 @@ export const secureStore: SecureStore = {
   getItem: async (key) => secureItems.get(key) ?? null,
   setItem: async (key, value) => void secureItems.set(key, value),
   deleteItem: async (key) => void secureItems.delete(key),
+  // As on a device: every read waits.
+  peekItem: () => undefined,
 };

@@ -11,7 +11,8 @@ import { listboxRole, type RovingOptionProps, useRovingFocus } from '@/widgets/r
 import { Text } from '@/widgets/Text';
 import { useTextGrowth } from '@/widgets/textScale';
 
-export const DAYS_AHEAD = 365;
+import { DAYS_AHEAD } from './gameListLogic';
+
 // At the standard text size; the days grow with the reader's text size.
 const ITEM_WIDTH = 64;
 const STRIP_HEIGHT = 80;

@@ -1,6 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -16,7 +15,6 @@ import { TextFailure } from '@/data/http/failures';
 import { session } from '@/data/session/session';
 import { useLoadingWhile } from '@/foundation/loadingOverlay';
 import { colors, fontSizes } from '@/foundation/theme';
-import { turkeyToday } from '@/foundation/turkeyTime';
 import { location, type Position } from '@/platform/location';
 import { useWindowDimensions } from '@/platform/window-size';
 import { FilterDrawer, useSortDrawer } from '@/widgets/FilterDrawer';
@@ -25,21 +23,13 @@ import { SearchWidget } from '@/widgets/SearchWidget';
 import { Text } from '@/widgets/Text';
 
 import { FootballLoader } from '../shared/FootballLoader';
+import { useTellHomeSettled } from '../shared/homeSettled';
 import { useReportedLocation } from '../shared/useLocationMixin';
-import { DAYS_AHEAD, DayStrip } from './DayStrip';
-import { filterFunc } from './gameListLogic';
+import { DayStrip } from './DayStrip';
+import { filterFunc, openingDay, tarihOf } from './gameListLogic';
 import { HomeListItem } from './HomeListItem';
 
 type Shown = { kind: 'list'; games: Match[] } | { kind: 'failed' } | { kind: 'searching' };
-
-/** The day an address kept ("YYYY-MM-DD"), when the strip still offers it. */
-function keptDay(text: string | undefined, today: Date): Date | null {
-  const match = text === undefined ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  if (format(day, 'yyyy-MM-dd') !== text) return null;
-  return day >= today && day <= addDays(today, DAYS_AHEAD) ? day : null;
-}
 
 function sameShown(a: Shown, b: Shown): boolean {
   if (a.kind === 'list' && b.kind === 'list') return a.games === b.games;
@@ -53,13 +43,10 @@ export function MainList() {
 
   // The pitches' day, not the device's: abroad after 21:00 UTC it is already tomorrow in Turkey.
   // A day chosen earlier stays in the address, so back from a reloaded game page shows it again.
-  const [selectedDate, setSelectedDate] = useState(() => {
-    const today = turkeyToday();
-    return keptDay(route.params?.day, today) ?? today;
-  });
+  const [selectedDate, setSelectedDate] = useState(() => openingDay(route.params?.day));
   const [sehir, setSehir] = useState<string | undefined>(undefined);
   const [search, setSearch] = useState<string | undefined>(undefined);
-  const tarih = format(selectedDate, 'dd.MM.yyyy');
+  const tarih = tarihOf(selectedDate);
 
   const games = useLazyMatchesQuery({ tarih, sehir, search });
   const organiser = useIsOrganiser();
@@ -81,6 +68,7 @@ export function MainList() {
   }, []);
   useReportedLocation(sendLocation, takeProvince);
   useRefetchOnFocus(games);
+  useTellHomeSettled(games.status !== 'pending');
 
   // While a newer request runs, the last result stays on screen.
   const [lastShown, setLastShown] = useState<Shown>({ kind: 'searching' });

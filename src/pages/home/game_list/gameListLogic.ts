@@ -1,4 +1,39 @@
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+
+import type { GameListFilters } from '@/data/games/queryKeys';
 import { decimalText } from '@/data/http/decimalText';
+import { turkeyToday } from '@/foundation/turkeyTime';
+
+/** The list's day as its requests name it ("tarih"). */
+export function tarihOf(day: Date): string {
+  return format(day, 'dd.MM.yyyy');
+}
+
+/** How far ahead the day strip offers days. */
+export const DAYS_AHEAD = 365;
+
+/** The day an address kept ("YYYY-MM-DD"), when the strip still offers it. */
+function keptDay(text: string | undefined, today: Date): Date | null {
+  const match = text === undefined ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  if (format(day, 'yyyy-MM-dd') !== text) return null;
+  return day >= today && day <= addDays(today, DAYS_AHEAD) ? day : null;
+}
+
+/**
+ * The day the list opens on: the one the address kept, or else the pitches' today (Turkey's, not
+ * the device's: abroad after 21:00 UTC it is already tomorrow there).
+ */
+export function openingDay(dayParam?: string, today: Date = turkeyToday()): Date {
+  return keptDay(dayParam, today) ?? today;
+}
+
+/** The list's filters when it opens: its opening day, and no province or search yet. */
+export function gameListStartFilters(dayParam?: string): GameListFilters {
+  return { tarih: tarihOf(openingDay(dayParam)) };
+}
 
 export interface SortableMatch {
   game_price: number | null;

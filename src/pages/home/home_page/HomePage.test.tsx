@@ -88,6 +88,28 @@ describe('HomePage', () => {
     screen.unmount();
   });
 
+  it('asks for the announcements and sets up the push messages only once the game list has its first answer', async () => {
+    session.sessionToken = 'token-1';
+    const getText = jest.fn(async () => readTextModel({ success: true, turnuvalar: [{ id: 1, title: 'Kış Kupası başladı', date: '2026-12-20' }] }));
+    let answer: (games: ReturnType<typeof readMatch>[]) => void = () => undefined;
+    const pending = new Promise<ReturnType<typeof readMatch>[]>((resolve) => (answer = resolve));
+    renderScreen(HomePage, {
+      route: '/home',
+      controllers: {
+        home: { getLazyMatches: () => pending, getText },
+        account: { getMyRole: async () => null, getAccount: () => [] },
+        firebase: { sendLocation: async () => true, sendGuid: async () => true },
+      },
+    });
+    expect(await screen.findByTestId('gameList.searching')).toBeTruthy();
+    expect(getText).not.toHaveBeenCalled();
+    expect(pushDouble.topics).not.toContain('all');
+    answer([]);
+    expect(await screen.findByTestId('home.announcement')).toBeTruthy();
+    expect(pushDouble.topics).toContain('all');
+    screen.unmount();
+  });
+
   it('signed out: no announcement request and no token report', async () => {
     const { guids, getText, open } = backend();
     open();

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 
 import { homeTabs } from '@/app/homeTabs';
@@ -18,12 +18,16 @@ import { Screen } from '@/widgets/Screen';
 import { TabBar } from '@/widgets/TabBar';
 import { showToast } from '@/widgets/toast';
 
+import { HomeSettledContext } from '../shared/homeSettled';
 import { AnnouncementBar } from './AnnouncementBar';
 import { sharedContentAction } from './sharedContent';
 import { openSharedMedia, openSharedText } from './sharedTargets';
 
 /** Tabs on which the announcement bar would cover the page's own input. */
 const NO_ANNOUNCEMENT_TABS = new Set([1, 3]);
+
+/** The longest the push set-up, the announcements and the other tabs wait for the list's first answer. */
+const SETTLE_AT_THE_LATEST_MS = 3000;
 
 export function handleSharedContent(items: SharedItem[]): void {
   const action = sharedContentAction(items);
@@ -59,15 +63,37 @@ export function HomePage() {
   if (!openedTabs.includes(tabIndex)) setOpenedTabs([...openedTabs, tabIndex]);
   const showTab = (index: number) => navigation.setParams({ tab: index === 0 ? undefined : index });
 
+  // The game list's first answer comes first; a start on another tab waits for nothing.
+  const [settled, setSettled] = useState(tabIndex !== 0);
+  const settle = useCallback(() => setSettled(true), []);
+  useEffect(() => {
+    const timer = setTimeout(settle, SETTLE_AT_THE_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [settle]);
+  // The other tabs' code at a quiet moment after that, so that it does not compete with the first touches.
+  useEffect(() => {
+    if (!settled) return undefined;
+    const preload = () => {
+      for (const tab of homeTabs) void tab.preload().catch(() => undefined);
+    };
+    const scope = globalThis as { requestIdleCallback?: (task: () => void, options: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+    if (!scope.requestIdleCallback) {
+      const timer = setTimeout(preload, 0);
+      return () => clearTimeout(timer);
+    }
+    const id = scope.requestIdleCallback(preload, { timeout: SETTLE_AT_THE_LATEST_MS });
+    return () => scope.cancelIdleCallback?.(id);
+  }, [settled]);
+
   const sendGuid = useSendGuidMutation().mutateAsync;
-  useEffect(() => subscribeHomePushHandlers(sendGuid), [sendGuid]);
+  useEffect(() => (settled ? subscribeHomePushHandlers(sendGuid) : undefined), [settled, sendGuid]);
   useIncomingShare(handleSharedContent, true);
 
   useEffect(() => {
     void appUpdate.checkForStoreUpdate();
   }, []);
 
-  const announcement = useTextQuery({ enabled: signedIn });
+  const announcement = useTextQuery({ enabled: signedIn && settled });
   const toastedError = useRef<unknown>(null);
   useEffect(() => {
     if (announcement.error && toastedError.current !== announcement.error) {
@@ -95,14 +121,16 @@ export function HomePage() {
         </>
       }
     >
-      {homeTabs.map(
-        (tab, index) =>
-          openedTabs.includes(index) && (
-            <View key={tab.label} style={[styles.body, index !== tabIndex && styles.hiddenTab]}>
-              {tab.page()}
-            </View>
-          ),
-      )}
+      <HomeSettledContext.Provider value={settle}>
+        {homeTabs.map(
+          (tab, index) =>
+            openedTabs.includes(index) && (
+              <View key={tab.label} style={[styles.body, index !== tabIndex && styles.hiddenTab]}>
+                {tab.page()}
+              </View>
+            ),
+        )}
+      </HomeSettledContext.Provider>
     </Screen>
   );
 }

@@ -3,10 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TextFailure, TransportError } from '@/data/http/failures';
 import type { PhoneAnswer } from '@/data/login/models';
+import { startPhoneCheck } from '@/data/login/queries';
 import { resetSessionValues, session } from '@/data/session/session';
 import { pushDouble } from '@/platform/push/testDouble';
 import { secureItems } from '@/platform/secure-store/testDouble';
-import { renderScreen } from '@/testing/renderScreen';
+import { fakeFactories, renderScreen } from '@/testing/renderScreen';
 import { ParamsProbe, probeParams } from '@/testing/testScreens';
 
 import { SplashPage } from './SplashPage';
@@ -61,6 +62,20 @@ describe('SplashPage', () => {
     expect(phoneIsVerified).toHaveBeenCalledWith('tok-42');
     expect(session).toMatchObject({ sessionToken: 'tok-42', sessionUserId: 42, sessionUserName: 'demo' });
     expect(sendFcmToken.mock.calls.map((call) => call[0])).toEqual(sent);
+  });
+
+  it.each([
+    ['takes the answer of the check a start asked for it', 'tok-42', 0],
+    ['asks again when the start checked another token', 'tok-other', 1],
+  ])('%s', async (_case, startedFor, asked) => {
+    await storeSession('tok-42');
+    const started = jest.fn(async (): Promise<PhoneAnswer> => ({ status: true }));
+    void startPhoneCheck(startedFor, fakeFactories({ login: { phoneIsVerified: started } }).login?.());
+    phoneIsVerified.mockResolvedValue({ status: true });
+    open();
+    await screen.findByTestId('probe./home');
+    expect(started).toHaveBeenCalledWith(startedFor);
+    expect(phoneIsVerified).toHaveBeenCalledTimes(asked);
   });
 
   it('goes home even when the push token cannot be sent', async () => {

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppQueries } from '@/app/AppQueries';
 import { resetTo } from '@/app/navigation';
 import { colors, fontSizes } from '@/foundation/theme';
 import { type AnimationSource, LoopingAnimation } from '@/platform/animation';
@@ -14,7 +15,16 @@ const football = require('../../../../assets/images/football.json') as Animation
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures and animations from require()
 const logo = require('../../../../assets/test.png') as number;
 
+/** Drawn before the navigator too, with the query cache's provider its decision needs. */
 export function SplashPage() {
+  return (
+    <AppQueries>
+      <SplashScreen />
+    </AppQueries>
+  );
+}
+
+function SplashScreen() {
   const { state, retry } = useSplashDecision();
 
   return (
