@@ -24,6 +24,8 @@ async function openHome(page: Page, context: Parameters<typeof storeSession>[0],
   await storeSession(context, user, { username: 'demo', firstname: 'Emre', lastname: 'Demir' });
   await page.goto('/home');
   await expect(new GameList(page).cards.first()).toBeVisible({ timeout: 30_000 });
+  // The rest of the home page's code comes just after its first card; the backend goes once it is in.
+  await page.waitForLoadState('networkidle');
   return user;
 }
 

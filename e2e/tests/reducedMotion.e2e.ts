@@ -40,6 +40,21 @@ async function recordMotion(page: Page): Promise<void> {
   });
 }
 
+/** The animations the browser runs itself (CSS animations and transitions, script animations). */
+function runningAnimations(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      // The page's own rule cuts what the browser animates to a millisecond, which shows no motion.
+      .filter((a) => a.playState === 'running' && Number(a.effect?.getComputedTiming().activeDuration ?? 0) > 1)
+      .map((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        const name = a instanceof CSSAnimation ? a.animationName : a instanceof CSSTransition ? `transition of ${a.transitionProperty}` : 'script';
+        return `${name} on ${target?.getAttribute('data-testid') ?? target?.outerHTML.slice(0, 120) ?? '?'}`;
+      }),
+  );
+}
+
 /** What moved or ran as an animation since the last look, over the time an entrance takes. */
 async function motionOver(page: Page, ms = ENTRANCE_MS): Promise<string[]> {
   await page.evaluate(() => {
@@ -47,19 +62,7 @@ async function motionOver(page: Page, ms = ENTRANCE_MS): Promise<string[]> {
   });
   const running = new Set<string>();
   for (let waited = 0; waited < ms; waited += 250) {
-    for (const name of await page.evaluate(() =>
-      document
-        .getAnimations()
-        // The page's own rule cuts what the browser animates to a millisecond, which shows no motion.
-        .filter((a) => a.playState === 'running' && Number(a.effect?.getComputedTiming().activeDuration ?? 0) > 1)
-        .map((a) => {
-          const target = (a.effect as KeyframeEffect | null)?.target;
-          const name = a instanceof CSSAnimation ? a.animationName : a instanceof CSSTransition ? `transition of ${a.transitionProperty}` : 'script';
-          return `${name} on ${target?.getAttribute('data-testid') ?? target?.outerHTML.slice(0, 120) ?? '?'}`;
-        }),
-    )) {
-      running.add(`running: ${name}`);
-    }
+    for (const name of await runningAnimations(page)) running.add(`running: ${name}`);
     await page.waitForTimeout(250);
   }
   return [...running, ...(await page.evaluate(() => window.moved))];
@@ -68,7 +71,8 @@ async function motionOver(page: Page, ms = ENTRANCE_MS): Promise<string[]> {
 test('without the setting the sign-in screen makes its entrance, which the check sees', async ({ page }) => {
   await recordMotion(page);
   await new LoginWithNumber(page).open();
-  await expect.poll(() => page.evaluate(() => window.moved.length)).toBeGreaterThan(0);
+  // Stepped by script or run by the browser (a CSS animation writes nothing into the style).
+  await expect.poll(async () => (await page.evaluate(() => window.moved.length)) + (await runningAnimations(page)).length).toBeGreaterThan(0);
 });
 
 test.describe('with less motion asked for', () => {

@@ -7,11 +7,11 @@ import { colors } from '@/foundation/theme';
 import { crashReporter } from '@/platform/crash';
 import { GestureRoot } from '@/platform/gesture-root';
 
+import { appCacheSlot } from './appCacheSlot';
 import { ScreenErrorBoundary } from './errorReporting';
 import { RETRY_DELAYS_MS, withRetries } from './lazyScreen';
 import { followAppLinks, startBrowserHistory } from './linking';
 import { subscribeRootPushHandlers } from './pushHandlers';
-import { existingAppQueryClient } from './queryClient';
 import { endRefusedSessions } from './refusedSession';
 import { AppScreens } from './startScreens';
 
@@ -31,7 +31,7 @@ startBrowserHistory();
  */
 export function MyApp() {
   useEffect(() => {
-    const stopEnding = endRefusedSessions(existingAppQueryClient);
+    const stopEnding = endRefusedSessions(appCacheSlot.current);
     const offLinks = followAppLinks();
     const stopPush = subscribeRootPushHandlers();
     return () => {

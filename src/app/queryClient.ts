@@ -6,6 +6,8 @@ import { gameDayPersistOptions } from '@/data/games/gameDay/gameDayCache';
 import { session } from '@/data/session/session';
 import { connectivity } from '@/platform/connectivity';
 
+import { appCacheSlot } from './appCacheSlot';
+
 // Reads refetch when a screen opens or the app regains focus, never on a mere redraw, and keep
 // the last answer on screen while a newer request runs.
 export function createAppQueryClient(): QueryClient {
@@ -49,7 +51,6 @@ export function followConnectivity(): void {
   });
 }
 
-let appClient: QueryClient | null = null;
 let stopKeeping: (() => void) | null = null;
 let restoring = false;
 const restoringListeners = new Set<() => void>();
@@ -74,31 +75,26 @@ export const cacheRestoring = {
  * pages are kept on the device from it for a game day without a connection.
  */
 export function appQueryClient(): QueryClient {
-  if (!appClient) {
-    const client = createAppQueryClient();
-    appClient = client;
-    followAppFocus();
-    followConnectivity();
-    setRestoring(true);
-    const [unsubscribe, restored] = persistQueryClient({ queryClient: client, ...gameDayPersistOptions(client, () => session.sessionUserId) });
-    stopKeeping = unsubscribe;
-    void restored.finally(() => {
-      if (appClient === client) setRestoring(false);
-    });
-  }
-  return appClient;
-}
-
-/** The app's cache if a screen or the start has made it; nothing to clear otherwise. */
-export function existingAppQueryClient(): QueryClient | null {
-  return appClient;
+  const made = appCacheSlot.current();
+  if (made) return made;
+  const client = createAppQueryClient();
+  appCacheSlot.set(client);
+  followAppFocus();
+  followConnectivity();
+  setRestoring(true);
+  const [unsubscribe, restored] = persistQueryClient({ queryClient: client, ...gameDayPersistOptions(client, () => session.sessionUserId) });
+  stopKeeping = unsubscribe;
+  void restored.finally(() => {
+    if (appCacheSlot.current() === client) setRestoring(false);
+  });
+  return client;
 }
 
 /** Forgets the app's cache, so the next use makes a new one (tests). */
 export function dropAppQueryClient(): void {
   stopKeeping?.();
   stopKeeping = null;
-  appClient?.clear();
-  appClient = null;
+  appCacheSlot.current()?.clear();
+  appCacheSlot.set(null);
   setRestoring(false);
 }

@@ -2,7 +2,6 @@
 // stored or cached, its hub connection closes and the phone sign-in is the only screen.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { endMessageHub } from '@/data/message/hubRegistry';
 import { resetSessionValues } from '@/data/session/session';
 import { onSessionRefused } from '@/data/session/sessionEnd';
 import { clearStoredSession } from '@/data/session/sessionFlow';
@@ -16,7 +15,8 @@ export function endRefusedSessions(queryClient: () => QueryClient | null): () =>
     resetSessionValues();
     void (async () => {
       await clearStoredSession().catch(() => undefined);
-      await endMessageHub().catch(() => undefined);
+      // On demand: the messages' code is not part of the start.
+      await import('@/data/message/hubRegistry').then((hub) => hub.endMessageHub()).catch(() => undefined);
       queryClient()?.clear();
       resetTo('/loginwithnumber');
     })();

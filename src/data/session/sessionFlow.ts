@@ -2,8 +2,6 @@
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure-store';
 
-import { clearGameDayCache } from '../games/gameDay/gameDayCache';
-import { endGameDay } from '../games/gameDay/reconcile';
 import { AppContext, type SessionUser } from './AppContext';
 import { PrefKeys, resetSessionValues, session, updateSession } from './session';
 
@@ -20,7 +18,10 @@ export class IncompleteProfileError extends Error {
  * and kept game pages go first: the next player must find nothing of this one's.
  */
 export async function clearStoredSession(): Promise<void> {
-  await Promise.all([endGameDay().catch(() => undefined), clearGameDayCache().catch(() => undefined)]);
+  // On demand: the start (which may clear an incomplete session) needs none of the game day's code.
+  // Should it not load, the kept pages still go with the preferences below.
+  const ending = import('../games/gameDay/ending').then((gameDay) => gameDay.endGameDayAndCache());
+  await ending.catch(() => undefined);
   await Promise.all([preferences.clear(), secureStore.deleteItem(PrefKeys.accessToken)]);
 }
 

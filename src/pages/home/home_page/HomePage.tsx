@@ -70,19 +70,11 @@ export function HomePage() {
     const timer = setTimeout(settle, SETTLE_AT_THE_LATEST_MS);
     return () => clearTimeout(timer);
   }, [settle]);
-  // The other tabs' code at a quiet moment after that, so that it does not compete with the first touches.
+  // The other tabs' code right after that: behind the first card, yet soon enough that the tabs
+  // still open when the connection goes a moment later.
   useEffect(() => {
-    if (!settled) return undefined;
-    const preload = () => {
-      for (const tab of homeTabs) void tab.preload().catch(() => undefined);
-    };
-    const scope = globalThis as { requestIdleCallback?: (task: () => void, options: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
-    if (!scope.requestIdleCallback) {
-      const timer = setTimeout(preload, 0);
-      return () => clearTimeout(timer);
-    }
-    const id = scope.requestIdleCallback(preload, { timeout: SETTLE_AT_THE_LATEST_MS });
-    return () => scope.cancelIdleCallback?.(id);
+    if (!settled) return;
+    for (const tab of homeTabs) void tab.preload().catch(() => undefined);
   }, [settled]);
 
   const sendGuid = useSendGuidMutation().mutateAsync;
