@@ -14,7 +14,7 @@ import { createAppQueryClient } from '@/app/queryClient';
 import { type ControllerFactories, type ControllerName, type Controllers, ControllersProvider } from '@/data/controllers';
 import { type AppContext, ContextProvider } from '@/data/session/AppContext';
 import { LoadingOverlayHost } from '@/widgets/LoadingOverlayHost';
-import { SnackBarHost } from '@/widgets/snackBar';
+import { hideSnackBar, SnackBarHost } from '@/widgets/snackBar';
 import { hideToast } from '@/widgets/toast';
 import { ToastHost } from '@/widgets/ToastHost';
 
@@ -82,8 +82,9 @@ function framed(Component: ComponentType): ComponentType {
 
 /** Renders `Component` as the screen of `route`, so it gets that route's navigation and params. */
 export function renderScreen<P extends object>(Component: ComponentType<P>, options: ScreenOptions = {}) {
-  // The toast store outlives a test; a toast of the test before must not show in this one.
+  // The notices' stores outlive a test; a notice of the test before must not show in this one.
   hideToast();
+  hideSnackBar();
   const queryClient = options.queryClient ?? createTestQueryClient();
   const route = options.route ?? '/';
   const extra = Object.entries(options.screens ?? {}) as [RouteName, ComponentType][];

@@ -26,6 +26,10 @@ export function showSnackBar(message: string, options: { durationMs?: number; bo
   });
 }
 
+export function hideSnackBar(): void {
+  useSnackBarStore.setState({ current: null });
+}
+
 /** Placed once at the root, above every screen, and inside each dialog and sheet with its `layer`, as the toast is. */
 export function SnackBarHost({ layer = null }: { layer?: number | null }) {
   const current = useSnackBarStore((s) => s.current);

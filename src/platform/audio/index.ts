@@ -87,17 +87,21 @@ export function useVoicePlayback(url: string): VoicePlayback {
     playing: status.playing,
     position: finished && !status.playing ? 0 : status.currentTime,
     duration: status.isLoaded && status.duration > 0 ? status.duration : null,
-    toggle() {
-      if (status.playing) {
-        player.pause();
-        return;
-      }
-      claimPlayback(player);
-      if (finished || status.currentTime >= status.duration) {
-        setFinished(false);
-        void player.seekTo(0).then(() => player.play());
-      } else {
+    async toggle() {
+      try {
+        if (status.playing) {
+          player.pause();
+          return;
+        }
+        claimPlayback(player);
+        if (finished || status.currentTime >= status.duration) {
+          setFinished(false);
+          await player.seekTo(0);
+        }
         player.play();
+      } catch (error) {
+        console.debug('Error toggling play/pause: ', error);
+        throw error;
       }
     },
   };

@@ -141,7 +141,7 @@ export function useVoicePlayback(url: string): VoicePlayback {
     playing,
     position,
     duration,
-    toggle() {
+    async toggle() {
       const audio = element.current;
       if (!audio) return;
       if (playing) {
@@ -153,10 +153,13 @@ export function useVoicePlayback(url: string): VoicePlayback {
         ended.current = false;
         audio.currentTime = 0;
       }
-      audio.play().catch((error: unknown) => {
+      try {
+        await audio.play();
+      } catch (error) {
         console.debug('Error toggling play/pause: ', error instanceof Error ? error.name : 'error');
         setPlaying(false);
-      });
+        throw error;
+      }
     },
   };
 }

@@ -47,6 +47,15 @@ export const fakePlayback: { current: Omit<VoicePlayback, 'toggle'> } = {
   current: { loading: false, failed: false, playing: false, position: 0, duration: 3 },
 };
 
+/** Set by a test to make the next taps fail, as a player that refuses to play does. */
+export const fakePlaybackToggle = { fails: false, taps: 0 };
+
 export function useVoicePlayback(): VoicePlayback {
-  return { ...fakePlayback.current, toggle: () => undefined };
+  return {
+    ...fakePlayback.current,
+    toggle: async () => {
+      fakePlaybackToggle.taps += 1;
+      if (fakePlaybackToggle.fails) throw new Error('playback refused');
+    },
+  };
 }

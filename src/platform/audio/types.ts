@@ -27,6 +27,6 @@ export interface VoicePlayback {
   position: number;
   /** Seconds; null until the file is loaded. */
   duration: number | null;
-  /** Pauses while playing; otherwise plays, from the start after a finished playback. */
-  toggle(): void;
+  /** Pauses while playing; otherwise plays, from the start after a finished playback. Rejects when the player refuses. */
+  toggle(): Promise<void>;
 }

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakePlayback } from '@/platform/audio/testDouble';
+import { fakePlayback, fakePlaybackToggle } from '@/platform/audio/testDouble';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { CustomAudioPlayer } from './CustomAudioPlayer';
 
@@ -9,6 +10,7 @@ const START = { ...fakePlayback.current };
 describe('CustomAudioPlayer', () => {
   afterEach(() => {
     fakePlayback.current = { ...START };
+    fakePlaybackToggle.fails = false;
   });
 
   it.each([
@@ -21,5 +23,19 @@ describe('CustomAudioPlayer', () => {
     fakePlayback.current = { ...START, ...state };
     render(<CustomAudioPlayer url="https://media.example/a.m4a" own />);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it('says so in a snack bar when the file fails to load', () => {
+    fakePlayback.current = { ...START, loading: false, failed: true };
+    renderScreen(() => <CustomAudioPlayer url="https://media.example/a.m4a" own={false} />);
+    expect(screen.getByText('Failed to load audio')).toBeTruthy();
+  });
+
+  it('says so in a snack bar when the player refuses a tap', async () => {
+    fakePlaybackToggle.fails = true;
+    renderScreen(() => <CustomAudioPlayer url="https://media.example/a.m4a" own />);
+    expect(screen.queryByText('Failed to load audio')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Sesli mesaj: Oynat' }));
+    expect(await screen.findByText('Failed to toggle play/pause')).toBeTruthy();
   });
 });

@@ -1,15 +1,26 @@
 // A voice note in the conversation: play or pause, with position and length.
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/foundation/theme';
 import { useVoicePlayback } from '@/platform/audio';
 import { Icon } from '@/widgets/Icon';
+import { showSnackBar } from '@/widgets/snackBar';
 import { Text } from '@/widgets/Text';
 
 import { formatPlaybackTime } from './audioTime';
 
+const NOTICE_MS = 4000;
+
 export function CustomAudioPlayer({ url, own }: { url: string; own: boolean }) {
   const playback = useVoicePlayback(url);
+  // Said once, when the file fails; the box then shows "Hata" until it is drawn anew.
+  useEffect(() => {
+    if (playback.failed) showSnackBar('Failed to load audio', { durationMs: NOTICE_MS });
+  }, [playback.failed]);
+  const toggle = () => {
+    playback.toggle().catch(() => showSnackBar('Failed to toggle play/pause', { durationMs: NOTICE_MS }));
+  };
   const color = own ? colors.black : colors.white;
   // A failure wins over loading: a player may report both for a file that never came.
   const [icon, label] = playback.failed
@@ -24,7 +35,7 @@ export function CustomAudioPlayer({ url, own }: { url: string; own: boolean }) {
       accessibilityRole="button"
       accessibilityLabel={`Sesli mesaj: ${label}`}
       disabled={playback.loading || playback.failed}
-      onPress={playback.toggle}
+      onPress={toggle}
       style={[styles.box, own ? styles.own : styles.peer]}
       testID="voicePlayer"
     >
