@@ -82,9 +82,11 @@ async function main(): Promise<void> {
         (wanted) =>
           new Promise<number>((resolve) => {
             const observer = new MutationObserver(() => {
+              // Taken before the look at the list, whose text grows with every send: the look is the bench's own work.
+              const at = performance.timeOrigin + performance.now();
               if (document.querySelector('[data-testid="conversation.list"]')?.textContent?.includes(wanted)) {
                 observer.disconnect();
-                resolve(performance.timeOrigin + performance.now());
+                resolve(at);
               }
             });
             observer.observe(document.body, { childList: true, subtree: true, characterData: true });

@@ -33,6 +33,8 @@ export function FadeInSlide({ from, durationMs, settled: shownBefore = false, st
       duration: durationMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
+      // Nothing waits for entrances to end; as interactions each would start and stop a timer.
+      isInteraction: false,
     });
     animation.start();
     return () => animation.stop();

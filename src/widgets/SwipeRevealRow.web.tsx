@@ -33,6 +33,8 @@ class RowDrag {
     private readonly trailing: boolean,
     /** With less motion asked for, the row jumps instead of sliding. */
     private readonly reduced: boolean,
+    /** The row is about to show its action. */
+    private readonly opening: () => void,
   ) {
     const sideways = (dx: number, dy: number) => (leading || trailing) && Math.abs(dx) > SLOP && Math.abs(dx) > 1.5 * Math.abs(dy);
     this.panHandlers = PanResponder.create({
@@ -43,6 +45,7 @@ class RowDrag {
       onPanResponderGrant: () => {
         offset.stopAnimation();
         clearSelection();
+        opening();
       },
       onPanResponderMove: (_, g) => {
         // A mouse drag across the bubble would select its text on the way.
@@ -55,6 +58,7 @@ class RowDrag {
   }
 
   moveTo(to: number): void {
+    if (to !== 0) this.opening();
     this.at = to;
     Animated.timing(this.offset, { toValue: to, duration: this.reduced ? 0 : 150, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
   }
@@ -76,7 +80,13 @@ export function SwipeRevealRow({ from, action, enabled = true, actionWidth = 160
   const trailing = enabled && from !== 'leading';
 
   const reduced = useReducedMotion();
-  const drag = useMemo(() => new RowDrag(offset, actionWidth, leading, trailing, reduced), [actionWidth, leading, offset, trailing, reduced]);
+  // The action's icon and label are drawn once the row first opens: until then the action has no
+  // width and shows nothing, and an arriving row is drawn without them.
+  const [faceShown, setFaceShown] = useState(false);
+  const drag = useMemo(
+    () => new RowDrag(offset, actionWidth, leading, trailing, reduced, () => setFaceShown(true)),
+    [actionWidth, leading, offset, trailing, reduced],
+  );
   const { panHandlers } = drag;
   const moveTo = (to: number) => drag.moveTo(to);
   const choose = () => {
@@ -110,8 +120,12 @@ export function SwipeRevealRow({ from, action, enabled = true, actionWidth = 160
         onBlur={() => moveTo(0)}
         style={[styles.action, side === 'leading' ? styles.leading : styles.trailing, { backgroundColor: action.background, width: actionWidth }]}
       >
-        <Icon name={action.icon} color={action.color} size={20} />
-        <Text style={[styles.label, { color: action.color }]}>{action.label}</Text>
+        {faceShown && (
+          <>
+            <Icon name={action.icon} color={action.color} size={20} />
+            <Text style={[styles.label, { color: action.color }]}>{action.label}</Text>
+          </>
+        )}
       </Pressable>
     </Animated.View>
   );

@@ -15,12 +15,26 @@ export function guardClicksAfterDrags(node: unknown): (() => void) | undefined {
   let down: { x: number; y: number } | null = null;
   let moved = false;
   const far = (x: number, y: number) => down !== null && Math.hypot(x - down.x, y - down.y) > PRESS_SLOP;
+  const onMove = (event: PointerEvent) => {
+    if (far(event.clientX, event.clientY)) moved = true;
+  };
+  // The window is watched only while a pointer is down here: a list has a guard on every row.
+  const stopWatching = () => {
+    window.removeEventListener('pointermove', onMove, true);
+    window.removeEventListener('pointerup', onUp, true);
+    window.removeEventListener('pointercancel', onUp, true);
+  };
+  const onUp = (event: PointerEvent) => {
+    onMove(event);
+    stopWatching();
+  };
   const onDown = (event: PointerEvent) => {
     down = { x: event.clientX, y: event.clientY };
     moved = false;
-  };
-  const onMove = (event: PointerEvent) => {
-    if (far(event.clientX, event.clientY)) moved = true;
+    // The pointer may leave the row on the way; the window still sees it move.
+    window.addEventListener('pointermove', onMove, true);
+    window.addEventListener('pointerup', onUp, true);
+    window.addEventListener('pointercancel', onUp, true);
   };
   const onClick = (event: MouseEvent) => {
     // A click from the keyboard has no pointer down before it (and reads 0, 0).
@@ -32,12 +46,10 @@ export function guardClicksAfterDrags(node: unknown): (() => void) | undefined {
     event.preventDefault();
   };
   element.addEventListener('pointerdown', onDown, true);
-  // The pointer may leave the row on the way; the window still sees it move.
-  window.addEventListener('pointermove', onMove, true);
   element.addEventListener('click', onClick, true);
   return () => {
     element.removeEventListener('pointerdown', onDown, true);
-    window.removeEventListener('pointermove', onMove, true);
     element.removeEventListener('click', onClick, true);
+    stopWatching();
   };
 }

@@ -19,6 +19,7 @@ describe('merging what the history, a reconnect and the hub deliver', () => {
   it.each<[string, MessageNewModel[], MessageNewModel[], (number | null)[]]>([
     ['a message pushed twice is listed once', [msg(1, ME, PEER)], [msg(1, ME, PEER), msg(1, ME, PEER)], [1]],
     ['an older page goes above, in order', [msg(20, ME, PEER), msg(21, PEER, ME)], [msg(5, PEER, ME), msg(6, ME, PEER)], [5, 6, 20, 21]],
+    ['newer messages go at the end in id order, whichever came first', [msg(1, ME, PEER)], [msg(3, PEER, ME), msg(2, ME, PEER)], [1, 2, 3]],
     ['a newest page after a reconnect fills the gap once', [msg(10, ME, PEER), msg(13, PEER, ME)], [msg(11, ME, PEER), msg(12, PEER, ME), msg(13, PEER, ME)], [10, 11, 12, 13]],
     ['another pair\'s message is never shown', [msg(1, ME, PEER)], [msg(2, 2, ME), msg(3, PEER, 2), msg(4, ME, ME)], [1]],
     ['an empty content is dropped', [], [msg(7, PEER, ME, ''), msg(8, PEER, ME, null)], []],

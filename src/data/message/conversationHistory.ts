@@ -37,6 +37,8 @@ export function mergeMessages(
     added.push(m);
   }
   if (added.length === 0) return current as MessageNewModel[];
+  // What the hub pushes is nearly always newer than all before it: appended, nothing to sort.
+  if (follows(current, added)) return current.concat(added);
   const merged = [...current, ...added];
   // A stable sort: messages without an id keep their place relative to each other.
   return merged
@@ -48,6 +50,20 @@ export function mergeMessages(
       return a.index - b.index;
     })
     .map((e) => e.m);
+}
+
+/** Whether `added`, in its order, comes after every message of `current` (all with ids). */
+function follows(current: readonly MessageNewModel[], added: readonly MessageNewModel[]): boolean {
+  let last = -Infinity;
+  for (const m of current) {
+    if (m.messageId === null) return false;
+    if (m.messageId > last) last = m.messageId;
+  }
+  for (const m of added) {
+    if (m.messageId === null || m.messageId <= last) return false;
+    last = m.messageId;
+  }
+  return true;
 }
 
 /** The conversation as one list, oldest first. */

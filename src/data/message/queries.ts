@@ -41,14 +41,12 @@ const NO_ARRIVALS: MessageNewModel[] = [];
 /**
  * What the hub connection manager put into the conversation; never read from the backend. Read
  * straight from the cache as it changes, so a pushed message is drawn without waiting for the
- * query's own batched notice (a turn of the event loop).
+ * query's own batched notice (a turn of the event loop). The entry is kept by the conversation's
+ * history reader (useConversationQuery), not here: this part redraws with every arrival.
  */
 export function useArrivalsQuery({ receiverId }: { receiverId: number }): MessageNewModel[] {
   const client = useQueryClient();
-  const queryKey = messageKeys.arrivals({ receiverId });
-  // Keeps the entry observed while the page shows it, so that it is forgotten with the history.
-  useQuery({ queryKey, queryFn: skipToken, initialData: NO_ARRIVALS, gcTime: CONVERSATION_GC_MS, notifyOnChangeProps: [] });
-  const hash = hashKey(queryKey);
+  const hash = hashKey(messageKeys.arrivals({ receiverId }));
   const subscribe = useCallback(
     (changed: () => void) =>
       client.getQueryCache().subscribe((event) => {
@@ -67,6 +65,8 @@ export function useArrivalsQuery({ receiverId }: { receiverId: number }): Messag
  */
 export function useConversationQuery({ me, peer }: { me: number; peer: number }) {
   const history = useMessagesQuery({ receiverId: peer });
+  // Keeps the arrivals observed while the page shows the conversation, so that they are forgotten with the history.
+  useQuery({ queryKey: messageKeys.arrivals({ receiverId: peer }), queryFn: skipToken, initialData: NO_ARRIVALS, gcTime: CONVERSATION_GC_MS, notifyOnChangeProps: [] });
   const messages = useMemo(() => conversationMessages(history.data, undefined, me, peer), [history.data, me, peer]);
   const historyIds = useMemo(() => idsOf(messages), [messages]);
   return { messages, historyIds, history };

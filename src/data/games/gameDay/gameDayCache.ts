@@ -2,7 +2,7 @@
 // the player's coming games and, for each of them, the game page (detail with the address, and
 // the line-up). Nothing else is written, and all of it goes at sign-out.
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import type { Query, QueryClient } from '@tanstack/react-query';
+import { hashKey, type Query, type QueryClient } from '@tanstack/react-query';
 import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 
 import { preferences } from '@/platform/preferences';
@@ -23,33 +23,38 @@ export const gameDayPersister = createAsyncStoragePersister({
   throttleTime: 1000,
 });
 
-type Key = readonly unknown[];
-
-const sameKey = (a: Key, b: Key) => JSON.stringify(a) === JSON.stringify(b);
-
-/** The games whose pages are kept: the ones in the signed-in player's coming games. */
-function keptGameIds(queryClient: QueryClient, userId: number): Set<number> {
-  const model = queryClient.getQueryData<MatchesModel>(accountKeys.attendingMatchs({ userId }));
-  return new Set((model?.value ?? []).map((m) => m.game_id).filter((id): id is number => id !== null));
-}
-
-/** Whether a read belongs to the kept part of the cache. */
-export function isKeptForGameDay(queryKey: Key, userId: number, gameIds: ReadonlySet<number>): boolean {
-  if (userId > 0 && sameKey(queryKey, accountKeys.attendingMatchs({ userId }))) return true;
-  return [...gameIds].some((gameId) => sameKey(queryKey, gamesKeys.detail({ gameId })) || sameKey(queryKey, gamesKeys.users({ gameId })));
+/**
+ * The hashes of the kept reads' keys: the player's coming games and each one's detail and
+ * line-up. The cache is written down after every change of any read (each chat message, say),
+ * asking this of every read it holds, so the answer is worked out again only when the player or
+ * their games change.
+ */
+function keptReads(queryClient: QueryClient): (userId: number) => ReadonlySet<string> {
+  let last: { userId: number; games: MatchesModel | undefined; hashes: ReadonlySet<string> } | null = null;
+  let attendingHash = { userId: 0, hash: '' };
+  return (userId) => {
+    if (attendingHash.userId !== userId) attendingHash = { userId, hash: hashKey(accountKeys.attendingMatchs({ userId })) };
+    const games = queryClient.getQueryCache().get<MatchesModel>(attendingHash.hash)?.state.data;
+    if (last?.userId === userId && last.games === games) return last.hashes;
+    const hashes = new Set<string>(userId > 0 ? [attendingHash.hash] : []);
+    for (const match of games?.value ?? []) {
+      if (match.game_id === null) continue;
+      hashes.add(hashKey(gamesKeys.detail({ gameId: match.game_id })));
+      hashes.add(hashKey(gamesKeys.users({ gameId: match.game_id })));
+    }
+    last = { userId, games, hashes };
+    return hashes;
+  };
 }
 
 export function gameDayPersistOptions(queryClient: QueryClient, currentUserId: () => number): Omit<PersistQueryClientOptions, 'queryClient'> {
+  const kept = keptReads(queryClient);
   return {
     persister: gameDayPersister,
     maxAge: GAME_DAY_CACHE_MAX_AGE_MS,
     buster: CACHE_VERSION,
     dehydrateOptions: {
-      shouldDehydrateQuery: (query: Query) => {
-        if (query.state.status !== 'success') return false;
-        const userId = currentUserId();
-        return isKeptForGameDay(query.queryKey, userId, keptGameIds(queryClient, userId));
-      },
+      shouldDehydrateQuery: (query: Query) => query.state.status === 'success' && kept(currentUserId()).has(query.queryHash),
     },
   };
 }

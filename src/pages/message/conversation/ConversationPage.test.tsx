@@ -92,11 +92,15 @@ function msg(messageId: number, sender: number, content: string): MessageNewMode
   };
 }
 
-function openPage(getMessages: (token: string, peer: number, page: number) => Promise<MessageNewModel[]>, params: object = {}) {
+function openPage(
+  getMessages: (token: string, peer: number, page: number) => Promise<MessageNewModel[]>,
+  params: object = {},
+  readMessage: (otherUserId: number) => Promise<boolean> = async () => true,
+) {
   return renderScreen(ConversationPageRoute, {
     route: 'ConversationPage',
     params: { senderId: PEER, fullName: 'Ayşe Çelik', profileImage: '', ...params },
-    controllers: { message: { getMessages, deleteMessage: async () => false, readMessage: async () => true } },
+    controllers: { message: { getMessages, deleteMessage: async () => false, readMessage } },
   });
 }
 
@@ -193,6 +197,25 @@ it('announces a message from the partner with the partner’s name, not one of m
   expect(screen.getByTestId('conversation.announcement')).toHaveTextContent('');
   await push(msg(4, PEER, 'Maç var mı?'));
   expect(screen.getByTestId('conversation.announcement')).toHaveTextContent('Ayşe Çelik: Maç var mı?');
+});
+
+it('marks the conversation read on opening and again after the partner’s messages, once for those arriving together', async () => {
+  const readMessage = jest.fn(async () => true);
+  openPage(async () => [], {}, readMessage);
+  await waitFor(() => expect(readMessage).toHaveBeenCalledTimes(1));
+  await push(msg(3, ME, 'Benden'));
+  expect(readMessage).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    mockHub.receive(msg(4, PEER, 'Maç var mı?'));
+    mockHub.receive(msg(5, PEER, 'Saat yedide'));
+    await nextTurn();
+  });
+  expect(screen.getByText('Saat yedide')).toBeTruthy();
+  expect(readMessage.mock.calls).toEqual([[PEER], [PEER]]);
+  await push(msg(6, PEER, 'Geliyor musun?'));
+  expect(readMessage).toHaveBeenCalledTimes(3);
+  // The last request's answer reaches the page.
+  await act(nextTurn);
 });
 
 it('opens with a shared text in the field and sends nothing', async () => {

@@ -48,6 +48,7 @@ export function useConversationMixin({ senderId, initialText, onNewMessage, onIn
   const [sending, setSending] = useState(false);
 
   const mounted = useRef(true);
+  const readSoon = useRef<ReturnType<typeof setTimeout> | null>(null);
   const textRef = useRef(text);
   const sendingRef = useRef(false);
   const touched = useRef(initialText !== undefined);
@@ -100,8 +101,12 @@ export function useConversationMixin({ senderId, initialText, onNewMessage, onIn
       if (!mounted.current) return;
       onNewMessage?.(true);
       if (message.sender !== senderId) return;
-      // Seen as it arrives: the list must not count it as unread afterwards.
-      markReadRef.current?.();
+      // Seen as it arrives: the list must not count it as unread afterwards. Asked in a task of
+      // its own, after the bubble is drawn, and once for messages that arrive together.
+      readSoon.current ??= setTimeout(() => {
+        readSoon.current = null;
+        markReadRef.current?.();
+      }, 0);
       onIncoming?.(message);
     },
     onWaitingRefused: (_message, failure) => showToast(failure.message, 'red'),
