@@ -29,3 +29,8 @@ export const homeTabs: readonly HomeTab[] = [
   { label: 'Mesajlar', icon: 'bubble', page: () => <MessagePageNew testID="home.page.3" />, preload: MessagePageNew.preload },
   { label: 'Hesabım', icon: 'person', page: () => <AccountPage />, preload: AccountPage.preload },
 ];
+
+/** The tab an address or a caller asked for; anything else shows the game list. */
+export function homeTabIndex(asked: number | undefined): number {
+  return asked !== undefined && Number.isInteger(asked) && asked >= 0 && asked < homeTabs.length ? asked : 0;
+}

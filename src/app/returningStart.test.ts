@@ -73,6 +73,8 @@ describe("a returning player's start", () => {
     ['/home', undefined],
     ['/home?day=2027-01-05', '2027-01-05'],
     ['/home?tab=2', null],
+    // A tab the home page does not have opens the list.
+    ['/home?tab=9', undefined],
     ['/gameDetail?id=7', null],
   ])('asks for the list on the day the page opens on: %s gives %s', (address, day) => {
     expect(openingListDay(address)).toBe(day);

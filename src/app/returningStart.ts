@@ -10,6 +10,7 @@ import { restoreSession } from '@/data/session/sessionFlow';
 import { gameListStartFilters } from '@/pages/home/game_list/gameListLogic';
 import { browserHistory } from '@/platform/browser-history';
 
+import { homeTabIndex } from './homeTabs';
 import { stackFor } from './linking';
 import { appQueryClient } from './queryClient';
 
@@ -21,7 +22,7 @@ type StartControllers = Pick<Controllers, 'home' | 'login'>;
  */
 export function openingListDay(address: string | null = browserHistory.loadedAddress): string | undefined | null {
   const top = stackFor(address, true).at(-1);
-  if (top?.name !== '/home' || (top.params?.tab ?? 0) !== 0) return null;
+  if (top?.name !== '/home' || homeTabIndex(top.params?.tab) !== 0) return null;
   return top.params?.day;
 }
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 
-import { homeTabs } from '@/app/homeTabs';
+import { homeTabIndex, homeTabs } from '@/app/homeTabs';
 import type { RootStackParamList } from '@/app/navigation';
 import { subscribeHomePushHandlers } from '@/app/pushHandlers';
 import { useIgnoreBackAction } from '@/app/useIgnoreBackAction';
@@ -48,14 +48,9 @@ export function handleSharedContent(items: SharedItem[]): void {
   }
 }
 
-/** The tab an address or a caller asked for; anything else shows the game list. */
-function tabOf(asked: number | undefined): number {
-  return asked !== undefined && Number.isInteger(asked) && asked >= 0 && asked < homeTabs.length ? asked : 0;
-}
-
 export function HomePage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, '/home'>>();
-  const tabIndex = tabOf(useRoute<RouteProp<RootStackParamList, '/home'>>().params?.tab);
+  const tabIndex = homeTabIndex(useRoute<RouteProp<RootStackParamList, '/home'>>().params?.tab);
   const signedIn = useSignedIn();
 
   // A tab's page is made when it is first shown and then kept, with its data, day and scroll.
