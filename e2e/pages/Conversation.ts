@@ -48,16 +48,21 @@ export class Conversation {
 
   /** Drags a bubble rightwards to show its "Alıntıla" action and chooses it. */
   async quoteBySwipe(text: string): Promise<void> {
-    // A new bubble slides into place; measure it once it has settled.
-    let box = (await this.bubble(text).boundingBox())!;
+    // A new bubble slides into place; measure it once it has settled: no entrance running and the
+    // same place over two frames (two reads within one busy frame would agree mid-slide).
     await expect
-      .poll(async () => {
-        const now = (await this.bubble(text).boundingBox())!;
-        const settled = now.y === box.y;
-        box = now;
-        return settled;
-      })
+      .poll(() =>
+        this.bubble(text).evaluate(
+          (el) =>
+            new Promise<boolean>((resolve) => {
+              const before = el.getBoundingClientRect().y;
+              const moving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect instanceof KeyframeEffect && a.effect.target?.contains(el));
+              requestAnimationFrame(() => requestAnimationFrame(() => resolve(!moving() && el.getBoundingClientRect().y === before)));
+            }),
+        ),
+      )
       .toBe(true);
+    const box = (await this.bubble(text).boundingBox())!;
     const y = box.y + box.height / 2;
     // From the gap beside the bubble: no text to select there, no picture to tap.
     const x = box.x - 4;
