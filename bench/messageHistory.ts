@@ -71,10 +71,11 @@ async function measure(browser: Browser, baseUrl: string, me: SignedInUser, peer
     // The list may have filled the screen with more than the first page already; wait until it rests.
     await page.getByLabel('Eski mesajlar yükleniyor').waitFor({ state: 'detached', timeout: 30_000 });
     const loaded = await list.getByText(/^geçmiş \d+ #\d+$/).count();
-    // The first page's bubbles slide in as the page opens; the top one must be at rest before it is
-    // taken as the reference, or its own entrance counts as a move. Text, as the runner renames helpers.
+    // The first page's bubbles slide in as the page opens; they must be at rest before the top one is
+    // taken as the reference, or an entrance counts as a move (a bubble sliding in below it changes
+    // how far the list scrolls). Text, as the runner renames helpers.
     const settle =
-      '(el) => new Promise((done) => { let last = NaN; let still = 0; const frame = () => { const y = el.getBoundingClientRect().y; still = y === last ? still + 1 : 0; last = y; if (still >= 5) done(); else requestAnimationFrame(frame); }; requestAnimationFrame(frame); })';
+      "(el) => new Promise((done) => { const list = el.closest('[data-testid=\"conversation.list\"]') || document.body; const sliding = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect && a.effect.target && list.contains(a.effect.target)); let last = NaN; let still = 0; const frame = () => { const y = el.getBoundingClientRect().y; still = y === last && !sliding() ? still + 1 : 0; last = y; if (still >= 5) done(); else requestAnimationFrame(frame); }; requestAnimationFrame(frame); })";
     await bubble(count - loaded).evaluate((el, source) => (0, eval)(source)(el) as Promise<void>, settle);
 
     // The oldest message loaded so far is the one at the top once the list is scrolled up.
