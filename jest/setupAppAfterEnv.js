@@ -10,3 +10,10 @@ afterEach(() => {
   require('@/platform/reduced-motion').reducedMotionDouble.reset();
   require('@/platform/text-scale').textScaleDouble.reset();
 });
+
+// The query cache tells its readers of new answers in a task of its own; in a test that is React
+// work like any other, so it runs inside act.
+const { notifyManager } = require('@tanstack/react-query');
+const { act } = require('@testing-library/react-native');
+
+notifyManager.setNotifyFunction((notify) => act(notify));

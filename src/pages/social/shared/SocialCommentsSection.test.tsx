@@ -104,6 +104,8 @@ describe('SocialCommentsSection', () => {
     fireEvent.changeText(screen.getByTestId('comments.input'), 'Harika');
     fireEvent.press(screen.getByTestId('comments.send'));
     expect(dismiss).toHaveBeenCalledTimes(1);
+    // The refused send runs to its end.
+    await act(async () => undefined);
     dismiss.mockClear();
     // A touch on the sheet that nothing under it takes.
     fireEvent(screen.getByText('İlk yorumu sen yap!'), 'startShouldSetResponder');
