@@ -4,6 +4,8 @@
 // any of them. Imports of packages and of files outside src are not the rule's business.
 const path = require('node:path');
 
+const { importTarget } = require('./importTarget');
+
 const SOURCE_EXTENSION = /\.(web\.)?(tsx?|jsx?|mjs|cjs|json)$/;
 
 /** The path under src, as segments without the file's extension, or null outside src. */
@@ -64,11 +66,8 @@ module.exports = {
 
     function check(sourceNode) {
       const source = sourceNode && sourceNode.value;
-      if (typeof source !== 'string') return;
-      let target;
-      if (source.startsWith('@/')) target = path.join('src', source.slice(2));
-      else if (source.startsWith('.')) target = path.join(path.dirname(file), source);
-      else return;
+      const target = importTarget(file, source);
+      if (target === null) return;
       const to = underSrc(target);
       if (to === null) return;
       const permitted = rules.allow.some((entry) => within(to, entry)) && !deny.some((entry) => within(to, entry));

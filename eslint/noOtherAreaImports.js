@@ -5,6 +5,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { importTarget } = require('./importTarget');
+
 const PAGES = path.join('src', 'pages');
 
 /** The area a file or import target lies in, relative to the project root, or null outside src/pages. */
@@ -40,11 +42,8 @@ module.exports = {
 
     function check(node, sourceNode) {
       const source = sourceNode && sourceNode.value;
-      if (typeof source !== 'string') return;
-      let target;
-      if (source.startsWith('@/')) target = path.join('src', source.slice(2));
-      else if (source.startsWith('.')) target = path.join(path.dirname(file), source);
-      else return;
+      const target = importTarget(file, source);
+      if (target === null) return;
       if (!path.normalize(target).startsWith(PAGES + path.sep)) return;
       const targetArea = areaOf(target);
       if (targetArea !== null && targetArea !== area && !isPublicEntry(root, target)) {

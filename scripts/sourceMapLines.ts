@@ -16,7 +16,8 @@ export interface SourceMap {
 /** One segment with absolute values: generated column, then source, line, column and name when present. */
 type Segment = number[];
 
-function decodeVlq(text: string): number[] {
+/** One segment's Base64 VLQ fields, as they stand (relative to the segment before). */
+export function decodeVlq(text: string): number[] {
   const values: number[] = [];
   let shift = 0;
   let value = 0;

@@ -5,6 +5,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { decodeVlq } from '../../scripts/sourceMapLines';
+
 export interface RawSourceMap {
   version: number;
   sources: string[];
@@ -27,9 +29,6 @@ export interface BundleContents {
   packages: PackageSize[];
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const BASE64_VALUE = new Map([...BASE64].map((c, i) => [c, i]));
-
 /** One generated line's segments as [column, source index or -1]. */
 export function decodeMappings(mappings: string): Array<Array<[number, number]>> {
   const lines: Array<Array<[number, number]>> = [];
@@ -51,25 +50,6 @@ export function decodeMappings(mappings: string): Array<Array<[number, number]>>
     lines.push(segments);
   }
   return lines;
-}
-
-function decodeVlq(segment: string): number[] {
-  const values: number[] = [];
-  let shift = 0;
-  let value = 0;
-  for (const char of segment) {
-    const digit = BASE64_VALUE.get(char);
-    if (digit === undefined) throw new Error(`source map: bad character "${char}" in mappings`);
-    value += (digit & 31) * 2 ** shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value - 1) / 2 : value / 2);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
 }
 
 /**

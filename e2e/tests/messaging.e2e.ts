@@ -23,6 +23,19 @@ async function signedInPage(browser: Browser, server: StandInServer, who: typeof
   return { context, page, userId: user.userId };
 }
 
+/** Emre and Ayşe, each in the conversation with the other, both connected to the hub. */
+async function talkingPair(browser: Browser, server: StandInServer) {
+  const emre = await signedInPage(browser, server, EMRE);
+  const ayse = await signedInPage(browser, server, AYSE);
+  const emreSide = new Conversation(emre.page);
+  const ayseSide = new Conversation(ayse.page);
+  await emreSide.open(5, 'Ayşe Çelik');
+  await ayseSide.open(1, 'Emre Yılmaz');
+  await emreSide.waitConnected();
+  await ayseSide.waitConnected();
+  return { emre, ayse, emreSide, ayseSide };
+}
+
 async function openMessagesTab(page: Page): Promise<void> {
   await page.goto('/home?tab=3');
   await expect(page.getByTestId('home.page.3.title')).toHaveText('Mesajlar', { timeout: 30_000 });
@@ -168,14 +181,7 @@ test('a drag on a conversation row, fast or slow, and before the drag code has c
 
 test('the backend restarts mid-conversation: every message arrives once, a text typed meanwhile is kept', async ({ browser, server }) => {
   test.setTimeout(240_000);
-  const emre = await signedInPage(browser, server, EMRE);
-  const ayse = await signedInPage(browser, server, AYSE);
-  const emreSide = new Conversation(emre.page);
-  const ayseSide = new Conversation(ayse.page);
-  await emreSide.open(5, 'Ayşe Çelik');
-  await ayseSide.open(1, 'Emre Yılmaz');
-  await emreSide.waitConnected();
-  await ayseSide.waitConnected();
+  const { emre, ayse, emreSide, ayseSide } = await talkingPair(browser, server);
 
   await emreSide.sendText('Önce bu');
   await expect(ayseSide.bubble('Önce bu')).toBeVisible();
@@ -255,14 +261,7 @@ test('"/messageDetails" shows the legacy chat and sends to it', async ({ browser
 
 test('three messages written while the backend is down wait, then arrive once and in order without another press', async ({ browser, server }) => {
   test.setTimeout(240_000);
-  const emre = await signedInPage(browser, server, EMRE);
-  const ayse = await signedInPage(browser, server, AYSE);
-  const emreSide = new Conversation(emre.page);
-  const ayseSide = new Conversation(ayse.page);
-  await emreSide.open(5, 'Ayşe Çelik');
-  await ayseSide.open(1, 'Emre Yılmaz');
-  await emreSide.waitConnected();
-  await ayseSide.waitConnected();
+  const { emre, ayse, emreSide, ayseSide } = await talkingPair(browser, server);
 
   await server.halt();
   await expect(emreSide.state).toHaveText('Bağlanıyor...');
@@ -329,14 +328,7 @@ test('a waiting message survives a reload and can be taken back before it leaves
 });
 
 test('the conversation is heard and typed in by keyboard: the partner’s message in a live region, Enter sends, the field near the heading', async ({ browser, server }) => {
-  const emre = await signedInPage(browser, server, EMRE);
-  const ayse = await signedInPage(browser, server, AYSE);
-  const emreSide = new Conversation(emre.page);
-  const ayseSide = new Conversation(ayse.page);
-  await emreSide.open(5, 'Ayşe Çelik');
-  await ayseSide.open(1, 'Emre Yılmaz');
-  await emreSide.waitConnected();
-  await ayseSide.waitConnected();
+  const { emre, ayse, emreSide, ayseSide } = await talkingPair(browser, server);
 
   // From the heading, where the page puts the focus, the field is a few Tab presses away.
   await expect(emre.page.getByRole('heading', { name: 'Ayşe Çelik' })).toBeFocused();

@@ -2,7 +2,7 @@
 // operations) bring it with their code, so the start-up code holds no query library; under the
 // navigator, or in a test, the provider already there is used.
 import { IsRestoringProvider, QueryClientContext, QueryClientProvider } from '@tanstack/react-query';
-import { type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { type ReactNode, useContext } from 'react';
 
 import { appQueryClient, cacheRestoring } from './queryClient';
 
@@ -10,7 +10,7 @@ export function AppQueries({ children }: { children: ReactNode }) {
   const outer = useContext(QueryClientContext);
   // Made before the restoring state is read, so the first frame already waits for the kept copy.
   const client = outer ? null : appQueryClient();
-  const restoring = useSyncExternalStore(cacheRestoring.subscribe, cacheRestoring.current);
+  const restoring = cacheRestoring.use();
   if (!client) return children;
   return (
     <QueryClientProvider client={client}>

@@ -2,11 +2,6 @@
 // start-up code can ask without loading the query library.
 import type { QueryClient } from '@tanstack/react-query';
 
-let made: QueryClient | null = null;
+import { followedValue } from '@/foundation/followedValue';
 
-export const appCacheSlot = {
-  current: (): QueryClient | null => made,
-  set(client: QueryClient | null): void {
-    made = client;
-  },
-};
+export const appCacheSlot = followedValue<QueryClient | null>(null);

@@ -4,6 +4,7 @@ import { AppState, Platform } from 'react-native';
 
 import { gameDayPersistOptions } from '@/data/games/gameDay/gameDayCache';
 import { session } from '@/data/session/session';
+import { followedValue } from '@/foundation/followedValue';
 import { connectivity } from '@/platform/connectivity';
 
 import { appCacheSlot } from './appCacheSlot';
@@ -52,22 +53,9 @@ export function followConnectivity(): void {
 }
 
 let stopKeeping: (() => void) | null = null;
-let restoring = false;
-const restoringListeners = new Set<() => void>();
-
-function setRestoring(value: boolean): void {
-  restoring = value;
-  for (const listener of restoringListeners) listener();
-}
 
 /** True while the game day's kept copy is being read back into the cache: reads wait for it. */
-export const cacheRestoring = {
-  current: (): boolean => restoring,
-  subscribe(listener: () => void): () => void {
-    restoringListeners.add(listener);
-    return () => restoringListeners.delete(listener);
-  },
-};
+export const cacheRestoring = followedValue(false);
 
 /**
  * The app's one query cache, made on first use: by the start of a returning player, which fills
@@ -81,11 +69,11 @@ export function appQueryClient(): QueryClient {
   appCacheSlot.set(client);
   followAppFocus();
   followConnectivity();
-  setRestoring(true);
+  cacheRestoring.set(true);
   const [unsubscribe, restored] = persistQueryClient({ queryClient: client, ...gameDayPersistOptions(client, () => session.sessionUserId) });
   stopKeeping = unsubscribe;
   void restored.finally(() => {
-    if (appCacheSlot.current() === client) setRestoring(false);
+    if (appCacheSlot.current() === client) cacheRestoring.set(false);
   });
   return client;
 }
@@ -96,5 +84,5 @@ export function dropAppQueryClient(): void {
   stopKeeping = null;
   appCacheSlot.current()?.clear();
   appCacheSlot.set(null);
-  setRestoring(false);
+  cacheRestoring.set(false);
 }

@@ -7,20 +7,10 @@ import { resetSessionValues, session } from '@/data/session/session';
 import { gameListStartFilters } from '@/pages/home/game_list/gameListLogic';
 import { secureItems } from '@/platform/secure-store/testDouble';
 import { fakeFactories } from '@/testing/renderScreen';
+import { storeSession } from '@/testing/storedSession';
 
 import { appQueryClient, dropAppQueryClient } from './queryClient';
 import { openingListDay, startReturningPlayer } from './returningStart';
-
-async function storeSession(token: string) {
-  secureItems.set('accessToken', token);
-  await AsyncStorage.multiSet([
-    ['user_id', '42'],
-    ['username', 'demo'],
-    ['firstname', 'Emre'],
-    ['lastname', 'Yılmaz'],
-    ['image', 'http://127.0.0.1/img/demo.png'],
-  ]);
-}
 
 function controllers(check: () => Promise<PhoneAnswer>) {
   const getLazyMatches = jest.fn(async (): Promise<Match[]> => []);

@@ -1,22 +1,13 @@
 // Fades its content in while sliding it into place, once, when it first appears; shown in place
 // at once where the system asks for less motion.
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { useReducedMotion } from '@/platform/reduced-motion';
 
-export type SlideFrom = 'right' | 'below';
+import { type FadeInSlideProps, SLIDE_DISTANCE } from './fadeInSlideProps';
 
-const DISTANCE = 60;
-
-interface FadeInSlideProps {
-  from: SlideFrom;
-  durationMs: number;
-  /** Shown in place at once, without the entrance (content that was on screen before). */
-  settled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+export type { SlideFrom } from './fadeInSlideProps';
 
 export function FadeInSlide({ from, durationMs, settled: shownBefore = false, style, children }: FadeInSlideProps) {
   const reduced = useReducedMotion();
@@ -40,7 +31,7 @@ export function FadeInSlide({ from, durationMs, settled: shownBefore = false, st
     return () => animation.stop();
   }, [progress, durationMs, settled]);
 
-  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [DISTANCE, 0] });
+  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
   const transform = from === 'right' ? [{ translateX: offset }] : [{ translateY: offset }];
   return <Animated.View style={[style, { opacity: progress, transform }]}>{children}</Animated.View>;
 }

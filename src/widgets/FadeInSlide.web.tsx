@@ -1,34 +1,20 @@
 // The entrance in the browser is a CSS animation: no animation library in the start-up code, and
 // nothing for the page's script to do on each frame while the first screen takes its first keys.
 // Where the system asks for less motion the content is in place at once.
-import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-export type SlideFrom = 'right' | 'below';
+import { useReducedMotion } from '@/platform/reduced-motion';
 
-const DISTANCE = 60;
+import { type FadeInSlideProps, SLIDE_DISTANCE } from './fadeInSlideProps';
+
+export type { SlideFrom } from './fadeInSlideProps';
+
 // The device build's Easing.out(Easing.cubic).
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
-interface FadeInSlideProps {
-  from: SlideFrom;
-  durationMs: number;
-  /** Shown in place at once, without the entrance (content that was on screen before). */
-  settled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
-
-function lessMotion(): boolean {
-  try {
-    return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-  } catch {
-    return false;
-  }
-}
-
 export function FadeInSlide({ from, durationMs, settled = false, style, children }: FadeInSlideProps) {
-  if (settled || lessMotion()) return <View style={style}>{children}</View>;
+  const reduced = useReducedMotion();
+  if (settled || reduced) return <View style={style}>{children}</View>;
   const entrance = [from === 'right' ? entrances.fromRight : entrances.fromBelow, { animationDuration: `${durationMs}ms` } as ViewStyle];
   return <View style={[style, ...entrance]}>{children}</View>;
 }
@@ -36,12 +22,12 @@ export function FadeInSlide({ from, durationMs, settled = false, style, children
 // The keyframes are a style property of the web renderer, not of React Native's style types.
 const entrances = StyleSheet.create({
   fromRight: {
-    animationKeyframes: [{ '0%': { opacity: 0, transform: `translateX(${DISTANCE}px)` }, '100%': { opacity: 1, transform: 'translateX(0px)' } }],
+    animationKeyframes: [{ '0%': { opacity: 0, transform: `translateX(${SLIDE_DISTANCE}px)` }, '100%': { opacity: 1, transform: 'translateX(0px)' } }],
     animationTimingFunction: EASE_OUT_CUBIC,
     animationFillMode: 'both',
   },
   fromBelow: {
-    animationKeyframes: [{ '0%': { opacity: 0, transform: `translateY(${DISTANCE}px)` }, '100%': { opacity: 1, transform: 'translateY(0px)' } }],
+    animationKeyframes: [{ '0%': { opacity: 0, transform: `translateY(${SLIDE_DISTANCE}px)` }, '100%': { opacity: 1, transform: 'translateY(0px)' } }],
     animationTimingFunction: EASE_OUT_CUBIC,
     animationFillMode: 'both',
   },

@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
+
+import { followedValue } from '@/foundation/followedValue';
 
 import type { UseReducedMotion } from './types';
 
@@ -7,27 +8,11 @@ export type { UseReducedMotion } from './types';
 
 // The setting is asked once when the app starts and then followed; until the first answer
 // (a moment after start) motion runs as usual.
-let reduced = false;
-const listeners = new Set<() => void>();
-
-function set(value: boolean): void {
-  if (value === reduced) return;
-  reduced = value;
-  listeners.forEach((listener) => listener());
-}
+const reduced = followedValue(false);
 
 AccessibilityInfo.isReduceMotionEnabled()
-  .then(set)
+  .then(reduced.set)
   .catch(() => undefined);
-AccessibilityInfo.addEventListener('reduceMotionChanged', set);
+AccessibilityInfo.addEventListener('reduceMotionChanged', reduced.set);
 
-function subscribe(onChange: () => void): () => void {
-  listeners.add(onChange);
-  return () => {
-    listeners.delete(onChange);
-  };
-}
-
-const current = () => reduced;
-
-export const useReducedMotion: UseReducedMotion = () => useSyncExternalStore(subscribe, current, current);
+export const useReducedMotion: UseReducedMotion = reduced.use;

@@ -1,32 +1,17 @@
 // Lets a test set the reader's text size; the app grows sizes itself, as on the web build.
-import { useSyncExternalStore } from 'react';
+import { followedValue } from '@/foundation/followedValue';
 
 import type { SystemScalesText, UseTextScale } from './types';
 
 export type { SystemScalesText, UseTextScale } from './types';
 
-let scale = 1;
-const listeners = new Set<() => void>();
+const scale = followedValue(1);
 
 export const textScaleDouble = {
-  set(value: number) {
-    scale = value;
-    listeners.forEach((listener) => listener());
-  },
-  reset() {
-    scale = 1;
-  },
+  set: scale.set,
+  reset: () => scale.set(1),
 };
 
-function subscribe(onChange: () => void): () => void {
-  listeners.add(onChange);
-  return () => {
-    listeners.delete(onChange);
-  };
-}
-
-const current = () => scale;
-
-export const useTextScale: UseTextScale = () => useSyncExternalStore(subscribe, current, current);
+export const useTextScale: UseTextScale = scale.use;
 
 export const systemScalesText: SystemScalesText = false;

@@ -1,5 +1,7 @@
 // The phone-calendar events of the games a player added, kept in step with their games: an
 // event moves with its game and goes when the player leaves or the game is called off.
+import type { CalendarEvent } from '@/platform/calendar';
+
 import { HOUR_MS } from './gameTime';
 import type { GameDayGame } from './myGames';
 
@@ -7,17 +9,8 @@ import type { GameDayGame } from './myGames';
 export const ASSUMED_LENGTH_MS = HOUR_MS;
 export const ALARM_MINUTES_BEFORE = 60;
 
-export interface GameEvent {
-  /** The same for every version of a game's event, so a calendar updates the one it has. */
-  uid: string;
-  title: string;
-  location: string;
-  startsAt: number;
-  endsAt: number;
-  alarmMinutesBefore: number;
-  notes: string;
-  url: string;
-}
+/** A game's event, as the phone's calendar takes it. */
+export type GameEvent = CalendarEvent;
 
 /** A game the player added, as stored: the event written for it and where it was written. */
 export interface CalendarEntry {

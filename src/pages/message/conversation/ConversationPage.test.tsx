@@ -8,6 +8,7 @@ import type { MessageNewModel } from '@/data/message/models';
 import { outboxFor } from '@/data/message/outbox';
 import { resetSessionValues, session } from '@/data/session/session';
 import { preferences } from '@/platform/preferences';
+import { testMessage } from '@/testing/messages';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { draftKey } from './conversationLogic';
@@ -76,20 +77,7 @@ const ME = 1;
 const PEER = 5;
 
 function msg(messageId: number, sender: number, content: string): MessageNewModel {
-  return {
-    messageId,
-    sender,
-    receiver: sender === ME ? PEER : ME,
-    content,
-    sentDate: null,
-    sentTime: '12:00',
-    isRead: null,
-    createDate: null,
-    updateDate: null,
-    isActive: null,
-    senderUsername: null,
-    receiverUsername: null,
-  };
+  return { ...testMessage(messageId, sender, sender === ME ? PEER : ME, content), sentTime: '12:00' };
 }
 
 function openPage(

@@ -10,16 +10,14 @@ import { Text } from '@/widgets/Text';
 
 import { formatPlaybackTime } from './audioTime';
 
-const NOTICE_MS = 4000;
-
 export function CustomAudioPlayer({ url, own }: { url: string; own: boolean }) {
   const playback = useVoicePlayback(url);
-  // Said once, when the file fails; the box then shows "Hata" until it is drawn anew.
+  // Said once (for the snack bar's 4 s), when the file fails; the box then shows "Hata" until it is drawn anew.
   useEffect(() => {
-    if (playback.failed) showSnackBar('Failed to load audio', { durationMs: NOTICE_MS });
+    if (playback.failed) showSnackBar('Failed to load audio');
   }, [playback.failed]);
   const toggle = () => {
-    playback.toggle().catch(() => showSnackBar('Failed to toggle play/pause', { durationMs: NOTICE_MS }));
+    playback.toggle().catch(() => showSnackBar('Failed to toggle play/pause'));
   };
   const color = own ? colors.black : colors.white;
   // A failure wins over loading: a player may report both for a file that never came.

@@ -8,20 +8,10 @@ import { resetSessionValues, session } from '@/data/session/session';
 import { pushDouble } from '@/platform/push/testDouble';
 import { secureItems } from '@/platform/secure-store/testDouble';
 import { fakeFactories, renderScreen } from '@/testing/renderScreen';
+import { storeSession } from '@/testing/storedSession';
 import { ParamsProbe, probeParams } from '@/testing/testScreens';
 
 import { SplashPage } from './SplashPage';
-
-async function storeSession(token: string) {
-  secureItems.set('accessToken', token);
-  await AsyncStorage.multiSet([
-    ['user_id', '42'],
-    ['username', 'demo'],
-    ['firstname', 'Emre'],
-    ['lastname', 'Yılmaz'],
-    ['image', 'http://127.0.0.1/img/demo.png'],
-  ]);
-}
 
 describe('SplashPage', () => {
   let phoneIsVerified: jest.Mock<Promise<PhoneAnswer>, [string]>;
